@@ -1,0 +1,49 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['www/', 'www-test/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { ecmaVersion: 2022, sourceType: 'module' },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Server and user text must reach the page escaped: markup goes through lit-html or the sanitizer.
+      'no-restricted-properties': [
+        'error',
+        { property: 'innerHTML', message: 'Use lit-html templates or the sanitizer.' },
+        { property: 'outerHTML', message: 'Use lit-html templates or the sanitizer.' },
+        { property: 'insertAdjacentHTML', message: 'Use lit-html templates or the sanitizer.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'lit-html/directives/unsafe-html.js', message: 'Use the sanitizer instead.' }] },
+      ],
+    },
+  },
+  {
+    // Screens reach the browser and the phone only through the platform layer.
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use storage from src/platform.' },
+        { name: 'sessionStorage', message: 'Use storage from src/platform.' },
+        { name: 'fetch', message: 'Use http from src/platform.' },
+        { name: 'location', message: 'Use device navigation from src/platform.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: 'Use external pages from src/platform.' },
+        { object: 'window', property: 'location', message: 'Use device navigation from src/platform.' },
+        { object: 'window', property: 'localStorage', message: 'Use storage from src/platform.' },
+        { object: 'window', property: 'cordova', message: 'Use src/platform.' },
+        { property: 'innerHTML', message: 'Use lit-html templates or the sanitizer.' },
+        { property: 'outerHTML', message: 'Use lit-html templates or the sanitizer.' },
+        { property: 'insertAdjacentHTML', message: 'Use lit-html templates or the sanitizer.' },
+      ],
+    },
+  },
+);
