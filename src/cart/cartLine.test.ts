@@ -13,13 +13,53 @@ import {
 const catalogo: CatalogoLinea = {
   productos: [
     // 0: pizza with a whole/half modifier
-    { id: 101, nombre: 'Muzzarella', idrubro: '2', idsubrubro: '5', modificadores_producto: 3, IDOpcionalMultiple: '', IDOpcional: 0, coccionFritaHorno: '', pedirNombreCliente: '' },
+    {
+      id: 101,
+      nombre: 'Muzzarella',
+      idrubro: '2',
+      idsubrubro: '5',
+      modificadores_producto: 3,
+      IDOpcionalMultiple: '',
+      IDOpcional: 0,
+      coccionFritaHorno: '',
+      pedirNombreCliente: '',
+    },
     // 1: burger with two multiple groups
-    { id: '102', nombre: 'Hamburguesa', idrubro: 4, idsubrubro: 1, modificadores_producto: '', IDOpcionalMultiple: '50, 51', IDOpcional: 0, coccionFritaHorno: '', pedirNombreCliente: '#Nombre del comensal#' },
+    {
+      id: '102',
+      nombre: 'Hamburguesa',
+      idrubro: 4,
+      idsubrubro: 1,
+      modificadores_producto: '',
+      IDOpcionalMultiple: '50, 51',
+      IDOpcional: 0,
+      coccionFritaHorno: '',
+      pedirNombreCliente: '#Nombre del comensal#',
+    },
     // 2: empanada, cooking split, category 3
-    { id: 103, nombre: 'Empanada', idrubro: '3', idsubrubro: '', modificadores_producto: '', IDOpcionalMultiple: '', IDOpcional: 0, coccionFritaHorno: 'T', pedirNombreCliente: '' },
+    {
+      id: 103,
+      nombre: 'Empanada',
+      idrubro: '3',
+      idsubrubro: '',
+      modificadores_producto: '',
+      IDOpcionalMultiple: '',
+      IDOpcional: 0,
+      coccionFritaHorno: 'T',
+      pedirNombreCliente: '',
+    },
     // 3: soda, no split
-    { id: 104, nombre: 'Gaseosa', idrubro: '8', idsubrubro: '', modificadores_producto: '', IDOpcionalMultiple: '', IDOpcional: 60, coccionFritaHorno: '', pedirNombreCliente: 'X' },
+    {
+      id: 104,
+      nombre: 'Gaseosa',
+      idrubro: '8',
+      idsubrubro: '',
+      modificadores_producto: '',
+      IDOpcionalMultiple: '',
+      IDOpcional: 60,
+      coccionFritaHorno: '',
+      pedirNombreCliente: 'X',
+    },
   ],
   promos: [
     { idpromocion: 900, nombre: 'Promo 12 empanadas', IDOpcional: 70 },
@@ -27,15 +67,36 @@ const catalogo: CatalogoLinea = {
   ],
   configOpcionales: [
     // 0
-    { IDOpcional: 50, itemsConfig: [{ IDProducto: 0, descripcion: 'Cheddar', cantidad: 1, precioItem: '120.00' }, { IDProducto: 0, descripcion: 'Panceta', cantidad: 1, precioItem: 150 }] },
+    {
+      IDOpcional: 50,
+      itemsConfig: [
+        { IDProducto: 0, descripcion: 'Cheddar', cantidad: 1, precioItem: '120.00' },
+        { IDProducto: 0, descripcion: 'Panceta', cantidad: 1, precioItem: 150 },
+      ],
+    },
     // 1
-    { IDOpcional: '51', itemsConfig: [{ IDProducto: 104, descripcion: 'Gaseosa', cantidad: 1, precioItem: 0 }] },
+    {
+      IDOpcional: '51',
+      itemsConfig: [{ IDProducto: 104, descripcion: 'Gaseosa', cantidad: 1, precioItem: 0 }],
+    },
     // 2
-    { IDOpcional: 60, itemsConfig: [{ IDProducto: 0, descripcion: 'Con hielo', cantidad: 0, precioItem: 0 }, { IDProducto: 0, descripcion: 'Limón', cantidad: 2, precioItem: '30' }] },
+    {
+      IDOpcional: 60,
+      itemsConfig: [
+        { IDProducto: 0, descripcion: 'Con hielo', cantidad: 0, precioItem: 0 },
+        { IDProducto: 0, descripcion: 'Limón', cantidad: 2, precioItem: '30' },
+      ],
+    },
     // 3
-    { IDOpcional: 70, itemsConfig: [{ IDProducto: 0, descripcion: 'Salsa picante', cantidad: 1, precioItem: 40 }] },
+    {
+      IDOpcional: 70,
+      itemsConfig: [{ IDProducto: 0, descripcion: 'Salsa picante', cantidad: 1, precioItem: 40 }],
+    },
     // 4: group of the automatic soda
-    { IDOpcional: 60, itemsConfig: [{ IDProducto: 0, descripcion: 'Sin azúcar', cantidad: 1, precioItem: 0 }] },
+    {
+      IDOpcional: 60,
+      itemsConfig: [{ IDProducto: 0, descripcion: 'Sin azúcar', cantidad: 1, precioItem: 0 }],
+    },
   ],
   costoVarCoccion: [
     { variante_coccion: 'F', costo: 25, IDRubro: '3' },
@@ -61,8 +122,22 @@ function estado(extra: Partial<EstadoConfigurador>): EstadoConfigurador {
   };
 }
 
-function sel(indexOpc: number, indexOpcDet: number, indexItem: number, extra: Partial<SeleccionOpcional> = {}): SeleccionOpcional {
-  return { indexProdAuto: '', indexOpc, indexOpcDet, indexItem, opcPromo: '', precioItem: 0, marcado: 'X', ...extra };
+function sel(
+  indexOpc: number,
+  indexOpcDet: number,
+  indexItem: number,
+  extra: Partial<SeleccionOpcional> = {},
+): SeleccionOpcional {
+  return {
+    indexProdAuto: '',
+    indexOpc,
+    indexOpcDet,
+    indexItem,
+    opcPromo: '',
+    precioItem: 0,
+    marcado: 'X',
+    ...extra,
+  };
 }
 
 function linea(e: EstadoConfigurador): LineaPedido {
@@ -113,7 +188,9 @@ describe('customer name and notes', () => {
 
 describe('armarLinea: products', () => {
   it('writes the head fields in their wire order and forms', () => {
-    const l = linea(estado({ unidades: '2', precio: '90', modificadorMarcado: [4], comentario: 'bien cocida' }));
+    const l = linea(
+      estado({ unidades: '2', precio: '90', modificadorMarcado: [4], comentario: 'bien cocida' }),
+    );
     expect(JSON.stringify(l)).toBe(
       '{"IDItem":101,"nombre":"Muzzarella","IDRubro":"2","IDSubRubro":"5","cantidad":"2","precio":"90",' +
         '"IDEstado":"1","tipoItem":"PROD","idOpcion":4,"variante":2,"variante_coccion":"","notes":"bien cocida","itemsDeta":[]}',
@@ -144,7 +221,11 @@ describe('armarLinea: products', () => {
 
   it('lists a single group with the choice count and price', () => {
     const l = linea(
-      estado({ indice: 3, nombreCliente: 'Leo', selOpcionales: [sel(2, 1, 3, { precioItem: 30 }), sel(2, 0, 3)] }),
+      estado({
+        indice: 3,
+        nombreCliente: 'Leo',
+        selOpcionales: [sel(2, 1, 3, { precioItem: 30 }), sel(2, 0, 3)],
+      }),
     );
     expect(l.itemsDeta).toEqual([
       { IDItem: 0, nombre: 'Limón', cantidad: 2, precio: 30, variante: '', variante_coccion: '' },
@@ -153,7 +234,10 @@ describe('armarLinea: products', () => {
   });
 
   it('asks for the name before building and keeps the prompt question', () => {
-    expect(armarLinea(catalogo, estado({ indice: 1 }))).toEqual({ tipo: 'PEDIR_NOMBRE', pregunta: 'Nombre del comensal' });
+    expect(armarLinea(catalogo, estado({ indice: 1 }))).toEqual({
+      tipo: 'PEDIR_NOMBRE',
+      pregunta: 'Nombre del comensal',
+    });
   });
 
   it('makes a new line every time', () => {
@@ -165,7 +249,15 @@ describe('armarLinea: products', () => {
 
 describe('armarLinea: promotions', () => {
   const automaticos = [
-    { IDProducto: 104, nombre: 'Gaseosa', cantidad: '1', variante: '', tipoCoccion: '', IDOpcional: 60, indexProd: 3 },
+    {
+      IDProducto: 104,
+      nombre: 'Gaseosa',
+      cantidad: '1',
+      variante: '',
+      tipoCoccion: '',
+      IDOpcional: 60,
+      indexProd: 3,
+    },
     { IDProducto: 777, cantidad: 2, variante: 1, tipoCoccion: 'H' },
   ];
 
@@ -209,8 +301,14 @@ describe('armarLinea: promotions', () => {
     );
   });
 
-  it('gives a product without split one sub-line per group with that group\'s count', () => {
-    const l = linea(estado({ tipo: 'PROM', indice: 1, gruposPromo: [[{ id: 104, cantSel: 1 }], [{ id: 104, cantSel: 2 }]] }));
+  it("gives a product without split one sub-line per group with that group's count", () => {
+    const l = linea(
+      estado({
+        tipo: 'PROM',
+        indice: 1,
+        gruposPromo: [[{ id: 104, cantSel: 1 }], [{ id: 104, cantSel: 2 }]],
+      }),
+    );
     expect(l.itemsDeta.map((s) => [s.IDItem, s.cantidad])).toEqual([
       [104, 1],
       [104, 2],
@@ -237,11 +335,21 @@ describe('armarLinea: promotions', () => {
         indice: 1,
         gruposPromo: [[{ id: 103, cantSel: 2 }], [{ id: 103, cantSel: 2 }]],
         // The single split lost the units of one group: the rest goes to the category default (fried).
-        prodCoccion: [{ IDItem: 103, variante_coccion: 'G', cantidad: 1 }, { IDItem: 103, variante_coccion: 'H', cantidad: 1 }],
+        prodCoccion: [
+          { IDItem: 103, variante_coccion: 'G', cantidad: 1 },
+          { IDItem: 103, variante_coccion: 'H', cantidad: 1 },
+        ],
       }),
     );
     expect(l.itemsDeta).toEqual([
-      { IDItem: 103, nombre: 'Empanada GRATINADO', cantidad: 1, precio: 40, variante: '', variante_coccion: 'G' },
+      {
+        IDItem: 103,
+        nombre: 'Empanada GRATINADO',
+        cantidad: 1,
+        precio: 40,
+        variante: '',
+        variante_coccion: 'G',
+      },
       { IDItem: 103, nombre: 'Empanada HORNO', cantidad: 1, precio: '', variante: '', variante_coccion: 'H' },
       { IDItem: 103, nombre: 'Empanada FRITA', cantidad: 2, precio: 50, variante: '', variante_coccion: 'F' },
     ]);
@@ -253,7 +361,10 @@ describe('armarLinea: promotions', () => {
         tipo: 'PROM',
         indice: 1,
         gruposPromo: [[{ id: 103, cantSel: 1 }]],
-        prodCoccion: [{ IDItem: 103, variante_coccion: 'F', cantidad: 1 }, { IDItem: 103, variante_coccion: 'H', cantidad: 2 }],
+        prodCoccion: [
+          { IDItem: 103, variante_coccion: 'F', cantidad: 1 },
+          { IDItem: 103, variante_coccion: 'H', cantidad: 2 },
+        ],
       }),
     );
     expect(l.itemsDeta.map((s) => [s.variante_coccion, s.cantidad])).toEqual([['F', 1]]);

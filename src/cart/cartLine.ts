@@ -133,8 +133,7 @@ export interface EstadoConfigurador {
 }
 
 export type ResultadoLinea =
-  | { tipo: 'LINEA'; linea: LineaPedido; soloHorno: boolean }
-  | { tipo: 'PEDIR_NOMBRE'; pregunta: string };
+  { tipo: 'LINEA'; linea: LineaPedido; soloHorno: boolean } | { tipo: 'PEDIR_NOMBRE'; pregunta: string };
 
 const ORDEN_MODIFICADOR = [1, 2, 6, 7, 8, 3, 4] as const;
 
@@ -178,7 +177,8 @@ export function preguntaNombreCliente(pedirNombreCliente: string | null | undefi
 /** The item comment with the customer-name suffix, without quote characters (they break the order text). */
 export function notasLinea(comentario: string, nombreCliente: string, pideNombre: boolean): string {
   let sufijo = '';
-  if (pideNombre) sufijo = comentario !== '' ? ` | Nom. Cli.: ${nombreCliente}` : `Nom. Cli.: ${nombreCliente}`;
+  if (pideNombre)
+    sufijo = comentario !== '' ? ` | Nom. Cli.: ${nombreCliente}` : `Nom. Cli.: ${nombreCliente}`;
   return `${comentario}${sufijo}`.replace(/['"]/g, '');
 }
 
@@ -213,11 +213,7 @@ function opcionDe(catalogo: CatalogoLinea, r: SeleccionOpcional): OpcionGrupo | 
 }
 
 /** Sub-line of a ticked choice; counted groups carry the record's count and price, others the choice's own. */
-function subLineaOpcion(
-  opcion: OpcionGrupo,
-  registro: SeleccionOpcional,
-  deRegistro: boolean,
-): SubLinea {
+function subLineaOpcion(opcion: OpcionGrupo, registro: SeleccionOpcional, deRegistro: boolean): SubLinea {
   return {
     IDItem: opcion.IDProducto,
     nombre: opcion.descripcion,
@@ -354,10 +350,14 @@ export function armarLinea(catalogo: CatalogoLinea, estado: EstadoConfigurador):
       ? camposModificador([])
       : camposModificador(estado.modificadorMarcado);
     const propios = marcadosDelItem(estado.selOpcionales, estado.indice, '', '');
-    const multiples = (prod.IDOpcionalMultiple ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
+    const multiples = (prod.IDOpcionalMultiple ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== '');
     let itemsDeta: SubLinea[] = [];
     if (multiples.length > 0) itemsDeta = subLineasGrupos(catalogo, multiples, propios, true);
-    else if (!sinValor(prod.IDOpcional)) itemsDeta = subLineasGrupos(catalogo, [String(prod.IDOpcional)], propios, false);
+    else if (!sinValor(prod.IDOpcional))
+      itemsDeta = subLineasGrupos(catalogo, [String(prod.IDOpcional)], propios, false);
     return {
       tipo: 'LINEA',
       soloHorno: false,

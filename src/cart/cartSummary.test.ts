@@ -24,8 +24,18 @@ describe('cart counts', () => {
 
 describe('puntosClub', () => {
   it.each([
-    ['enrolled, whole points', { puntosRelacion: 2, usuarioAdherido: 'X', nombre: 'Club' }, 1234.56, { puntos: 2469, club: 'Club' }],
-    ['relation read as a whole number', { puntosRelacion: '1.9', usuarioAdherido: 'X', nombre: 'C' }, 100.7, { puntos: 100, club: 'C' }],
+    [
+      'enrolled, whole points',
+      { puntosRelacion: 2, usuarioAdherido: 'X', nombre: 'Club' },
+      1234.56,
+      { puntos: 2469, club: 'Club' },
+    ],
+    [
+      'relation read as a whole number',
+      { puntosRelacion: '1.9', usuarioAdherido: 'X', nombre: 'C' },
+      100.7,
+      { puntos: 100, club: 'C' },
+    ],
     ['relation under one', { puntosRelacion: 0.5, usuarioAdherido: 'X' }, 1000, null],
     ['not enrolled', { puntosRelacion: 2, usuarioAdherido: '' }, 1000, null],
     ['no club', null, 1000, null],

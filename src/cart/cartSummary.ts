@@ -25,7 +25,10 @@ export interface ClubPuntos {
 }
 
 /** Club points of the order, or null when no club line shows (no club, not enrolled, under 1 point per unit). */
-export function puntosClub(club: ClubPuntos | null | undefined, total: number): { puntos: number; club: string } | null {
+export function puntosClub(
+  club: ClubPuntos | null | undefined,
+  total: number,
+): { puntos: number; club: string } | null {
   if (!club || club.usuarioAdherido !== 'X') return null;
   const relacion = aEntero(club.puntosRelacion);
   if (relacion < 1) return null;

@@ -11,11 +11,7 @@ export interface CostoVarCoccion {
  * Surcharge per unit of a cooking variant for a product category: the first row of the variant with a
  * positive cost whose category is '0' (every category) or the given one; 0 when no row applies.
  */
-export function recargoCoccion(
-  filas: readonly CostoVarCoccion[],
-  variante: string,
-  rubro: unknown,
-): number {
+export function recargoCoccion(filas: readonly CostoVarCoccion[], variante: string, rubro: unknown): number {
   if (variante === '') return 0;
   const fila = filas.find(
     (f) =>

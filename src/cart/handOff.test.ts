@@ -16,8 +16,12 @@ describe('faltaMinimo', () => {
 });
 
 describe('mitadesIncompletas', () => {
-  const pizza = (IDSubRubro: string, variante: number | '', cantidad: string | number = '1', extra: Partial<LineaPedido> = {}) =>
-    lineaDePrueba({ IDRubro: '2', IDSubRubro, variante, cantidad, ...extra });
+  const pizza = (
+    IDSubRubro: string,
+    variante: number | '',
+    cantidad: string | number = '1',
+    extra: Partial<LineaPedido> = {},
+  ) => lineaDePrueba({ IDRubro: '2', IDSubRubro, variante, cantidad, ...extra });
 
   it.each<[string, LineaPedido[], string | null]>([
     ['two halves pair', [pizza('5', 2), pizza('6', 2)], null],
@@ -25,7 +29,11 @@ describe('mitadesIncompletas', () => {
     ['subcategory 7 never pairs with another', [pizza('7', 2), pizza('5', 2)], 'MITAD_PIZZA'],
     ['two halves of subcategory 7 pair', [pizza('7', 2), pizza('7', '2' as unknown as 2)], null],
     ['three units of a half count 1.5', [pizza('5', 2, '3')], 'MITAD_PIZZA'],
-    ['a removed half does not count', [pizza('5', 2), pizza('5', 2, '1', { IDEstado: '3' }), pizza('5', 2)], null],
+    [
+      'a removed half does not count',
+      [pizza('5', 2), pizza('5', 2, '1', { IDEstado: '3' }), pizza('5', 2)],
+      null,
+    ],
     ['other categories are not tested', [pizza('5', 2, '1', { IDRubro: '3' })], null],
     ['promotion lines are not tested', [pizza('5', 2, '1', { tipoItem: 'PROM' })], null],
   ])('%s', (_n, lineas, rechazo) => {
@@ -42,14 +50,24 @@ describe('mitadesIncompletas', () => {
   ];
 
   it.each<[string, LineaPedido[], unknown]>([
-    ['an unpaired half in a section that asks', [lineaDePrueba({ IDItem: 40, IDRubro: '9', variante: 2 })], { tipo: 'MITAD_SECCION', seccion: 'Tartas' }],
-    ['paired halves of two products of the section', [lineaDePrueba({ IDItem: 40, variante: 2 }), lineaDePrueba({ IDItem: '41', variante: 2 })], null],
+    [
+      'an unpaired half in a section that asks',
+      [lineaDePrueba({ IDItem: 40, IDRubro: '9', variante: 2 })],
+      { tipo: 'MITAD_SECCION', seccion: 'Tartas' },
+    ],
+    [
+      'paired halves of two products of the section',
+      [lineaDePrueba({ IDItem: 40, variante: 2 }), lineaDePrueba({ IDItem: '41', variante: 2 })],
+      null,
+    ],
     ['a section that does not ask', [lineaDePrueba({ IDItem: 30, variante: 2 })], null],
   ])('%s', (_n, lineas, rechazo) => {
     expect(mitadesIncompletas(lineas, '', tabs)).toEqual(rechazo);
   });
 
   it('tests pizza halves before sections', () => {
-    expect(mitadesIncompletas([lineaDePrueba({ IDItem: 40, IDRubro: '2', variante: 2 })], 'X', tabs)).toEqual({ tipo: 'MITAD_PIZZA' });
+    expect(mitadesIncompletas([lineaDePrueba({ IDItem: 40, IDRubro: '2', variante: 2 })], 'X', tabs)).toEqual(
+      { tipo: 'MITAD_PIZZA' },
+    );
   });
 });

@@ -10,9 +10,7 @@ export interface TabMitades {
 }
 
 export type Rechazo =
-  | { tipo: 'MINIMO'; minimo: number }
-  | { tipo: 'MITAD_PIZZA' }
-  | { tipo: 'MITAD_SECCION'; seccion: string };
+  { tipo: 'MINIMO'; minimo: number } | { tipo: 'MITAD_PIZZA' } | { tipo: 'MITAD_SECCION'; seccion: string };
 
 /** The minimum order, 0 when none is set. */
 export function pedidoMinimo(cabecera: { pedidoMinimo?: number | string }): number {
@@ -20,7 +18,11 @@ export function pedidoMinimo(cabecera: { pedidoMinimo?: number | string }): numb
 }
 
 /** A delivery order below the minimum is held back; a total equal to it passes and pick-up always passes. */
-export function faltaMinimo(cabecera: { pedidoMinimo?: number | string; tipoEntregaSel?: string; totalPedido?: number }): boolean {
+export function faltaMinimo(cabecera: {
+  pedidoMinimo?: number | string;
+  tipoEntregaSel?: string;
+  totalPedido?: number;
+}): boolean {
   const minimo = pedidoMinimo(cabecera);
   return minimo > 0 && esDelivery(cabecera) && minimo > aNumero(cabecera.totalPedido);
 }

@@ -57,19 +57,28 @@ export function precioUnitario(linea: LineaPedido, catalogo: CatalogoPrecios): n
   }
   for (const sub of linea.itemsDeta) {
     if (aNumero(sub.precio) > 0) unidad += aNumero(sub.precio);
-    for (const opcion of sub.itemsSubDet ?? []) if (aNumero(opcion.precio) > 0) unidad += aNumero(opcion.precio);
+    for (const opcion of sub.itemsSubDet ?? [])
+      if (aNumero(opcion.precio) > 0) unidad += aNumero(opcion.precio);
   }
-  if (linea.variante_coccion !== '') unidad += recargoCoccion(catalogo.costoVarCoccion, linea.variante_coccion, linea.IDRubro);
+  if (linea.variante_coccion !== '')
+    unidad += recargoCoccion(catalogo.costoVarCoccion, linea.variante_coccion, linea.IDRubro);
   return unidad;
 }
 
 /** The line with its new quantity and price, both numbers from now on; key order is kept. */
-export function lineaConCantidad(linea: LineaPedido, cantidad: number, catalogo: CatalogoPrecios): LineaPedido {
+export function lineaConCantidad(
+  linea: LineaPedido,
+  cantidad: number,
+  catalogo: CatalogoPrecios,
+): LineaPedido {
   return { ...linea, cantidad, precio: round2(cantidad * precioUnitario(linea, catalogo)) };
 }
 
 /** Stock of a product line read as a whole number; null when it sets no limit (a promotion, or no number). */
-export function stockLinea(linea: LineaPedido, catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>): number | null {
+export function stockLinea(
+  linea: LineaPedido,
+  catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
+): number | null {
   if (linea.tipoItem !== 'PROD') return null;
   const entrada = entradaCatalogo(linea, catalogo);
   if (!entrada || !('stock' in entrada)) return null;
@@ -78,9 +87,7 @@ export function stockLinea(linea: LineaPedido, catalogo: Pick<CatalogoPrecios, '
 }
 
 export type CambioCantidad =
-  | { tipo: 'SIN_STOCK'; nombre: string }
-  | { tipo: 'QUITAR' }
-  | { tipo: 'CANTIDAD'; cantidad: number };
+  { tipo: 'SIN_STOCK'; nombre: string } | { tipo: 'QUITAR' } | { tipo: 'CANTIDAD'; cantidad: number };
 
 /**
  * What a minus (1) or plus (2) does to a line. `enCarrito` is the product's units already in the active lines.

@@ -30,7 +30,13 @@ describe('tarjetasSugerencia', () => {
   it('leaves out what the cart holds as a line or a sub-line, but not removed lines', () => {
     const lineas = [
       linea({ IDItem: 4 }),
-      linea({ IDItem: 77, tipoItem: 'PROM', itemsDeta: [{ IDItem: '5', nombre: 'Agua', cantidad: 1, precio: '', variante: '', variante_coccion: '' }] }),
+      linea({
+        IDItem: 77,
+        tipoItem: 'PROM',
+        itemsDeta: [
+          { IDItem: '5', nombre: 'Agua', cantidad: 1, precio: '', variante: '', variante_coccion: '' },
+        ],
+      }),
       linea({ IDItem: 1, IDEstado: '3' }),
     ];
     const tarjetas = tarjetasSugerencia([{ valor1: 4 }, { valor1: 1 }], productos, [p(4)], lineas);

@@ -43,7 +43,8 @@ export function tarjetasSugerencia<P extends ProductoSugerible>(
 ): TarjetaSugerencia<P>[] {
   const tarjetas: TarjetaSugerencia<P>[] = [];
   const agregar = (p: P): void => {
-    const indice = productos.indexOf(p) >= 0 ? productos.indexOf(p) : productos.findIndex((q) => mismoId(q.id, p.id));
+    const indice =
+      productos.indexOf(p) >= 0 ? productos.indexOf(p) : productos.findIndex((q) => mismoId(q.id, p.id));
     if (indice < 0 || tarjetas.some((t) => t.indice === indice)) return;
     tarjetas.push({ producto: p, indice });
   };

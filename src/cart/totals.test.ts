@@ -9,7 +9,10 @@ function linea(precio: string | number, extra: Partial<LineaPedido> = {}): Linea
   return lineaDePrueba({ precio, ...extra });
 }
 
-function catalogo(descuentosCarta: DescuentoCarta[] = [], extra: Partial<CatalogoTotales> = {}): CatalogoTotales {
+function catalogo(
+  descuentosCarta: DescuentoCarta[] = [],
+  extra: Partial<CatalogoTotales> = {},
+): CatalogoTotales {
   return { productos: [], costoVarCoccion: [], descuentosCarta, ...extra };
 }
 
@@ -23,12 +26,21 @@ describe('calcularTotales: subtotal and total', () => {
     ['numbers after a quantity change', delivery, [301.1, '99.9'], 401, 300 + 50 + 401],
     ['an empty cart costs the fee and the delivery', delivery, [], 0, 350],
   ])('%s', (_n, cab, precios, subtotal, total) => {
-    const { cabecera } = calcularTotales(cab, precios.map((p) => linea(p)), catalogo(), SIMBOLOS);
+    const { cabecera } = calcularTotales(
+      cab,
+      precios.map((p) => linea(p)),
+      catalogo(),
+      SIMBOLOS,
+    );
     expect(cabecera.subTotalPedidoSD).toBeCloseTo(subtotal, 10);
     expect(cabecera.subTotalPedido).toBeCloseTo(subtotal, 10);
     expect(cabecera.totalPedido).toBeCloseTo(total, 10);
     expect(cabecera.costoEnvio).toBe('300');
-    expect([cabecera.descuentoCarta, cabecera.descuentoCartaPorc, cabecera.descuentoCartaMonto]).toEqual([0, '', 0]);
+    expect([cabecera.descuentoCarta, cabecera.descuentoCartaPorc, cabecera.descuentoCartaMonto]).toEqual([
+      0,
+      '',
+      0,
+    ]);
   });
 
   it('counts only active lines', () => {
@@ -42,7 +54,14 @@ describe('calcularTotales: subtotal and total', () => {
   });
 
   it('keeps the header fields and their order, appending the computed ones once', () => {
-    const cab = { costoEnvio: 0, costoCoccion: 0, totalPedido: 0, tipoEntregaSel: 'D', costoEnvioOrig: 0, IDEmpresa: '7' };
+    const cab = {
+      costoEnvio: 0,
+      costoCoccion: 0,
+      totalPedido: 0,
+      tipoEntregaSel: 'D',
+      costoEnvioOrig: 0,
+      IDEmpresa: '7',
+    };
     const { cabecera } = calcularTotales(cab, [linea('10')], catalogo(), SIMBOLOS);
     expect(Object.keys(cabecera)).toEqual([
       'costoEnvio',
@@ -156,7 +175,10 @@ describe('calcularTotales: free delivery', () => {
   });
 
   it('writes the right-hand currency symbol', () => {
-    const r = calcularTotales(delivery, [linea('10')], catalogo([gratisDesde('12.5')]), { izq: '', der: '€' });
+    const r = calcularTotales(delivery, [linea('10')], catalogo([gratisDesde('12.5')]), {
+      izq: '',
+      der: '€',
+    });
     expect(r.bannerEnvioGratis).toBe('Faltan 2.5€ para aplicar envío gratis');
   });
 
@@ -164,13 +186,23 @@ describe('calcularTotales: free delivery', () => {
     const r1 = calcularTotales(retiro, [linea('10')], catalogo([gratisDesde('0')]), SIMBOLOS);
     expect(r1.cabecera.costoEnvio).toBe('300');
     expect(r1.bannerEnvioGratis).toBe('');
-    const r2 = calcularTotales({ ...delivery, costoEnvioOrig: 0 }, [linea('10')], catalogo([gratisDesde('50')]), SIMBOLOS);
+    const r2 = calcularTotales(
+      { ...delivery, costoEnvioOrig: 0 },
+      [linea('10')],
+      catalogo([gratisDesde('50')]),
+      SIMBOLOS,
+    );
     expect(r2.bannerEnvioGratis).toBe('');
     expect(r2.cabecera.totalPedido).toBe(60);
   });
 
   it('drops the banner of an earlier rule once a later one makes delivery free', () => {
-    const r = calcularTotales(delivery, [linea('3000')], catalogo([gratisDesde('5000'), gratisDesde('2000')]), SIMBOLOS);
+    const r = calcularTotales(
+      delivery,
+      [linea('3000')],
+      catalogo([gratisDesde('5000'), gratisDesde('2000')]),
+      SIMBOLOS,
+    );
     expect(r.cabecera.costoEnvio).toBe(0);
     expect(r.bannerEnvioGratis).toBe('');
     expect(r.cabecera.totalPedido).toBe(3050);
@@ -190,7 +222,12 @@ describe('calcularTotales: free delivery', () => {
 
   it('starts again from the original delivery cost on every call', () => {
     const primero = calcularTotales(delivery, [linea('6000')], catalogo([gratisDesde('5000')]), SIMBOLOS);
-    const segundo = calcularTotales(primero.cabecera, [linea('100')], catalogo([gratisDesde('5000')]), SIMBOLOS);
+    const segundo = calcularTotales(
+      primero.cabecera,
+      [linea('100')],
+      catalogo([gratisDesde('5000')]),
+      SIMBOLOS,
+    );
     expect(segundo.cabecera.costoEnvio).toBe('300');
   });
 });
@@ -221,13 +258,28 @@ describe('calcularTotales: cooking surcharge', () => {
     ['oven has no surcharge row', [linea('1', { variante_coccion: 'H', cantidad: 4 })], 0],
     [
       'cooked sub-lines per unit of the line',
-      [linea('1', { tipoItem: 'PROM', cantidad: 2, itemsDeta: [sub(21, 'F', 2), sub('22', 'F', 1), sub(21, 'H', 3)] })],
+      [
+        linea('1', {
+          tipoItem: 'PROM',
+          cantidad: 2,
+          itemsDeta: [sub(21, 'F', 2), sub('22', 'F', 1), sub(21, 'H', 3)],
+        }),
+      ],
       2 * (2 * 30 + 1 * 20),
     ],
-    ['a sub-line of no catalogue product takes only rows for every category', [linea('1', { itemsDeta: [sub(99, 'G', 1), sub(99, 'F', 1)] })], 20],
+    [
+      'a sub-line of no catalogue product takes only rows for every category',
+      [linea('1', { itemsDeta: [sub(99, 'G', 1), sub(99, 'F', 1)] })],
+      20,
+    ],
     ['removed lines are not charged', [linea('1', { variante_coccion: 'F', IDEstado: '3' })], 0],
   ])('%s', (_n, lineas, costo) => {
-    const { cabecera } = calcularTotales(retiro, lineas, catalogo([], { productos, costoVarCoccion }), SIMBOLOS);
+    const { cabecera } = calcularTotales(
+      retiro,
+      lineas,
+      catalogo([], { productos, costoVarCoccion }),
+      SIMBOLOS,
+    );
     expect(cabecera.costoCoccion).toBe(costo);
   });
 

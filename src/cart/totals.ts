@@ -76,7 +76,10 @@ export function costoCoccionLineas(
     for (const sub of linea.itemsDeta) {
       if (sub.variante_coccion === '') continue;
       const rubro = rubroDeProducto(catalogo.productos, sub.IDItem);
-      total += recargoCoccion(catalogo.costoVarCoccion, sub.variante_coccion, rubro) * aNumero(sub.cantidad) * cantidad;
+      total +=
+        recargoCoccion(catalogo.costoVarCoccion, sub.variante_coccion, rubro) *
+        aNumero(sub.cantidad) *
+        cantidad;
     }
   }
   return total;
@@ -116,7 +119,8 @@ export function calcularTotales<H extends CabeceraTotalesEntrada>(
         if (monto <= 0 || tipoVenta !== cabecera.tipoEntregaSel) continue;
         descuentoCartaPorc = entrada.descPorcentaje ?? '';
         descuentoCartaMonto = sinPuntoCeroCero(entrada.monto);
-        let descuento = descuentoCartaPorc === 'X' ? round2((subTotal * monto) / 100) : aNumero(descuentoCartaMonto);
+        let descuento =
+          descuentoCartaPorc === 'X' ? round2((subTotal * monto) / 100) : aNumero(descuentoCartaMonto);
         // A fixed discount above the subtotal would make the order negative: it is capped at the subtotal.
         const tope = descuento > subTotal;
         if (tope) descuento = subTotal;
@@ -132,7 +136,8 @@ export function calcularTotales<H extends CabeceraTotalesEntrada>(
             envioGratis = true;
           } else {
             const falta = round2(monto - subTotal);
-            if (falta > 0) banner = `Faltan ${simbolos.izq}${String(falta)}${simbolos.der} para aplicar envío gratis`;
+            if (falta > 0)
+              banner = `Faltan ${simbolos.izq}${String(falta)}${simbolos.der} para aplicar envío gratis`;
           }
         }
       }
