@@ -6,9 +6,9 @@ import {
   preguntaNombreCliente,
   type CatalogoLinea,
   type EstadoConfigurador,
-  type LineaPedido,
   type SeleccionOpcional,
 } from './cartLine.ts';
+import type { LineaDetalle } from './detallePedido.ts';
 
 const catalogo: CatalogoLinea = {
   productos: [
@@ -140,7 +140,7 @@ function sel(
   };
 }
 
-function linea(e: EstadoConfigurador): LineaPedido {
+function linea(e: EstadoConfigurador): LineaDetalle {
   const r = armarLinea(catalogo, e);
   if (r.tipo !== 'LINEA') throw new Error('expected a line');
   return r.linea;
@@ -287,7 +287,7 @@ describe('armarLinea: promotions', () => {
       }),
     );
     expect(r.tipo === 'LINEA' && r.soloHorno).toBe(false);
-    const l = (r as { linea: LineaPedido }).linea;
+    const l = (r as { linea: LineaDetalle }).linea;
     expect(JSON.stringify(l)).toBe(
       '{"IDItem":900,"nombre":"Promo 12 empanadas","IDRubro":"","IDSubRubro":"","cantidad":1,"precio":"5065",' +
         '"IDEstado":"1","tipoItem":"PROM","idOpcion":"","variante":"","variante_coccion":"","notes":"tocar timbre","itemsDeta":[' +

@@ -4,34 +4,9 @@
  */
 import { aNumero, mismoId } from './amounts.ts';
 import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
+import type { LineaDetalle, SubLineaDetalle } from './detallePedido.ts';
 
 type Id = string | number;
-
-export interface SubLinea {
-  IDItem: Id;
-  nombre?: string;
-  cantidad: number;
-  precio: number | '';
-  variante: Id;
-  variante_coccion: string;
-  itemsSubDet?: SubLinea[];
-}
-
-export interface LineaPedido {
-  IDItem: Id;
-  nombre: string;
-  IDRubro: Id;
-  IDSubRubro: Id;
-  cantidad: string | number;
-  precio: string | number;
-  IDEstado: string;
-  tipoItem: 'PROD' | 'PROM';
-  idOpcion: number | '';
-  variante: number | '';
-  variante_coccion: string;
-  notes: string;
-  itemsDeta: SubLinea[];
-}
 
 /** Catalogue fields the line builder reads. */
 export interface ProductoLinea {
@@ -133,7 +108,7 @@ export interface EstadoConfigurador {
 }
 
 export type ResultadoLinea =
-  { tipo: 'LINEA'; linea: LineaPedido; soloHorno: boolean } | { tipo: 'PEDIR_NOMBRE'; pregunta: string };
+  { tipo: 'LINEA'; linea: LineaDetalle; soloHorno: boolean } | { tipo: 'PEDIR_NOMBRE'; pregunta: string };
 
 const ORDEN_MODIFICADOR = [1, 2, 6, 7, 8, 3, 4] as const;
 
@@ -213,7 +188,11 @@ function opcionDe(catalogo: CatalogoLinea, r: SeleccionOpcional): OpcionGrupo | 
 }
 
 /** Sub-line of a ticked choice; counted groups carry the record's count and price, others the choice's own. */
-function subLineaOpcion(opcion: OpcionGrupo, registro: SeleccionOpcional, deRegistro: boolean): SubLinea {
+function subLineaOpcion(
+  opcion: OpcionGrupo,
+  registro: SeleccionOpcional,
+  deRegistro: boolean,
+): SubLineaDetalle {
   return {
     IDItem: opcion.IDProducto,
     nombre: opcion.descripcion,
@@ -230,8 +209,8 @@ function subLineasGrupos(
   idsGrupo: readonly string[],
   marcados: readonly SeleccionOpcional[],
   deRegistro: boolean,
-): SubLinea[] {
-  const salida: SubLinea[] = [];
+): SubLineaDetalle[] {
+  const salida: SubLineaDetalle[] = [];
   for (const idGrupo of idsGrupo) {
     catalogo.configOpcionales.forEach((grupo, k) => {
       if (!mismoId(grupo.IDOpcional, idGrupo)) return;
@@ -258,8 +237,8 @@ function varianteDefecto(catalogo: CatalogoLinea, rubro: unknown): string {
  * split is listed once, where the product first appears, and is held to the units chosen over all groups:
  * every unit appears once with its cooking variant; units the split does not cover take the category default.
  */
-function subLineasPromoGrupos(catalogo: CatalogoLinea, estado: EstadoConfigurador): SubLinea[] {
-  const salida: SubLinea[] = [];
+function subLineasPromoGrupos(catalogo: CatalogoLinea, estado: EstadoConfigurador): SubLineaDetalle[] {
+  const salida: SubLineaDetalle[] = [];
   const conCoccionListados = new Set<string>();
   for (const grupo of estado.gruposPromo) {
     for (const elegido of grupo) {
@@ -315,7 +294,7 @@ function subLineasPromoGrupos(catalogo: CatalogoLinea, estado: EstadoConfigurado
   return salida;
 }
 
-function subLineasAutomaticos(catalogo: CatalogoLinea, estado: EstadoConfigurador): SubLinea[] {
+function subLineasAutomaticos(catalogo: CatalogoLinea, estado: EstadoConfigurador): SubLineaDetalle[] {
   return estado.automaticos.map((auto, posicion) => {
     const itemsSubDet = sinValor(auto.IDOpcional)
       ? []
@@ -354,7 +333,7 @@ export function armarLinea(catalogo: CatalogoLinea, estado: EstadoConfigurador):
       .split(',')
       .map((s) => s.trim())
       .filter((s) => s !== '');
-    let itemsDeta: SubLinea[] = [];
+    let itemsDeta: SubLineaDetalle[] = [];
     if (multiples.length > 0) itemsDeta = subLineasGrupos(catalogo, multiples, propios, true);
     else if (!sinValor(prod.IDOpcional))
       itemsDeta = subLineasGrupos(catalogo, [String(prod.IDOpcional)], propios, false);

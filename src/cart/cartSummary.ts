@@ -1,17 +1,16 @@
 /** Figures the cart footer, the menu badges and the cart summary show. */
 import { aEntero, aNumero } from './amounts.ts';
-import type { LineaPedido } from './cartLine.ts';
-import { lineasActivas } from './totals.ts';
+import { activeLines, type LineaDetalle } from './detallePedido.ts';
 
 /** Units in the cart for the footer badge: quantities read as whole numbers. */
-export function unidadesCarrito(lineas: readonly LineaPedido[]): number {
-  return lineasActivas(lineas).reduce((s, l) => s + aEntero(l.cantidad), 0);
+export function unidadesCarrito(lineas: readonly LineaDetalle[]): number {
+  return activeLines(lineas).reduce((s, l) => s + aEntero(l.cantidad), 0);
 }
 
 /** Units per menu item, keyed by item type and id as the badges' element ids are ("PROD101"). */
-export function unidadesPorItem(lineas: readonly LineaPedido[]): Map<string, number> {
+export function unidadesPorItem(lineas: readonly LineaDetalle[]): Map<string, number> {
   const grupos = new Map<string, number>();
-  for (const l of lineasActivas(lineas)) {
+  for (const l of activeLines(lineas)) {
     const clave = `${l.tipoItem}${String(l.IDItem)}`;
     grupos.set(clave, (grupos.get(clave) ?? 0) + aNumero(l.cantidad));
   }

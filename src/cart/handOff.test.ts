@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LineaPedido } from './cartLine.ts';
+import type { LineaDetalle } from './detallePedido.ts';
 import { faltaMinimo, mitadesIncompletas, type TabMitades } from './handOff.ts';
 import { lineaDePrueba } from './testLines.ts';
 
@@ -20,10 +20,10 @@ describe('mitadesIncompletas', () => {
     IDSubRubro: string,
     variante: number | '',
     cantidad: string | number = '1',
-    extra: Partial<LineaPedido> = {},
+    extra: Partial<LineaDetalle> = {},
   ) => lineaDePrueba({ IDRubro: '2', IDSubRubro, variante, cantidad, ...extra });
 
-  it.each<[string, LineaPedido[], string | null]>([
+  it.each<[string, LineaDetalle[], string | null]>([
     ['two halves pair', [pizza('5', 2), pizza('6', 2)], null],
     ['a half and a whole give 1.5', [pizza('5', 2), pizza('5', 1)], 'MITAD_PIZZA'],
     ['subcategory 7 never pairs with another', [pizza('7', 2), pizza('5', 2)], 'MITAD_PIZZA'],
@@ -49,7 +49,7 @@ describe('mitadesIncompletas', () => {
     { nombre: 'Tartas', productos: ['40', 41], bloqVentaMitad: 'X' },
   ];
 
-  it.each<[string, LineaPedido[], unknown]>([
+  it.each<[string, LineaDetalle[], unknown]>([
     [
       'an unpaired half in a section that asks',
       [lineaDePrueba({ IDItem: 40, IDRubro: '9', variante: 2 })],

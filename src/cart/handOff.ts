@@ -1,7 +1,7 @@
 /** Checks made before the cart is handed to the checkout. */
 import { aNumero, mismoId } from './amounts.ts';
-import type { LineaPedido } from './cartLine.ts';
-import { esDelivery, lineasActivas } from './totals.ts';
+import { activeLines, type LineaDetalle } from './detallePedido.ts';
+import { esDelivery } from './totals.ts';
 
 export interface TabMitades {
   nombre: string;
@@ -28,7 +28,7 @@ export function faltaMinimo(cabecera: {
 }
 
 /** Units of a line for pairing halves: a half portion counts half a unit. */
-function unidadesMitad(linea: LineaPedido): number {
+function unidadesMitad(linea: LineaDetalle): number {
   const cantidad = aNumero(linea.cantidad);
   return mismoId(linea.variante, 2) ? cantidad / 2 : cantidad;
 }
@@ -42,11 +42,11 @@ function incompleta(suma: number): boolean {
  * among themselves when the store asks for it, and the products of every section that asks for it.
  */
 export function mitadesIncompletas(
-  lineas: readonly LineaPedido[],
+  lineas: readonly LineaDetalle[],
   bloqVentaPizMitad: string,
   tabs: readonly TabMitades[],
 ): Rechazo | null {
-  const productos = lineasActivas(lineas).filter((l) => l.tipoItem === 'PROD');
+  const productos = activeLines(lineas).filter((l) => l.tipoItem === 'PROD');
   if (bloqVentaPizMitad === 'X') {
     let sub7 = 0;
     let otras = 0;

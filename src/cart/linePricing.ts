@@ -1,6 +1,6 @@
 /** Re-pricing of a cart line when its quantity changes in the cart screen. */
 import { aEntero, aNumero, mismoId, round2 } from './amounts.ts';
-import type { LineaPedido } from './cartLine.ts';
+import type { LineaDetalle } from './detallePedido.ts';
 import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
 
 export interface ProductoPrecio {
@@ -29,7 +29,7 @@ function precioPropio(precio: unknown): number {
 }
 
 export function entradaCatalogo(
-  linea: Pick<LineaPedido, 'tipoItem' | 'IDItem'>,
+  linea: Pick<LineaDetalle, 'tipoItem' | 'IDItem'>,
   catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
 ): ProductoPrecio | PromoPrecio | undefined {
   return linea.tipoItem === 'PROM'
@@ -42,7 +42,7 @@ export function entradaCatalogo(
  * one), every priced option and promotion extra, and the line's cooking surcharge. A line whose item left the
  * catalogue keeps the unit price it was added with.
  */
-export function precioUnitario(linea: LineaPedido, catalogo: CatalogoPrecios): number {
+export function precioUnitario(linea: LineaDetalle, catalogo: CatalogoPrecios): number {
   const entrada = entradaCatalogo(linea, catalogo);
   if (!entrada) {
     const cantidad = aNumero(linea.cantidad);
@@ -67,16 +67,16 @@ export function precioUnitario(linea: LineaPedido, catalogo: CatalogoPrecios): n
 
 /** The line with its new quantity and price, both numbers from now on; key order is kept. */
 export function lineaConCantidad(
-  linea: LineaPedido,
+  linea: LineaDetalle,
   cantidad: number,
   catalogo: CatalogoPrecios,
-): LineaPedido {
+): LineaDetalle {
   return { ...linea, cantidad, precio: round2(cantidad * precioUnitario(linea, catalogo)) };
 }
 
 /** Stock of a product line read as a whole number; null when it sets no limit (a promotion, or no number). */
 export function stockLinea(
-  linea: LineaPedido,
+  linea: LineaDetalle,
   catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
 ): number | null {
   if (linea.tipoItem !== 'PROD') return null;
@@ -93,7 +93,7 @@ export type CambioCantidad =
  * What a minus (1) or plus (2) does to a line. `enCarrito` is the product's units already in the active lines.
  */
 export function cambioCantidad(
-  linea: LineaPedido,
+  linea: LineaDetalle,
   tipo: 1 | 2,
   enCarrito: number,
   catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,

@@ -1,7 +1,6 @@
 /** Products the cart screen proposes: the store's suggestions first, then its best sellers. */
 import { aNumero, mismoId } from './amounts.ts';
-import type { LineaPedido } from './cartLine.ts';
-import { lineasActivas } from './totals.ts';
+import { activeLines, type LineaDetalle } from './detallePedido.ts';
 
 export interface ProductoSugerible {
   id: string | number;
@@ -21,8 +20,8 @@ export interface TarjetaSugerencia<P extends ProductoSugerible = ProductoSugerib
 }
 
 /** A product is in the cart as a product line or as a sub-line (option or promotion content) of any active line. */
-export function productoEnCarrito(lineas: readonly LineaPedido[], id: unknown): boolean {
-  return lineasActivas(lineas).some(
+export function productoEnCarrito(lineas: readonly LineaDetalle[], id: unknown): boolean {
+  return activeLines(lineas).some(
     (l) => (l.tipoItem === 'PROD' && mismoId(l.IDItem, id)) || l.itemsDeta.some((s) => mismoId(s.IDItem, id)),
   );
 }
@@ -39,7 +38,7 @@ export function tarjetasSugerencia<P extends ProductoSugerible>(
   sugeridos: readonly { valor1?: unknown }[],
   productos: readonly P[],
   masVendidos: readonly P[],
-  lineas: readonly LineaPedido[],
+  lineas: readonly LineaDetalle[],
 ): TarjetaSugerencia<P>[] {
   const tarjetas: TarjetaSugerencia<P>[] = [];
   const agregar = (p: P): void => {

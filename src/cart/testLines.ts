@@ -1,7 +1,7 @@
-import type { LineaPedido } from './cartLine.ts';
+import type { LineaDetalle } from './detallePedido.ts';
 
 /** A product line of one unit, for tests; fields can be overridden. */
-export function lineaDePrueba(extra: Partial<LineaPedido> = {}): LineaPedido {
+export function lineaDePrueba(extra: Partial<LineaDetalle> = {}): LineaDetalle {
   return {
     IDItem: 10,
     nombre: 'Muzzarella',

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { LineaPedido, SubLinea } from './cartLine.ts';
+import type { LineaDetalle, SubLineaDetalle } from './detallePedido.ts';
 import { lineaDePrueba } from './testLines.ts';
-import { calcularTotales, type CatalogoTotales, type DescuentoCarta } from './totals.ts';
+import type { DescuentoCarta } from '../menu/cabeceraPedido.ts';
+import { calcularTotales, type CatalogoTotales } from './totals.ts';
 
 const SIMBOLOS = { izq: '$', der: '' };
 
-function linea(precio: string | number, extra: Partial<LineaPedido> = {}): LineaPedido {
+function linea(precio: string | number, extra: Partial<LineaDetalle> = {}): LineaDetalle {
   return lineaDePrueba({ precio, ...extra });
 }
 
@@ -243,7 +244,7 @@ describe('calcularTotales: cooking surcharge', () => {
     { variante_coccion: 'F', costo: '20', IDRubro: '0' },
     { variante_coccion: 'G', costo: 15, IDRubro: '2' },
   ];
-  const sub = (IDItem: number | string, variante_coccion: string, cantidad: number): SubLinea => ({
+  const sub = (IDItem: number | string, variante_coccion: string, cantidad: number): SubLineaDetalle => ({
     IDItem,
     nombre: 'x',
     cantidad,

@@ -1,15 +1,8 @@
 /** Prices the order in progress from the active cart lines and writes the results into the order header. */
 import { aNumero, mismoId, round2, textoDosDecimales } from './amounts.ts';
 import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
-import type { LineaPedido } from './cartLine.ts';
-
-/** A menu-discount entry of the store, as the totals read it. */
-export interface DescuentoCarta {
-  tipo?: string | null;
-  tipoVenta?: string | null;
-  monto?: number | string | null;
-  descPorcentaje?: string | null;
-}
+import { activeLines, type LineaDetalle } from './detallePedido.ts';
+import type { DescuentoCarta } from '../menu/cabeceraPedido.ts';
 
 /** Header fields the totals read. */
 export interface CabeceraTotalesEntrada {
@@ -52,10 +45,6 @@ export function esDelivery(cabecera: { tipoEntregaSel?: string }): boolean {
   return cabecera.tipoEntregaSel !== 'M';
 }
 
-export function lineasActivas<L extends { IDEstado: string }>(lineas: readonly L[]): L[] {
-  return lineas.filter((l) => l.IDEstado === '1');
-}
-
 /** The category of the catalogue product with this id; '' when the catalogue has none. */
 export function rubroDeProducto(productos: CatalogoTotales['productos'], id: unknown): string | number {
   return productos.find((p) => mismoId(p.id, id))?.idrubro ?? '';
@@ -63,23 +52,21 @@ export function rubroDeProducto(productos: CatalogoTotales['productos'], id: unk
 
 /** Cooking surcharges of the active lines: the line's own cooking and its cooked sub-lines, per unit. */
 export function costoCoccionLineas(
-  lineas: readonly LineaPedido[],
+  lineas: readonly LineaDetalle[],
   catalogo: Pick<CatalogoTotales, 'productos' | 'costoVarCoccion'>,
 ): number {
   if (catalogo.costoVarCoccion.length === 0) return 0;
   let total = 0;
-  for (const linea of lineasActivas(lineas)) {
+  for (const linea of activeLines(lineas)) {
     const cantidad = aNumero(linea.cantidad);
     if (linea.variante_coccion !== '') {
       total += recargoCoccion(catalogo.costoVarCoccion, linea.variante_coccion, linea.IDRubro) * cantidad;
     }
     for (const sub of linea.itemsDeta) {
-      if (sub.variante_coccion === '') continue;
+      const variante = sub.variante_coccion ?? '';
+      if (variante === '') continue;
       const rubro = rubroDeProducto(catalogo.productos, sub.IDItem);
-      total +=
-        recargoCoccion(catalogo.costoVarCoccion, sub.variante_coccion, rubro) *
-        aNumero(sub.cantidad) *
-        cantidad;
+      total += recargoCoccion(catalogo.costoVarCoccion, variante, rubro) * aNumero(sub.cantidad) * cantidad;
     }
   }
   return total;
@@ -95,11 +82,11 @@ function sinPuntoCeroCero(monto: unknown): string {
  */
 export function calcularTotales<H extends CabeceraTotalesEntrada>(
   cabecera: H,
-  lineas: readonly LineaPedido[],
+  lineas: readonly LineaDetalle[],
   catalogo: CatalogoTotales,
   simbolos: Simbolos,
 ): ResultadoTotales<H> {
-  const activas = lineasActivas(lineas);
+  const activas = activeLines(lineas);
   const subTotalSD = activas.reduce((s, l) => s + aNumero(l.precio), 0);
   const costoCoccion = costoCoccionLineas(activas, catalogo);
 
