@@ -36,3 +36,9 @@ export function mismoId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
   return String(a) === String(b);
 }
+
+/** An amount as the screen shows it: computed numbers in their shortest text without binary noise, texts as sent. */
+export function textoMonto(value: number | string | null | undefined): string {
+  if (typeof value === 'number') return String(round2(value));
+  return value ?? '';
+}

@@ -1,5 +1,5 @@
 /** Figures the cart footer, the menu badges and the cart summary show. */
-import { aEntero, aNumero } from './amounts.ts';
+import { aEntero, aNumero, mismoId } from './amounts.ts';
 import { activeLines, type LineaDetalle } from './detallePedido.ts';
 
 /** Units in the cart for the footer badge: quantities read as whole numbers. */
@@ -32,4 +32,18 @@ export function puntosClub(
   const relacion = aEntero(club.puntosRelacion);
   if (relacion < 1) return null;
   return { puntos: Math.trunc(total * relacion), club: club.nombre ?? '' };
+}
+
+/**
+ * Units of a product already in the cart: its own active lines, plus every sub-line with its id times the
+ * units of its line (options of a promotion's automatic products do not count).
+ */
+export function unidadesProducto(lineas: readonly LineaDetalle[], id: unknown): number {
+  let unidades = 0;
+  for (const l of activeLines(lineas)) {
+    const cantidad = aEntero(l.cantidad);
+    if (l.tipoItem === 'PROD' && mismoId(l.IDItem, id)) unidades += cantidad;
+    for (const s of l.itemsDeta) if (mismoId(s.IDItem, id)) unidades += aEntero(s.cantidad) * cantidad;
+  }
+  return unidades;
 }

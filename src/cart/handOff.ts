@@ -1,7 +1,7 @@
 /** Checks made before the cart is handed to the checkout. */
 import { aNumero, mismoId } from './amounts.ts';
 import { activeLines, type LineaDetalle } from './detallePedido.ts';
-import { esDelivery } from './totals.ts';
+import { esDelivery } from './totalsCore.ts';
 
 export interface TabMitades {
   nombre: string;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LineaDetalle, SubLineaDetalle } from './detallePedido.ts';
 import { lineaDePrueba } from './testLines.ts';
 import type { DescuentoCarta } from '../menu/cabeceraPedido.ts';
-import { calcularTotales, type CatalogoTotales } from './totals.ts';
+import { calcularTotales, type CatalogoTotales } from './totalsCore.ts';
 
 const SIMBOLOS = { izq: '$', der: '' };
 
