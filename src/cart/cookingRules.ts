@@ -1,0 +1,111 @@
+// Cooking variants: which ways of cooking a product offers, their labels per category, the
+// category's default, and the surcharge per unit. The configurator, the cart lines, the cart
+// screen and the order totals all price cooking through `cookingSurcharge`.
+
+export type Variante = 'H' | 'F' | 'G';
+
+export const VARIANTES: readonly Variante[] = ['H', 'F', 'G'];
+
+/** A surcharge row of the store's menu. */
+export interface CostoVarCoccion {
+  variante_coccion?: unknown;
+  costo?: unknown;
+  IDRubro?: unknown;
+}
+
+/** A label row of the store's menu. */
+export interface TextoVarCoccion {
+  IDRubro?: unknown;
+  varCoccion?: unknown;
+  texto?: unknown;
+  default?: unknown;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+export function isVariante(inValue: unknown): inValue is Variante {
+  return inValue === 'H' || inValue === 'F' || inValue === 'G';
+}
+
+/**
+ * Surcharge per unit of a variant for a category: the first row of that variant whose cost is
+ * above 0 and that applies to every category ('0') or to this one. null when none applies.
+ */
+export function cookingSurcharge(inRows: readonly CostoVarCoccion[], inVariante: unknown, inRubro: unknown): number | null {
+  for (const row of inRows) {
+    if (!sameValue(row.variante_coccion, inVariante)) continue;
+    const costo = Number(row.costo);
+    if (!Number.isFinite(costo) || costo <= 0) continue;
+    if (sameValue(row.IDRubro, '0') || sameValue(row.IDRubro, inRubro)) return costo;
+  }
+  return null;
+}
+
+/** The category's own text for a variant ('' when it has none). */
+function categoryText(inRows: readonly TextoVarCoccion[], inRubro: unknown, inVariante: Variante): string {
+  const row = inRows.find((r) => sameValue(r.IDRubro, inRubro) && r.varCoccion === inVariante);
+  return row && typeof row.texto === 'string' ? row.texto : '';
+}
+
+const DEFAULT_LABEL: Record<Variante, string> = { H: 'Horno', F: 'Frita', G: 'Gratinado' };
+
+/** Label of a variant for a category, as the split summaries show it. */
+export function fcn_getTextoCoccion(inRows: readonly TextoVarCoccion[], inRubro: unknown, inVariante: unknown): string {
+  if (!isVariante(inVariante)) return '';
+  return categoryText(inRows, inRubro, inVariante) || DEFAULT_LABEL[inVariante];
+}
+
+/** The category's default variant as the store names it, '' when none. */
+export function fcn_getCoccionDefault(inRows: readonly TextoVarCoccion[], inRubro: unknown): string {
+  const row = inRows.find((r) => sameValue(r.IDRubro, inRubro) && r.default === 'X');
+  return row && typeof row.varCoccion === 'string' ? row.varCoccion : '';
+}
+
+/** Ways of cooking a product offers by its `coccionFritaHorno`; the oven always, once the field is set. */
+export function offeredVariants(inCoccionFritaHorno: unknown): Variante[] {
+  if (typeof inCoccionFritaHorno !== 'string' || inCoccionFritaHorno === '') return [];
+  if (inCoccionFritaHorno === 'X') return ['H', 'F'];
+  if (inCoccionFritaHorno === 'G') return ['H', 'G'];
+  if (inCoccionFritaHorno === 'T') return ['H', 'F', 'G'];
+  return ['H'];
+}
+
+/**
+ * Where a product's new units go: the category's default when the product offers it, else the
+ * oven. A default that the product does not offer would put units where the sheet cannot show
+ * or move them, and the split would no longer add up to the units chosen.
+ */
+export function defaultVariantFor(
+  inRows: readonly TextoVarCoccion[],
+  inRubro: unknown,
+  inCoccionFritaHorno: unknown,
+): Variante {
+  const wanted = fcn_getCoccionDefault(inRows, inRubro);
+  return isVariante(wanted) && offeredVariants(inCoccionFritaHorno).includes(wanted) ? wanted : 'H';
+}
+
+/** Label of the cooking button of a promotion row: the category's gratin text, else the page's cooking label. */
+export function cookingButtonLabel(inRows: readonly TextoVarCoccion[], inRubro: unknown, inTextoBotonCocc: string): string {
+  return categoryText(inRows, inRubro, 'G') || inTextoBotonCocc;
+}
+
+/** Label of a row of the cooking sheet. */
+export function sheetRowLabel(
+  inRows: readonly TextoVarCoccion[],
+  inRubro: unknown,
+  inVariante: Variante,
+  inTextoBotonCocc: string,
+): string {
+  const own = categoryText(inRows, inRubro, inVariante);
+  if (own) return own;
+  if (inVariante === 'H') return 'Horno';
+  if (inVariante === 'F') return 'Fritas';
+  return inTextoBotonCocc;
+}
+
+/** The page's cooking label: company 3 calls it gratin. */
+export function textoBotonCoccion(inIDEmpresa: unknown): string {
+  return sameValue(inIDEmpresa, 3) ? 'Gratinado' : 'Cocción';
+}
