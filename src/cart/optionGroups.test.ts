@@ -127,13 +127,11 @@ describe('tapping multiple groups', () => {
 
   it('a counted option goes 0, 1, 2, 1, 0 and keeps its record unmarked at 0', () => {
     const list: SelOpcional[] = [];
-    const counts = [
-      tapMultiple(list, key(0), 'X', 10, 'SUMA', always),
-      tapMultiple(list, key(0), 'X', 10, 'SUMA', always),
-      tapMultiple(list, key(0), 'X', 10, 'RESTA', always),
-      tapMultiple(list, key(0), 'X', 10, 'RESTA', always),
-      tapMultiple(list, key(0), 'X', 10, 'RESTA', always),
-    ].map((t) => (t.kind === 'DONE' ? t.record.cantidad : t.kind));
+    const ops = ['SUMA', 'SUMA', 'RESTA', 'RESTA', 'RESTA'] as const;
+    const counts = ops.map((op) => {
+      const tap = tapMultiple(list, key(0), 'X', 10, op, always);
+      return tap.kind === 'DONE' ? tap.record.cantidad : tap.kind;
+    });
     expect(counts).toEqual([1, 2, 1, 0, 0]);
     expect(list).toEqual([{ ...key(0), precioItem: 0, marcado: '', cantidad: 0 }]);
   });
