@@ -7,7 +7,7 @@ import {
   stepperUnitPrice,
   unitsInCart,
   type CartUnitsLine,
-} from './configuratorPrice';
+} from './configuratorPrice.ts';
 
 describe('unitsInCart', () => {
   const cart: CartUnitsLine[] = [

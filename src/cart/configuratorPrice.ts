@@ -1,8 +1,8 @@
 // Prices and stock limits of the item configurator: what a modifier option costs, what the
 // stepper charges per unit, the amount on the add button and how many more units may be taken.
 
-import { amountText, ownPrice, stockUnits, toAmount } from '../menu/catalogueAmounts';
-import { cookingSurcharge, type CostoVarCoccion } from './cookingRules';
+import { amountText, ownPrice, stockUnits, toAmount } from '../menu/catalogueAmounts.ts';
+import { cookingSurcharge, type CostoVarCoccion } from './cookingRules.ts';
 
 /** The fields of a cart line that count a product's units. */
 export interface CartUnitsLine {

@@ -8,7 +8,7 @@ import {
   offeredVariants,
   sheetRowLabel,
   textoBotonCoccion,
-} from './cookingRules';
+} from './cookingRules.ts';
 
 describe('cookingSurcharge', () => {
   // Rows in this order: F free for all, F 30 for category 5, F 20 for all.

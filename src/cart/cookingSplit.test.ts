@@ -10,7 +10,7 @@ import {
   writeSplit,
   type ProdCoccion,
   type SplitCounts,
-} from './cookingSplit';
+} from './cookingSplit.ts';
 
 const c = (H: number, F: number, G: number): SplitCounts => ({ H, F, G });
 

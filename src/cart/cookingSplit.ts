@@ -9,7 +9,7 @@ import {
   type CostoVarCoccion,
   type TextoVarCoccion,
   type Variante,
-} from './cookingRules';
+} from './cookingRules.ts';
 
 /** One entry of `i_prodCoccion`: units of one product cooked one way. */
 export interface ProdCoccion {

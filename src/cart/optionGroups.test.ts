@@ -13,7 +13,7 @@ import {
   tickSingle,
   type SelKey,
   type SelOpcional,
-} from './optionGroups';
+} from './optionGroups.ts';
 
 const key = (indexOpcDet: number, over: Partial<SelKey> = {}): SelKey => ({
   indexProdAuto: '',

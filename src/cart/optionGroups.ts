@@ -2,7 +2,7 @@
 // counter and rule line, which choices the stock allows, and the counts that tell whether a
 // group has its minimum or its maximum.
 
-import { amountText, roundAmount, stockUnits, toAmount } from '../menu/catalogueAmounts';
+import { amountText, roundAmount, stockUnits, toAmount } from '../menu/catalogueAmounts.ts';
 
 /** One touched choice (`i_selOpcionales`). Records stay while the configurator is open; unticking clears `marcado`. */
 export interface SelOpcional {

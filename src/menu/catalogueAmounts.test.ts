@@ -9,7 +9,7 @@ import {
   roundAmount,
   stockUnits,
   tileOutOfStock,
-} from './catalogueAmounts';
+} from './catalogueAmounts.ts';
 
 describe('amountText', () => {
   it.each([

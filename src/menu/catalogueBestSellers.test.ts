@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fcn_masVendidos, type BestSellerSource } from './catalogueBestSellers';
+import { fcn_masVendidos, type BestSellerSource } from './catalogueBestSellers.ts';
 
 function product(id: number, cantVentas: unknown, urlImagenVR = `p${id}.jpg`): BestSellerSource {
   return { id, nombre: `P${id}`, precio: 100, cantVentas, urlImagenVR };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutCatalogue, listTileSizes, viewOf, type BodyBlock, type CatalogueInput } from './catalogueLayout';
+import { layoutCatalogue, listTileSizes, viewOf, type BodyBlock, type CatalogueInput } from './catalogueLayout.ts';
 
 function catalogue(over: Partial<CatalogueInput> = {}): CatalogueInput {
   return {

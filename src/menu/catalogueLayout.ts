@@ -1,8 +1,8 @@
 // What the menu body holds and in which order: headings, best-seller strips and tile sections,
 // and the buttons of the tab bar. The drawing turns this plan into markup.
 
-import { isNoOwnPrice } from './catalogueAmounts';
-import { BEST_SELLERS_MENU, fcn_masVendidos, type BestSellerEntry, type BestSellerSource } from './catalogueBestSellers';
+import { isNoOwnPrice } from './catalogueAmounts.ts';
+import { BEST_SELLERS_MENU, fcn_masVendidos, type BestSellerEntry, type BestSellerSource } from './catalogueBestSellers.ts';
 
 export type ItemKind = 'PROD' | 'PROM';
 
