@@ -18,6 +18,10 @@ import type {
   StoreMenuData,
   TextoVarCoccion,
 } from './storeMenuData.ts';
+import type { CabeceraPedido } from './cabeceraPedido.ts';
+import type { DecidirCard, FormaPago, InfoClub } from './paymentSettings.ts';
+import type { DetallePedido } from '../cart/detallePedido.ts';
+import type { DatosUser } from '../scripts/datosUser.ts';
 
 /** Store opening state: '1' open, '2' opens later today, '3' closed (for today or temporarily). */
 export type EstadoLocal = '' | '1' | '2' | '3';
@@ -50,6 +54,14 @@ export interface MenuState {
   v_diaSemana: number;
   v_textoBotonCocc: string;
   v_idleTime: number;
+  /** Session record; null without a session. */
+  i_datosUser: DatosUser | null;
+
+  // Order in progress.
+  /** The order header in memory; saved to "cabeceraPedido" by the store load and every total computation. */
+  w_cabeceraPedido: CabeceraPedido;
+  /** The cart lines. */
+  i_detallePedido: DetallePedido;
 
   // Store data reply.
   w_storeMenuData: StoreMenuData | null;
@@ -85,6 +97,10 @@ export interface MenuState {
   v_localCerradoPorConexion: string;
 
   // Payment-settings reply.
+  i_formasPago: FormaPago[];
+  i_decidirCards: DecidirCard[];
+  /** The store's club; an empty record while the store has none. */
+  w_infoClub: InfoClub;
   v_tokenMP: string;
   v_tokenDECIDIR: string;
   v_urlBaseMP: string;
@@ -124,6 +140,10 @@ function startingState(now: Date): MenuState {
     v_diaSemana: now.getDay(),
     v_textoBotonCocc: '',
     v_idleTime: 0,
+    i_datosUser: null,
+
+    w_cabeceraPedido: {},
+    i_detallePedido: [],
 
     w_storeMenuData: null,
     v_datosCargados: '',
@@ -155,6 +175,9 @@ function startingState(now: Date): MenuState {
     v_estadoLocal: '',
     v_localCerradoPorConexion: '',
 
+    i_formasPago: [],
+    i_decidirCards: [],
+    w_infoClub: {},
     v_tokenMP: '',
     v_tokenDECIDIR: '',
     v_urlBaseMP: '',

@@ -15,6 +15,9 @@ import {
   readScalar,
   readText,
 } from './wireValues.ts';
+import { parseDescuentoCarta, type DescuentoCarta } from './cabeceraPedido.ts';
+
+export type { DescuentoCarta };
 
 /** A product of the catalogue (`i_productos`). */
 export interface Producto {
@@ -192,23 +195,6 @@ export interface TextoVarCoccion {
   varCoccion: string;
   texto: string;
   default: string;
-}
-
-/** A menu discount entry (`i_descuentosCarta`, copied into the order header). */
-export interface DescuentoCarta {
-  /** 'TODO', 'ENVGRATIS', 'TAB', 'PROM', 'PROD', 'RUBRO', 'SRUBRO'. */
-  tipo: string;
-  /** 'D', 'M' or '' for both. */
-  tipoVenta: string;
-  /** Amount or percentage as sent (text with two decimals); parse before arithmetic. */
-  monto: string;
-  descPorcentaje: string;
-  /** 1 cash, 2 online, '' any. */
-  IDFormaPago: Id;
-  IDItem: Id;
-  fechaHasta: string;
-  horaHasta: string;
-  venceHoy: string;
 }
 
 /** A cart suggestion entry (`i_productosSugeridos`). */
@@ -406,18 +392,6 @@ const parseTextoVarCoccion = fromRecord<TextoVarCoccion>((r) => ({
   varCoccion: readText(r.varCoccion),
   texto: readText(r.texto),
   default: readText(r.default),
-}));
-
-export const parseDescuentoCarta = fromRecord<DescuentoCarta>((r) => ({
-  tipo: readText(r.tipo),
-  tipoVenta: readText(r.tipoVenta),
-  monto: readText(r.monto),
-  descPorcentaje: readText(r.descPorcentaje),
-  IDFormaPago: readId(r.IDFormaPago),
-  IDItem: readId(r.IDItem),
-  fechaHasta: readText(r.fechaHasta),
-  horaHasta: readText(r.horaHasta),
-  venceHoy: readText(r.venceHoy),
 }));
 
 const parseProductoSugerido = fromRecord<ProductoSugerido>((r) => ({ valor1: readId(r.valor1) }));
