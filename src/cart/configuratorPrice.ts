@@ -2,7 +2,8 @@
 // stepper charges per unit, the amount on the add button and how many more units may be taken.
 
 import { amountText, ownPrice, stockUnits, toAmount } from '../menu/catalogueAmounts.ts';
-import { cookingSurcharge, type CostoVarCoccion } from './cookingRules.ts';
+import type { CostoVarCoccion } from '../menu/storeMenuData.ts';
+import { cookingSurcharge } from './cookingRules.ts';
 
 /** The fields of a cart line that count a product's units. */
 export interface CartUnitsLine {

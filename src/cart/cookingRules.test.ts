@@ -9,15 +9,18 @@ import {
   sheetRowLabel,
   textoBotonCoccion,
 } from './cookingRules.ts';
+import { catalogueFrom } from './testCatalogue.ts';
 
 describe('cookingSurcharge', () => {
   // Rows in this order: F free for all, F 30 for category 5, F 20 for all.
-  const rows = [
-    { variante_coccion: 'F', costo: 0, IDRubro: '0' },
-    { variante_coccion: 'F', costo: 30, IDRubro: '5' },
-    { variante_coccion: 'F', costo: '20', IDRubro: '0' },
-    { variante_coccion: 'G', costo: 15, IDRubro: 9 },
-  ];
+  const rows = catalogueFrom({
+    costoVarCoccion: [
+      { variante_coccion: 'F', costo: 0, IDRubro: '0' },
+      { variante_coccion: 'F', costo: 30, IDRubro: '5' },
+      { variante_coccion: 'F', costo: '20', IDRubro: '0' },
+      { variante_coccion: 'G', costo: 15, IDRubro: 9 },
+    ],
+  }).costoVarCoccion;
   it.each([
     ['F', 7, 20],
     ['F', 5, 30],
@@ -32,16 +35,19 @@ describe('cookingSurcharge', () => {
   });
 
   it('ignores rows with a cost not above 0', () => {
-    expect(cookingSurcharge([{ variante_coccion: 'H', costo: -5, IDRubro: '0' }], 'H', 1)).toBeNull();
+    const rows = catalogueFrom({ costoVarCoccion: [{ variante_coccion: 'H', costo: -5, IDRubro: '0' }] });
+    expect(cookingSurcharge(rows.costoVarCoccion, 'H', 1)).toBeNull();
   });
 });
 
 describe('labels and defaults', () => {
-  const textos = [
-    { IDRubro: 5, varCoccion: 'F', texto: 'Fritas de la casa', default: 'X' },
-    { IDRubro: 5, varCoccion: 'H', texto: '', default: '' },
-    { IDRubro: '6', varCoccion: 'G', texto: 'Al queso', default: 'X' },
-  ];
+  const textos = catalogueFrom({
+    arrTextosVarCoccion: [
+      { IDRubro: 5, varCoccion: 'F', texto: 'Fritas de la casa', default: 'X' },
+      { IDRubro: 5, varCoccion: 'H', texto: '', default: '' },
+      { IDRubro: '6', varCoccion: 'G', texto: 'Al queso', default: 'X' },
+    ],
+  }).arrTextosVarCoccion;
 
   it.each([
     [5, 'F', 'Fritas de la casa'],
@@ -67,7 +73,7 @@ describe('labels and defaults', () => {
     ['X', ['H', 'F']],
     ['G', ['H', 'G']],
     ['T', ['H', 'F', 'G']],
-    [undefined, []],
+    ['Z', ['H']],
   ])('coccionFritaHorno %j offers %j', (coccion, offered) => {
     expect(offeredVariants(coccion)).toEqual(offered);
   });

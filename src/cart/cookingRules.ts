@@ -2,28 +2,13 @@
 // category's default, and the surcharge per unit. The configurator, the cart lines, the cart
 // screen and the order totals all price cooking through `cookingSurcharge`.
 
+import type { CostoVarCoccion, TextoVarCoccion } from '../menu/storeMenuData.ts';
+import { sameId } from '../menu/wireValues.ts';
+
 export type Variante = 'H' | 'F' | 'G';
 
 export const VARIANTES: readonly Variante[] = ['H', 'F', 'G'];
 
-/** A surcharge row of the store's menu. */
-export interface CostoVarCoccion {
-  variante_coccion?: unknown;
-  costo?: unknown;
-  IDRubro?: unknown;
-}
-
-/** A label row of the store's menu. */
-export interface TextoVarCoccion {
-  IDRubro?: unknown;
-  varCoccion?: unknown;
-  texto?: unknown;
-  default?: unknown;
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 export function isVariante(inValue: unknown): inValue is Variante {
   return inValue === 'H' || inValue === 'F' || inValue === 'G';
@@ -35,18 +20,17 @@ export function isVariante(inValue: unknown): inValue is Variante {
  */
 export function cookingSurcharge(inRows: readonly CostoVarCoccion[], inVariante: unknown, inRubro: unknown): number | null {
   for (const row of inRows) {
-    if (!sameValue(row.variante_coccion, inVariante)) continue;
-    const costo = Number(row.costo);
-    if (!Number.isFinite(costo) || costo <= 0) continue;
-    if (sameValue(row.IDRubro, '0') || sameValue(row.IDRubro, inRubro)) return costo;
+    if (!sameId(row.variante_coccion, inVariante)) continue;
+    if (row.costo <= 0) continue;
+    if (row.IDRubro === '0' || sameId(row.IDRubro, inRubro)) return row.costo;
   }
   return null;
 }
 
 /** The category's own text for a variant ('' when it has none). */
 function categoryText(inRows: readonly TextoVarCoccion[], inRubro: unknown, inVariante: Variante): string {
-  const row = inRows.find((r) => sameValue(r.IDRubro, inRubro) && r.varCoccion === inVariante);
-  return row && typeof row.texto === 'string' ? row.texto : '';
+  const row = inRows.find((r) => sameId(r.IDRubro, inRubro) && r.varCoccion === inVariante);
+  return row ? row.texto : '';
 }
 
 const DEFAULT_LABEL: Record<Variante, string> = { H: 'Horno', F: 'Frita', G: 'Gratinado' };
@@ -59,13 +43,13 @@ export function fcn_getTextoCoccion(inRows: readonly TextoVarCoccion[], inRubro:
 
 /** The category's default variant as the store names it, '' when none. */
 export function fcn_getCoccionDefault(inRows: readonly TextoVarCoccion[], inRubro: unknown): string {
-  const row = inRows.find((r) => sameValue(r.IDRubro, inRubro) && r.default === 'X');
-  return row && typeof row.varCoccion === 'string' ? row.varCoccion : '';
+  const row = inRows.find((r) => sameId(r.IDRubro, inRubro) && r.default === 'X');
+  return row ? row.varCoccion : '';
 }
 
 /** Ways of cooking a product offers by its `coccionFritaHorno`; the oven always, once the field is set. */
-export function offeredVariants(inCoccionFritaHorno: unknown): Variante[] {
-  if (typeof inCoccionFritaHorno !== 'string' || inCoccionFritaHorno === '') return [];
+export function offeredVariants(inCoccionFritaHorno: string): Variante[] {
+  if (inCoccionFritaHorno === '') return [];
   if (inCoccionFritaHorno === 'X') return ['H', 'F'];
   if (inCoccionFritaHorno === 'G') return ['H', 'G'];
   if (inCoccionFritaHorno === 'T') return ['H', 'F', 'G'];
@@ -80,7 +64,7 @@ export function offeredVariants(inCoccionFritaHorno: unknown): Variante[] {
 export function defaultVariantFor(
   inRows: readonly TextoVarCoccion[],
   inRubro: unknown,
-  inCoccionFritaHorno: unknown,
+  inCoccionFritaHorno: string,
 ): Variante {
   const wanted = fcn_getCoccionDefault(inRows, inRubro);
   return isVariante(wanted) && offeredVariants(inCoccionFritaHorno).includes(wanted) ? wanted : 'H';
@@ -107,5 +91,5 @@ export function sheetRowLabel(
 
 /** The page's cooking label: company 3 calls it gratin. */
 export function textoBotonCoccion(inIDEmpresa: unknown): string {
-  return sameValue(inIDEmpresa, 3) ? 'Gratinado' : 'Cocción';
+  return sameId(inIDEmpresa, 3) ? 'Gratinado' : 'Cocción';
 }

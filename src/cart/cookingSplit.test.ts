@@ -42,12 +42,12 @@ describe('nextSplit', () => {
 describe('split entries', () => {
   it('writes into existing entries, 0 included, and adds entries only above 0, in the order made', () => {
     const split: ProdCoccion[] = [];
-    writeSplit(split, { id: 4, idrubro: 2 }, c(2, 0, 0));
-    writeSplit(split, { id: 4, idrubro: 2 }, c(1, 1, 0));
-    writeSplit(split, { id: '4', idrubro: 2 }, c(0, 1, 0));
+    writeSplit(split, { id: '4', idrubro: '2' }, c(2, 0, 0));
+    writeSplit(split, { id: '4', idrubro: '2' }, c(1, 1, 0));
+    writeSplit(split, { id: '4', idrubro: '2' }, c(0, 1, 0));
     expect(split).toEqual([
-      { IDItem: 4, IDRubro: 2, variante_coccion: 'H', cantidad: 0 },
-      { IDItem: 4, IDRubro: 2, variante_coccion: 'F', cantidad: 1 },
+      { IDItem: '4', IDRubro: '2', variante_coccion: 'H', cantidad: 0 },
+      { IDItem: '4', IDRubro: '2', variante_coccion: 'F', cantidad: 1 },
     ]);
     expect(splitOf(split, 4)).toEqual(c(0, 1, 0));
     expect(splitOf(split, 5)).toEqual(c(0, 0, 0));
@@ -94,14 +94,14 @@ describe('promotionCookingPrice', () => {
   const rows = [{ variante_coccion: 'F', costo: 20, IDRubro: '0' }];
   it('adds the surcharge of every split unit and the options', () => {
     const split: ProdCoccion[] = [
-      { IDItem: 1, IDRubro: 2, variante_coccion: 'H', cantidad: 2 },
-      { IDItem: 1, IDRubro: 2, variante_coccion: 'F', cantidad: 1 },
+      { IDItem: '1', IDRubro: '2', variante_coccion: 'H', cantidad: 2 },
+      { IDItem: '1', IDRubro: '2', variante_coccion: 'F', cantidad: 1 },
     ];
     expect(promotionCookingPrice(100, split, rows, 15)).toBe(135);
   });
 
   it('leaves the price alone without surcharge rows or split', () => {
     expect(promotionCookingPrice(100, [], rows, 15)).toBeNull();
-    expect(promotionCookingPrice(100, [{ IDItem: 1, IDRubro: 2, variante_coccion: 'F', cantidad: 1 }], [], 0)).toBeNull();
+    expect(promotionCookingPrice(100, [{ IDItem: '1', IDRubro: '2', variante_coccion: 'F', cantidad: 1 }], [], 0)).toBeNull();
   });
 });

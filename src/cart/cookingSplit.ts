@@ -2,34 +2,25 @@
 // of cooking, the moves of the cooking sheet, the summary under a product's row and the
 // promotion's price with its surcharges.
 
-import {
-  cookingSurcharge,
-  fcn_getTextoCoccion,
-  VARIANTES,
-  type CostoVarCoccion,
-  type TextoVarCoccion,
-  type Variante,
-} from './cookingRules.ts';
+import type { CostoVarCoccion, TextoVarCoccion } from '../menu/storeMenuData.ts';
+import { sameId, type Id } from '../menu/wireValues.ts';
+import { cookingSurcharge, fcn_getTextoCoccion, VARIANTES, type Variante } from './cookingRules.ts';
 
 /** One entry of `i_prodCoccion`: units of one product cooked one way. */
 export interface ProdCoccion {
-  IDItem: unknown;
-  IDRubro: unknown;
+  IDItem: Id;
+  IDRubro: Id;
   variante_coccion: Variante;
   cantidad: number;
 }
 
 export type SplitCounts = Record<Variante, number>;
 
-function sameValue(a: unknown, b: unknown): boolean {
-  return String(a) === String(b);
-}
-
 /** The current split of a product, 0 for a variant without an entry. */
 export function splitOf(inSplit: readonly ProdCoccion[], inIDItem: unknown): SplitCounts {
   const counts: SplitCounts = { H: 0, F: 0, G: 0 };
   for (const entry of inSplit) {
-    if (sameValue(entry.IDItem, inIDItem)) counts[entry.variante_coccion] = entry.cantidad;
+    if (sameId(entry.IDItem, inIDItem)) counts[entry.variante_coccion] = entry.cantidad;
   }
   return counts;
 }
@@ -37,11 +28,11 @@ export function splitOf(inSplit: readonly ProdCoccion[], inIDItem: unknown): Spl
 /** Writes counts back: into the product's existing entries (0 included), or as new entries when above 0. */
 export function writeSplit(
   inSplit: ProdCoccion[],
-  inProduct: { id: unknown; idrubro: unknown },
+  inProduct: { id: Id; idrubro: Id },
   inCounts: SplitCounts,
 ): void {
   for (const variante of VARIANTES) {
-    const entry = inSplit.find((e) => sameValue(e.IDItem, inProduct.id) && e.variante_coccion === variante);
+    const entry = inSplit.find((e) => sameId(e.IDItem, inProduct.id) && e.variante_coccion === variante);
     const cantidad = inCounts[variante];
     if (entry) entry.cantidad = cantidad;
     else if (cantidad > 0)

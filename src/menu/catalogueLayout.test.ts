@@ -1,27 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { layoutCatalogue, listTileSizes, viewOf, type BodyBlock, type CatalogueInput } from './catalogueLayout.ts';
+import { parseStoreMenuData } from './storeMenuData.ts';
 
-function catalogue(over: Partial<CatalogueInput> = {}): CatalogueInput {
-  return {
-    productos: [
+/** A catalogue as the store data reply sends it, read by the reply's own parser. */
+function catalogue(over: Record<string, unknown> = {}): CatalogueInput {
+  const data = parseStoreMenuData({
+    productos_base: [
       { id: 1, nombre: 'Muzza', precio: 100, cantVentas: 3, urlImagenVR: 'm.jpg' },
       { id: '2', nombre: 'Fugazza', precio: 0.01, cantVentas: 9 },
       { id: 3, nombre: 'Coca', precio: '0.01', cantVentas: 1, urlImagenVR: 'c.jpg' },
       { id: 4, nombre: 'Suelto', precio: 0.01 },
     ],
-    promos: [
+    promos_base: [
       { idpromocion: 10, nombre: 'Promo A', precio: 500, cantVentas: 2, urlImagenVR: 'a.jpg' },
       { idpromocion: 11, nombre: 'Promo B', precio: 0.01, cantVentas: 5 },
     ],
-    tabs: [
+    grupos_productos: [
       { id: 7, nombre: 'Pizzas', productos: [2, 1, 99], tipoVistaVorela: 'M' },
       { id: 8, nombre: 'Bebidas', productos: ['3', 1], tipoVistaVorela: 'F' },
       { id: 9, nombre: 'Vacía', productos: [], tipoVistaVorela: '' },
     ],
-    tabsPromos: [],
+    arrTabsPromos: [],
     muestraTabsPromos: '',
-    tituloPromos: 'Promociones',
     ...over,
+  });
+  if (!data) throw new Error('fixture');
+  return {
+    productos: data.productos_base,
+    promos: data.promos_base,
+    tabs: data.grupos_productos,
+    tabsPromos: data.arrTabsPromos,
+    muestraTabsPromos: data.muestraTabsPromos,
+    tituloPromos: 'Promociones',
   };
 }
 
@@ -73,7 +83,7 @@ describe('layoutCatalogue', () => {
   it('draws promotions by tab, skipping tabs without promotions, in catalogue order within a tab', () => {
     const cat = catalogue({
       muestraTabsPromos: 'X',
-      tabsPromos: [
+      arrTabsPromos: [
         { id: 'P1', nombre: 'Combos', promociones: [11, '10'], tipoVistaVorela: 'M', imagen: 'b.jpg' },
         { id: 'P2', nombre: 'Nada', promociones: [] },
         { id: 'P3', nombre: 'Otra', promociones: [10] },
@@ -102,7 +112,7 @@ describe('layoutCatalogue', () => {
   });
 
   it('without promotions or pictures draws no promotion section and no best-seller block', () => {
-    const cat = catalogue({ promos: [] });
+    const cat = catalogue({ promos_base: [] });
     cat.productos.forEach((p) => (p.urlImagenVR = ''));
     const { blocks, tabBar } = layoutCatalogue(cat);
     expect(outline(blocks)[0]).toBe('H:7:Pizzas');
@@ -116,7 +126,7 @@ describe('tile views and sizes', () => {
     ['F', 'F'],
     ['L', 'L'],
     ['', 'L'],
-    [undefined, 'L'],
+    ['m', 'L'],
   ])('tipoVistaVorela %j draws %s', (tipo, view) => {
     expect(viewOf(tipo)).toBe(view);
   });

@@ -2,38 +2,23 @@
 // and the buttons of the tab bar. The drawing turns this plan into markup.
 
 import { isNoOwnPrice } from './catalogueAmounts.ts';
-import { BEST_SELLERS_MENU, fcn_masVendidos, type BestSellerEntry, type BestSellerSource } from './catalogueBestSellers.ts';
+import { BEST_SELLERS_MENU, fcn_masVendidos, type BestSellerEntry } from './catalogueBestSellers.ts';
+import type { CatalogueTab, Producto, Promo, PromoTab } from './storeMenuData.ts';
+import { sameId } from './wireValues.ts';
 
 export type ItemKind = 'PROD' | 'PROM';
 
 /** 'M' two-column mosaic, 'F' one-column mosaic, 'L' list tiles. */
 export type TileView = 'M' | 'F' | 'L';
 
-export interface CatalogueItem extends BestSellerSource {
-  precio?: unknown;
-}
-
-export interface ProductTab {
-  id?: unknown;
-  nombre?: unknown;
-  imagen?: unknown;
-  productos?: unknown;
-  tipoVistaVorela?: unknown;
-}
-
-export interface PromotionTab {
-  id?: unknown;
-  nombre?: unknown;
-  imagen?: unknown;
-  promociones?: unknown;
-  tipoVistaVorela?: unknown;
-}
+/** A product or a promotion of the catalogue. */
+export type CatalogueItem = Producto | Promo;
 
 export interface CatalogueInput {
-  productos: CatalogueItem[];
-  promos: CatalogueItem[];
-  tabs: ProductTab[];
-  tabsPromos: PromotionTab[];
+  productos: Producto[];
+  promos: Promo[];
+  tabs: CatalogueTab[];
+  tabsPromos: PromoTab[];
   muestraTabsPromos: string;
   /** The promotions title: the store's own, or "Promociones". */
   tituloPromos: string;
@@ -77,23 +62,10 @@ export interface CatalogueLayout {
 export const TITULO_TOP_PROMOS = 'Más populares';
 export const TITULO_TOP_PRODUCTOS = 'Productos más populares';
 
-export function viewOf(inTipoVista: unknown): TileView {
+export function viewOf(inTipoVista: string): TileView {
   if (inTipoVista === 'M') return 'M';
   if (inTipoVista === 'F') return 'F';
   return 'L';
-}
-
-/** Ids from the server compare by value: the text "7" equals the number 7. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
-function text(inValue: unknown): string {
-  return typeof inValue === 'string' ? inValue : inValue === undefined || inValue === null ? '' : String(inValue);
-}
-
-function idList(inValue: unknown): unknown[] {
-  return Array.isArray(inValue) ? inValue : [];
 }
 
 /** A drawn tile has no 0.01 price left: the record itself is set to 0. */
@@ -101,17 +73,17 @@ function settleNoOwnPrice(inItem: CatalogueItem): void {
   if (isNoOwnPrice(inItem.precio)) inItem.precio = 0;
 }
 
-function bestSellers(inItems: CatalogueItem[], tipo: ItemKind, titulo: string, ids: Set<string>): BestSellerBlock | null {
-  const entries = fcn_masVendidos([...inItems], BEST_SELLERS_MENU);
+function bestSellers(inItems: Producto[] | Promo[], tipo: ItemKind, titulo: string, ids: Set<string>): BestSellerBlock | null {
+  const entries = fcn_masVendidos<CatalogueItem>([...inItems], BEST_SELLERS_MENU);
   for (const entry of entries) {
-    ids.add(text(entry.IDItem));
+    ids.add(entry.IDItem);
     const record = inItems[entry.index];
     if (record) record.masVendido = 'X';
   }
   return entries.length > 0 ? { kind: 'topVentas', tipo, titulo, entries } : null;
 }
 
-function tiles(inItems: CatalogueItem[], tipo: ItemKind, view: TileView, indexes: number[]): TilesBlock {
+function tiles(inItems: readonly CatalogueItem[], tipo: ItemKind, view: TileView, indexes: number[]): TilesBlock {
   for (const i of indexes) {
     const item = inItems[i];
     if (item) settleNoOwnPrice(item);
@@ -137,16 +109,16 @@ export function layoutCatalogue(inCat: CatalogueInput): CatalogueLayout {
     if (top) blocks.push(top);
     if (byTabs) {
       for (const tab of inCat.tabsPromos) {
-        const wanted = idList(tab.promociones);
+        const wanted = tab.promociones;
         if (wanted.length === 0) continue;
-        const tabId = text(tab.id);
-        blocks.push({ kind: 'heading', tabId, nombre: text(tab.nombre), imagen: text(tab.imagen) });
+        const tabId = tab.id;
+        blocks.push({ kind: 'heading', tabId, nombre: tab.nombre, imagen: tab.imagen });
         const indexes: number[] = [];
         inCat.promos.forEach((promo, i) => {
           if (wanted.some((id) => sameId(id, promo.idpromocion))) indexes.push(i);
         });
         blocks.push(tiles(inCat.promos, 'PROM', viewOf(tab.tipoVistaVorela), indexes));
-        tabBar.push({ kind: 'GOTO', tabId, label: text(tab.nombre) });
+        tabBar.push({ kind: 'GOTO', tabId, label: tab.nombre });
       }
     } else {
       blocks.push(tiles(inCat.promos, 'PROM', 'L', inCat.promos.map((_p, i) => i)));
@@ -158,15 +130,15 @@ export function layoutCatalogue(inCat: CatalogueInput): CatalogueLayout {
   if (topProducts) blocks.push(topProducts);
 
   for (const tab of inCat.tabs) {
-    const tabId = text(tab.id);
-    blocks.push({ kind: 'heading', tabId, nombre: text(tab.nombre), imagen: text(tab.imagen) });
+    const tabId = tab.id;
+    blocks.push({ kind: 'heading', tabId, nombre: tab.nombre, imagen: tab.imagen });
     const indexes: number[] = [];
-    for (const id of idList(tab.productos)) {
+    for (const id of tab.productos) {
       const i = inCat.productos.findIndex((p) => sameId(p.id, id));
       if (i >= 0) indexes.push(i);
     }
     blocks.push(tiles(inCat.productos, 'PROD', viewOf(tab.tipoVistaVorela), indexes));
-    tabBar.push({ kind: 'GOTO', tabId, label: text(tab.nombre) });
+    tabBar.push({ kind: 'GOTO', tabId, label: tab.nombre });
   }
 
   return { blocks, tabBar, bestProductIds, bestPromotionIds };
