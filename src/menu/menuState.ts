@@ -54,6 +54,8 @@ export interface MenuState {
   v_diaSemana: number;
   v_textoBotonCocc: string;
   v_idleTime: number;
+  /** Width of the body when the screen started loading; list tiles are sized from it. */
+  v_bodyWidth: number;
   /** Session record; null without a session. */
   i_datosUser: DatosUser | null;
 
@@ -140,6 +142,7 @@ function startingState(now: Date): MenuState {
     v_diaSemana: now.getDay(),
     v_textoBotonCocc: '',
     v_idleTime: 0,
+    v_bodyWidth: 0,
     i_datosUser: null,
 
     w_cabeceraPedido: {},
