@@ -66,10 +66,25 @@ describe('modifier and stepper prices', () => {
     ['whole portion', { id: '3', code: '' }, product, { unitPrice: 80, shown: 80 }],
     ['half portion', { id: 4, code: '' }, product, { unitPrice: 45, shown: 45 }],
     ['fried without a row for the category', { id: 1, code: 'F' }, product, { unitPrice: null, shown: null }],
-    ['fried with a row for the category', { id: 1, code: 'F' }, { ...product, idrubro: 5 }, { unitPrice: 110, shown: 30 }],
+    [
+      'fried with a row for the category',
+      { id: 1, code: 'F' },
+      { ...product, idrubro: 5 },
+      { unitPrice: 110, shown: 30 },
+    ],
     ['gratin for every category', { id: 8, code: 'G' }, product, { unitPrice: 105, shown: 25 }],
-    ['half without a half price', { id: 4, code: '' }, { precio: 80, precio2: 0 }, { unitPrice: null, shown: null }],
-    ['whole of an item without own price', { id: 3, code: '' }, { precio: 0.01 }, { unitPrice: null, shown: null }],
+    [
+      'half without a half price',
+      { id: 4, code: '' },
+      { precio: 80, precio2: 0 },
+      { unitPrice: null, shown: null },
+    ],
+    [
+      'whole of an item without own price',
+      { id: 3, code: '' },
+      { precio: 0.01 },
+      { unitPrice: null, shown: null },
+    ],
     ['unknown option', { id: 9, code: 'G' }, product, { unitPrice: null, shown: null }],
   ])('%s', (_name, option, prod, expected) => {
     expect(modifierOptionPrice(prod, option, costRows)).toEqual(expected);

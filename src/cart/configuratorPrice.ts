@@ -103,7 +103,9 @@ export function modifierOptionPrice(
   const precio = ownPrice(inProduct.precio);
   const asCooking = (): ModifierOptionPrice => {
     const surcharge = cookingSurcharge(inCostRows, inOption.code, inProduct.idrubro);
-    return surcharge === null ? { unitPrice: null, shown: null } : { unitPrice: precio + surcharge, shown: surcharge };
+    return surcharge === null
+      ? { unitPrice: null, shown: null }
+      : { unitPrice: precio + surcharge, shown: surcharge };
   };
   const id = String(inOption.id ?? '');
   if (id === '3') {

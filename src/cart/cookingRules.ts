@@ -9,7 +9,6 @@ export type Variante = 'H' | 'F' | 'G';
 
 export const VARIANTES: readonly Variante[] = ['H', 'F', 'G'];
 
-
 export function isVariante(inValue: unknown): inValue is Variante {
   return inValue === 'H' || inValue === 'F' || inValue === 'G';
 }
@@ -18,7 +17,11 @@ export function isVariante(inValue: unknown): inValue is Variante {
  * Surcharge per unit of a variant for a category: the first row of that variant whose cost is
  * above 0 and that applies to every category ('0') or to this one. null when none applies.
  */
-export function cookingSurcharge(inRows: readonly CostoVarCoccion[], inVariante: unknown, inRubro: unknown): number | null {
+export function cookingSurcharge(
+  inRows: readonly CostoVarCoccion[],
+  inVariante: unknown,
+  inRubro: unknown,
+): number | null {
   for (const row of inRows) {
     if (!sameId(row.variante_coccion, inVariante)) continue;
     if (row.costo <= 0) continue;
@@ -36,7 +39,11 @@ function categoryText(inRows: readonly TextoVarCoccion[], inRubro: unknown, inVa
 const DEFAULT_LABEL: Record<Variante, string> = { H: 'Horno', F: 'Frita', G: 'Gratinado' };
 
 /** Label of a variant for a category, as the split summaries show it. */
-export function fcn_getTextoCoccion(inRows: readonly TextoVarCoccion[], inRubro: unknown, inVariante: unknown): string {
+export function fcn_getTextoCoccion(
+  inRows: readonly TextoVarCoccion[],
+  inRubro: unknown,
+  inVariante: unknown,
+): string {
   if (!isVariante(inVariante)) return '';
   return categoryText(inRows, inRubro, inVariante) || DEFAULT_LABEL[inVariante];
 }
@@ -71,7 +78,11 @@ export function defaultVariantFor(
 }
 
 /** Label of the cooking button of a promotion row: the category's gratin text, else the page's cooking label. */
-export function cookingButtonLabel(inRows: readonly TextoVarCoccion[], inRubro: unknown, inTextoBotonCocc: string): string {
+export function cookingButtonLabel(
+  inRows: readonly TextoVarCoccion[],
+  inRubro: unknown,
+  inTextoBotonCocc: string,
+): string {
   return categoryText(inRows, inRubro, 'G') || inTextoBotonCocc;
 }
 

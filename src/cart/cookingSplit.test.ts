@@ -102,6 +102,8 @@ describe('promotionCookingPrice', () => {
 
   it('leaves the price alone without surcharge rows or split', () => {
     expect(promotionCookingPrice(100, [], rows, 15)).toBeNull();
-    expect(promotionCookingPrice(100, [{ IDItem: '1', IDRubro: '2', variante_coccion: 'F', cantidad: 1 }], [], 0)).toBeNull();
+    expect(
+      promotionCookingPrice(100, [{ IDItem: '1', IDRubro: '2', variante_coccion: 'F', cantidad: 1 }], [], 0),
+    ).toBeNull();
   });
 });

@@ -36,7 +36,12 @@ export function writeSplit(
     const cantidad = inCounts[variante];
     if (entry) entry.cantidad = cantidad;
     else if (cantidad > 0)
-      inSplit.push({ IDItem: inProduct.id, IDRubro: inProduct.idrubro, variante_coccion: variante, cantidad });
+      inSplit.push({
+        IDItem: inProduct.id,
+        IDRubro: inProduct.idrubro,
+        variante_coccion: variante,
+        cantidad,
+      });
   }
 }
 
@@ -45,7 +50,12 @@ export function writeSplit(
  * go to the default variant; later an added unit goes to the default, a removed one comes off the
  * oven first, then the fried, then the gratin.
  */
-export function nextSplit(inCurrent: SplitCounts, inOp: 1 | 2, inUnits: number, inDefault: Variante): SplitCounts {
+export function nextSplit(
+  inCurrent: SplitCounts,
+  inOp: 1 | 2,
+  inUnits: number,
+  inDefault: Variante,
+): SplitCounts {
   if (inUnits <= 0) return { H: 0, F: 0, G: 0 };
   const next = { ...inCurrent };
   if (next.H === 0 && next.F === 0 && next.G === 0) {
@@ -62,7 +72,11 @@ export function nextSplit(inCurrent: SplitCounts, inOp: 1 | 2, inUnits: number, 
 }
 
 /** "2 Horno - 1 Frita": the variants with units, oven, fried, gratin, each with its label. */
-export function splitSummary(inCounts: SplitCounts, inTextos: readonly TextoVarCoccion[], inRubro: unknown): string {
+export function splitSummary(
+  inCounts: SplitCounts,
+  inTextos: readonly TextoVarCoccion[],
+  inRubro: unknown,
+): string {
   return VARIANTES.filter((v) => inCounts[v] > 0)
     .map((v) => `${inCounts[v]} ${fcn_getTextoCoccion(inTextos, inRubro, v)}`)
     .join(' - ');
@@ -79,7 +93,11 @@ const TAKE_FROM: Record<Variante, [Variante, Variante]> = {
  * A plus on a sheet row moves one unit into that variant from another that has units; rows the
  * product does not offer count 0. The sheet's total never changes.
  */
-export function moveUnitInto(inCounts: SplitCounts, inVariante: Variante, inOffered: readonly Variante[]): SplitCounts {
+export function moveUnitInto(
+  inCounts: SplitCounts,
+  inVariante: Variante,
+  inOffered: readonly Variante[],
+): SplitCounts {
   const shown = (v: Variante) => (inOffered.includes(v) ? inCounts[v] : 0);
   const from = TAKE_FROM[inVariante].find((v) => shown(v) > 0);
   if (!from) return { ...inCounts };

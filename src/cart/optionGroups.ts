@@ -22,7 +22,10 @@ export interface SelOpcional {
   cantidad?: number;
 }
 
-export type SelKey = Pick<SelOpcional, 'indexProdAuto' | 'indexOpc' | 'indexOpcDet' | 'indexItem' | 'opcPromo'>;
+export type SelKey = Pick<
+  SelOpcional,
+  'indexProdAuto' | 'indexOpc' | 'indexOpcDet' | 'indexItem' | 'opcPromo'
+>;
 export type GroupKey = Omit<SelKey, 'indexOpcDet'>;
 
 /** The group fields the texts and caps read. */
@@ -80,7 +83,12 @@ export function groupTotal(inList: readonly SelOpcional[], inGroup: GroupKey, in
 }
 
 /** A tick in a single group: one-choice groups keep one ticked choice; others flip the choice. */
-export function tickSingle(inList: SelOpcional[], inKey: SelKey, inTipoSel: unknown, inPrecioItem: unknown): void {
+export function tickSingle(
+  inList: SelOpcional[],
+  inKey: SelKey,
+  inTipoSel: unknown,
+  inPrecioItem: unknown,
+): void {
   if (inTipoSel === 'R') {
     for (const r of inList) if (sameGroup(r, inKey)) r.marcado = '';
   }
@@ -128,7 +136,10 @@ export function choiceStock(
  * A linked choice takes its product's name, and its product's price when it is priced from the
  * list; the catalogue choice keeps both, since the cart line reads them from there.
  */
-export function settleLinkedChoice(inChoice: OptionChoice, inProduct: { nombre?: unknown; precio?: unknown }): void {
+export function settleLinkedChoice(
+  inChoice: OptionChoice,
+  inProduct: { nombre?: unknown; precio?: unknown },
+): void {
   inChoice.descripcion = inProduct.nombre;
   if (inChoice.precioDeLista === 'X') inChoice.precioItem = roundAmount(num(inProduct.precio));
 }
@@ -204,10 +215,7 @@ export function isShort(inGroup: OptionGroup, inTotal: number): boolean {
 
 export type MultipleOp = '' | 'SUMA' | 'RESTA';
 
-export type MultipleTap =
-  | { kind: 'NONE' }
-  | { kind: 'STOCK_LIMIT' }
-  | { kind: 'DONE'; record: SelOpcional };
+export type MultipleTap = { kind: 'NONE' } | { kind: 'STOCK_LIMIT' } | { kind: 'DONE'; record: SelOpcional };
 
 /**
  * One tap on a multiple-group option. `inStockAllows` answers whether a counted option may reach

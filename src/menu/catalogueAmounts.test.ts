@@ -78,7 +78,12 @@ describe('discount label and price line', () => {
   it.each([
     ['no discount and price 0: empty line', 0, {}, null],
     ['price without discount', 12.5, {}, { price: '$12.5', discount: '' }],
-    ['price 0 with a discount still shows', 0, { montoOff: 10, descPorcentaje: 'X' }, { price: '$0', discount: '10% OFF' }],
+    [
+      'price 0 with a discount still shows',
+      0,
+      { montoOff: 10, descPorcentaje: 'X' },
+      { price: '$0', discount: '10% OFF' },
+    ],
   ])('%s', (_name, precio, item, expected) => {
     expect(priceLine(precio, item, '$', '')).toEqual(expected);
   });

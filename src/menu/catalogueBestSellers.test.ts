@@ -13,9 +13,19 @@ const ids = (entries: { IDItem: unknown }[]) => entries.map((e) => e.IDItem);
 describe('fcn_masVendidos', () => {
   it.each([
     ['highest sales first', [product(1, 3), product(2, 9), product(3, 5)], 5, [2, 3, 1]],
-    ['ties keep catalogue order', [product(1, 4), product(2, 7), product(3, 4), product(4, 4)], 5, [2, 1, 3, 4]],
+    [
+      'ties keep catalogue order',
+      [product(1, 4), product(2, 7), product(3, 4), product(4, 4)],
+      5,
+      [2, 1, 3, 4],
+    ],
     ['items without picture are skipped', [product(1, 9, ''), product(2, 1), product(3, 5, null)], 5, [2]],
-    ['no sales still count, after those with sales', [product(1, 0), product(2, 0), product(3, 2)], 5, [3, 1, 2]],
+    [
+      'no sales still count, after those with sales',
+      [product(1, 0), product(2, 0), product(3, 2)],
+      5,
+      [3, 1, 2],
+    ],
     ['sales given as text', [product(1, '10'), product(2, '9'), product(3, '11')], 5, [3, 1, 2]],
     ['missing sales count as none', [product(1, undefined), product(2, 1)], 5, [2, 1]],
     ['limit cuts the list', [1, 2, 3, 4, 5, 6, 7].map((n) => product(n, n)), 5, [7, 6, 5, 4, 3]],

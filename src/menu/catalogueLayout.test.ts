@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { layoutCatalogue, listTileSizes, viewOf, type BodyBlock, type CatalogueInput } from './catalogueLayout.ts';
+import {
+  layoutCatalogue,
+  listTileSizes,
+  viewOf,
+  type BodyBlock,
+  type CatalogueInput,
+} from './catalogueLayout.ts';
 import { parseStoreMenuData } from './storeMenuData.ts';
 
 /** A catalogue as the store data reply sends it, read by the reply's own parser. */

@@ -73,7 +73,12 @@ function settleNoOwnPrice(inItem: CatalogueItem): void {
   if (isNoOwnPrice(inItem.precio)) inItem.precio = 0;
 }
 
-function bestSellers(inItems: Producto[] | Promo[], tipo: ItemKind, titulo: string, ids: Set<string>): BestSellerBlock | null {
+function bestSellers(
+  inItems: Producto[] | Promo[],
+  tipo: ItemKind,
+  titulo: string,
+  ids: Set<string>,
+): BestSellerBlock | null {
   const entries = fcn_masVendidos<CatalogueItem>([...inItems], BEST_SELLERS_MENU);
   for (const entry of entries) {
     ids.add(entry.IDItem);
@@ -83,7 +88,12 @@ function bestSellers(inItems: Producto[] | Promo[], tipo: ItemKind, titulo: stri
   return entries.length > 0 ? { kind: 'topVentas', tipo, titulo, entries } : null;
 }
 
-function tiles(inItems: readonly CatalogueItem[], tipo: ItemKind, view: TileView, indexes: number[]): TilesBlock {
+function tiles(
+  inItems: readonly CatalogueItem[],
+  tipo: ItemKind,
+  view: TileView,
+  indexes: number[],
+): TilesBlock {
   for (const i of indexes) {
     const item = inItems[i];
     if (item) settleNoOwnPrice(item);
@@ -121,7 +131,14 @@ export function layoutCatalogue(inCat: CatalogueInput): CatalogueLayout {
         tabBar.push({ kind: 'GOTO', tabId, label: tab.nombre });
       }
     } else {
-      blocks.push(tiles(inCat.promos, 'PROM', 'L', inCat.promos.map((_p, i) => i)));
+      blocks.push(
+        tiles(
+          inCat.promos,
+          'PROM',
+          'L',
+          inCat.promos.map((_p, i) => i),
+        ),
+      );
       tabBar.push({ kind: 'GOTO', tabId: 'PROMOS', label: inCat.tituloPromos });
     }
   }

@@ -61,7 +61,11 @@ function headingTemplate(inBlock: Extract<BodyBlock, { kind: 'heading' }>): Temp
   </div>`;
 }
 
-function cardTemplate(inEntry: BestSellerEntry, inTipo: ItemKind, inCtx: CatalogueViewContext): TemplateResult {
+function cardTemplate(
+  inEntry: BestSellerEntry,
+  inTipo: ItemKind,
+  inCtx: CatalogueViewContext,
+): TemplateResult {
   const list = inTipo === 'PROD' ? inCtx.productos : inCtx.promos;
   const record = list[inEntry.index];
   const precio = ownPrice(inEntry.precio);
@@ -73,17 +77,19 @@ function cardTemplate(inEntry: BestSellerEntry, inTipo: ItemKind, inCtx: Catalog
       ${soldOut ? html`<span class="badgeSinStock overImg">Sin stock</span>` : nothing}
     </div>
     <div class="itemTitle">
-      <span
-        class="ClsCantSelList"
-        id=${`cantSelList_${inTipo}MV${inEntry.IDItem}`}
-      ></span>${inEntry.nombre}
+      <span class="ClsCantSelList" id=${`cantSelList_${inTipo}MV${inEntry.IDItem}`}></span>${inEntry.nombre}
     </div>
-    <div class="itemDesc ${descripcion === '' ? 'placeholder' : ''}">${descripcion === '' ? '-' : descripcion}</div>
+    <div class="itemDesc ${descripcion === '' ? 'placeholder' : ''}">
+      ${descripcion === '' ? '-' : descripcion}
+    </div>
     ${priceLineTemplate(priceLine(precio, inEntry, inCtx.left, inCtx.right))}
   </div>`;
 }
 
-function bestSellersTemplate(inBlock: Extract<BodyBlock, { kind: 'topVentas' }>, inCtx: CatalogueViewContext) {
+function bestSellersTemplate(
+  inBlock: Extract<BodyBlock, { kind: 'topVentas' }>,
+  inCtx: CatalogueViewContext,
+) {
   return html`<section class="topVentas">
     <h3 class="topVentasTitle">${inBlock.titulo}</h3>
     <div class="topVentasStrip">${inBlock.entries.map((e) => cardTemplate(e, inBlock.tipo, inCtx))}</div>
@@ -123,21 +129,35 @@ function tileTemplate(inIndex: number, inTipo: ItemKind, inView: TileView, inCtx
       @click=${open}
     >
       <div class="pedidoProdText ${picture ? '' : 'fullWidth'}">${body}</div>
-      ${picture
-        ? html`<div class="pedidoProdImg">
-            <img src=${picture} alt="" loading="lazy" style=${styleMap({ height: `${sizes.pictureHeight}px` })} />
-          </div>`
-        : nothing}
+      ${
+        picture
+          ? html`<div class="pedidoProdImg">
+              <img
+                src=${picture}
+                alt=""
+                loading="lazy"
+                style=${styleMap({ height: `${sizes.pictureHeight}px` })}
+              />
+            </div>`
+          : nothing
+      }
     </div>`;
   }
-  return html`<div class=${inView === 'M' ? 'prodMosaicoMain' : 'prodMosaicoMain1Col'} id=${elementId} @click=${open}>
+  return html`<div
+    class=${inView === 'M' ? 'prodMosaicoMain' : 'prodMosaicoMain1Col'}
+    id=${elementId}
+    @click=${open}
+  >
     ${picture ? html`<img class="prodMosaicoImg" src=${picture} alt="" loading="lazy" />` : nothing} ${body}
   </div>`;
 }
 
 function tilesTemplate(inBlock: Extract<BodyBlock, { kind: 'tiles' }>, inCtx: CatalogueViewContext) {
-  const cls = inBlock.view === 'M' ? 'gridMosaico' : inBlock.view === 'F' ? 'gridMosaico1Col' : 'listaProductos';
-  return html`<div class=${cls}>${inBlock.indexes.map((i) => tileTemplate(i, inBlock.tipo, inBlock.view, inCtx))}</div>`;
+  const cls =
+    inBlock.view === 'M' ? 'gridMosaico' : inBlock.view === 'F' ? 'gridMosaico1Col' : 'listaProductos';
+  return html`<div class=${cls}>
+    ${inBlock.indexes.map((i) => tileTemplate(i, inBlock.tipo, inBlock.view, inCtx))}
+  </div>`;
 }
 
 /** The whole menu body, drawn in one piece. */
@@ -160,10 +180,17 @@ export function tabBarTemplate(inButtons: readonly TabButton[], inActions: TabBa
   return html`<div class="tabBar">
     ${inButtons.map((b) =>
       b.kind === 'OPEN_ALL'
-        ? html`<button type="button" class="tabBarBtn tabBarAll" aria-label="Secciones" @click=${inActions.onOpenAll}>
+        ? html`<button
+            type="button"
+            class="tabBarBtn tabBarAll"
+            aria-label="Secciones"
+            @click=${inActions.onOpenAll}
+          >
             ☰
           </button>`
-        : html`<button type="button" class="tabBarBtn" @click=${() => inActions.onGoTo(b.tabId)}>${b.label}</button>`,
+        : html`<button type="button" class="tabBarBtn" @click=${() => inActions.onGoTo(b.tabId)}>
+            ${b.label}
+          </button>`,
     )}
   </div>`;
 }
