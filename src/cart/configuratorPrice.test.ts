@@ -5,25 +5,37 @@ import {
   modifierOptionPrice,
   productStockGuard,
   stepperUnitPrice,
-  unitsInCart,
-  type CartUnitsLine,
 } from './configuratorPrice.ts';
+import { unidadesProducto } from './cartSummary.ts';
+import type { LineaDetalle } from './detallePedido.ts';
 
-describe('unitsInCart', () => {
-  const cart: CartUnitsLine[] = [
+describe('units of a product in the cart', () => {
+  const line = (l: Partial<LineaDetalle>): LineaDetalle => ({
+    IDItem: '',
+    cantidad: 1,
+    precio: 0,
+    IDEstado: '1',
+    tipoItem: 'PROD',
+    idOpcion: '',
+    variante: '',
+    variante_coccion: '',
+    notes: '',
+    itemsDeta: [],
+    ...l,
+  });
+  const cart: LineaDetalle[] = [
     // 2 units of product 5, whose option sub-line is 1 unit of product 9 per unit
-    { IDEstado: '1', tipoItem: 'PROD', IDItem: '5', cantidad: '2', itemsDeta: [{ IDItem: 9, cantidad: 1 }] },
+    line({ IDItem: '5', cantidad: '2', itemsDeta: [{ IDItem: 9, cantidad: 1, precio: '' }] }),
     // removed line counts nothing
-    { IDEstado: '3', tipoItem: 'PROD', IDItem: 9, cantidad: 4, itemsDeta: [] },
+    line({ IDEstado: '3', IDItem: 9, cantidad: 4 }),
     // a promotion line of 3 units holding 2 of product 9 each; its automatic product's option does not count
-    {
-      IDEstado: '1',
+    line({
       tipoItem: 'PROM',
       IDItem: 9,
       cantidad: 3,
-      itemsDeta: [{ IDItem: '9', cantidad: 2, itemsSubDet: [{ IDItem: 5, cantidad: 1 }] }],
-    },
-    { IDEstado: '1', tipoItem: 'PROD', IDItem: 9, cantidad: 1 },
+      itemsDeta: [{ IDItem: '9', cantidad: 2, precio: '', itemsSubDet: [{ IDItem: 5, cantidad: 1, precio: '' }] }],
+    }),
+    line({ IDItem: 9, cantidad: 1 }),
   ];
 
   it.each([
@@ -31,7 +43,7 @@ describe('unitsInCart', () => {
     ['9', 2 + 6 + 1],
     [7, 0],
   ])('product %j has %i units in the cart', (id, units) => {
-    expect(unitsInCart(cart, id)).toBe(units);
+    expect(unidadesProducto(cart, id)).toBe(units);
   });
 });
 

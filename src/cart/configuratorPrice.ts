@@ -3,43 +3,7 @@
 
 import { amountText, ownPrice, stockUnits, toAmount } from '../menu/catalogueAmounts.ts';
 import type { CostoVarCoccion } from '../menu/storeMenuData.ts';
-import { cookingSurcharge } from './cookingRules.ts';
-
-/** The fields of a cart line that count a product's units. */
-export interface CartUnitsLine {
-  IDEstado?: unknown;
-  tipoItem?: unknown;
-  IDItem?: unknown;
-  cantidad?: unknown;
-  itemsDeta?: readonly { IDItem?: unknown; cantidad?: unknown }[] | unknown;
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
-/** A quantity read as a whole number; unreadable counts nothing. */
-function wholeUnits(inValue: unknown): number {
-  return stockUnits(inValue) ?? 0;
-}
-
-/**
- * Units of a product already in the cart: its own active lines, plus every sub-line with its id
- * times the units of its line. Options of a promotion's automatic products are not counted.
- */
-export function unitsInCart(inLines: readonly CartUnitsLine[], inIDProducto: unknown): number {
-  let units = 0;
-  for (const line of inLines) {
-    if (line.IDEstado !== '1') continue;
-    const lineUnits = wholeUnits(line.cantidad);
-    if (line.tipoItem === 'PROD' && sameValue(line.IDItem, inIDProducto)) units += lineUnits;
-    if (!Array.isArray(line.itemsDeta)) continue;
-    for (const sub of line.itemsDeta as { IDItem?: unknown; cantidad?: unknown }[]) {
-      if (sameValue(sub.IDItem, inIDProducto)) units += wholeUnits(sub.cantidad) * lineUnits;
-    }
-  }
-  return units;
-}
+import { recargoCoccion } from './cookingSurcharge.ts';
 
 export type StockGuard = 'SIN_STOCK' | 'LIMITE' | null;
 
@@ -102,8 +66,8 @@ export function modifierOptionPrice(
 ): ModifierOptionPrice {
   const precio = ownPrice(inProduct.precio);
   const asCooking = (): ModifierOptionPrice => {
-    const surcharge = cookingSurcharge(inCostRows, inOption.code, inProduct.idrubro);
-    return surcharge === null
+    const surcharge = recargoCoccion(inCostRows, String(inOption.code ?? ''), inProduct.idrubro);
+    return surcharge === 0
       ? { unitPrice: null, shown: null }
       : { unitPrice: precio + surcharge, shown: surcharge };
   };
@@ -129,7 +93,7 @@ export function stepperUnitPrice(
 ): number {
   const base = inHalfChecked ? halfPortionPrice(inProduct) : ownPrice(inProduct.precio);
   if (inVarCoccionSel === '') return base;
-  return base + (cookingSurcharge(inCostRows, inVarCoccionSel, inProduct.idrubro) ?? 0);
+  return base + recargoCoccion(inCostRows, inVarCoccionSel, inProduct.idrubro);
 }
 
 /** The add button's amount: the base for all units plus the options of one unit times the units. */

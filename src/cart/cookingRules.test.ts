@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   cookingButtonLabel,
-  cookingSurcharge,
   defaultVariantFor,
   fcn_getCoccionDefault,
   fcn_getTextoCoccion,
@@ -9,9 +8,10 @@ import {
   sheetRowLabel,
   textoBotonCoccion,
 } from './cookingRules.ts';
+import { recargoCoccion } from './cookingSurcharge.ts';
 import { catalogueFrom } from './testCatalogue.ts';
 
-describe('cookingSurcharge', () => {
+describe('recargoCoccion', () => {
   // Rows in this order: F free for all, F 30 for category 5, F 20 for all.
   const rows = catalogueFrom({
     costoVarCoccion: [
@@ -25,18 +25,18 @@ describe('cookingSurcharge', () => {
     ['F', 7, 20],
     ['F', 5, 30],
     ['F', '5', 30],
-    ['H', 5, null],
-    ['H', 7, null],
+    ['H', 5, 0],
+    ['H', 7, 0],
     ['G', '9', 15],
-    ['G', 7, null],
-    ['', 7, null],
+    ['G', 7, 0],
+    ['', 7, 0],
   ])('%s for category %j gives %j', (variante, rubro, expected) => {
-    expect(cookingSurcharge(rows, variante, rubro)).toBe(expected);
+    expect(recargoCoccion(rows, variante, rubro)).toBe(expected);
   });
 
   it('ignores rows with a cost not above 0', () => {
     const rows = catalogueFrom({ costoVarCoccion: [{ variante_coccion: 'H', costo: -5, IDRubro: '0' }] });
-    expect(cookingSurcharge(rows.costoVarCoccion, 'H', 1)).toBeNull();
+    expect(recargoCoccion(rows.costoVarCoccion, 'H', 1)).toBe(0);
   });
 });
 

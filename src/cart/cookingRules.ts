@@ -1,8 +1,8 @@
 // Cooking variants: which ways of cooking a product offers, their labels per category, the
 // category's default, and the surcharge per unit. The configurator, the cart lines, the cart
-// screen and the order totals all price cooking through `cookingSurcharge`.
+// screen and the order totals all price cooking through `recargoCoccion`.
 
-import type { CostoVarCoccion, TextoVarCoccion } from '../menu/storeMenuData.ts';
+import type { TextoVarCoccion } from '../menu/storeMenuData.ts';
 import { sameId } from '../menu/wireValues.ts';
 
 export type Variante = 'H' | 'F' | 'G';
@@ -11,23 +11,6 @@ export const VARIANTES: readonly Variante[] = ['H', 'F', 'G'];
 
 export function isVariante(inValue: unknown): inValue is Variante {
   return inValue === 'H' || inValue === 'F' || inValue === 'G';
-}
-
-/**
- * Surcharge per unit of a variant for a category: the first row of that variant whose cost is
- * above 0 and that applies to every category ('0') or to this one. null when none applies.
- */
-export function cookingSurcharge(
-  inRows: readonly CostoVarCoccion[],
-  inVariante: unknown,
-  inRubro: unknown,
-): number | null {
-  for (const row of inRows) {
-    if (!sameId(row.variante_coccion, inVariante)) continue;
-    if (row.costo <= 0) continue;
-    if (row.IDRubro === '0' || sameId(row.IDRubro, inRubro)) return row.costo;
-  }
-  return null;
 }
 
 /** The category's own text for a variant ('' when it has none). */

@@ -2,7 +2,8 @@
 // counter and rule line, which choices the stock allows, and the counts that tell whether a
 // group has its minimum or its maximum.
 
-import { amountText, roundAmount, stockUnits, toAmount } from '../menu/catalogueAmounts.ts';
+import { amountText, stockUnits, toAmount } from '../menu/catalogueAmounts.ts';
+import { round2 } from './amounts.ts';
 
 /** One touched choice (`i_selOpcionales`). Records stay while the configurator is open; unticking clears `marcado`. */
 export interface SelOpcional {
@@ -141,7 +142,7 @@ export function settleLinkedChoice(
   inProduct: { nombre?: unknown; precio?: unknown },
 ): void {
   inChoice.descripcion = inProduct.nombre;
-  if (inChoice.precioDeLista === 'X') inChoice.precioItem = roundAmount(num(inProduct.precio));
+  if (inChoice.precioDeLista === 'X') inChoice.precioItem = round2(num(inProduct.precio));
 }
 
 /** " +$150.00" after a choice's label; '' for a free choice. */

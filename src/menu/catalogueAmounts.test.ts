@@ -6,10 +6,10 @@ import {
   listPriceText,
   ownPrice,
   priceLine,
-  roundAmount,
   stockUnits,
   tileOutOfStock,
 } from './catalogueAmounts.ts';
+import { round2 } from '../cart/amounts.ts';
 
 describe('amountText', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('amountText', () => {
   it('leaves a value with at most two decimals unchanged', () => {
     for (let cents = 0; cents < 100_000; cents += 7) {
       const value = cents / 100;
-      expect(roundAmount(value)).toBe(value);
+      expect(round2(value)).toBe(value);
     }
   });
 });

@@ -1,6 +1,8 @@
 // Amounts and labels of the menu screen: how a catalogue price, a discount and a stock
 // figure read on tiles, cards and the configurator.
 
+import { round2 } from '../cart/amounts.ts';
+
 /** A catalogue value read as a number: numbers as they are, numeric texts parsed; anything else null. */
 export function toAmount(inValue: unknown): number | null {
   if (typeof inValue === 'number') return Number.isFinite(inValue) ? inValue : null;
@@ -11,22 +13,9 @@ export function toAmount(inValue: unknown): number | null {
   return null;
 }
 
-/**
- * Rounds to 2 decimals without binary noise: 8.95 * 3 (26.849999999999998) gives 26.85.
- * The product by 100 is first cut to 15 significant digits so that a value that is really
- * x.xx5 rounds up; a value with at most two decimals comes back unchanged.
- */
-export function roundAmount(inValue: number): number {
-  if (!Number.isFinite(inValue)) return 0;
-  const sign = inValue < 0 ? -1 : 1;
-  const cents = Math.round(Number((Math.abs(inValue) * 100).toPrecision(15)));
-  const rounded = (sign * cents) / 100;
-  return rounded === 0 ? 0 : rounded;
-}
-
 /** Shortest decimal text of an amount ('.' as decimal point, no separators): 12.50 reads "12.5". */
 export function amountText(inValue: number): string {
-  return String(roundAmount(inValue));
+  return String(round2(inValue));
 }
 
 /** An amount between the store's left and right currency symbols. */
