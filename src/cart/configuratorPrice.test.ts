@@ -33,7 +33,9 @@ describe('units of a product in the cart', () => {
       tipoItem: 'PROM',
       IDItem: 9,
       cantidad: 3,
-      itemsDeta: [{ IDItem: '9', cantidad: 2, precio: '', itemsSubDet: [{ IDItem: 5, cantidad: 1, precio: '' }] }],
+      itemsDeta: [
+        { IDItem: '9', cantidad: 2, precio: '', itemsSubDet: [{ IDItem: 5, cantidad: 1, precio: '' }] },
+      ],
     }),
     line({ IDItem: 9, cantidad: 1 }),
   ];

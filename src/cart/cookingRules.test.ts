@@ -6,7 +6,6 @@ import {
   fcn_getTextoCoccion,
   offeredVariants,
   sheetRowLabel,
-  textoBotonCoccion,
 } from './cookingRules.ts';
 import { recargoCoccion } from './cookingSurcharge.ts';
 import { catalogueFrom } from './testCatalogue.ts';
@@ -96,13 +95,5 @@ describe('labels and defaults', () => {
       'Cocción',
     ]);
     expect(sheetRowLabel(textos, 5, 'F', 'Cocción')).toBe('Fritas de la casa');
-  });
-
-  it.each([
-    [3, 'Gratinado'],
-    ['3', 'Gratinado'],
-    [121, 'Cocción'],
-  ])('company %j labels cooking %s', (empresa, label) => {
-    expect(textoBotonCoccion(empresa)).toBe(label);
   });
 });

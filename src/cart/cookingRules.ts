@@ -82,8 +82,3 @@ export function sheetRowLabel(
   if (inVariante === 'F') return 'Fritas';
   return inTextoBotonCocc;
 }
-
-/** The page's cooking label: company 3 calls it gratin. */
-export function textoBotonCoccion(inIDEmpresa: unknown): string {
-  return sameId(inIDEmpresa, 3) ? 'Gratinado' : 'Cocción';
-}
