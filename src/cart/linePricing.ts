@@ -8,7 +8,7 @@ export interface ProductoPrecio {
   nombre: string;
   precio?: number | string;
   precio2?: number | string;
-  stock?: number | string;
+  stock?: number | string | null;
 }
 
 export interface PromoPrecio {

@@ -8,7 +8,7 @@ export interface ProductoSugerible {
   descripcion?: string | null;
   precio?: number | string;
   urlImagenVR?: string | null;
-  stock?: number | string;
+  stock?: number | string | null;
   montoOff?: number | string | null;
   descPorcentaje?: string | null;
 }

@@ -1,4 +1,88 @@
-// The pedidoSeleccion screen.
-import { startScreen } from '../scripts/app.ts';
+// The pedidoSeleccion screen: the store menu, its catalogue, the item configurator and the cart.
+import { render, type TemplateResult } from 'lit-html';
+import { setCartHost } from '../cart/cartHost.ts';
+import { fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from '../cart/cartScreen.ts';
+import { cartState } from '../cart/cartState.ts';
+import { fcn_addItem, installConfigurator, takeOpenCartOnClose } from '../cart/configurator.ts';
+import { fcn_salirComercio } from '../cart/leaveStore.ts';
+import { fcn_recalcular_total } from '../cart/totals.ts';
+import { fcn_showMessage, startScreen } from '../scripts/app.ts';
+import { catalogueHooks } from './catalogue.ts';
+import { fcn_masVendidos } from './catalogueBestSellers.ts';
+import { menuHooks } from './menuHooks.ts';
+import { menuState } from './menuState.ts';
+import { el, fcn_closeFullScreen, fcn_modalBottomClose, openBottomSheet } from './pageActions.ts';
+import { startMenuScreen } from './storeLoad.ts';
 
 startScreen();
+
+function openPlainPanel(inTitulo: string, inDerecha: TemplateResult): HTMLElement {
+  const panel = el('divFullScreen');
+  panel.querySelector('.divFullScreenHeader')?.classList.remove('divFullScreenHeaderIMG');
+  document.getElementById('btnCloseFullScreen')?.classList.remove('btnCloseFullScreenWithBG');
+  el('titleFullScreen').textContent = inTitulo;
+  const right = el('titleFullScreenRight');
+  right.textContent = '';
+  const slot = document.createElement('span');
+  right.append(slot);
+  render(inDerecha, slot);
+  panel.hidden = false;
+  panel.scrollTop = 0;
+  return el('divFullScreenContent');
+}
+
+setCartHost({
+  catalogo: () => ({
+    productos: menuState.i_productos,
+    promos: menuState.i_promos,
+    configOpcionales: menuState.i_configOpcionales,
+    costoVarCoccion: menuState.i_costoVarCoccion,
+    textosVarCoccion: menuState.i_textosVarCoccion,
+    descuentosCarta: menuState.i_descuentosCarta,
+    tabs: menuState.i_tabs,
+    productosSugeridos: menuState.i_productosSugeridos,
+  }),
+  tienda: () => ({
+    estadoLocal: menuState.v_estadoLocal,
+    bloqVentaPizMitad: menuState.v_BloqVentaPizMitad,
+    nroWPVR: menuState.v_nroWPVR,
+    textoBotonCocc: menuState.v_textoBotonCocc,
+    simbolos: { izq: menuState.v_simboloMoneda, der: menuState.v_simboloMonedaDer },
+  }),
+  infoClub: () => menuState.w_infoClub,
+  masVendidos: (limite) =>
+    fcn_masVendidos([...menuState.i_productos], limite).flatMap((e) => menuState.i_productos[e.index] ?? []),
+  abrirProducto: (indice) => fcn_addItem('PROD', indice, 'X'),
+  tomarAbrirCarrito: takeOpenCartOnClose,
+  abrirPanel: openPlainPanel,
+  cerrarPanel: fcn_closeFullScreen,
+  // The configurator and the cart share the panel: it shows the cart while no item is open in it.
+  panelEsCarrito: () => !el('divFullScreen').hidden && document.getElementById('divSelProdMain') === null,
+  abrirHoja: openBottomSheet,
+  cerrarHoja: fcn_modalBottomClose,
+  showMessage: (texto, tipo, ms) => void fcn_showMessage(texto, tipo, ms, ''),
+});
+installConfigurator();
+
+Object.assign(menuHooks, catalogueHooks, {
+  fcn_checkSelOnList,
+  fcn_checkFootShow,
+  fcn_verCarrito,
+  fcn_salirComercio,
+  // The store load and the cart keep the order in one place: the cart's copy follows the menu's.
+  fcn_recalcular_total: () => {
+    cartState.i_detallePedido = menuState.i_detallePedido;
+    cartState.w_cabeceraPedido = menuState.w_cabeceraPedido;
+    const total = fcn_recalcular_total();
+    menuState.w_cabeceraPedido = cartState.w_cabeceraPedido;
+    return total;
+  },
+});
+
+document.getElementById('btnCloseFullScreen')?.addEventListener('click', () => {
+  fcn_closeFullScreen();
+  fcn_checkFootShow();
+});
+
+startMenuScreen();
+cartState.i_detallePedido = menuState.i_detallePedido;
