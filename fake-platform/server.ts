@@ -137,10 +137,9 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
       return send(res, { json: { ok: true } });
     }
     if (path === '/__fake/log') return send(res, { json: log });
-    // Its own icon link keeps the browser from asking for /favicon.ico, which the fake does not serve.
     if (path === '/__fake/blank')
       return send(res, {
-        text: '<!doctype html><title>blank</title><link rel="icon" href="data:,">',
+        text: '<!doctype html><link rel="icon" href="data:,"><title>blank</title>',
         contentType: MIME['.html'],
       });
     send(res, { status: 404, text: 'unknown control route' });
