@@ -1,5 +1,6 @@
 // The pedidoSeleccion screen: the store menu, its catalogue, the item configurator and the cart.
 import { render, type TemplateResult } from 'lit-html';
+import '../styles/pedidoSeleccion.css';
 import { setCartHost } from '../cart/cartHost.ts';
 import { fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from '../cart/cartScreen.ts';
 import { cartState } from '../cart/cartState.ts';
@@ -79,6 +80,7 @@ Object.assign(menuHooks, catalogueHooks, {
   },
 });
 
+el('divMain').addEventListener('scroll', () => menuHooks.fcn_onScroll());
 document.getElementById('btnCloseFullScreen')?.addEventListener('click', () => {
   fcn_closeFullScreen();
   fcn_checkFootShow();
