@@ -3,6 +3,7 @@
 // numbers, sometimes as texts, as real stores do).
 
 import { demoPictureUrl as img } from './demoPictures.ts';
+import { demoStore, type DemoShift } from './stores.ts';
 
 export interface DemoStoreKey {
   IDEmpresa: string;
@@ -11,13 +12,14 @@ export interface DemoStoreKey {
 
 type Wire = Record<string, unknown>;
 
-const shifts = (a: [string, string], b: [string, string]) => [
-  { desde: a[0], hasta: a[1] },
-  { desde: b[0], hasta: b[1] },
-];
 const DIAS = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
-const week = (horario: (dia: number) => Wire[]) =>
-  DIAS.map((nombre, dia) => ({ dia, nombre, horario: horario(dia) }));
+
+/** The store's shifts on every day, except the days it stays closed (no entry for them). */
+function week(shifts: readonly DemoShift[], closedDays: readonly number[] = []): Wire[] {
+  return DIAS.flatMap((nombre, dia) =>
+    closedDays.includes(dia) ? [] : [{ dia, nombre, horario: shifts.map((t) => ({ ...t })) }],
+  );
+}
 
 function producto(fields: Wire): Wire {
   return {
@@ -89,20 +91,20 @@ const common = {
   productosSugeridos: [],
 };
 
-/** Pizzería Vorela Centro: open all day, delivery and pick-up, the full catalogue. */
-const pizzeria: Wire = {
+/** Palermo: delivery and pick-up, the full catalogue, club and discounts. */
+const palermo = (shifts: readonly DemoShift[]): Wire => ({
   ...common,
-  urlImgPortada: img('portada-pizzeria'),
+  urlImgPortada: img('portada-palermo'),
   muestraTabsPromos: 'X',
   BloqVentaPizMitad: 'X',
-  sucursal_dir: 'Av. Corrientes 1234, CABA',
-  map: { sucursal_coords: { lat: -34.6037, lng: -58.3816 } },
-  horarios: week(() => shifts(['00:00', '12:00'], ['12:00', '00:00'])),
+  sucursal_dir: 'Av. Santa Fe 3800, Palermo',
+  map: { sucursal_coords: { lat: -34.5889, lng: -58.4106 } },
+  horarios: week(shifts),
   tiempo_delivery_aprox: '30 a 45 min',
   tiempo_retira_aprox: '15 min',
   costo_delivery: '350.00',
   adicionalLluvia: 0,
-  pedido_minimo: '3000',
+  pedido_minimo: '2000',
   comisionVRTC: 0,
   tarifaServicioVR: 0,
   grupos_productos: [
@@ -508,121 +510,124 @@ const pizzeria: Wire = {
     },
   ],
   productosSugeridos: [{ valor1: 301 }, { valor1: '401' }, { valor1: 302 }],
-};
+});
 
-/** Sushi Norte: opens for lunch and dinner, pick-up only, with a store alert as a popup. */
-const sushi: Wire = {
+/** Belgrano: pick-up only, closed on Mondays, orders by WhatsApp, a store alert as a popup. */
+const belgrano = (shifts: readonly DemoShift[]): Wire => ({
   ...common,
-  sucursal_dir: 'Av. Cabildo 2500, CABA',
-  map: { sucursal_coords: { lat: -34.5601, lng: -58.4569 } },
-  horarios: week((dia) => (dia === 1 ? [] : shifts(['12:00', '15:00'], ['20:00', '00:00']))),
+  sucursal_dir: 'Av. Cabildo 2100, Belgrano',
+  map: { sucursal_coords: { lat: -34.5627, lng: -58.4563 } },
+  horarios: week(shifts, [1]),
   tipoEntrega: 'M',
   tiempo_retira_aprox: '20 min',
-  costo_delivery: 500,
+  costo_delivery: 400,
   nroWPVR: '5491155550000',
-  infoAlerta: '<b onclick="alert(1)">Hoy</b> 2x1 en rolls<script>alert(2)</script>',
+  infoAlerta: '<b onclick="alert(1)">Hoy</b> 2x1 en empanadas<script>alert(2)</script>',
   infoAlertaPopup: 'X',
   grupos_productos: [
-    { id: 20, nombre: 'Rolls', imagen: '', productos: [501, 502], tipoVistaVorela: 'M', bloqVentaMitad: '' },
-    { id: 21, nombre: 'Bebidas', imagen: '', productos: [503], tipoVistaVorela: '', bloqVentaMitad: '' },
+    { id: 20, nombre: 'Pizzas', imagen: '', productos: [101, 103], tipoVistaVorela: 'M', bloqVentaMitad: '' },
+    {
+      id: 21,
+      nombre: 'Empanadas',
+      imagen: '',
+      productos: [201, 202],
+      tipoVistaVorela: '',
+      bloqVentaMitad: '',
+    },
   ],
   productos_base: [
     producto({
-      id: 501,
-      nombre: 'Roll Philadelphia',
-      descripcion: 'Salmón y queso crema, 10 piezas',
-      precio: 7800,
-      urlImagenVR: img('sushi-philadelphia'),
+      id: 101,
+      nombre: 'Pizza Muzzarella',
+      precio: 8200,
+      precio2: 4300,
+      urlImagenVR: img('pizza-muzzarella'),
       cantVentas: 40,
-      idrubro: 7,
+      idrubro: 1,
+      modificadores_producto: 1,
     }),
     producto({
-      id: 502,
-      nombre: 'Roll Tempura',
-      precio: 8200,
-      urlImagenVR: img('sushi-tempura'),
+      id: 103,
+      nombre: 'Pizza Fugazzeta',
+      precio: 9700,
+      urlImagenVR: img('pizza-fugazzeta'),
       cantVentas: 25,
-      idrubro: 7,
+      idrubro: 1,
     }),
-    producto({ id: 503, nombre: 'Té verde', precio: 1500, idrubro: 8 }),
+    producto({ id: 201, nombre: 'Empanada de Carne', precio: 950, idrubro: 2 }),
+    producto({ id: 202, nombre: 'Empanada de Jamón y Queso', precio: 900, idrubro: 2 }),
   ],
-};
+  opciones_base: [
+    { id: 3, code: '', nombre: 'Entera' },
+    { id: 4, code: '', nombre: 'Mitad' },
+  ],
+  modificadores_productos: [{ id: 1, nombre: 'Tamaño', opciones: [3, 4] }],
+});
 
-/** Parrilla del Sol (company 3, country 2): logistics partner without cash collection, table access code. */
-const parrilla: Wire = {
+/** Caballito: logistics partner without cash collection, a QR till, a table access code, rain surcharge. */
+const caballito = (shifts: readonly DemoShift[]): Wire => ({
   ...common,
-  IDPais: 2,
   IDCajaQRDin: 'CAJA-77',
   bloqCambioEntrega: 'X',
   vorelaLogistico: 'X',
   VRLogistColectaDinero: '',
-  sucursal_dir: 'Calle Mayor 10, Madrid',
-  map: { sucursal_coords: { lat: '40.4168', lng: '-3.7038' } },
-  horarios: week(() => shifts(['00:00', '12:00'], ['12:00', '00:00'])),
+  sucursal_dir: 'Av. Rivadavia 5200, Caballito',
+  map: { sucursal_coords: { lat: '-34.6186', lng: '-58.4421' } },
+  horarios: week(shifts),
   tiempo_delivery_aprox: '40 min',
-  costo_delivery: 3.5,
-  adicionalLluvia: '1.00',
-  pedido_minimo: 15,
-  comisionVRTC: '0.5',
+  costo_delivery: '300',
+  adicionalLluvia: '50.00',
+  pedido_minimo: '1500',
+  comisionVRTC: '3.5',
   comisionVRPorc: 'X',
-  tarifaServicioVR: '1.20',
+  tarifaServicioVR: '120.50',
   montoGenPalabraClave: '100',
   claveQRVorela: '1234',
   grupos_productos: [
-    { id: 30, nombre: 'Carnes', imagen: '', productos: [601, 602], tipoVistaVorela: '', bloqVentaMitad: '' },
+    { id: 30, nombre: 'Pizzas', imagen: '', productos: [101, 102], tipoVistaVorela: '', bloqVentaMitad: '' },
     {
       id: 31,
-      nombre: 'Guarniciones',
+      nombre: 'Fainá y fugazzas',
       imagen: '',
-      productos: [603],
+      productos: [601],
       tipoVistaVorela: 'F',
       bloqVentaMitad: '',
     },
   ],
   productos_base: [
     producto({
-      id: 601,
-      nombre: 'Entraña',
-      precio: 18.5,
-      urlImagenVR: img('parrilla-entrana'),
+      id: 101,
+      nombre: 'Pizza Muzzarella',
+      precio: '7900.50',
+      urlImagenVR: img('pizza-muzzarella'),
       cantVentas: 12,
-      idrubro: 9,
+      idrubro: 1,
     }),
     producto({
-      id: 602,
-      nombre: 'Provoleta',
-      precio: '12.50',
-      precioLista: 14,
-      montoOff: 1.5,
-      urlImagenVR: img('parrilla-provoleta'),
-      idrubro: 9,
+      id: 102,
+      nombre: 'Pizza Napolitana',
+      precio: 8800,
+      precioLista: 9800,
+      montoOff: 1000,
+      urlImagenVR: img('pizza-napolitana'),
+      idrubro: 1,
       coccionFritaHorno: 'G',
     }),
-    producto({ id: 603, nombre: 'Papas fritas', precio: 5, idrubro: 10 }),
+    producto({ id: 601, nombre: 'Fainá', precio: 1200, idrubro: 5 }),
   ],
-  costoVarCoccion: [{ variante_coccion: 'G', costo: 2, IDRubro: '9' }],
-};
+  costoVarCoccion: [{ variante_coccion: 'G', costo: 300, IDRubro: '1' }],
+});
 
-const MENUS: Record<string, Wire> = {
-  '12_1': pizzeria,
-  '12_2': sushi,
-  '3_1': parrilla,
+/** Menus by branch id of the demo chain. */
+const MENUS: Record<string, (shifts: readonly DemoShift[]) => Wire> = {
+  '1': palermo,
+  '2': belgrano,
+  '3': caballito,
 };
-
-/** The demo stores the fake answers for, with their store context. */
-export const DEMO_MENU_STORES = [
-  {
-    IDEmpresa: '12',
-    IDSucursal: '1',
-    nombreEmpresa: 'Pizzería Vorela',
-    nombreSucursal: 'Pizzería Vorela Centro',
-  },
-  { IDEmpresa: '12', IDSucursal: '2', nombreEmpresa: 'Sushi', nombreSucursal: 'Norte' },
-  { IDEmpresa: '3', IDSucursal: '1', nombreEmpresa: 'Parrilla del Sol', nombreSucursal: 'Parrilla del Sol' },
-] as const;
 
 /** A fresh copy of a store's data reply; null for a store the demo does not have. */
 export function demoStoreMenu(store: DemoStoreKey): Wire | null {
-  const menu = MENUS[`${store.IDEmpresa}_${store.IDSucursal}`];
-  return menu === undefined ? null : structuredClone(menu);
+  const demo = demoStore(store.IDEmpresa, store.IDSucursal);
+  const menu = MENUS[store.IDSucursal];
+  return demo === undefined || menu === undefined ? null : menu(demo.shifts);
 }

@@ -2,6 +2,7 @@
 // stores ("GET_FORMAS_PAGO"), in the platform's wire form.
 
 import type { DemoStoreKey } from './demoMenus.ts';
+import { demoStore } from './stores.ts';
 
 type Wire = Record<string, unknown>;
 
@@ -13,7 +14,7 @@ const TARJETA = {
 };
 
 const SETTINGS: Record<string, Wire> = {
-  '12_1': {
+  '1': {
     formasPago: [EFECTIVO, TARJETA],
     tokenMP: 'TEST-demo-public-key-12-1',
     tokenDECIDIR: null,
@@ -35,7 +36,7 @@ const SETTINGS: Record<string, Wire> = {
       card: '<div class="clubCard"><b>Club Vorela</b> <span onclick="alert(1)">Sumá puntos</span><script>alert(3)</script></div>',
     },
   },
-  '12_2': {
+  '2': {
     formasPago: [EFECTIVO],
     tokenMP: '',
     tokenDECIDIR: 'demo-decidir-key',
@@ -50,7 +51,7 @@ const SETTINGS: Record<string, Wire> = {
     calif: 'VACIO',
     infoClub: '',
   },
-  '3_1': {
+  '3': {
     formasPago: [EFECTIVO],
     tokenMP: 'TEST-demo-public-key-3-1',
     decidirCards: [],
@@ -65,14 +66,24 @@ const SETTINGS: Record<string, Wire> = {
   },
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** The stores' time zone: the platform writes connection times in the store's local time. */
+export const STORE_TIME_ZONE = 'America/Argentina/Buenos_Aires';
 
-/** A connection record at a local date and time, in the platform's form. */
+const localParts = new Intl.DateTimeFormat('en-CA', {
+  timeZone: STORE_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** A connection record at an instant, as the platform writes it in the store's local time. */
 export function conexionAt(at: Date): { fecha: string; hora: string } {
-  return {
-    fecha: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`,
-    hora: `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`,
-  };
+  const p = Object.fromEntries(localParts.formatToParts(at).map((part) => [part.type, part.value]));
+  return { fecha: `${p.year}-${p.month}-${p.day}`, hora: `${p.hour}:${p.minute}:${p.second}` };
 }
 
 /**
@@ -83,7 +94,8 @@ export function demoPaymentSettings(
   store: DemoStoreKey,
   opts: { lastConnection: Date | null; favorito: boolean },
 ): Wire | null {
-  const settings = SETTINGS[`${store.IDEmpresa}_${store.IDSucursal}`];
+  const settings =
+    demoStore(store.IDEmpresa, store.IDSucursal) === undefined ? undefined : SETTINGS[store.IDSucursal];
   if (settings === undefined) return null;
   const conexiones =
     opts.lastConnection === null

@@ -7,15 +7,21 @@ const PALETTE: Record<string, [string, string]> = {
   bebida: ['#8ecae6', '#219ebc'],
   postre: ['#f7c5cc', '#b5838d'],
   promo: ['#ffd166', '#ef476f'],
-  sushi: ['#e9f5db', '#52796f'],
-  parrilla: ['#d4a373', '#6b4226'],
   logo: ['#ffffff', '#e76f51'],
   portada: ['#264653', '#2a9d8f'],
 };
 
-/** Address under which the fake serves a demo picture. */
+const used = new Set<string>();
+
+/** Address under which the fake serves a demo picture; the picture is served from then on. */
 export function demoPictureUrl(slug: string): string {
+  used.add(slug);
   return `/demo-img/${slug}.svg`;
+}
+
+/** The pictures the demo data names. */
+export function demoPictureSlugs(): string[] {
+  return [...used];
 }
 
 function escapeXml(text: string): string {

@@ -1,9 +1,13 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerCatalogue } from './catalogue.ts';
+import { registerHome } from './home.ts';
+import { registerMenu } from './menu.ts';
 import { registerShell } from './shell.ts';
 
 export function registerAll(router: Router): void {
   registerShell(router);
+  registerHome(router);
+  registerMenu(router);
   registerCatalogue(router);
 }

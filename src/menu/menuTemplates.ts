@@ -61,7 +61,9 @@ export function headerTemplate(v: HeaderView): TemplateResult {
       </button>
     </div>
     <div id="headerTitleScroll" class="headerTitleScroll">
-      <button type="button" id="headerPedidoBackArrow" aria-label="Volver arriba" @click=${fcn_goToTop}>&#x2303;</button>
+      <button type="button" id="headerPedidoBackArrow" aria-label="Volver arriba" @click=${fcn_goToTop}>
+        &#x2303;
+      </button>
       <div id="headerFilterContainer" class="headerFilterContainer"></div>
     </div>
     <div id="headerTitleContainer" class="headerTitleContainer">
@@ -76,7 +78,12 @@ export function headerTemplate(v: HeaderView): TemplateResult {
         autocomplete="off"
         @keyup=${() => menuHooks.fcn_filtrarLista()}
       />
-      <button type="button" id="btnXSearch" aria-label="Borrar búsqueda" @click=${() => menuHooks.fcn_filtrarLista('X')}>
+      <button
+        type="button"
+        id="btnXSearch"
+        aria-label="Borrar búsqueda"
+        @click=${() => menuHooks.fcn_filtrarLista('X')}
+      >
         &#x2715;
       </button>
     </div>
@@ -112,7 +119,12 @@ export interface FooterSymbols {
 
 export function openFooter(symbols: FooterSymbols): TemplateResult {
   return html`<div id="pedidoFootMain" class="pedidoFootMain">
-    <button type="button" id="btnPedContinue" class="btnPedContinue" @click=${() => menuHooks.fcn_verCarrito()}>
+    <button
+      type="button"
+      id="btnPedContinue"
+      class="btnPedContinue"
+      @click=${() => menuHooks.fcn_verCarrito()}
+    >
       <span class="basketIcon" aria-hidden="true">&#x1F6D2;</span>
       <span id="totTtemsCarrito" class="totTtemsCarrito"></span>
       <span class="verPedido">VER PEDIDO</span>
@@ -123,7 +135,10 @@ export function openFooter(symbols: FooterSymbols): TemplateResult {
 
 /** The closed notice: red, or orange when the store is closed for its connection. */
 export function closedFooter(estado: string, texto: string, porConexion: boolean): TemplateResult {
-  return html`<div id="pedidoFootMain" class=${`pedidoFootMain pedidoFootCerrado${porConexion ? ' porConexion' : ''}`}>
+  return html`<div
+    id="pedidoFootMain"
+    class=${`pedidoFootMain pedidoFootCerrado${porConexion ? ' porConexion' : ''}`}
+  >
     ${estado !== '3' ? html`<p>${TEXTO_CERRADA}</p>` : nothing}
     <p>${texto}</p>
   </div>`;

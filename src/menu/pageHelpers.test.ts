@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addZ,
   fcn_checkNull,
   fcn_getProdIndice,
   fcn_getProdRubro,
@@ -45,17 +44,6 @@ describe('fcn_sacaAcentos', () => {
     ['jamón', 'jamón'],
   ])('%j gives %j', (input, expected) => {
     expect(fcn_sacaAcentos(input)).toBe(expected);
-  });
-});
-
-describe('addZ', () => {
-  it.each([
-    [0, '00'],
-    [9, '09'],
-    [10, '10'],
-    [23, '23'],
-  ])('%j gives %j', (n, expected) => {
-    expect(addZ(n)).toBe(expected);
   });
 });
 

@@ -10,16 +10,14 @@ export function fcn_sacaAcentos(input: string): string {
 }
 
 /** A missing value, null and the texts storage leaves for them become ''. */
-export function fcn_checkNull<T>(inValue: T): T | '' {
+export function fcn_checkNull<T>(inValue: T): NonNullable<T> | '' {
   if (inValue === undefined || inValue === null) return '';
   if (inValue === 'undefined' || inValue === 'null' || inValue === 'Null') return '';
   return inValue;
 }
 
-/** Two-digit form of a clock field. */
-export function addZ(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
+// The two-digit clock field of the shared script serves this screen too.
+export { addZ } from '../scripts/clock.ts';
 
 /** Best sellers first: highest `cantVentas` first (a stable sort keeps catalogue order on ties). */
 export function compareTopVentas(a: { cantVentas: number }, b: { cantVentas: number }): number {

@@ -12,11 +12,13 @@ import { menuState } from './menuState.ts';
 import { clubCard } from './menuTemplates.ts';
 import { applyConexiones } from './openingState.ts';
 import { el } from './pageActions.ts';
-import { parsePaymentSettingsReply, paymentSettingsEntries, PAYMENT_SETTINGS_KEYS, type PaymentSettingsReply } from './paymentReply.ts';
+import {
+  parsePaymentSettingsReply,
+  paymentSettingsEntries,
+  type PaymentSettingsReply,
+} from './paymentReply.ts';
 import { applyCashRule, drawClosedForConnection, redrawPanelsAndTotals } from './storeState.ts';
 import { paymentSettingsFields, type StoreRequestContext } from './storeRequests.ts';
-
-export const PAYMENT_SETTINGS_KEYS_TO_CLEAR = PAYMENT_SETTINGS_KEYS;
 
 /** Sends the payment-settings request; a failure is silent and changes nothing. */
 export function fcn_obtenerFormasPago(ctx: StoreRequestContext): void {
@@ -73,7 +75,12 @@ export function handlePaymentSettingsReply(reply: PaymentSettingsReply): void {
     s.w_infoClub = reply.infoClub;
   }
 
-  if (s.v_datosCargados === 'X' && s.i_formasPago.length > 0 && s.v_vorelaLogistico === 'X' && s.v_VRLogistColectaDinero === '') {
+  if (
+    s.v_datosCargados === 'X' &&
+    s.i_formasPago.length > 0 &&
+    s.v_vorelaLogistico === 'X' &&
+    s.v_VRLogistColectaDinero === ''
+  ) {
     applyCashRule();
     redrawPanelsAndTotals();
   }

@@ -1,4 +1,6 @@
-// The pedidoSeleccion screen: the store menu, its catalogue, the item configurator and the cart.
+// The pedidoSeleccion screen: one store's menu, with its catalogue, the item configurator and the
+// cart. This module only wires the screen's parts together and starts it.
+import '../styles/pedidoSeleccion.css';
 import { render, type TemplateResult } from 'lit-html';
 import { setCartHost } from '../cart/cartHost.ts';
 import { fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from '../cart/cartScreen.ts';
@@ -79,7 +81,8 @@ Object.assign(menuHooks, catalogueHooks, {
   },
 });
 
-document.getElementById('btnCloseFullScreen')?.addEventListener('click', () => {
+el('divMain').addEventListener('scroll', () => menuHooks.fcn_onScroll());
+el('btnCloseFullScreen').addEventListener('click', () => {
   fcn_closeFullScreen();
   fcn_checkFootShow();
 });

@@ -15,9 +15,15 @@ import { menuState, resetMenuState } from './menuState.ts';
 import { errorBody, headerTemplate, loadingBody } from './menuTemplates.ts';
 import { el, fcn_goIndex } from './pageActions.ts';
 import { fcn_checkNull, nombreEmpsuc } from './pageHelpers.ts';
-import { fcn_obtenerFormasPago, PAYMENT_SETTINGS_KEYS_TO_CLEAR } from './paymentSettingsHandler.ts';
+import { PAYMENT_SETTINGS_KEYS } from './paymentReply.ts';
+import { fcn_obtenerFormasPago } from './paymentSettingsHandler.ts';
 import { handleStoreMenuReply } from './storeReply.ts';
-import { storeContextAlerts, storeDataFields, storeDataUrl, type StoreRequestContext } from './storeRequests.ts';
+import {
+  storeContextAlerts,
+  storeDataFields,
+  storeDataUrl,
+  type StoreRequestContext,
+} from './storeRequests.ts';
 import { parseStoreMenuData } from './storeMenuData.ts';
 
 /** Kiosk idle ticks: one a minute while the menu is open. */
@@ -75,7 +81,7 @@ export function startMenuScreen(now: Date = timers.now()): void {
 
   // A club or payment settings left by an earlier store must not reach this store's checkout.
   storage.remove('infoClub');
-  for (const key of PAYMENT_SETTINGS_KEYS_TO_CLEAR) storage.remove(key);
+  for (const key of PAYMENT_SETTINGS_KEYS) storage.remove(key);
 
   fcn_comenzar();
 

@@ -62,7 +62,11 @@ export function contextMissing(value: string | null): boolean {
 }
 
 /** The alerts of a missing store context, in the order they are shown. */
-export function storeContextAlerts(urlDatosEmp: string | null, idEmpresa: string | null, idSucursal: string | null): string[] {
+export function storeContextAlerts(
+  urlDatosEmp: string | null,
+  idEmpresa: string | null,
+  idSucursal: string | null,
+): string[] {
   const alerts: string[] = [];
   if (contextMissing(urlDatosEmp)) alerts.push('Falta url empresa');
   if (contextMissing(idEmpresa)) alerts.push('Falta ID empresa');

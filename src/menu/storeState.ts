@@ -3,6 +3,7 @@
 // totals that either reply may trigger.
 
 import { render } from 'lit-html';
+import { storage } from '../platform/index.ts';
 import { menuHooks } from './menuHooks.ts';
 import { menuState } from './menuState.ts';
 import { closedFooter, openFooter } from './menuTemplates.ts';
@@ -21,7 +22,12 @@ export function drawFooter(state: OpeningState): void {
 
 /** The orange bar of a store closed for its connection. */
 export function drawClosedForConnection(): void {
-  drawFooter({ estado: '3', texto: TEXTO_CERRADA_MOMENTANEAMENTE, localCerradoPorConexion: 'X', porConexion: true });
+  drawFooter({
+    estado: '3',
+    texto: TEXTO_CERRADA_MOMENTANEAMENTE,
+    localCerradoPorConexion: 'X',
+    porConexion: true,
+  });
 }
 
 /** Cash-only stores whose logistics partner collects no cash become pick-up only. */
@@ -46,4 +52,14 @@ export function redrawPanelsAndTotals(): void {
   if (s.i_descuentosCarta.length > 0) menuHooks.fcn_infoDescuentosAdmin('LOAD_DIV', 'pedSelInfoDesc');
   showFooterTotal(menuHooks.fcn_recalcular_total());
   menuHooks.fcn_checkFootShow();
+}
+
+/**
+ * Saves the header and returns its stored total, for a screen without the
+ * cart's total computation: the delivery terms still reach the checkout.
+ */
+export function saveHeaderKeepingTotal(): number {
+  storage.setRecord('cabeceraPedido', menuState.w_cabeceraPedido);
+  const total = Number(menuState.w_cabeceraPedido.totalPedido ?? 0);
+  return Number.isFinite(total) ? total : 0;
 }

@@ -13,7 +13,8 @@ import { cerrarMenu, menuAbierto } from './sideMenu.ts';
  * its own code (the store menu asks before leaving the store) registers it with
  * `setBackButtonRule`; the rule returns true when it used the press and false
  * to let the shared ending (hide the sheet, leave the app on the home screen,
- * else go back in the history) act.
+ * else go back in the history) act. The store menu's rule, for instance:
+ *   setBackButtonRule(() => ocultarHojaAlVolver() || (fcn_salirComercio('OPEN'), true));
  */
 export type BackButtonRule = () => boolean;
 

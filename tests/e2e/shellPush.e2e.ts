@@ -22,11 +22,9 @@ interface Hooks {
   subscribedTopics: string[];
   statusBarStyle: string | null;
 }
-const hooks = <T>(page: Page, read: (h: Hooks) => T) =>
-  page.evaluate((src) => {
-    const h = (window as unknown as { __vorelaTest: Hooks }).__vorelaTest;
-    return (new Function('h', `return (${src})(h)`) as (h: Hooks) => T)(h);
-  }, read.toString());
+/** Runs `read` on the page's test hooks. */
+const hooks = <T>(page: Page, read: (h: Hooks) => T): Promise<T> =>
+  page.evaluate(`(${read.toString()})(window.__vorelaTest)`) as Promise<T>;
 
 test.describe('daily token registration', () => {
   test.beforeEach(async ({ page }) => {
@@ -184,5 +182,26 @@ test.describe('push messages and device ready', () => {
     await expect
       .poll(async () => JSON.parse((await storageItem('w_userLocation')) ?? 'null'))
       .toEqual({ latitude: -34.6, longitude: -58.38, confDate: '2024100' });
+  });
+});
+
+test.describe('on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+
+  test('the status bar takes the dark style and the registration names iOS', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+  }) => {
+    await seedStorage({ i_datosUser: ANA, tokenPushDevice: 'device-tok-1' });
+    await openScreen('locales.html');
+    await expect.poll(async () => (await fake.requests('SAVE_TOKEN')).length).toBe(1);
+    const [sent] = await fake.requests('SAVE_TOKEN');
+    expect(Object.fromEntries(sent!.fields).inOSType).toBe('IOS');
+    await expect.poll(() => hooks(page, (h) => h.statusBarStyle)).toBe('default');
   });
 });
