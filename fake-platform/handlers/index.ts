@@ -7,7 +7,7 @@ import { registerShell } from './shell.ts';
 
 export function registerAll(router: Router): void {
   registerShell(router);
-  registerCatalogue(router);
   registerHome(router);
   registerMenu(router);
+  registerCatalogue(router);
 }

@@ -1,6 +1,7 @@
-// The pedidoSeleccion screen: the store menu, its catalogue, the item configurator and the cart.
-import { render, type TemplateResult } from 'lit-html';
+// The pedidoSeleccion screen: one store's menu, with its catalogue, the item configurator and the
+// cart. This module only wires the screen's parts together and starts it.
 import '../styles/pedidoSeleccion.css';
+import { render, type TemplateResult } from 'lit-html';
 import { setCartHost } from '../cart/cartHost.ts';
 import { fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from '../cart/cartScreen.ts';
 import { cartState } from '../cart/cartState.ts';
@@ -81,7 +82,7 @@ Object.assign(menuHooks, catalogueHooks, {
 });
 
 el('divMain').addEventListener('scroll', () => menuHooks.fcn_onScroll());
-document.getElementById('btnCloseFullScreen')?.addEventListener('click', () => {
+el('btnCloseFullScreen').addEventListener('click', () => {
   fcn_closeFullScreen();
   fcn_checkFootShow();
 });
