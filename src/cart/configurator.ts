@@ -9,7 +9,7 @@ import { el, fcn_modalBottomClose, openBottomSheet } from '../menu/pageActions.t
 import type { Producto } from '../menu/storeMenuData.ts';
 import { sameId, type Id } from '../menu/wireValues.ts';
 import { timers } from '../platform/index.ts';
-import { fcn_showMessage } from '../scripts/app.ts';
+import { fcn_showMessage, mostrarOverlay } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { unidadesProducto } from './cartSummary.ts';
 import { cartState } from './cartState.ts';
@@ -238,7 +238,7 @@ export function openPanel(inNombre: string, inPicture: string): void {
   header?.classList.toggle('divFullScreenHeaderIMG', inPicture !== '');
   close?.classList.toggle('btnCloseFullScreenWithBG', inPicture !== '');
   if (header) header.style.backgroundImage = inPicture ? `url(${JSON.stringify(inPicture)})` : '';
-  panel.hidden = false;
+  mostrarOverlay(panel);
   panel.scrollTop = 0;
   el('divFullScreenContent').scrollTop = 0;
 }

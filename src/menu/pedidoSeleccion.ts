@@ -8,7 +8,14 @@ import { cartState } from '../cart/cartState.ts';
 import { fcn_addItem, installConfigurator, takeOpenCartOnClose } from '../cart/configurator.ts';
 import { fcn_salirComercio } from '../cart/leaveStore.ts';
 import { fcn_recalcular_total } from '../cart/totals.ts';
-import { fcn_showMessage, startScreen } from '../scripts/app.ts';
+import {
+  estaVisible,
+  fcn_showMessage,
+  mostrarOverlay,
+  ocultarHojaAlVolver,
+  setBackButtonRule,
+  startScreen,
+} from '../scripts/app.ts';
 import { catalogueHooks } from './catalogue.ts';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
 import { menuHooks } from './menuHooks.ts';
@@ -28,7 +35,7 @@ function openPlainPanel(inTitulo: string, inDerecha: TemplateResult): HTMLElemen
   const slot = document.createElement('span');
   right.append(slot);
   render(inDerecha, slot);
-  panel.hidden = false;
+  mostrarOverlay(panel);
   panel.scrollTop = 0;
   return el('divFullScreenContent');
 }
@@ -59,7 +66,7 @@ setCartHost({
   abrirPanel: openPlainPanel,
   cerrarPanel: fcn_closeFullScreen,
   // The configurator and the cart share the panel: it shows the cart while no item is open in it.
-  panelEsCarrito: () => !el('divFullScreen').hidden && document.getElementById('divSelProdMain') === null,
+  panelEsCarrito: () => estaVisible(el('divFullScreen')) && document.getElementById('divSelProdMain') === null,
   abrirHoja: openBottomSheet,
   cerrarHoja: fcn_modalBottomClose,
   showMessage: (texto, tipo, ms) => void fcn_showMessage(texto, tipo, ms, ''),
@@ -80,6 +87,9 @@ Object.assign(menuHooks, catalogueHooks, {
     return total;
   },
 });
+
+// The phone's back button, once the shared overlays are closed: a sheet closes, else the store is left.
+setBackButtonRule(() => ocultarHojaAlVolver() || (fcn_salirComercio('OPEN'), true));
 
 el('divMain').addEventListener('scroll', () => menuHooks.fcn_onScroll());
 el('btnCloseFullScreen').addEventListener('click', () => {
