@@ -454,3 +454,57 @@ test.describe('emptying the cart and leaving the store', () => {
     });
   }
 });
+
+test.describe('confirming an item', () => {
+  test('the customer-name prompt and the oven warning come before the line is added', async ({
+    page,
+    fake,
+    request,
+    seedStorage,
+    openScreen,
+  }) => {
+    await openMenu(page, { fake, request, seedStorage, openScreen });
+    const sheet = page.locator('#divMsjBottom');
+
+    await page.locator('#itemProdID_303').click();
+    await page.locator('#comentarioItem').fill('sin "espuma", bien fría');
+    await page.locator('#btnConfProducto').click();
+    await expect(sheet).toContainText('¿Para quién es el producto?');
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.locator('#msjConsole')).toContainText('Indica para quién es este producto');
+    await expect(sheet).toBeVisible();
+    await page.locator('#inputProdNombreCli').fill("D'Ana");
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.locator('#totTtemsCarrito')).toHaveText('1');
+    expect(await stored(page, 'detallePedido')).toMatchObject([
+      { IDItem: '303', notes: 'sin espuma, bien fría | Nom. Cli.: DAna', cantidad: '1', precio: '3200' },
+    ]);
+
+    // A dozen empanadas all left in the oven: the warning first, then the line on "No, continuar".
+    await page.locator('#itemPromID_902').click();
+    for (let i = 0; i < 12; i++) await page.locator('#btnSumItm_0_0').click();
+    await page.locator('#btnConfPromo').click();
+    await expect(sheet).toContainText('No seleccionó una forma de cocción');
+    expect(await stored(page, 'detallePedido')).toHaveLength(1);
+    await sheet.getByRole('button', { name: 'No, continuar' }).click();
+    await expect(page.locator('#totTtemsCarrito')).toHaveText('2');
+    expect(await stored(page, 'detallePedido')).toMatchObject([
+      { IDItem: '303' },
+      {
+        IDItem: '902',
+        tipoItem: 'PROM',
+        cantidad: 1,
+        precio: '9600',
+        itemsDeta: [
+          {
+            IDItem: '201',
+            nombre: 'Empanada de Carne HORNO',
+            cantidad: 12,
+            precio: '',
+            variante_coccion: 'H',
+          },
+        ],
+      },
+    ]);
+  });
+});
