@@ -2,9 +2,8 @@
 // configurator, the cart screen's quantities and summary, emptying the cart, leaving the store and the
 // hand-off to the checkout document.
 import type { Page } from '@playwright/test';
-import { expect, test, type AppFixtures, type FakeControl } from './fixtures.ts';
+import { expect, test, type AppFixtures } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
-import type { APIRequestContext } from '@playwright/test';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo demo branch is open.
 const NOW = new Date('2025-03-05T12:30:00-03:00');
@@ -47,17 +46,33 @@ async function standInFor(page: Page, screen: string): Promise<void> {
   );
 }
 
+/** Opens the Palermo menu with the given storage on top of its store context. */
 async function openMenu(
   page: Page,
-  fx: { fake: FakeControl; request: APIRequestContext } & Pick<AppFixtures, 'seedStorage' | 'openScreen'>,
+  fx: Pick<AppFixtures, 'seedStorage' | 'openScreen'>,
   extra: Record<string, string | object> = {},
 ): Promise<void> {
-  await page.clock.install({ time: NOW });
-  await setLastConnection(fx.request, fx.fake.origin, new Date(NOW.getTime() - 5 * 60_000));
   await fx.seedStorage({ ...PALERMO, ...extra });
   await fx.openScreen('pedidoSeleccion.html');
   await expect(page.locator('#itemProdID_103')).toBeVisible();
 }
+
+/** Opens the menu with a cart kept from a minute ago, and its cart screen. */
+async function openCart(
+  page: Page,
+  fx: Pick<AppFixtures, 'seedStorage' | 'openScreen'>,
+  tipoEntregaSel: 'D' | 'M',
+  lines: object[],
+): Promise<void> {
+  await openMenu(page, fx, { cabeceraPedido: keptHeader(tipoEntregaSel), detallePedido: lines });
+  await page.locator('#btnPedContinue').click();
+}
+
+// The store is open at NOW and connected five minutes before.
+test.beforeEach(async ({ page, fake, request }) => {
+  await page.clock.install({ time: NOW });
+  await setLastConnection(request, fake.origin, new Date(NOW.getTime() - 5 * 60_000));
+});
 
 const stored = async (page: Page, key: string): Promise<unknown> =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
@@ -65,13 +80,11 @@ const stored = async (page: Page, key: string): Promise<unknown> =>
 test.describe('filling the cart', () => {
   test('a product and a promotion go into the cart, are priced, changed, removed and handed to the checkout', async ({
     page,
-    fake,
-    request,
     seedStorage,
     openScreen,
   }) => {
     await standInFor(page, 'pedidoConfirmacionFinal.html');
-    await openMenu(page, { fake, request, seedStorage, openScreen });
+    await openMenu(page, { seedStorage, openScreen });
     await expect(page.locator('#pedSelFoot')).toBeHidden();
 
     // A whole Fugazzeta.
@@ -195,20 +208,10 @@ test.describe('filling the cart', () => {
 
   test('a suggestion card opens the configurator and brings the cart back with the product added', async ({
     page,
-    fake,
-    request,
     seedStorage,
     openScreen,
   }) => {
-    await openMenu(
-      page,
-      { fake, request, seedStorage, openScreen },
-      {
-        cabeceraPedido: keptHeader('D'),
-        detallePedido: [line({})],
-      },
-    );
-    await page.locator('#btnPedContinue').click();
+    await openCart(page, { seedStorage, openScreen }, 'D', [line({})]);
     const cards = page.locator('#divItemsSuggest .suggestCard');
     // The store's suggestions with stock and a picture come first: the soda and the flan, not the water.
     await expect(cards.nth(0)).toContainText('Gaseosa 1,5 L');
@@ -223,23 +226,9 @@ test.describe('filling the cart', () => {
 });
 
 test.describe('cart rules', () => {
-  test('a quantity change shows the discount then in force', async ({
-    page,
-    fake,
-    request,
-    seedStorage,
-    openScreen,
-  }) => {
+  test('a quantity change shows the discount then in force', async ({ page, seedStorage, openScreen }) => {
     // Pick-up takes the store's 10% menu discount.
-    await openMenu(
-      page,
-      { fake, request, seedStorage, openScreen },
-      {
-        cabeceraPedido: keptHeader('M'),
-        detallePedido: [line({})],
-      },
-    );
-    await page.locator('#btnPedContinue').click();
+    await openCart(page, { seedStorage, openScreen }, 'M', [line({})]);
     const discount = page.locator('.summaryDiscount');
     await expect(discount).toContainText('10% OFF');
     await expect(discount).toContainText('-$950.00');
@@ -253,22 +242,8 @@ test.describe('cart rules', () => {
     await expect(page.locator('#footerSelPrice')).toHaveText('$17100');
   });
 
-  test('plus stops at the stock and names the product', async ({
-    page,
-    fake,
-    request,
-    seedStorage,
-    openScreen,
-  }) => {
-    await openMenu(
-      page,
-      { fake, request, seedStorage, openScreen },
-      {
-        cabeceraPedido: keptHeader('D'),
-        detallePedido: [line({ cantidad: '5', precio: '47500' })],
-      },
-    );
-    await page.locator('#btnPedContinue').click();
+  test('plus stops at the stock and names the product', async ({ page, seedStorage, openScreen }) => {
+    await openCart(page, { seedStorage, openScreen }, 'D', [line({ cantidad: '5', precio: '47500' })]);
     await expect(page.locator('#btnMas_0')).toHaveClass(/btnInactive/);
     await page.locator('#btnMas_0').click();
     await expect(page.locator('#msjConsole')).toContainText('Llegó al límite de stock de Pizza Fugazzeta');
@@ -299,22 +274,8 @@ test.describe('cart rules', () => {
     },
   ];
   for (const r of refusals) {
-    test(`${r.name} is held back from the checkout`, async ({
-      page,
-      fake,
-      request,
-      seedStorage,
-      openScreen,
-    }) => {
-      await openMenu(
-        page,
-        { fake, request, seedStorage, openScreen },
-        {
-          cabeceraPedido: keptHeader('D'),
-          detallePedido: r.lines,
-        },
-      );
-      await page.locator('#btnPedContinue').click();
+    test(`${r.name} is held back from the checkout`, async ({ page, seedStorage, openScreen }) => {
+      await openCart(page, { seedStorage, openScreen }, 'D', r.lines);
       await page.locator('#btnContinuarCarrito').click();
       await expect(page.locator('#msjConsole')).toContainText(r.message);
       expect(page.url()).toContain('/www/pedidoSeleccion.html');
@@ -323,24 +284,14 @@ test.describe('cart rules', () => {
 
   test('two halves of the section pass and the pick-up minimum never holds back', async ({
     page,
-    fake,
-    request,
     seedStorage,
     openScreen,
   }) => {
     await standInFor(page, 'pedidoConfirmacionFinal.html');
-    await openMenu(
-      page,
-      { fake, request, seedStorage, openScreen },
-      {
-        cabeceraPedido: keptHeader('M'),
-        detallePedido: [
-          line({ variante: 2, idOpcion: 4, precio: '5000' }),
-          line({ IDItem: '101', nombre: 'Pizza Muzzarella', variante: 2, idOpcion: 4, precio: '4200' }),
-        ],
-      },
-    );
-    await page.locator('#btnPedContinue').click();
+    await openCart(page, { seedStorage, openScreen }, 'M', [
+      line({ variante: 2, idOpcion: 4, precio: '5000' }),
+      line({ IDItem: '101', nombre: 'Pizza Muzzarella', variante: 2, idOpcion: 4, precio: '4200' }),
+    ]);
     await expect(page.locator('#divAlertMinimo')).toBeHidden();
     await page.locator('#btnContinuarCarrito').click();
     await page.waitForURL('**/www/pedidoConfirmacionFinal.html');
@@ -351,19 +302,10 @@ test.describe('emptying the cart and leaving the store', () => {
   test('"Vaciar pedido" asks, keeps the cart on "Cancelar" and starts a fresh order on "Confirmar"', async ({
     page,
     fake,
-    request,
     seedStorage,
     openScreen,
   }) => {
-    await openMenu(
-      page,
-      { fake, request, seedStorage, openScreen },
-      {
-        cabeceraPedido: keptHeader('D'),
-        detallePedido: [line({})],
-      },
-    );
-    await page.locator('#btnPedContinue').click();
+    await openCart(page, { seedStorage, openScreen }, 'D', [line({})]);
     const sheet = page.locator('#divMsjBottom');
     await page.getByRole('button', { name: 'Vaciar pedido' }).click();
     await expect(sheet).toContainText('¿Confirma que desea vaciar el carrito?');
@@ -383,15 +325,13 @@ test.describe('emptying the cart and leaving the store', () => {
 
   test('the back arrow asks before discarding the cart, then returns to the screen the store was entered from', async ({
     page,
-    fake,
-    request,
     seedStorage,
     openScreen,
   }) => {
     await standInFor(page, 'listaLocalesGeo.html');
     await openMenu(
       page,
-      { fake, request, seedStorage, openScreen },
+      { seedStorage, openScreen },
       {
         cabeceraPedido: keptHeader('D'),
         detallePedido: [line({})],
@@ -429,8 +369,6 @@ test.describe('emptying the cart and leaving the store', () => {
   for (const r of returns) {
     test(`a cart with only removed lines leaves at once, with ${r.name}`, async ({
       page,
-      fake,
-      request,
       seedStorage,
       openScreen,
     }) => {
@@ -438,8 +376,6 @@ test.describe('emptying the cart and leaving the store', () => {
       const context = { ...PALERMO } as Record<string, string>;
       if (r.urlBackPedido === undefined) delete context.urlBackPedido;
       else context.urlBackPedido = r.urlBackPedido;
-      await page.clock.install({ time: NOW });
-      await setLastConnection(request, fake.origin, new Date(NOW.getTime() - 5 * 60_000));
       await seedStorage({
         ...context,
         cabeceraPedido: keptHeader('D'),
@@ -458,12 +394,10 @@ test.describe('emptying the cart and leaving the store', () => {
 test.describe('confirming an item', () => {
   test('the customer-name prompt and the oven warning come before the line is added', async ({
     page,
-    fake,
-    request,
     seedStorage,
     openScreen,
   }) => {
-    await openMenu(page, { fake, request, seedStorage, openScreen });
+    await openMenu(page, { seedStorage, openScreen });
     const sheet = page.locator('#divMsjBottom');
 
     await page.locator('#itemProdID_303').click();
