@@ -4,7 +4,6 @@ import '../styles/pedidoSeleccion.css';
 import { render, type TemplateResult } from 'lit-html';
 import { setCartHost } from '../cart/cartHost.ts';
 import { fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from '../cart/cartScreen.ts';
-import { cartState } from '../cart/cartState.ts';
 import { fcn_addItem, installConfigurator, takeOpenCartOnClose } from '../cart/configurator.ts';
 import { fcn_salirComercio } from '../cart/leaveStore.ts';
 import { fcn_recalcular_total } from '../cart/totals.ts';
@@ -66,7 +65,8 @@ setCartHost({
   abrirPanel: openPlainPanel,
   cerrarPanel: fcn_closeFullScreen,
   // The configurator and the cart share the panel: it shows the cart while no item is open in it.
-  panelEsCarrito: () => estaVisible(el('divFullScreen')) && document.getElementById('divSelProdMain') === null,
+  panelEsCarrito: () =>
+    estaVisible(el('divFullScreen')) && document.getElementById('divSelProdMain') === null,
   abrirHoja: openBottomSheet,
   cerrarHoja: fcn_modalBottomClose,
   showMessage: (texto, tipo, ms) => void fcn_showMessage(texto, tipo, ms, ''),
@@ -78,14 +78,7 @@ Object.assign(menuHooks, catalogueHooks, {
   fcn_checkFootShow,
   fcn_verCarrito,
   fcn_salirComercio,
-  // The store load and the cart keep the order in one place: the cart's copy follows the menu's.
-  fcn_recalcular_total: () => {
-    cartState.i_detallePedido = menuState.i_detallePedido;
-    cartState.w_cabeceraPedido = menuState.w_cabeceraPedido;
-    const total = fcn_recalcular_total();
-    menuState.w_cabeceraPedido = cartState.w_cabeceraPedido;
-    return total;
-  },
+  fcn_recalcular_total,
 });
 
 // The phone's back button, once the shared overlays are closed: a sheet closes, else the store is left.
@@ -98,4 +91,3 @@ el('btnCloseFullScreen').addEventListener('click', () => {
 });
 
 startMenuScreen();
-cartState.i_detallePedido = menuState.i_detallePedido;
