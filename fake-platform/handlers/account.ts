@@ -91,7 +91,8 @@ function confirmAccount(req: FakeRequest, ctx: FakeContext): FakeReply {
   const s = state(ctx);
   const key = (req.form.mail ?? '').toLowerCase();
   const pending = s.pending.get(key);
-  if (!pending || pending.code !== req.form.code || pending.pass !== req.form.pass) return refuse(MSJ_WRONG_CODE);
+  if (!pending || pending.code !== req.form.code || pending.pass !== req.form.pass)
+    return refuse(MSJ_WRONG_CODE);
   s.pending.delete(key);
   const userId = s.nextUserId++;
   s.accounts.set(key, {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkCode, checkLoginForm, checkRecoveryMail, checkRegisterForm, cleanCode, type RegisterForm } from './accountForms';
+import {
+  checkCode,
+  checkLoginForm,
+  checkRecoveryMail,
+  checkRegisterForm,
+  cleanCode,
+  type RegisterForm,
+} from './accountForms.ts';
 
 const RULE =
   'La contraseña debe superar los 6 caracteres, contener al menos una mayúscula y contener al menos un número';
@@ -24,7 +31,13 @@ describe('checkLoginForm', () => {
 });
 
 describe('checkRegisterForm', () => {
-  const good: RegisterForm = { name: 'Ana', lastName: 'Gómez', mail: 'ana@vorela.app', pass: 'Abcde1', pass2: 'Abcde1' };
+  const good: RegisterForm = {
+    name: 'Ana',
+    lastName: 'Gómez',
+    mail: 'ana@vorela.app',
+    pass: 'Abcde1',
+    pass2: 'Abcde1',
+  };
 
   it.each<[Partial<RegisterForm>, string, string]>([
     [{ name: '', mail: 'bad' }, 'Ingresa tu nombre', 'registerName'],

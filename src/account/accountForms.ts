@@ -1,5 +1,5 @@
-import { fcn_validateEmail } from './emailRule';
-import { fcn_validarContrasena } from './passwordRule';
+import { fcn_validateEmail } from './emailRule.ts';
+import { fcn_validarContrasena } from './passwordRule.ts';
 
 /** A refused form: the message to show and the id of the field that takes the focus. */
 export interface FormFault<Field extends string> {
@@ -32,7 +32,8 @@ export interface RegisterForm {
   pass2: string;
 }
 
-export type RegisterField = 'registerName' | 'registerLastName' | 'registerMail' | 'registerPass' | 'registerPass2';
+export type RegisterField =
+  'registerName' | 'registerLastName' | 'registerMail' | 'registerPass' | 'registerPass2';
 
 /** Registration form check: the first failing check wins. */
 export function checkRegisterForm(form: RegisterForm): FormFault<RegisterField> | null {

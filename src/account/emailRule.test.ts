@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fcn_validateEmail } from './emailRule';
+import { fcn_validateEmail } from './emailRule.ts';
 
 describe('fcn_validateEmail', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datosUserFromLogin, isKioskReply, kioskStoreEntries, parseLoginReply } from './loginReply';
+import { datosUserFromLogin, isKioskReply, kioskStoreEntries, parseLoginReply } from './loginReply.ts';
 
 function parsed(value: unknown) {
   const reply = parseLoginReply(value);
@@ -13,7 +13,12 @@ describe('parseLoginReply', () => {
   });
 
   it('reads the status, the message and scalar fields, dropping fields of other shapes', () => {
-    const reply = parsed({ '0': 'ERROR', '1': 'Usuario o contraseña incorrectos', name: { first: 'x' }, mail: 7 });
+    const reply = parsed({
+      '0': 'ERROR',
+      '1': 'Usuario o contraseña incorrectos',
+      name: { first: 'x' },
+      mail: 7,
+    });
     expect(reply.status).toBe('ERROR');
     expect(reply.message).toBe('Usuario o contraseña incorrectos');
     expect(reply.fields).toEqual({ mail: 7 });
@@ -50,7 +55,9 @@ describe('datosUserFromLogin', () => {
   });
 
   it('leaves missing fields out and keeps nulls as null', () => {
-    const user = datosUserFromLogin(parsed({ '0': 'OK', user_id: '17', oauth_uid: 'u-17', mail: null, photoURL: null }));
+    const user = datosUserFromLogin(
+      parsed({ '0': 'OK', user_id: '17', oauth_uid: 'u-17', mail: null, photoURL: null }),
+    );
     expect(user).toStrictEqual({ id: '17', vrl: 'u-17', mail: null, upho: null });
   });
 });
@@ -97,6 +104,7 @@ describe('kiosk reply', () => {
 
   it('leaves the minimum order, table mode and the other QR keys alone', () => {
     const keys = kioskStoreEntries(kiosk).map(([key]) => key);
-    for (const untouched of ['pedidoMinimoZona', 'pedidoQR', 'QRToken', 'QRMesa']) expect(keys).not.toContain(untouched);
+    for (const untouched of ['pedidoMinimoZona', 'pedidoQR', 'QRToken', 'QRMesa'])
+      expect(keys).not.toContain(untouched);
   });
 });

@@ -1,3 +1,7 @@
+import { parseDatosUser, type DatosUser } from '../scripts/datosUser.ts';
+import { isPlainObject } from '../scripts/storedRecord.ts';
+import type { FixedStorageKey } from '../platform/storageKeys.ts';
+
 /** A scalar as the platform sends it; ids come as numbers or texts. */
 export type ReplyScalar = string | number | null;
 
@@ -39,8 +43,8 @@ function scalarText(value: unknown): string {
 
 /** Reads the log-in reply; anything that is not a JSON object is no reply. A field of another shape counts as missing. */
 export function parseLoginReply(value: unknown): LoginReply | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
+  if (!isPlainObject(value)) return null;
+  const record = value;
   const fields: LoginReply['fields'] = {};
   for (const name of LOGIN_FIELDS) {
     const field = record[name];
@@ -54,7 +58,7 @@ export function isKioskReply(reply: LoginReply): boolean {
 }
 
 /** Session-record field and the reply field it is taken from, in the record's order. */
-const USER_FORM: ReadonlyArray<readonly [string, LoginReplyField]> = [
+const USER_FORM: ReadonlyArray<readonly [keyof DatosUser, LoginReplyField]> = [
   ['id', 'user_id'],
   ['vrl', 'oauth_uid'],
   ['mail', 'mail'],
@@ -65,18 +69,21 @@ const USER_FORM: ReadonlyArray<readonly [string, LoginReplyField]> = [
   ['emVa', 'mailValidado'],
 ];
 
-/** The user form of the session record: a missing reply field stays out, a null one is kept as null. */
-export function datosUserFromLogin(reply: LoginReply): Record<string, ReplyScalar> {
+/**
+ * The user form of the session record: a missing reply field stays out, a null one is kept as null.
+ * A field of a form the record cannot hold (a number for the e-mail) is left out, as a reader would.
+ */
+export function datosUserFromLogin(reply: LoginReply): DatosUser {
   const user: Record<string, ReplyScalar> = {};
   for (const [recordField, replyField] of USER_FORM) {
     const value = reply.fields[replyField];
     if (value !== undefined) user[recordField] = value;
   }
-  return user;
+  return parseDatosUser(user) ?? {};
 }
 
 /** Storage key and text that a kiosk log-in writes, taken from the reply, in writing order. */
-export function kioskStoreEntries(reply: LoginReply): Array<[string, string]> {
+export function kioskStoreEntries(reply: LoginReply): Array<[FixedStorageKey, string]> {
   const text = (field: LoginReplyField): string => scalarText(reply.fields[field]);
   return [
     ['IDSucursal', text('IDSucursal')],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fcn_validarContrasena } from './passwordRule';
+import { fcn_validarContrasena } from './passwordRule.ts';
 
 describe('fcn_validarContrasena', () => {
   it.each([
