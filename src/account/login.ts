@@ -3,8 +3,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { device, http, isOk, replyMessage, storage, timers, type HttpResult } from '../platform/index.ts';
-import { fcn_goBackButton, fcn_showMessage, startScreen } from '../scripts/app.ts';
-import { isSession, kioskPseudoUser, parseDatosUser } from '../scripts/datosUser.ts';
+import { fcn_goBackButton, fcn_showMessage, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { kioskPseudoUser } from '../scripts/datosUser.ts';
 import { platformUrl, settings } from '../settings.ts';
 import logoUrl from '../styles/brand/logo.svg';
 import '../styles/login.css';
@@ -546,7 +546,7 @@ export function actualizarTemporizador(): void {
 
 startScreen();
 // A signed-in user or a kiosk terminal has nothing to do here.
-if (isSession(storage.getRecord('i_datosUser', parseDatosUser))) {
+if (v_oauth_uid !== null) {
   device.open('index.html');
 } else {
   if (settings.v_IDEmp === 0) elemento('divPowered')?.setAttribute('hidden', '');

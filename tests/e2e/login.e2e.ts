@@ -17,6 +17,13 @@ async function stubScreens(page: Page, ...names: string[]): Promise<void> {
   }
 }
 
+/** Takes the page's timers over: time moves on only through `runFor`. */
+async function pauseClock(page: Page): Promise<void> {
+  const start = new Date('2026-12-26T12:00:00-03:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+}
+
 const consoleText = (page: Page) => page.locator('#msjConsole');
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 const confirmar = (page: Page) => page.locator('#btnConfirmar');
@@ -281,7 +288,9 @@ test('registration through the e-mailed code, with the resend countdown, then th
   storageItem,
   fake,
 }) => {
-  await page.clock.install();
+  await pauseClock(page);
+  await stubScreens(page, 'perfil');
+  await openScreen('perfil.html');
   await openScreen('login.html');
   await page.getByRole('button', { name: 'Crea tu cuenta gratis' }).click();
   expect(await focusedId(page)).toBe('registerName');
@@ -340,11 +349,8 @@ test('registration through the e-mailed code, with the resend countdown, then th
   const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
   expect(stored).not.toContain(pass);
 
-  await stubScreens(page, 'index');
-  await page.goto('/www/index.html');
-  await page.goBack();
   await logIn(page, 'ana@vorela.app', pass);
-  await expect(page).toHaveURL(/\/www\/index\.html$/);
+  await expect(page).toHaveURL(/\/www\/perfil\.html$/);
   expect(JSON.parse((await storageItem('i_datosUser')) ?? 'null')).toMatchObject({ mail: 'ana@vorela.app' });
 });
 
@@ -371,7 +377,8 @@ test.describe('registration failures keep what was typed', () => {
 
   test('a dropped send shows the fixed text', async ({ page, openScreen, fake, allowErrors }) => {
     allowErrors(/action_register\.php/, /ERR_EMPTY_RESPONSE/);
-    await fake.fail('ENVIAR_CODIGO', { mode: 'drop', times: 1 });
+    // Every send is dropped (the browser may retry a dropped request once by itself), until the switch is lifted.
+    await fake.fail('ENVIAR_CODIGO', { mode: 'drop' });
     await openScreen('login.html');
     await page.getByRole('button', { name: 'Crea tu cuenta gratis' }).click();
     await fillRegistration(page, {
@@ -383,6 +390,8 @@ test.describe('registration failures keep what was typed', () => {
     });
     await confirmar(page).click();
     await expect(consoleText(page)).toContainText('Ocurrió un error al intentar procesar los datos');
+    await expect(confirmar(page)).toHaveText('Confirmar');
+    await fake.fail('ENVIAR_CODIGO', { mode: 'drop', times: 0 });
     await confirmar(page).click();
     await expect(page.locator('#validCode')).toBeVisible();
   });
@@ -449,7 +458,7 @@ test.describe('password recovery', () => {
     storageItem,
     fake,
   }) => {
-    await page.clock.install();
+    await pauseClock(page);
     await openScreen('login.html');
     await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
     await page.locator('#recoveryMail').fill(DEMO_USER.mail);
