@@ -337,6 +337,7 @@ test('registration through the e-mailed code, with the resend countdown, then th
   await page.locator('#validCode').fill(DEMO_CODE.split('').join(' '));
   await confirmar(page).click();
   await expect(page.getByText('La cuenta se creó exitosamente!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/login-cuenta-creada.png' });
   const [confirm] = await fake.requests('CONFIRMAR_CUENTA');
   expect(confirm?.fields.find(([name]) => name === 'code')).toEqual(['code', DEMO_CODE]);
   expect(await storageItem('i_datosUser')).toBeNull();
@@ -522,4 +523,16 @@ test('"Salir" opens the home screen and "Volver" returns to an empty log-in form
   await page.getByRole('button', { name: 'Inicia sesión' }).click();
   await page.getByRole('button', { name: 'Salir' }).click();
   await expect(page).toHaveURL(/\/www\/index\.html$/);
+});
+
+test('the title strip arrow returns to the screen the side menu was used on', async ({
+  page,
+  seedStorage,
+  openScreen,
+}) => {
+  await stubScreens(page, 'locales');
+  await seedStorage({ posicionAnterior: 'locales.html' });
+  await openScreen('login.html');
+  await page.locator('#btnVolver').click();
+  await expect(page).toHaveURL(/\/www\/locales\.html$/);
 });
