@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isSession } from '../scripts/datosUser.ts';
 import { datosUserFromLogin, isKioskReply, kioskStoreEntries, parseLoginReply } from './loginReply.ts';
 
 function parsed(value: unknown) {
@@ -59,6 +60,14 @@ describe('datosUserFromLogin', () => {
       parsed({ '0': 'OK', user_id: '17', oauth_uid: 'u-17', mail: null, photoURL: null }),
     );
     expect(user).toStrictEqual({ id: '17', vrl: 'u-17', mail: null, upho: null });
+  });
+
+  it('leaves out a field of a form the record cannot hold, so the record is no session', () => {
+    const user = datosUserFromLogin(
+      parsed({ '0': 'OK', user_id: 1, oauth_uid: 'u', mail: 7, oauth_provider: 'v' }),
+    );
+    expect(user).toStrictEqual({ id: 1, vrl: 'u', vrlp: 'v' });
+    expect(isSession(user)).toBe(false);
   });
 });
 
