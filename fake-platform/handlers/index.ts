@@ -2,10 +2,12 @@
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
 import { registerHome } from './home.ts';
+import { registerMenu } from './menu.ts';
 import { registerShell } from './shell.ts';
 
 export function registerAll(router: Router): void {
   registerShell(router);
   registerHome(router);
   registerAccount(router);
+  registerMenu(router);
 }
