@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { storeContext } from './menuStore.ts';
 
 const ANA = {
   id: 412,
@@ -210,7 +211,12 @@ test.describe('back button', () => {
     expect(await visibleOverlays(page, '.divFullScreenPopup, .divFullScreenBGBlackPopup')).toBe(0);
   });
 
-  test('the store menu never closes the table access-code sheet', async ({ page, openScreen }) => {
+  test('the store menu never closes the table access-code sheet', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    await seedStorage(storeContext(1));
     await openScreen('pedidoSeleccion.html');
     await showOverlay(page, 'divMsjBottom', '<input id="qrPassInput" />');
     await pressBack(page);
