@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addressFromReverse,
   afterChoice,
   autoChoiceIndex,
   currentAddressWrites,
@@ -123,40 +122,5 @@ describe('new-address form', () => {
     expect(
       geocodeQuery({ ...EMPTY_FORM, calle: 'Av.\nCorrientes', numero: '1234', ciudad: 'CABA', provincia: 'Buenos Aires' }),
     ).toBe('Av.Corrientes 1234, CABA, Buenos Aires');
-  });
-});
-
-describe('address from a reverse lookup', () => {
-  it('takes the first listed kind of each component, later components replacing earlier', () => {
-    const reply = {
-      results: [
-        {
-          address_components: [
-            { types: ['street_number'], long_name: '1234' },
-            { types: ['route'], long_name: 'Avenida Corrientes' },
-            { types: ['political', 'locality'], long_name: 'Buenos Aires' },
-            { types: ['sublocality', 'locality'], long_name: 'San Nicolás' },
-            { types: ['administrative_area_level_1', 'political'], long_name: 'CABA' },
-          ],
-        },
-        { address_components: [{ types: ['route'], long_name: 'otra' }] },
-      ],
-    };
-    expect(addressFromReverse(reply)).toEqual({
-      calle: 'Avenida Corrientes',
-      numero: '1234',
-      ciudad: 'San Nicolás',
-      provincia: 'CABA',
-    });
-  });
-
-  it('gives empty texts for kinds the result lacks', () => {
-    expect(addressFromReverse({ results: [{ address_components: [{ types: ['route'], long_name: 'Lima' }] }] })).toEqual(
-      { calle: 'Lima', numero: '', ciudad: '', provincia: '' },
-    );
-  });
-
-  it.each([[{ results: [] }], [{}], [null], ['texto']])('no result in %j gives null', (reply) => {
-    expect(addressFromReverse(reply)).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { fcn_cargoListaLocales, parsePolygon, type ZoneGeometry } from './zoneTe
 // contains the point when its first vertex has the point's latitude.
 const geo: ZoneGeometry = {
   kilometros: (lat) => lat,
-  pointInPolygon: (p, poly) => poly[0]?.lat === p.lat,
+  pointInPolygon: (p, poly) => poly[0]?.latitude === p.latitude,
 };
 
 const square = (lat: number) =>
@@ -59,7 +59,7 @@ describe('polygon zones', () => {
   });
 
   it('reads the points of the zone text', () => {
-    expect(parsePolygon('[{"lat":-34.5,"lng":"-58.4"}]')).toEqual([{ lat: -34.5, lng: -58.4 }]);
+    expect(parsePolygon('[{"lat":-34.5,"lng":"-58.4"}]')).toEqual([{ latitude: -34.5, longitude: -58.4 }]);
   });
 });
 

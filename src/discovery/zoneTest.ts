@@ -1,11 +1,8 @@
 // Which stores deliver to a point: each store row's delivery zones tested in order.
 
+import type { Position } from '../platform/facilities.ts';
 import type { FinderEntry, StoreRow, ZonaDelivery } from './storeRow.ts';
 
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
 
 /** The search point, with its coordinates as they were read (address texts or position numbers). */
 export interface SearchPoint {
@@ -16,11 +13,11 @@ export interface SearchPoint {
 export interface ZoneGeometry {
   /** Great-circle distance as a text with one decimal. */
   kilometros: (lat1: string, lon1: string, lat2: string, lon2: string) => string;
-  pointInPolygon: (point: LatLng, polygon: LatLng[]) => boolean;
+  pointInPolygon: (point: Position, polygon: readonly Position[]) => boolean;
 }
 
 /** The polygon of a zone from its JSON text; null when the text is not a list of points. */
-export function parsePolygon(coordenadas: string): LatLng[] | null {
+export function parsePolygon(coordenadas: string): Position[] | null {
   let v: unknown;
   try {
     v = JSON.parse(coordenadas);
@@ -28,13 +25,13 @@ export function parsePolygon(coordenadas: string): LatLng[] | null {
     return null;
   }
   if (!Array.isArray(v)) return null;
-  const points: LatLng[] = [];
+  const points: Position[] = [];
   for (const p of v) {
     if (typeof p !== 'object' || p === null) return null;
     const lat = Number((p as Record<string, unknown>).lat);
     const lng = Number((p as Record<string, unknown>).lng);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
-    points.push({ lat, lng });
+    points.push({ latitude: lat, longitude: lng });
   }
   return points;
 }
@@ -48,7 +45,7 @@ export function zoneContains(zone: ZonaDelivery, row: StoreRow, point: SearchPoi
   }
   const polygon = parsePolygon(zone.coordenadas);
   if (polygon === null || polygon.length < 3) return false;
-  return geo.pointInPolygon({ lat: Number(point.lat), lng: Number(point.lng) }, polygon);
+  return geo.pointInPolygon({ latitude: Number(point.lat), longitude: Number(point.lng) }, polygon);
 }
 
 function entryOf(row: StoreRow, zone: ZonaDelivery | null): FinderEntry {
