@@ -5,20 +5,23 @@ import {
   kioskWrites,
   qrEntryWrites,
   resumeOrderWrites,
+  writeStoreContext,
   type ContextWrite,
   type StoreContextKey,
-} from './storeContextPlan.ts';
+} from './storeContext.ts';
+import { createStorage, memoryStorage } from '../platform/storage.ts';
 
-/** Storage after a sequence of entries, as key -> value (absent keys left out). */
+/** Storage after a sequence of entries through the writer, as key -> value. */
 function apply(...entries: ContextWrite[][]): Partial<Record<StoreContextKey, string>> {
-  const s: Partial<Record<StoreContextKey, string>> = {};
-  for (const writes of entries) {
-    for (const w of writes) {
-      if (w.value === null) delete s[w.key];
-      else s[w.key] = w.value;
-    }
+  const host = memoryStorage();
+  const target = createStorage(host);
+  for (const writes of entries) writeStoreContext(target, writes);
+  const out: Partial<Record<StoreContextKey, string>> = {};
+  for (let i = 0; i < host.length; i++) {
+    const k = host.key(i) as StoreContextKey;
+    out[k] = host.getItem(k) ?? '';
   }
-  return s;
+  return out;
 }
 
 const choice = {

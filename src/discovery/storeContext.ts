@@ -1,5 +1,7 @@
-// What each way into a store writes of the store context, in the order it writes it.
-// A key a way does not name keeps what an earlier entry left.
+// The store context: the keys that name the store being ordered from. Every way into a store
+// writes it here, just before the store menu opens: what each way writes, in its order, and
+// the one writer of those keys. A key a way does not name keeps what an earlier entry left.
+import type { AppStorage } from '../platform/storage.ts';
 
 export type StoreContextKey =
   | 'IDEmpresa'
@@ -121,4 +123,12 @@ export function qrEntryWrites(s: Omit<StoreIdentity, 'IDEmpresa' | 'IDSucursal'>
     { key: 'nombreSucursal', value: s.nombreSucursal },
     { key: 'urlLogoEmp', value: s.urlLogoEmp },
   ];
+}
+
+/** Stores an entry's keys in order; storage is passed in so every way in shares this writer. */
+export function writeStoreContext(target: Pick<AppStorage, 'set' | 'remove'>, writes: readonly ContextWrite[]): void {
+  for (const w of writes) {
+    if (w.value === null) target.remove(w.key);
+    else target.set(w.key, w.value);
+  }
 }
