@@ -40,7 +40,14 @@ export const FINDER_STORES: readonly FinderStore[] = [
     // Delivers inside its polygon; open and connected.
     store: store(1),
     tipoEntrega: '',
-    zonas: [{ radioEntrega: 0, coordenadas: store(1).zone, costo_envio: store(1).costoEnvio, pedidoMinimo: store(1).pedidoMinimo }],
+    zonas: [
+      {
+        radioEntrega: 0,
+        coordenadas: store(1).zone,
+        costo_envio: store(1).costoEnvio,
+        pedidoMinimo: store(1).pedidoMinimo,
+      },
+    ],
     schedule: 'open',
     lastConnectionMinAgo: 2,
     califTotal: 4.6,

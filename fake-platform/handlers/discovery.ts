@@ -93,7 +93,10 @@ function storeRow(s: FinderStore, point: DemoPoint, userId: string, now: Date): 
 function point(req: FakeRequest, latField: string, lngField: string): DemoPoint | null {
   const lat = Number(req.form[latField]);
   const lng = Number(req.form[lngField]);
-  return Number.isFinite(lat) && Number.isFinite(lng) && req.form[latField] !== '' && req.form[lngField] !== ''
+  return Number.isFinite(lat) &&
+    Number.isFinite(lng) &&
+    req.form[latField] !== '' &&
+    req.form[lngField] !== ''
     ? { lat, lng }
     : null;
 }
@@ -171,7 +174,16 @@ function trashAddress(req: FakeRequest, ctx: FakeContext): FakeReply {
 function insertAddress(req: FakeRequest, ctx: FakeContext): FakeReply {
   const bad = checked(
     requireToken(req),
-    requireFields(req, ['IDUsuario', 'inCalle', 'inNumero', 'inEntreCalles', 'inCiudad', 'inProvincia', 'inLat', 'inLng']),
+    requireFields(req, [
+      'IDUsuario',
+      'inCalle',
+      'inNumero',
+      'inEntreCalles',
+      'inCiudad',
+      'inProvincia',
+      'inLat',
+      'inLng',
+    ]),
   );
   if (bad) return bad;
   const p = point(req, 'inLat', 'inLng');
@@ -221,7 +233,9 @@ function geocode(req: FakeRequest): FakeReply {
     if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng))
       return { status: 400, json: { status: 'INVALID_REQUEST', results: [] } };
     const here = { lat, lng };
-    const nearest = [...KNOWN_PLACES].sort((a, b) => distanceKm(here, a.position) - distanceKm(here, b.position))[0];
+    const nearest = [...KNOWN_PLACES].sort(
+      (a, b) => distanceKm(here, a.position) - distanceKm(here, b.position),
+    )[0];
     if (nearest === undefined || distanceKm(here, nearest.position) > NEAR_KM)
       return { json: { status: 'ZERO_RESULTS', results: [] } };
     return { json: { status: 'OK', results: [placeResult(nearest, here)] } };

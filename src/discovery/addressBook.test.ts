@@ -105,22 +105,31 @@ describe('after a choice', () => {
     [null, true, 'X', true, 'FINDER'],
     ['', true, null, false, 'BACK'],
     [null, false, null, true, 'STAY'],
-  ] as const)('loginGoToPedido %j, header %j, goToPedir %j, noBack %j -> %s', (login, header, pedir, noBack, to) => {
-    expect(afterChoice(login, header, pedir, noBack)).toBe(to);
-  });
+  ] as const)(
+    'loginGoToPedido %j, header %j, goToPedir %j, noBack %j -> %s',
+    (login, header, pedir, noBack, to) => {
+      expect(afterChoice(login, header, pedir, noBack)).toBe(to);
+    },
+  );
 });
 
 describe('new-address form', () => {
   it('names every empty required field and counts spaces as filled', () => {
     expect(missingFields(EMPTY_FORM)).toEqual(['calle', 'numero', 'entrecalles', 'ciudad', 'provincia']);
-    expect(missingFields({ ...EMPTY_FORM, calle: ' ', numero: '12', entrecalles: ' ', ciudad: 'X' })).toEqual([
-      'provincia',
-    ]);
+    expect(missingFields({ ...EMPTY_FORM, calle: ' ', numero: '12', entrecalles: ' ', ciudad: 'X' })).toEqual(
+      ['provincia'],
+    );
   });
 
   it('geocodes street, number, locality and province without line breaks', () => {
     expect(
-      geocodeQuery({ ...EMPTY_FORM, calle: 'Av.\nCorrientes', numero: '1234', ciudad: 'CABA', provincia: 'Buenos Aires' }),
+      geocodeQuery({
+        ...EMPTY_FORM,
+        calle: 'Av.\nCorrientes',
+        numero: '1234',
+        ciudad: 'CABA',
+        provincia: 'Buenos Aires',
+      }),
     ).toBe('Av.Corrientes 1234, CABA, Buenos Aires');
   });
 });

@@ -3,8 +3,6 @@
 
 import { textOf } from './storeRow.ts';
 
-
-
 export interface AddressRow {
   IDDireccion: string;
   direccion: string;

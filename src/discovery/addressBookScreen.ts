@@ -63,12 +63,16 @@ function show(id: string, view: TemplateResult): void {
 }
 
 const warning = (text: string) =>
-  html`<div class="panelStatus"><span class="finderErrorIcon" aria-hidden="true">⚠</span>
-    <p>${text}</p></div>`;
+  html`<div class="panelStatus">
+    <span class="finderErrorIcon" aria-hidden="true">⚠</span>
+    <p>${text}</p>
+  </div>`;
 
 const processing = () =>
-  html`<div class="panelStatus"><span class="spinner"></span>
-    <p>Procesando</p></div>`;
+  html`<div class="panelStatus">
+    <span class="spinner"></span>
+    <p>Procesando</p>
+  </div>`;
 
 export function fcn_startAddressBook(): void {
   el('btnBackDirecciones')?.addEventListener('click', () => fcn_goBackButton(ADDRESS_BOOK_SCREEN));
@@ -90,7 +94,10 @@ function apiFields(tipo: string, ...rest: [string, string][]): [string, string][
 }
 
 async function loadAddresses(): Promise<void> {
-  const r = await http.postForm(settings.urConn_VR, apiFields('GET_DIRECCIONES', ['token', settings.apiToken]));
+  const r = await http.postForm(
+    settings.urConn_VR,
+    apiFields('GET_DIRECCIONES', ['token', settings.apiToken]),
+  );
   if (!r.ok) {
     show('divContent', warning('Error al intentar obtener direcciones'));
     return;
@@ -135,12 +142,14 @@ function drawList(): void {
   show(
     'divContent',
     html`${rows.length > 1 ? html`<p class="addressBanner">Indica en qué dirección te encontras</p>` : nothing}
-      ${rows.length === 0
-        ? html`<div class="finderEmpty">
-            <div class="finderEmptyIcon" aria-hidden="true">🏠</div>
-            <p>No tenes direcciones registradas</p>
-          </div>`
-        : rows.map(addressCard)}
+      ${
+        rows.length === 0
+          ? html`<div class="finderEmpty">
+              <div class="finderEmptyIcon" aria-hidden="true">🏠</div>
+              <p>No tenes direcciones registradas</p>
+            </div>`
+          : rows.map(addressCard)
+      }
       <button type="button" class="btnPrimary" id="btnAgregarDir" @click=${() => fcn_accionesDir('NEW_DIR')}>
         Agregar dirección
       </button>`,
@@ -202,7 +211,12 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
         html`<div class="closedSheet">
           <div class="sheetIcon" aria-hidden="true">❓</div>
           <p>Confirma que desea borrar la dirección?</p>
-          <button type="button" class="btnPrimary" id="btnConfirmarBorrar" @click=${() => fcn_accionesDir('CONF_TRASH')}>
+          <button
+            type="button"
+            class="btnPrimary"
+            id="btnConfirmarBorrar"
+            @click=${() => fcn_accionesDir('CONF_TRASH')}
+          >
             Confirmar
           </button>
           <button type="button" class="btnSecondary" @click=${() => fcn_accionesDir('CANC')}>Cancelar</button>
@@ -239,7 +253,10 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
 
 async function trashAddress(): Promise<void> {
   const id = v_trashID;
-  const r = await http.postForm(settings.urConn_VR, apiFields('TRASH_DIR', ['IDDir', id], ['token', settings.apiToken]));
+  const r = await http.postForm(
+    settings.urConn_VR,
+    apiFields('TRASH_DIR', ['IDDir', id], ['token', settings.apiToken]),
+  );
   if (isOk(r)) {
     if (sameId(storage.get('userDireccionID'), id)) {
       for (const [key] of CURRENT_ADDRESS_FIELDS) storage.remove(key);
@@ -286,11 +303,19 @@ function field(f: (typeof FIELDS)[number]): TemplateResult {
   return html`<label for=${f.id}>${f.label}</label>
     <div class="streetRow">
       ${input}
-      ${v_locating
-        ? html`<span class="spinner small" aria-label="Buscando ubicación"></span>`
-        : html`<button type="button" class="locatorButton" id="btnLocator" aria-label="Utilizá tu ubicación" @click=${locatorButtonPressed}>
-            🧭
-          </button>`}
+      ${
+        v_locating
+          ? html`<span class="spinner small" aria-label="Buscando ubicación"></span>`
+          : html`<button
+              type="button"
+              class="locatorButton"
+              id="btnLocator"
+              aria-label="Utilizá tu ubicación"
+              @click=${locatorButtonPressed}
+            >
+              🧭
+            </button>`
+      }
     </div>
     ${v_hintVisible && !v_locating ? html`<div class="locatorHint">Utilizá tu ubicación</div>` : nothing}`;
 }
@@ -356,7 +381,12 @@ function openMapStep(): void {
       <div class="mapStepFooter">
         <p id="mapStepStatus"></p>
         <p>📍 <b>${f.calle} ${f.numero}, ${f.ciudad}</b></p>
-        <button type="button" class="btnPrimary" id="btnConfirmarDireccion" @click=${() => fcn_accionesDir('CONF_NEW_DIR')}>
+        <button
+          type="button"
+          class="btnPrimary"
+          id="btnConfirmarDireccion"
+          @click=${() => fcn_accionesDir('CONF_NEW_DIR')}
+        >
           Confirmar dirección
         </button>
       </div>`,
@@ -483,7 +513,13 @@ export function setAddressToInputField(inAddress: {
   city: string;
   province: string;
 }): void {
-  v_form = { ...readForm(), calle: inAddress.street, numero: inAddress.number, ciudad: inAddress.city, provincia: inAddress.province };
+  v_form = {
+    ...readForm(),
+    calle: inAddress.street,
+    numero: inAddress.number,
+    ciudad: inAddress.city,
+    provincia: inAddress.province,
+  };
   v_formMessage = nothing;
   drawForm();
   el('id_numero')?.focus();

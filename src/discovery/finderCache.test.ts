@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cacheAgeMinutes, connectionRefresh, mergeConexiones, needsNewSearch, pointText } from './finderCache.ts';
+import {
+  cacheAgeMinutes,
+  connectionRefresh,
+  mergeConexiones,
+  needsNewSearch,
+  pointText,
+} from './finderCache.ts';
 import type { StoreClock } from './finderList.ts';
 import { finderEntry } from './testEntries.ts';
 

@@ -69,7 +69,9 @@ describe('planDrawing', () => {
   it('draws only the delivering stores, sorted, with their states', () => {
     const d = planDrawing(delivering, clock);
     expect(d.pickupOnly).toBe(false);
-    expect(d.cards.map((c) => [c.entry.IDSucursal, c.index, c.estado, c.texto, c.entry.cerradoConexion])).toEqual([
+    expect(
+      d.cards.map((c) => [c.entry.IDSucursal, c.index, c.estado, c.texto, c.entry.cerradoConexion]),
+    ).toEqual([
       ['near', 0, '1', '', ''],
       ['far', 1, '1', '', ''],
       ['stale', 2, '5', 'Cerrado momentáneamente', 'X'],
@@ -95,7 +97,10 @@ describe('planDrawing', () => {
   });
 
   it('clears an earlier connection closure once the store is fresh', () => {
-    const d = planDrawing([entry('1', { horario: open, conexiones: fresh, tipoDist: 'B1', cerradoConexion: 'X' })], clock);
+    const d = planDrawing(
+      [entry('1', { horario: open, conexiones: fresh, tipoDist: 'B1', cerradoConexion: 'X' })],
+      clock,
+    );
     expect(d.entries[0]).toMatchObject({ tipoDist: 'A1', cerradoConexion: '' });
   });
 });

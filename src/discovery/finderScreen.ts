@@ -13,7 +13,6 @@ import {
   mostrarOverlay,
   ocultarOverlay,
   v_isIos,
-  v_mapsApiKey,
   v_oauth_uid,
 } from '../scripts/app.ts';
 import { readDatosUser } from '../scripts/datosUser.ts';
@@ -21,12 +20,32 @@ import { confDateKey } from '../scripts/dayKey.ts';
 import { isPlainObject } from '../scripts/storedRecord.ts';
 import { parseUserLocation, type UserLocation } from '../scripts/userLocation.ts';
 import { settings } from '../settings.ts';
-import { cacheAgeMinutes, connectionRefresh, mergeConexiones, needsNewSearch, pointText } from './finderCache.ts';
+import {
+  cacheAgeMinutes,
+  connectionRefresh,
+  mergeConexiones,
+  needsNewSearch,
+  pointText,
+} from './finderCache.ts';
 import { planDrawing, type Card, type StoreClock } from './finderList.ts';
-import { cardList, closedSheet, filtersLine, locationPanel, noStores, requestError } from './finderTemplates.ts';
+import {
+  cardList,
+  closedSheet,
+  filtersLine,
+  locationPanel,
+  noStores,
+  requestError,
+} from './finderTemplates.ts';
 import { loading, placePin } from './mapPanel.ts';
 import { finderSearchWrites, finderWrites, writeStoreContext } from './storeContext.ts';
-import { parseConexion, parseFinderEntries, parseStoreRows, textOf, type FinderEntry, type StoreRow } from './storeRow.ts';
+import {
+  parseConexion,
+  parseFinderEntries,
+  parseStoreRows,
+  textOf,
+  type FinderEntry,
+  type StoreRow,
+} from './storeRow.ts';
 import { fcn_cargoListaLocales as zoneTest, type SearchPoint } from './zoneTest.ts';
 
 export const FINDER_SCREEN = 'listaLocalesGeo.html';
@@ -205,7 +224,10 @@ export function fcn_cargarListaLocales(): void {
 export function fcn_goStore(index: number | '', closedFlag: '' | 'X' | 'Z', estado = ''): void {
   if (closedFlag === 'X') {
     aux_IDSucursal = index;
-    show('divMsjBottomContent', closedSheet(estado, () => fcn_goStore('', 'Z'), fcn_closeMsj));
+    show(
+      'divMsjBottomContent',
+      closedSheet(estado, () => fcn_goStore('', 'Z'), fcn_closeMsj),
+    );
     mostrarOverlay(el('divMsjBottom'));
     return;
   }

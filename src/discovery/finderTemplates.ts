@@ -73,21 +73,30 @@ export function storeCard(card: Card, idEmp: string, onTap: (card: Card) => void
         <span class="storeName">${mergedName(e.empresaTxt, e.nombre)}</span>${ratingBadge(e.califTotal)}
       </div>
       <div class="storeFee">${feeLine(e)}</div>
-      <div class="storeDelivery">${deliveryLine(e.tipoEntrega)} <span class="fpIcons">${paymentIcons(card)}</span></div>
+      <div class="storeDelivery">
+        ${deliveryLine(e.tipoEntrega)} <span class="fpIcons">${paymentIcons(card)}</span>
+      </div>
       <div class="storeBadges">
         ${clubBadge(card, idEmp)}
         ${e.nroWPVR !== '' ? html`<span class="storeBadge wpBadge">🟢 Vía Whatsapp</span>` : nothing}
-        ${badge === null
-          ? nothing
-          : html`<span class="storeBadge stateBadge" style=${styleMap({ background: badge.background })}
-              >${badge.text}</span
-            >`}
+        ${
+          badge === null
+            ? nothing
+            : html`<span class="storeBadge stateBadge" style=${styleMap({ background: badge.background })}
+                >${badge.text}</span
+              >`
+        }
       </div>
     </div>
   </article>`;
 }
 
-export function cardList(cards: Card[], pickupOnly: boolean, idEmp: string, onTap: (c: Card) => void): TemplateResult {
+export function cardList(
+  cards: Card[],
+  pickupOnly: boolean,
+  idEmp: string,
+  onTap: (c: Card) => void,
+): TemplateResult {
   const list = cards.map((c) => storeCard(c, idEmp, onTap));
   if (!pickupOnly) return html`${list}`;
   return html`${noStores()}
@@ -112,7 +121,9 @@ export function locationPanel(onConfirm: () => void): TemplateResult {
     <div class="mapQuestion">
       <p><b>¿Es esta tu ubicación?</b></p>
       <p>Necesitamos tu ubicación para brindarte una mejor experiencia</p>
-      <button type="button" class="btnPrimary" id="btnConfDir" @click=${onConfirm}>Confirmar ubicación</button>
+      <button type="button" class="btnPrimary" id="btnConfDir" @click=${onConfirm}>
+        Confirmar ubicación
+      </button>
     </div>
     <input type="hidden" id="exitOnBack" value="X" />`;
 }

@@ -10,7 +10,10 @@ export function pinnedMap(): TemplateResult {
   return html`<div class="pinnedMap">
     <div id="mapMarker" class="mapMarker" hidden aria-hidden="true">
       <svg width="26" height="55" viewBox="0 0 26 55">
-        <path d="M13 0C5.8 0 0 5.8 0 13c0 9.7 13 27 13 27s13-17.3 13-27C26 5.8 20.2 0 13 0z" fill="var(--accent)" />
+        <path
+          d="M13 0C5.8 0 0 5.8 0 13c0 9.7 13 27 13 27s13-17.3 13-27C26 5.8 20.2 0 13 0z"
+          fill="var(--accent)"
+        />
         <circle cx="13" cy="13" r="5" fill="#fff" />
         <ellipse class="mapMarkerPulse" cx="13" cy="50" rx="6" ry="3" fill="rgb(0 0 0 / 25%)" />
       </svg>

@@ -82,7 +82,11 @@ describe('other ways in keep what they do not write', () => {
   });
 
   it('the branch directory after a QR entry clears the scanned mark and keeps the zone minimum', () => {
-    const s = apply(finderWrites(choice, 'f'), qrEntryWrites(identity), branchPickupWrites(identity, 'locales.html'));
+    const s = apply(
+      finderWrites(choice, 'f'),
+      qrEntryWrites(identity),
+      branchPickupWrites(identity, 'locales.html'),
+    );
     expect(s).toMatchObject({
       pedidoQR: '',
       IDSucursal: '9',
@@ -94,7 +98,11 @@ describe('other ways in keep what they do not write', () => {
   });
 
   it('the kiosk log-in forces pick-up and returns to the menu, keeping the minimum and the scanned mark', () => {
-    const s = apply(finderWrites(choice, 'f'), qrEntryWrites(identity), kioskWrites(identity, 'pedidoSeleccion.html'));
+    const s = apply(
+      finderWrites(choice, 'f'),
+      qrEntryWrites(identity),
+      kioskWrites(identity, 'pedidoSeleccion.html'),
+    );
     expect(s).toMatchObject({
       IDSucursal: '9',
       costoEnvioZona: '0',

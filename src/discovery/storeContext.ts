@@ -126,7 +126,10 @@ export function qrEntryWrites(s: Omit<StoreIdentity, 'IDEmpresa' | 'IDSucursal'>
 }
 
 /** Stores an entry's keys in order; storage is passed in so every way in shares this writer. */
-export function writeStoreContext(target: Pick<AppStorage, 'set' | 'remove'>, writes: readonly ContextWrite[]): void {
+export function writeStoreContext(
+  target: Pick<AppStorage, 'set' | 'remove'>,
+  writes: readonly ContextWrite[],
+): void {
   for (const w of writes) {
     if (w.value === null) target.remove(w.key);
     else target.set(w.key, w.value);

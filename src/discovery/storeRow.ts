@@ -64,7 +64,11 @@ export interface FormaPagoRow {
 
 export function parseFormaPago(v: unknown): FormaPagoRow | null {
   if (!isRecord(v)) return null;
-  return { IDFormaPago: textOf(v.IDFormaPago), Descripcion: textOf(v.Descripcion), url_icon: textOf(v.url_icon) };
+  return {
+    IDFormaPago: textOf(v.IDFormaPago),
+    Descripcion: textOf(v.Descripcion),
+    url_icon: textOf(v.url_icon),
+  };
 }
 
 export interface ZonaDelivery {

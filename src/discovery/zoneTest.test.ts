@@ -38,7 +38,10 @@ describe('radius zones', () => {
   });
 
   it('a zone without a radius at all contains no point', () => {
-    const entries = run({ tipoEntrega: 'D', zonasDelivery: [zone({ radioEntrega: null, coordenadas: square(1) })] }, '1');
+    const entries = run(
+      { tipoEntrega: 'D', zonasDelivery: [zone({ radioEntrega: null, coordenadas: square(1) })] },
+      '1',
+    );
     expect(entries).toEqual([]);
   });
 });
@@ -50,13 +53,21 @@ describe('polygon zones', () => {
     ['0.0', '1', true],
     ['0', '7', false],
   ])('radius %j, point %s -> inside %j', (radio, lat, inside) => {
-    const entries = run({ tipoEntrega: 'D', zonasDelivery: [zone({ radioEntrega: radio, coordenadas: square(1) })] }, lat);
+    const entries = run(
+      { tipoEntrega: 'D', zonasDelivery: [zone({ radioEntrega: radio, coordenadas: square(1) })] },
+      lat,
+    );
     expect(entries.length === 1).toBe(inside);
   });
 
-  it.each([['not json'], ['{"lat":1}'], ['[{"lat":"x","lng":1}]'], ['[]']])('coordinates %j contain no point', (c) => {
-    expect(run({ tipoEntrega: 'D', zonasDelivery: [zone({ radioEntrega: '0', coordenadas: c })] }, '1')).toEqual([]);
-  });
+  it.each([['not json'], ['{"lat":1}'], ['[{"lat":"x","lng":1}]'], ['[]']])(
+    'coordinates %j contain no point',
+    (c) => {
+      expect(
+        run({ tipoEntrega: 'D', zonasDelivery: [zone({ radioEntrega: '0', coordenadas: c })] }, '1'),
+      ).toEqual([]);
+    },
+  );
 
   it('reads the points of the zone text', () => {
     expect(parsePolygon('[{"lat":-34.5,"lng":"-58.4"}]')).toEqual([{ latitude: -34.5, longitude: -58.4 }]);
@@ -76,7 +87,13 @@ describe('entries', () => {
       },
       '1.9',
     );
-    expect(e).toMatchObject({ fueraDeZona: '', tipoDist: 'A1.9', costoEnvio: '150', pedidoMinimo: '3000', tipoEntrega: '' });
+    expect(e).toMatchObject({
+      fueraDeZona: '',
+      tipoDist: 'A1.9',
+      costoEnvio: '150',
+      pedidoMinimo: '3000',
+      tipoEntrega: '',
+    });
   });
 
   it.each([
@@ -94,17 +111,31 @@ describe('entries', () => {
     ['', true],
     ['D', false],
   ])('a store of type %j outside every zone is pick-up only: %j', (tipo, listed) => {
-    const entries = run({ tipoEntrega: tipo, distancia: '8.2', zonasDelivery: [zone({ radioEntrega: '2' })] }, '8.2');
+    const entries = run(
+      { tipoEntrega: tipo, distancia: '8.2', zonasDelivery: [zone({ radioEntrega: '2' })] },
+      '8.2',
+    );
     expect(entries).toEqual(
       listed
-        ? [expect.objectContaining({ tipoEntrega: 'M', fueraDeZona: 'X', tipoDist: 'Z8.2', costoEnvio: '0', pedidoMinimo: '' })]
+        ? [
+            expect.objectContaining({
+              tipoEntrega: 'M',
+              fueraDeZona: 'X',
+              tipoDist: 'Z8.2',
+              costoEnvio: '0',
+              pedidoMinimo: '',
+            }),
+          ]
         : [],
     );
   });
 
   it('keeps reply order and copies the store fields', () => {
     const entries = fcn_cargoListaLocales(
-      [storeRow({ IDSucursal: '1', tipoEntrega: 'M' }), storeRow({ IDSucursal: '2', zonasDelivery: [zone({})] })],
+      [
+        storeRow({ IDSucursal: '1', tipoEntrega: 'M' }),
+        storeRow({ IDSucursal: '2', zonasDelivery: [zone({})] }),
+      ],
       { lat: '1.0', lng: '0' },
       geo,
     );

@@ -3,7 +3,6 @@
 import type { Position } from '../platform/facilities.ts';
 import type { FinderEntry, StoreRow, ZonaDelivery } from './storeRow.ts';
 
-
 /** The search point, with its coordinates as they were read (address texts or position numbers). */
 export interface SearchPoint {
   lat: string;
@@ -36,7 +35,12 @@ export function parsePolygon(coordenadas: string): Position[] | null {
   return points;
 }
 
-export function zoneContains(zone: ZonaDelivery, row: StoreRow, point: SearchPoint, geo: ZoneGeometry): boolean {
+export function zoneContains(
+  zone: ZonaDelivery,
+  row: StoreRow,
+  point: SearchPoint,
+  geo: ZoneGeometry,
+): boolean {
   const radio = zone.radioEntrega;
   if (radio === null) return false;
   if (radio.trim() !== '' && Number(radio) !== 0) {
@@ -75,7 +79,11 @@ function entryOf(row: StoreRow, zone: ZonaDelivery | null): FinderEntry {
  * The finder entries for a point, in reply order: a delivering entry from the first zone that
  * covers the point, else a pick-up-only entry for a store that allows pick-up.
  */
-export function fcn_cargoListaLocales(rows: StoreRow[], point: SearchPoint, geo: ZoneGeometry): FinderEntry[] {
+export function fcn_cargoListaLocales(
+  rows: StoreRow[],
+  point: SearchPoint,
+  geo: ZoneGeometry,
+): FinderEntry[] {
   const entries: FinderEntry[] = [];
   for (const row of rows) {
     const zone = row.zonasDelivery.find((z) => zoneContains(z, row, point, geo)) ?? null;

@@ -28,7 +28,9 @@ export async function createMapWidget(element: HTMLElement, center: Position, zo
     [center.latitude, center.longitude],
     zoom,
   );
-  L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: OSM_ATTRIBUTION, detectRetina: true }).addTo(map);
+  L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: OSM_ATTRIBUTION, detectRetina: true }).addTo(
+    map,
+  );
   const toPosition = (ll: { lat: number; lng: number }): Position => ({
     latitude: ll.lat,
     longitude: ll.lng,

@@ -92,7 +92,9 @@ describe('geocoding over HTTP', () => {
   });
 
   it('gives empty parts for kinds the result lacks', async () => {
-    const { maps } = serviceAnswering({ results: [{ address_components: [{ types: ['route'], long_name: 'Lima' }] }] });
+    const { maps } = serviceAnswering({
+      results: [{ address_components: [{ types: ['route'], long_name: 'Lima' }] }],
+    });
     expect(await maps.reverseGeocode({ latitude: 0, longitude: 0 }, 'k')).toEqual({
       street: 'Lima',
       number: '',
@@ -107,6 +109,8 @@ describe('geocoding over HTTP', () => {
     [{}, 200],
     [{ results: [{ address_components: [] }] }, 404],
   ])('finds no address in %j (HTTP %i)', async (reply, status) => {
-    expect(await serviceAnswering(reply, status).maps.reverseGeocode({ latitude: 0, longitude: 0 }, 'k')).toBeNull();
+    expect(
+      await serviceAnswering(reply, status).maps.reverseGeocode({ latitude: 0, longitude: 0 }, 'k'),
+    ).toBeNull();
   });
 });
