@@ -27,14 +27,21 @@ function distanceKm(a: DemoPoint, b: DemoPoint): number {
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** The demo chain's stores record their connections in Buenos Aires time. */
+const STORE_TIME = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Argentina/Buenos_Aires',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
 
-/** A recorded connection in the platform's form: a local date and time. */
+/** A recorded connection in the platform's form: the store's local date and time. */
 function connectionAt(at: Date): { fecha: string; hora: string } {
-  return {
-    fecha: `${at.getFullYear()}/${pad(at.getMonth() + 1)}/${pad(at.getDate())}`,
-    hora: `${pad(at.getHours())}:${pad(at.getMinutes())}`,
-  };
+  const part = (type: string) => STORE_TIME.formatToParts(at).find((p) => p.type === type)?.value ?? '';
+  return { fecha: `${part('year')}/${part('month')}/${part('day')}`, hora: `${part('hour')}:${part('minute')}` };
 }
 
 function connections(s: FinderStore, now: Date) {
