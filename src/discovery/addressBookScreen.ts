@@ -232,10 +232,8 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
       ocultarOverlay(el('divMsjBottom'));
       return;
     case 'NEW_DIR':
-      if (inIsBack !== 'BACK') {
-        v_form = { ...EMPTY_FORM };
-        v_hintVisible = true;
-      }
+      if (inIsBack !== 'BACK') v_form = { ...EMPTY_FORM };
+      v_hintVisible = inIsBack !== 'BACK';
       v_missing = [];
       v_formMessage = nothing;
       ocultarOverlay(el('divFullScreen'));
