@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { pointInPolygon } from '../platform/mapsService.ts';
+import { getKilometros } from '../scripts/distance.ts';
 import type { StoreRow, ZonaDelivery } from './storeRow.ts';
 import { storeRow } from './testEntries.ts';
 import { fcn_cargoListaLocales, parsePolygon, type ZoneGeometry } from './zoneTest.ts';
@@ -144,5 +146,41 @@ describe('entries', () => {
       ['2', '', 'La Fonda'],
     ]);
     expect(entries[1]).not.toHaveProperty('zonasDelivery');
+  });
+});
+
+describe('with the app geometry', () => {
+  const real: ZoneGeometry = { kilometros: getKilometros, pointInPolygon };
+  // Degrees of latitude for a distance due north, on the 6378.137 km sphere the app uses.
+  const northKm = (km: number) => String(((km / 6378.137) * 180) / Math.PI);
+
+  it.each([
+    [2.04, true],
+    [2.06, false],
+  ])('a 2 km radius zone and a point %s km away: inside %j', (km, inside) => {
+    const row = storeRow({
+      latitud: '0',
+      longitud: '0',
+      tipoEntrega: 'D',
+      zonasDelivery: [zone({ radioEntrega: '2' })],
+    });
+    expect(fcn_cargoListaLocales([row], { lat: northKm(km), lng: '0' }, real)).toHaveLength(inside ? 1 : 0);
+  });
+
+  it.each([
+    ['-34.55', '-58.35', true],
+    ['-34.55', '-58.45', false],
+  ])('a square polygon zone and the point %s, %s: inside %j', (lat, lng, inside) => {
+    const square = JSON.stringify([
+      { lat: -34.6, lng: -58.4 },
+      { lat: -34.6, lng: -58.3 },
+      { lat: -34.5, lng: -58.3 },
+      { lat: -34.5, lng: -58.4 },
+    ]);
+    const row = storeRow({
+      tipoEntrega: 'D',
+      zonasDelivery: [zone({ radioEntrega: '0', coordenadas: square })],
+    });
+    expect(fcn_cargoListaLocales([row], { lat, lng }, real)).toHaveLength(inside ? 1 : 0);
   });
 });
