@@ -30,10 +30,9 @@ function store(id: number): DemoStore {
   return s;
 }
 
-const CASH_ICON =
-  '<svg width="22" height="22" viewBox="0 0 24 24" aria-label="Efectivo"><rect x="2" y="6" width="20" height="12" rx="2" fill="#2e7d32"/><circle cx="12" cy="12" r="3" fill="#c8e6c9"/></svg>';
-const CARD_ICON =
-  '<svg width="22" height="22" viewBox="0 0 24 24" aria-label="Tarjeta"><rect x="2" y="5" width="20" height="14" rx="2" fill="#1565c0"/><rect x="2" y="8" width="20" height="3" fill="#0d47a1"/></svg>';
+// The platform sends each payment form's icon as markup.
+const CASH_ICON = '<img src="/fake-assets/pago-efectivo.svg" alt="Efectivo">';
+const CARD_ICON = '<img src="/fake-assets/pago-tarjeta.svg" alt="Tarjeta">';
 
 export const FINDER_STORES: readonly FinderStore[] = [
   {

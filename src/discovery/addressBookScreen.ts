@@ -29,6 +29,15 @@ import {
   type AddressRow,
 } from './addressBook.ts';
 import { archivoPantalla } from '../scripts/screens.ts';
+import {
+  checkIcon,
+  compassIcon,
+  homeIcon,
+  markerIcon,
+  questionIcon,
+  trashIcon,
+  warningIcon,
+} from './icons.ts';
 import { loading, pinnedMap, placePin } from './mapPanel.ts';
 import { resumeOrderWrites, writeStoreContext } from './storeContext.ts';
 import { sameId, textOf } from './storeRow.ts';
@@ -64,7 +73,7 @@ function show(id: string, view: TemplateResult): void {
 
 const warning = (text: string) =>
   html`<div class="panelStatus">
-    <span class="finderErrorIcon" aria-hidden="true">⚠</span>
+    <span class="finderErrorIcon">${warningIcon()}</span>
     <p>${text}</p>
   </div>`;
 
@@ -122,7 +131,7 @@ function addressCard(row: AddressRow, index: number): TemplateResult {
       <div class="addressFirst">
         <b>${row.direccion}${row.pisodto !== '' ? ` - ${row.pisodto}` : ''}</b>
         ${row.alias !== '' ? html`<span class="addressAlias">(${row.alias})</span>` : nothing}
-        ${current ? html`<span class="addressCheck" aria-label="Actual">✔</span>` : nothing}
+        ${current ? html`<span class="addressCheck">${checkIcon('Actual')}</span>` : nothing}
       </div>
       <div class="addressSecond">${secondLine(row)}</div>
     </button>
@@ -132,7 +141,7 @@ function addressCard(row: AddressRow, index: number): TemplateResult {
       aria-label="Borrar dirección"
       @click=${() => fcn_accionesDir('TRASH', row.IDDireccion)}
     >
-      🗑
+      ${trashIcon()}
     </button>
   </div>`;
 }
@@ -145,7 +154,7 @@ function drawList(): void {
       ${
         rows.length === 0
           ? html`<div class="finderEmpty">
-              <div class="finderEmptyIcon" aria-hidden="true">🏠</div>
+              <div class="finderEmptyIcon">${homeIcon()}</div>
               <p>No tenes direcciones registradas</p>
             </div>`
           : rows.map(addressCard)
@@ -209,7 +218,7 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
       show(
         'divMsjBottomContent',
         html`<div class="closedSheet">
-          <div class="sheetIcon" aria-hidden="true">❓</div>
+          <div class="sheetIcon">${questionIcon()}</div>
           <p>Confirma que desea borrar la dirección?</p>
           <button
             type="button"
@@ -311,7 +320,7 @@ function field(f: (typeof FIELDS)[number]): TemplateResult {
               aria-label="Utilizá tu ubicación"
               @click=${locatorButtonPressed}
             >
-              🧭
+              ${compassIcon()}
             </button>`
       }
     </div>
@@ -353,7 +362,7 @@ function checkFormAndGoOn(): void {
   v_form = readForm();
   v_missing = missingFields(v_form);
   if (v_missing.length > 0) {
-    v_formMessage = html`⚠ Complete los campos obligatorios`;
+    v_formMessage = html`${warningIcon()} Complete los campos obligatorios`;
     v_pasoActual = 'NEW_DIR';
     drawForm();
     return;
@@ -378,7 +387,7 @@ function openMapStep(): void {
     html`${pinnedMap()}
       <div class="mapStepFooter">
         <p id="mapStepStatus"></p>
-        <p>📍 <b>${f.calle} ${f.numero}, ${f.ciudad}</b></p>
+        <p>${markerIcon()} <b>${f.calle} ${f.numero}, ${f.ciudad}</b></p>
         <button
           type="button"
           class="btnPrimary"
@@ -498,7 +507,7 @@ export async function getUserAddressBy(lat: number, long: number): Promise<void>
   const found = await maps.reverseGeocode({ latitude: lat, longitude: long }, v_mapsApiKey);
   locating(false);
   if (found === null) {
-    v_formMessage = html`⚠ No pudimos obtener la dirección de tu ubicación`;
+    v_formMessage = html`${warningIcon()} No pudimos obtener la dirección de tu ubicación`;
     drawForm();
     return;
   }

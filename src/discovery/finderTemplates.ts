@@ -3,8 +3,18 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import { pinnedMap } from './mapPanel.ts';
 import type { Card } from './finderList.ts';
+import {
+  banknoteIcon,
+  certificateIcon,
+  clockIcon,
+  heartIcon,
+  sadIcon,
+  starIcon,
+  warningIcon,
+  whatsappIcon,
+} from './icons.ts';
+import { pinnedMap } from './mapPanel.ts';
 import {
   closedSheetTitle,
   cssColour,
@@ -18,20 +28,20 @@ import {
 
 export const noStores = (): TemplateResult =>
   html`<div class="finderEmpty">
-    <div class="finderEmptyIcon" aria-hidden="true">☹</div>
+    <div class="finderEmptyIcon">${sadIcon()}</div>
     <p>No encontramos tiendas que entreguen en tu dirección</p>
   </div>`;
 
 export const requestError = (): TemplateResult =>
   html`<div class="finderEmpty finderError">
-    <div class="finderErrorIcon" aria-hidden="true">⚠</div>
+    <div class="finderErrorIcon">${warningIcon()}</div>
     <p>Error al intentar obtener sucursal</p>
   </div>`;
 
 export const filtersLine = (place: string): TemplateResult =>
   html`<p class="finderFilters">Tiendas disponibles para <b>${place}</b></p>`;
 
-const CASH_ICON = html`<span class="fpIcon fpCash" title="Efectivo" aria-label="Efectivo">💵</span>`;
+const CASH_ICON = html`<span class="fpIcon fpCash" title="Efectivo">${banknoteIcon('Efectivo')}</span>`;
 
 function paymentIcons(card: Card): TemplateResult {
   const formas = card.entry.formasPago;
@@ -43,9 +53,10 @@ function paymentIcons(card: Card): TemplateResult {
 
 function ratingBadge(califTotal: string): TemplateResult {
   const r = rating(califTotal);
-  if (!r.rated) return html`<span class="storeRating unrated" aria-label="Sin calificación">★</span>`;
+  if (!r.rated) return html`<span class="storeRating unrated">${starIcon('Sin calificación')}</span>`;
   return html`<span class="storeRating"
-    ><span class="ratingValue rating-${r.colour}">${r.text}</span> <span class="ratingStar">★</span></span
+    ><span class="ratingValue rating-${r.colour}">${r.text}</span>
+    <span class="ratingStar">${starIcon()}</span></span
   >`;
 }
 
@@ -57,7 +68,9 @@ function clubBadge(card: Card, idEmp: string): TemplateResult | typeof nothing {
   const background = cssColour(e.infoClubColorFondo);
   if (text !== null) styles.color = text;
   if (background !== null) styles.background = background;
-  return html`<span class="storeBadge clubBadge" style=${styleMap(styles)}>🎖 ${e.infoClubNombre}</span>`;
+  return html`<span class="storeBadge clubBadge" style=${styleMap(styles)}
+    >${certificateIcon()} ${e.infoClubNombre}</span
+  >`;
 }
 
 export function storeCard(card: Card, idEmp: string, onTap: (card: Card) => void): TemplateResult {
@@ -66,7 +79,7 @@ export function storeCard(card: Card, idEmp: string, onTap: (card: Card) => void
   return html`<article class="storeCard card" data-sucursal=${e.IDSucursal} @click=${() => onTap(card)}>
     <div class="storeLogo">
       <img src=${e.url_logo} alt="" width="64" height="64" loading="lazy" />
-      ${e.favorito === 'X' ? html`<span class="favHeart" aria-label="Favorito">❤</span>` : nothing}
+      ${e.favorito === 'X' ? html`<span class="favHeart">${heartIcon('Favorito')}</span>` : nothing}
     </div>
     <div class="storeInfo">
       <div class="storeTitle">
@@ -78,7 +91,7 @@ export function storeCard(card: Card, idEmp: string, onTap: (card: Card) => void
       </div>
       <div class="storeBadges">
         ${clubBadge(card, idEmp)}
-        ${e.nroWPVR !== '' ? html`<span class="storeBadge wpBadge">🟢 Vía Whatsapp</span>` : nothing}
+        ${e.nroWPVR !== '' ? html`<span class="storeBadge wpBadge">${whatsappIcon()} Vía Whatsapp</span>` : nothing}
         ${
           badge === null
             ? nothing
@@ -107,7 +120,7 @@ export function cardList(
 
 export function closedSheet(estado: string, onContinue: () => void, onCancel: () => void): TemplateResult {
   return html`<div class="closedSheet">
-    <div class="sheetIcon" aria-hidden="true">🕑</div>
+    <div class="sheetIcon">${clockIcon()}</div>
     <p><b>${closedSheetTitle(estado)}</b></p>
     <p>El restaurante se encuentra cerrado, solo podrás ver el menú.</p>
     <p>¿Desea continuar?</p>

@@ -125,7 +125,7 @@ test.describe('address book', () => {
     await expect(form.locator('#btnContinuar')).toHaveClass(/inactive/);
     await fillForm(page, { id_calle: 'Thames', id_numero: '1800', id_entrecalles: ' ' });
     await form.getByRole('button', { name: 'Continuar' }).click();
-    await expect(form.locator('#formMessage')).toHaveText('⚠ Complete los campos obligatorios');
+    await expect(form.locator('#formMessage')).toHaveText('Complete los campos obligatorios');
     await expect(form.locator('#id_ciudad')).toHaveClass(/missing/);
     await expect(form.locator('#id_entrecalles')).not.toHaveClass(/missing/);
 
@@ -267,7 +267,7 @@ test.describe('address book', () => {
     await context.setGeolocation({ latitude: 10, longitude: 10 });
     await page.getByRole('button', { name: 'Utilizá tu ubicación' }).click();
     await expect(page.locator('#formMessage')).toHaveText(
-      '⚠ No pudimos obtener la dirección de tu ubicación',
+      'No pudimos obtener la dirección de tu ubicación',
     );
     await expect(page.getByRole('button', { name: 'Utilizá tu ubicación' })).toBeVisible();
     await expect(page.locator('#id_calle')).toHaveValue('Thames');
