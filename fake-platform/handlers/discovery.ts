@@ -41,7 +41,10 @@ const STORE_TIME = new Intl.DateTimeFormat('en-CA', {
 /** A recorded connection in the platform's form: the store's local date and time. */
 function connectionAt(at: Date): { fecha: string; hora: string } {
   const part = (type: string) => STORE_TIME.formatToParts(at).find((p) => p.type === type)?.value ?? '';
-  return { fecha: `${part('year')}/${part('month')}/${part('day')}`, hora: `${part('hour')}:${part('minute')}` };
+  return {
+    fecha: `${part('year')}/${part('month')}/${part('day')}`,
+    hora: `${part('hour')}:${part('minute')}`,
+  };
 }
 
 function connections(s: FinderStore, now: Date) {

@@ -266,9 +266,7 @@ test.describe('address book', () => {
     // Far from any known place the service has no address: the button comes back.
     await context.setGeolocation({ latitude: 10, longitude: 10 });
     await page.getByRole('button', { name: 'Utilizá tu ubicación' }).click();
-    await expect(page.locator('#formMessage')).toHaveText(
-      'No pudimos obtener la dirección de tu ubicación',
-    );
+    await expect(page.locator('#formMessage')).toHaveText('No pudimos obtener la dirección de tu ubicación');
     await expect(page.getByRole('button', { name: 'Utilizá tu ubicación' })).toBeVisible();
     await expect(page.locator('#id_calle')).toHaveValue('Thames');
   });
