@@ -1,6 +1,7 @@
 // Demo data of store discovery: how each demo store shows in the store finder (its delivery
 // zones, delivery type, opening and connection state), the demo user's saved address, and
 // the addresses the fake maps service knows.
+import { DEMO_USER } from './accounts.ts';
 import { DEMO_STORES, type DemoPoint, type DemoStore } from './stores.ts';
 
 export interface FinderZone {
@@ -111,8 +112,7 @@ export const DEMO_USER_ADDRESS: DemoAddress = {
 
 /** Saved addresses each demo user starts with. */
 export const DEMO_ADDRESS_BOOK: Readonly<Record<string, readonly DemoAddress[]>> = {
-  // The demo customer, demo@vorela.app.
-  '101': [DEMO_USER_ADDRESS],
+  [String(DEMO_USER.user_id)]: [DEMO_USER_ADDRESS],
 };
 
 export interface KnownPlace {
