@@ -1,6 +1,7 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
+import { registerDiscovery } from './discovery.ts';
 import { registerHome } from './home.ts';
 import { registerMenu } from './menu.ts';
 import { registerShell } from './shell.ts';
@@ -10,4 +11,5 @@ export function registerAll(router: Router): void {
   registerHome(router);
   registerAccount(router);
   registerMenu(router);
+  registerDiscovery(router);
 }

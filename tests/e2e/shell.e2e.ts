@@ -12,6 +12,15 @@ const ANA = {
   phone: '1155550000',
 };
 
+/** A signed-in user with a current address: the store finder searches and stays open. */
+const FINDER_STAYS = {
+  i_datosUser: ANA,
+  userDireccionID: '7',
+  userDireccion: 'Gorriti 4500',
+  userDireccionLat: '-34.578',
+  userDireccionLng: '-58.429',
+};
+
 const pressBack = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
@@ -254,7 +263,7 @@ test.describe('back button', () => {
     seedStorage,
     openScreen,
   }) => {
-    await seedStorage({ posicionAnterior: 'locales.html' });
+    await seedStorage({ posicionAnterior: 'locales.html', ...FINDER_STAYS });
     await openScreen('listaLocalesGeo.html');
     await pressBack(page);
     await page.waitForURL('**/www/locales.html');
@@ -270,7 +279,7 @@ test.describe('back button', () => {
     seedStorage,
     openScreen,
   }) => {
-    await seedStorage({ posicionAnterior: 'perfil.html' });
+    await seedStorage({ posicionAnterior: 'perfil.html', ...FINDER_STAYS });
     await openScreen('listaLocalesGeo.html');
     await showOverlay(page, 'divFullScreen', '<input type="hidden" id="exitOnBack" value="X" />');
     await pressBack(page);
