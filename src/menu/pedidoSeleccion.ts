@@ -26,7 +26,10 @@ startScreen();
 
 function openPlainPanel(inTitulo: string, inDerecha: TemplateResult): HTMLElement {
   const panel = el('divFullScreen');
-  panel.querySelector('.divFullScreenHeader')?.classList.remove('divFullScreenHeaderIMG');
+  const header = panel.querySelector<HTMLElement>('.divFullScreenHeader');
+  // The configurator may have left an item's picture as the header's background.
+  header?.classList.remove('divFullScreenHeaderIMG');
+  if (header) header.style.backgroundImage = '';
   document.getElementById('btnCloseFullScreen')?.classList.remove('btnCloseFullScreenWithBG');
   el('titleFullScreen').textContent = inTitulo;
   const right = el('titleFullScreenRight');

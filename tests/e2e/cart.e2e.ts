@@ -220,6 +220,8 @@ test.describe('filling the cart', () => {
     await cards.nth(0).click();
     await page.locator('#btnConfProducto').click();
     await expect(page.locator('#titleFullScreen')).toHaveText('Tu pedido');
+    // The product's picture does not stay behind as the cart's header.
+    await expect(page.locator('#divFullScreen .divFullScreenHeader')).toHaveCSS('background-image', 'none');
     await expect(page.locator('.cartLine')).toHaveCount(2);
     await expect(page.locator('#divItemsSuggest')).not.toContainText('Gaseosa 1,5 L');
   });
