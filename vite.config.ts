@@ -17,7 +17,8 @@ export default defineConfig({
   envDir: import.meta.dirname,
   publicDir: resolve(import.meta.dirname, 'public'),
   build: {
-    outDir: resolve(import.meta.dirname, 'www'),
+    // The test build (with its browser test hooks) goes to its own folder.
+    outDir: resolve(import.meta.dirname, process.env.BUILD_OUT_DIR ?? 'www'),
     emptyOutDir: true,
     rollupOptions: { input },
   },

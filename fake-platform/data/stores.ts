@@ -1,0 +1,93 @@
+// The demo chain: one company with three stores in Buenos Aires. Their catalogues, zones in the
+// forms each request sends them, and live state are built from these records by the handlers.
+import { fakeConfig } from '../config.ts';
+
+export interface DemoPoint {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+export interface DemoShift {
+  /** 'HH:MM' */
+  readonly desde: string;
+  readonly hasta: string;
+}
+
+export interface DemoStore {
+  readonly IDEmpresa: number;
+  readonly IDSucursal: number;
+  readonly nombreEmpresa: string;
+  readonly nombreSucursal: string;
+  readonly direccion: string;
+  readonly position: DemoPoint;
+  /** The delivery zone, as a polygon. */
+  readonly zone: readonly DemoPoint[];
+  /** Two shifts, the same every day of the week. */
+  readonly shifts: readonly [DemoShift, DemoShift];
+  readonly urlDatosEmp: string;
+  readonly urlLogoEmp: string;
+  readonly costoEnvio: number;
+  readonly pedidoMinimo: number;
+}
+
+/** The store data service of the demo chain ("urlDatosEmp"). */
+export const STORE_DATA_PATH = '/empresas/apiDatosEmp.php';
+
+function square(center: DemoPoint, halfSideDeg: number): DemoPoint[] {
+  return [
+    { lat: center.lat - halfSideDeg, lng: center.lng - halfSideDeg },
+    { lat: center.lat - halfSideDeg, lng: center.lng + halfSideDeg },
+    { lat: center.lat + halfSideDeg, lng: center.lng + halfSideDeg },
+    { lat: center.lat + halfSideDeg, lng: center.lng - halfSideDeg },
+  ];
+}
+
+const base = {
+  IDEmpresa: fakeConfig.idEmp,
+  nombreEmpresa: 'La Esquina Pizzería',
+  urlDatosEmp: STORE_DATA_PATH,
+  urlLogoEmp: '/fake-assets/logo.svg',
+  shifts: [
+    { desde: '11:00', hasta: '15:30' },
+    { desde: '19:00', hasta: '23:59' },
+  ],
+} as const;
+
+export const DEMO_STORES: readonly DemoStore[] = [
+  {
+    ...base,
+    IDSucursal: 1,
+    nombreSucursal: 'Palermo',
+    direccion: 'Av. Santa Fe 3800, Palermo',
+    position: { lat: -34.5889, lng: -58.4106 },
+    zone: square({ lat: -34.5889, lng: -58.4106 }, 0.02),
+    costoEnvio: 350,
+    pedidoMinimo: 2000,
+  },
+  {
+    ...base,
+    IDSucursal: 2,
+    nombreSucursal: 'Belgrano',
+    direccion: 'Av. Cabildo 2100, Belgrano',
+    position: { lat: -34.5627, lng: -58.4563 },
+    zone: square({ lat: -34.5627, lng: -58.4563 }, 0.018),
+    costoEnvio: 400,
+    pedidoMinimo: 0,
+  },
+  {
+    ...base,
+    IDSucursal: 3,
+    nombreSucursal: 'Caballito',
+    direccion: 'Av. Rivadavia 5200, Caballito',
+    position: { lat: -34.6186, lng: -58.4421 },
+    zone: square({ lat: -34.6186, lng: -58.4421 }, 0.015),
+    costoEnvio: 300,
+    pedidoMinimo: 1500,
+  },
+];
+
+export function demoStore(idEmpresa: string | number, idSucursal: string | number): DemoStore | undefined {
+  return DEMO_STORES.find(
+    (s) => String(s.IDEmpresa) === String(idEmpresa) && String(s.IDSucursal) === String(idSucursal),
+  );
+}

@@ -1,0 +1,4 @@
+// Every area of the fake registers its handlers here.
+import type { Router } from '../types.ts';
+
+export function registerAll(_router: Router): void {}

@@ -1,0 +1,4 @@
+// The about screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

@@ -1,0 +1,4 @@
+// The centro_notificaciones screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

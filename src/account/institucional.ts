@@ -1,0 +1,4 @@
+// The institucional screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

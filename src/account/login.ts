@@ -1,0 +1,4 @@
+// The login screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

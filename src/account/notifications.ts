@@ -1,0 +1,4 @@
+// The notifications screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

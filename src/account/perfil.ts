@@ -1,0 +1,4 @@
+// The perfil screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

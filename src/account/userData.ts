@@ -1,0 +1,4 @@
+// The userData screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

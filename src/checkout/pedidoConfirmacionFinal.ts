@@ -1,0 +1,4 @@
+// The pedidoConfirmacionFinal screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

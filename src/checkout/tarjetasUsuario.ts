@@ -1,0 +1,4 @@
+// The tarjetasUsuario screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

@@ -1,0 +1,4 @@
+// The abmDirecciones screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

@@ -1,0 +1,4 @@
+// The cupones screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

@@ -1,0 +1,4 @@
+// The index screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

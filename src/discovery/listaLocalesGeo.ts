@@ -1,0 +1,4 @@
+// The listaLocalesGeo screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

@@ -1,0 +1,4 @@
+// The locales screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

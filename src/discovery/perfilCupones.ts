@@ -1,0 +1,4 @@
+// The perfilCupones screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

@@ -1,0 +1,4 @@
+// The procesarQR screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

@@ -1,0 +1,4 @@
+// The promociones screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

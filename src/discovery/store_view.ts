@@ -1,0 +1,4 @@
+// The store_view screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

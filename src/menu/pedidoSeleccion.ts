@@ -1,0 +1,4 @@
+// The pedidoSeleccion screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

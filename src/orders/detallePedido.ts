@@ -1,0 +1,4 @@
+// The detallePedido screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

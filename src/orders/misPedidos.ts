@@ -1,0 +1,4 @@
+// The misPedidos screen.
+import { startScreen } from '../scripts/app.ts';
+
+startScreen();

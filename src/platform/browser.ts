@@ -1,0 +1,144 @@
+// Browser implementations of the facilities: real where the browser has the facility
+// (storage, fetch, geolocation, alerts, history), a small stand-in where it has not
+// (push token, scanner, status bar), driven in browser tests through the test hooks.
+import type {
+  Device,
+  Dialog,
+  ExternalPages,
+  Geo,
+  NotificationPermission,
+  Push,
+  Scanner,
+  StatusBar,
+  Timers,
+} from './facilities.ts';
+import { standIn } from './testHooks.ts';
+
+export function browserDevice(win: Window): Device {
+  return {
+    onReady(handler) {
+      // A browser has no separate "services ready" moment: the parsed document is it.
+      if (win.document.readyState === 'loading')
+        win.document.addEventListener('DOMContentLoaded', () => handler());
+      else win.setTimeout(handler, 0);
+    },
+    onBackButton: (handler) => void standIn.backButtonHandlers.push(handler),
+    exitApp: () => win.close(),
+    historyBack: () => win.history.back(),
+    open: (address) => win.location.assign(address),
+    replace: (address) => win.location.replace(address),
+    reload: () => win.location.reload(),
+    currentAddress: () => win.location.href,
+    userAgent: () => win.navigator.userAgent,
+  };
+}
+
+export function browserTimers(win: Window): Timers {
+  return {
+    setTimeout: (h, ms) => win.setTimeout(h, ms),
+    clearTimeout: (id) => win.clearTimeout(id),
+    setInterval: (h, ms) => win.setInterval(h, ms),
+    clearInterval: (id) => win.clearInterval(id),
+    now: () => new Date(),
+  };
+}
+
+/** No push service in a browser: the token and the messages come from the test hooks. */
+export function browserPush(): Push {
+  return {
+    getToken: async () => standIn.pushToken,
+    onTokenRefresh: (handler) => void standIn.tokenHandlers.push(handler),
+    onMessage: (handler) => void standIn.messageHandlers.push(handler),
+    subscribe: async (topic) => void standIn.recorded.subscribedTopics.push(topic),
+    unsubscribe: async (topic) => {
+      const topics = standIn.recorded.subscribedTopics;
+      const i = topics.indexOf(topic);
+      if (i >= 0) topics.splice(i, 1);
+    },
+  };
+}
+
+export function browserNotificationPermission(): NotificationPermission {
+  return {
+    // Browsers ask for notification permission on their own terms; the app asks nothing here.
+    check: async () => 'unsupported',
+    request: async () => {
+      standIn.recorded.notificationPermissionRequested = true;
+    },
+  };
+}
+
+/** Shows the phone-style alert as an in-page card, so that, as on the phone, it does not block. */
+export function browserDialog(win: Window): Dialog {
+  return {
+    nativeAlert(message, title, button) {
+      standIn.recorded.nativeAlerts.push({ title, message });
+      const doc = win.document;
+      const box = doc.createElement('div');
+      box.className = 'nativeAlert';
+      box.setAttribute('role', 'alertdialog');
+      const h = doc.createElement('strong');
+      h.textContent = title;
+      const p = doc.createElement('p');
+      p.textContent = message;
+      const b = doc.createElement('button');
+      b.type = 'button';
+      b.textContent = button;
+      b.addEventListener('click', () => box.remove());
+      box.append(h, p, b);
+      doc.body.append(box);
+    },
+    plainAlert: (message) => win.alert(message),
+    plainConfirm: (message) => win.confirm(message),
+  };
+}
+
+export function browserStatusBar(): StatusBar {
+  return { setStyle: (style) => void (standIn.recorded.statusBarStyle = style) };
+}
+
+export function browserGeo(win: Window): Geo {
+  return {
+    currentPosition: () =>
+      new Promise((resolve, reject) => {
+        if (!('geolocation' in win.navigator)) return reject(new Error('no geolocation'));
+        win.navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          (e) => reject(new Error(e.message)),
+        );
+      }),
+  };
+}
+
+/** No camera scanner in a browser: a test hands in the text, a person types it. */
+export function browserScanner(win: Window, testBuild: boolean): Scanner {
+  return {
+    async scan() {
+      if (standIn.scanQueue.length > 0) {
+        const text = standIn.scanQueue.shift() ?? null;
+        return text === null ? { cancelled: true, text: '' } : { cancelled: false, text };
+      }
+      if (testBuild) return { cancelled: true, text: '' };
+      const typed = win.prompt('Texto del código QR');
+      return typed === null ? { cancelled: true, text: '' } : { cancelled: false, text: typed };
+    },
+  };
+}
+
+/** Outside pages open in a new tab; the test build records them instead. */
+export function browserExternalPages(win: Window, testBuild: boolean): ExternalPages {
+  const open = (kind: 'systemBrowser' | 'inAppView' | 'mapsApp' | 'link', url: string) => {
+    standIn.recorded.opened.push({ kind, url });
+    if (!testBuild) win.open(url, '_blank', 'noopener');
+  };
+  return {
+    openSystemBrowser: (url) => open('systemBrowser', url),
+    openInAppView: (url) => open('inAppView', url),
+    openMapsApp: (p, label) =>
+      open(
+        'mapsApp',
+        `https://www.openstreetmap.org/?mlat=${p.latitude}&mlon=${p.longitude}#map=17/${p.latitude}/${p.longitude}&label=${encodeURIComponent(label)}`,
+      ),
+    openLink: (url) => open('link', url),
+  };
+}

@@ -1,0 +1,97 @@
+// The contracts of the phone facilities the app uses. Each has a browser implementation
+// (browser.ts) and, where the phone has a plugin for it, a phone adapter (phone.ts).
+
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** A push message as the push service hands it over: `gcm` on Android, `aps` on iOS. */
+export type PushMessage = Readonly<Record<string, unknown>>;
+
+export interface Device {
+  /** Runs once the phone's services are ready (at once in a browser, after the document is parsed). */
+  onReady(handler: () => void): void;
+  onBackButton(handler: () => void): void;
+  exitApp(): void;
+  historyBack(): void;
+  /** Opens another screen document, e.g. "pedidoSeleccion.html" or "login.html?x=1". */
+  open(address: string): void;
+  /** Replaces the current document (a reload keeps no history entry). */
+  replace(address: string): void;
+  reload(): void;
+  /** The current document's address. */
+  currentAddress(): string;
+  userAgent(): string;
+}
+
+export interface Timers {
+  setTimeout(handler: () => void, ms: number): number;
+  clearTimeout(id: number | undefined): void;
+  setInterval(handler: () => void, ms: number): number;
+  clearInterval(id: number | undefined): void;
+  now(): Date;
+}
+
+export interface Push {
+  /** The device token; null while the push service has given none. */
+  getToken(): Promise<string | null>;
+  onTokenRefresh(handler: (token: string) => void): void;
+  onMessage(handler: (message: PushMessage, foreground: boolean) => void): void;
+  subscribe(topic: string): Promise<void>;
+  unsubscribe(topic: string): Promise<void>;
+}
+
+export interface NotificationPermission {
+  /** 'unsupported' where the platform has no runtime permission for notifications. */
+  check(): Promise<boolean | 'unsupported'>;
+  request(): Promise<void>;
+}
+
+export interface Dialog {
+  /** The phone's own alert: it does not hold up the code that shows it. */
+  nativeAlert(message: string, title: string, button: string): void;
+  /** The web view's plain alert, which waits for the user. */
+  plainAlert(message: string): void;
+  /** A plain yes/no question, which waits for the user. */
+  plainConfirm(message: string): boolean;
+}
+
+export type StatusBarStyle = 'default' | 'lightContent';
+
+export interface StatusBar {
+  setStyle(style: StatusBarStyle): void;
+}
+
+export interface Geo {
+  /** One fix with the platform's default options; rejects when refused or unavailable. */
+  currentPosition(): Promise<Position>;
+}
+
+export interface ScanResult {
+  readonly cancelled: boolean;
+  readonly text: string;
+}
+
+export interface Scanner {
+  scan(): Promise<ScanResult>;
+}
+
+export interface ExternalPages {
+  /** The system browser (hosted checkouts). */
+  openSystemBrowser(url: string): void;
+  /** A page inside the app's web view (the rating page). */
+  openInAppView(url: string): void;
+  /** The phone's map application at a point. */
+  openMapsApp(position: Position, label: string): void;
+  /** A plain link handed to the phone (WhatsApp, the app store). */
+  openLink(url: string): void;
+}
+
+/** Raised when a facility is asked for on a host that lacks it. */
+export class FacilityUnavailable extends Error {
+  constructor(readonly facility: string) {
+    super(`${facility} is not available on this device`);
+    this.name = 'FacilityUnavailable';
+  }
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { createHttp, isOk, replyMessage, replyStatus } from './http.ts';
+
+function fakeFetch(respond: (url: string, init: RequestInit) => Response | Promise<Response>) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fn = (async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    return respond(url, init);
+  }) as unknown as typeof fetch;
+  return { fn, calls };
+}
+
+describe('http', () => {
+  it('posts form fields in the order given', async () => {
+    const f = fakeFetch(() => new Response('{"0":"OK"}'));
+    const result = await createHttp(f.fn).postForm('/x', [
+      ['tipo', 'A B'],
+      ['token', 't'],
+      ['IDEmp', 3],
+      ['empty', null],
+    ]);
+    expect(isOk(result)).toBe(true);
+    expect(f.calls[0]?.init.body).toBe('tipo=A+B&token=t&IDEmp=3&empty=');
+  });
+
+  it.each([
+    ['an HTTP error', () => new Response('{"0":"OK"}', { status: 500 }), 'http'],
+    ['a body that is not JSON', () => new Response('<html>'), 'json'],
+    ['JSON that is not an object', () => new Response('null'), 'shape'],
+    ['an array', () => new Response('[1]'), 'shape'],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'transport',
+    ],
+  ])('turns %s into one typed failure', async (_name, respond, failure) => {
+    const result = await createHttp(fakeFetch(respond).fn).postForm('/x', []);
+    expect(result).toMatchObject({ ok: false, failure });
+  });
+
+  it('gives up after the time-out', async () => {
+    const hanging = ((_u: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      })) as unknown as typeof fetch;
+    const result = await createHttp(hanging).postJsonText('/x', '{}', { timeoutMs: 10 });
+    expect(result).toEqual({ ok: false, failure: 'timeout' });
+  });
+
+  it('appends the query to a GET address', async () => {
+    const f = fakeFetch(() => new Response('{"0":"OK"}'));
+    await createHttp(f.fn).get('/s.php?a=1', [['accion', 'X']]);
+    expect(f.calls[0]?.url).toBe('/s.php?a=1&accion=X');
+  });
+
+  it('reads the status word and message whatever their JSON type', () => {
+    expect(replyStatus({ 0: 'OK', 1: 5 })).toBe('OK');
+    expect(replyMessage({ 0: 'ERROR', 1: 5 })).toBe('5');
+    expect(replyStatus({})).toBe('');
+  });
+});

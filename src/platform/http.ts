@@ -1,0 +1,111 @@
+// All server traffic goes through here. Replies are JSON objects whose element "0" is a status
+// word ("OK" on success) and element "1" a message. Nothing here throws into a screen: a
+// transport error, an HTTP error, a body that is not JSON, JSON that is not an object, or a
+// time-out all come back as one typed failure.
+
+/** Form fields in the order they are sent; the platform reads some by position in its logs. */
+export type FormFields = ReadonlyArray<readonly [name: string, value: string | number | null | undefined]>;
+
+export type ApiReply = Readonly<Record<string, unknown>>;
+
+export type HttpFailure = 'transport' | 'http' | 'json' | 'shape' | 'timeout';
+
+export type HttpResult =
+  | { readonly ok: true; readonly data: ApiReply }
+  | { readonly ok: false; readonly failure: HttpFailure; readonly status?: number };
+
+export interface RequestOptions {
+  /** Gives up after this long; most requests set none, the order save does. */
+  readonly timeoutMs?: number;
+}
+
+export interface Http {
+  postForm(url: string, fields: FormFields, options?: RequestOptions): Promise<HttpResult>;
+  /** Posts a JSON text as the body (the order save). */
+  postJsonText(url: string, body: string, options?: RequestOptions): Promise<HttpResult>;
+  get(url: string, query?: FormFields, options?: RequestOptions): Promise<HttpResult>;
+}
+
+/** The reply's status word, element "0"; '' when it has none. */
+export function replyStatus(data: ApiReply): string {
+  const s = data['0'];
+  return typeof s === 'string' || typeof s === 'number' ? String(s) : '';
+}
+
+/** The reply's message, element "1"; '' when it has none. */
+export function replyMessage(data: ApiReply): string {
+  const m = data['1'];
+  return typeof m === 'string' || typeof m === 'number' ? String(m) : '';
+}
+
+/** True for a reply that arrived and whose status word is "OK". */
+export function isOk(result: HttpResult): result is { ok: true; data: ApiReply } {
+  return result.ok && replyStatus(result.data) === 'OK';
+}
+
+function encodeFields(fields: FormFields): URLSearchParams {
+  const params = new URLSearchParams();
+  for (const [name, value] of fields)
+    params.append(name, value === null || value === undefined ? '' : String(value));
+  return params;
+}
+
+export function createHttp(fetchFn: typeof fetch): Http {
+  async function send(url: string, init: RequestInit, options?: RequestOptions): Promise<HttpResult> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      options?.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, options.timeoutMs);
+    try {
+      let response: Response;
+      try {
+        response = await fetchFn(url, { ...init, signal: controller.signal });
+      } catch {
+        return { ok: false, failure: timedOut ? 'timeout' : 'transport' };
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch {
+        return { ok: false, failure: timedOut ? 'timeout' : 'transport', status: response.status };
+      }
+      if (!response.ok) return { ok: false, failure: 'http', status: response.status };
+      let data: unknown;
+      try {
+        data = JSON.parse(text);
+      } catch {
+        return { ok: false, failure: 'json', status: response.status };
+      }
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+        return { ok: false, failure: 'shape', status: response.status };
+      }
+      return { ok: true, data: data as ApiReply };
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+
+  return {
+    postForm: (url, fields, options) =>
+      send(
+        url,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+          body: encodeFields(fields).toString(),
+        },
+        options,
+      ),
+    postJsonText: (url, body, options) =>
+      send(url, { method: 'POST', headers: { 'Content-Type': 'text/plain; charset=UTF-8' }, body }, options),
+    get: (url, query = [], options) => {
+      const qs = encodeFields(query).toString();
+      return send(qs === '' ? url : url + (url.includes('?') ? '&' : '?') + qs, { method: 'GET' }, options);
+    },
+  };
+}

@@ -1,0 +1,116 @@
+// The only wiring of the platform layer. Screens import their facilities from here.
+// In a browser the browser implementations serve; inside the phone app the phone adapters
+// (loaded with a dynamic import, so a browser never downloads them) take over the facilities
+// the phone's plugins provide.
+import { settings } from '../settings.ts';
+import {
+  browserDevice,
+  browserDialog,
+  browserExternalPages,
+  browserGeo,
+  browserNotificationPermission,
+  browserPush,
+  browserScanner,
+  browserStatusBar,
+  browserTimers,
+} from './browser.ts';
+import type {
+  Device,
+  Dialog,
+  ExternalPages,
+  NotificationPermission,
+  Push,
+  Scanner,
+  StatusBar,
+} from './facilities.ts';
+import { createHttp } from './http.ts';
+import { createStorage } from './storage.ts';
+import { installTestHooks } from './testHooks.ts';
+
+const win = window;
+const onPhone = (win as unknown as { cordova?: unknown }).cordova !== undefined;
+
+if (settings.testHooks) installTestHooks(win);
+
+export const storage = createStorage(win.localStorage);
+export const http = createHttp(win.fetch.bind(win));
+export const timers = browserTimers(win);
+export const geo = browserGeo(win);
+
+const browser = {
+  device: browserDevice(win),
+  push: browserPush(),
+  notificationPermission: browserNotificationPermission(),
+  dialog: browserDialog(win),
+  statusBar: browserStatusBar(),
+  scanner: browserScanner(win, settings.testHooks),
+  external: browserExternalPages(win, settings.testHooks),
+};
+
+type Facilities = typeof browser;
+
+const facilities: Promise<Facilities> = onPhone
+  ? import('./phone.ts').then((p) => ({
+      device: p.phoneDevice(win, browser.device),
+      push: p.phonePush(win, browser.push),
+      notificationPermission: p.phoneNotificationPermission(win, browser.notificationPermission),
+      dialog: p.phoneDialog(win, browser.dialog),
+      statusBar: p.phoneStatusBar(win, browser.statusBar),
+      scanner: p.phoneScanner(win, browser.scanner),
+      external: p.phoneExternalPages(win, browser.external),
+    }))
+  : Promise.resolve(browser);
+
+/** Until the phone adapters have loaded, calls wait for them; in a browser they run at once. */
+let current: Facilities = browser;
+const loaded = facilities.then((f) => (current = f));
+function later(run: (f: Facilities) => void): void {
+  if (!onPhone) run(current);
+  else void loaded.then(run);
+}
+
+export const device: Device = {
+  onReady: (h) => later((f) => f.device.onReady(h)),
+  onBackButton: (h) => later((f) => f.device.onBackButton(h)),
+  exitApp: () => later((f) => f.device.exitApp()),
+  historyBack: () => browser.device.historyBack(),
+  open: (a) => browser.device.open(a),
+  replace: (a) => browser.device.replace(a),
+  reload: () => browser.device.reload(),
+  currentAddress: () => browser.device.currentAddress(),
+  userAgent: () => browser.device.userAgent(),
+};
+
+export const push: Push = {
+  getToken: () => facilities.then((f) => f.push.getToken()),
+  onTokenRefresh: (h) => later((f) => f.push.onTokenRefresh(h)),
+  onMessage: (h) => later((f) => f.push.onMessage(h)),
+  subscribe: (t) => facilities.then((f) => f.push.subscribe(t)),
+  unsubscribe: (t) => facilities.then((f) => f.push.unsubscribe(t)),
+};
+
+export const notificationPermission: NotificationPermission = {
+  check: () => facilities.then((f) => f.notificationPermission.check()),
+  request: () => facilities.then((f) => f.notificationPermission.request()),
+};
+
+export const dialog: Dialog = {
+  nativeAlert: (m, t, b) => later((f) => f.dialog.nativeAlert(m, t, b)),
+  plainAlert: (m) => browser.dialog.plainAlert(m),
+  plainConfirm: (m) => browser.dialog.plainConfirm(m),
+};
+
+export const statusBar: StatusBar = { setStyle: (s) => later((f) => f.statusBar.setStyle(s)) };
+
+export const scanner: Scanner = { scan: () => facilities.then((f) => f.scanner.scan()) };
+
+export const external: ExternalPages = {
+  openSystemBrowser: (u) => later((f) => f.external.openSystemBrowser(u)),
+  openInAppView: (u) => later((f) => f.external.openInAppView(u)),
+  openMapsApp: (p, l) => later((f) => f.external.openMapsApp(p, l)),
+  openLink: (u) => later((f) => f.external.openLink(u)),
+};
+
+export type { Position, PushMessage } from './facilities.ts';
+export { isOk, replyMessage, replyStatus } from './http.ts';
+export type { ApiReply, FormFields, HttpResult } from './http.ts';

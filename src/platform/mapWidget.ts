@@ -1,0 +1,45 @@
+// The map widget over raster tiles (Leaflet). Leaflet and its stylesheet are loaded only when a
+// screen actually draws a map, so screens without a map never download them.
+import { settings } from '../settings.ts';
+import type { Position } from './facilities.ts';
+
+export interface MapMarker {
+  setPosition(position: Position): void;
+  remove(): void;
+}
+
+export interface MapWidget {
+  setView(center: Position, zoom?: number): void;
+  getCenter(): Position;
+  addMarker(position: Position, iconUrl?: string): MapMarker;
+  /** Called after the user has moved or zoomed the map. */
+  onMoveEnd(handler: () => void): void;
+  remove(): void;
+}
+
+export async function createMapWidget(element: HTMLElement, center: Position, zoom = 15): Promise<MapWidget> {
+  const [{ default: L }] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]);
+  const map = L.map(element, { zoomControl: false, attributionControl: true }).setView(
+    [center.latitude, center.longitude],
+    zoom,
+  );
+  L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map);
+  const toPosition = (ll: { lat: number; lng: number }): Position => ({
+    latitude: ll.lat,
+    longitude: ll.lng,
+  });
+  return {
+    setView: (c, z) => void map.setView([c.latitude, c.longitude], z ?? map.getZoom()),
+    getCenter: () => toPosition(map.getCenter()),
+    addMarker(position, iconUrl) {
+      const options = iconUrl ? { icon: L.icon({ iconUrl, iconSize: [36, 36], iconAnchor: [18, 36] }) } : {};
+      const marker = L.marker([position.latitude, position.longitude], options).addTo(map);
+      return {
+        setPosition: (p) => void marker.setLatLng([p.latitude, p.longitude]),
+        remove: () => void marker.remove(),
+      };
+    },
+    onMoveEnd: (handler) => void map.on('moveend', handler),
+    remove: () => void map.remove(),
+  };
+}

@@ -1,0 +1,142 @@
+// Adapters over the phone's plugins, loaded only when the web view runs inside the phone app.
+// Only the plugin calls the app uses are declared, typed from what the app needs of them.
+import type {
+  Device,
+  Dialog,
+  ExternalPages,
+  NotificationPermission,
+  Push,
+  PushMessage,
+  Scanner,
+  StatusBar,
+} from './facilities.ts';
+
+type Callback<T> = (value: T) => void;
+
+interface PhoneGlobals {
+  cordova?: {
+    InAppBrowser?: { open(url: string, target: '_system' | '_blank', options?: string): void };
+    plugins?: {
+      barcodeScanner?: {
+        scan(ok: Callback<{ text: string; cancelled: boolean | number }>, fail: Callback<unknown>): void;
+      };
+      permissions?: {
+        POST_NOTIFICATIONS: string;
+        checkPermission(p: string, ok: Callback<{ hasPermission: boolean }>, fail: Callback<unknown>): void;
+        requestPermission(p: string, ok: Callback<unknown>, fail: Callback<unknown>): void;
+      };
+    };
+  };
+  FirebasePlugin?: {
+    getToken(ok: Callback<string>, fail: Callback<unknown>): void;
+    onTokenRefresh(ok: Callback<string>, fail: Callback<unknown>): void;
+    onMessageReceived(ok: Callback<PushMessage & { tap?: string }>, fail: Callback<unknown>): void;
+    subscribe(topic: string, ok: Callback<unknown>, fail: Callback<unknown>): void;
+    unsubscribe(topic: string, ok: Callback<unknown>, fail: Callback<unknown>): void;
+  };
+  StatusBar?: { styleDefault(): void; styleLightContent(): void };
+}
+
+interface PhoneNavigator {
+  app?: { exitApp(): void };
+  notification?: { alert(message: string, done: () => void, title: string, button: string): void };
+}
+
+export function isPhone(win: Window): boolean {
+  return (win as unknown as PhoneGlobals).cordova !== undefined;
+}
+
+export function phoneDevice(win: Window, browser: Device): Device {
+  const nav = win.navigator as unknown as PhoneNavigator;
+  return {
+    ...browser,
+    onReady: (handler) => win.document.addEventListener('deviceready', () => handler(), false),
+    onBackButton: (handler) => win.document.addEventListener('backbutton', () => handler(), false),
+    exitApp: () => nav.app?.exitApp(),
+  };
+}
+
+function promised<T>(call: (ok: Callback<T>, fail: Callback<unknown>) => void): Promise<T> {
+  return new Promise((resolve, reject) => call(resolve, reject));
+}
+
+export function phonePush(win: Window, browser: Push): Push {
+  const fb = (win as unknown as PhoneGlobals).FirebasePlugin;
+  if (!fb) return browser;
+  return {
+    getToken: () => promised<string>((ok, fail) => fb.getToken(ok, fail)).catch(() => null),
+    onTokenRefresh: (handler) => fb.onTokenRefresh(handler, () => undefined),
+    // The plugin marks a message opened from the tray with `tap`; others arrived in the foreground.
+    onMessage: (handler) =>
+      fb.onMessageReceived(
+        (m) => handler(m, m.tap === undefined),
+        () => undefined,
+      ),
+    subscribe: (topic) => promised((ok, fail) => fb.subscribe(topic, ok, fail)).then(() => undefined),
+    unsubscribe: (topic) => promised((ok, fail) => fb.unsubscribe(topic, ok, fail)).then(() => undefined),
+  };
+}
+
+export function phoneNotificationPermission(
+  win: Window,
+  browser: NotificationPermission,
+): NotificationPermission {
+  const perms = (win as unknown as PhoneGlobals).cordova?.plugins?.permissions;
+  if (!perms) return browser;
+  return {
+    check: () =>
+      promised<{ hasPermission: boolean }>((ok, fail) =>
+        perms.checkPermission(perms.POST_NOTIFICATIONS, ok, fail),
+      ).then(
+        (r) => r.hasPermission,
+        () => 'unsupported' as const,
+      ),
+    request: () =>
+      promised((ok, fail) => perms.requestPermission(perms.POST_NOTIFICATIONS, ok, fail)).then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+export function phoneDialog(win: Window, browser: Dialog): Dialog {
+  const notification = (win.navigator as unknown as PhoneNavigator).notification;
+  if (!notification) return browser;
+  return {
+    ...browser,
+    nativeAlert: (message, title, button) => notification.alert(message, () => undefined, title, button),
+  };
+}
+
+export function phoneStatusBar(win: Window, browser: StatusBar): StatusBar {
+  const bar = (win as unknown as PhoneGlobals).StatusBar;
+  if (!bar) return browser;
+  return { setStyle: (style) => (style === 'default' ? bar.styleDefault() : bar.styleLightContent()) };
+}
+
+export function phoneScanner(win: Window, browser: Scanner): Scanner {
+  const scanner = (win as unknown as PhoneGlobals).cordova?.plugins?.barcodeScanner;
+  if (!scanner) return browser;
+  return {
+    scan: () =>
+      promised<{ text: string; cancelled: boolean | number }>((ok, fail) => scanner.scan(ok, fail)).then(
+        (r) => ({ cancelled: Boolean(r.cancelled), text: r.text }),
+        () => ({ cancelled: true, text: '' }),
+      ),
+  };
+}
+
+export function phoneExternalPages(win: Window, browser: ExternalPages): ExternalPages {
+  const iab = (win as unknown as PhoneGlobals).cordova?.InAppBrowser;
+  if (!iab) return browser;
+  return {
+    openSystemBrowser: (url) => iab.open(url, '_system'),
+    openInAppView: (url) => iab.open(url, '_blank', 'location=no'),
+    openMapsApp: (p, label) =>
+      iab.open(
+        `geo:${p.latitude},${p.longitude}?q=${p.latitude},${p.longitude}(${encodeURIComponent(label)})`,
+        '_system',
+      ),
+    openLink: (url) => iab.open(url, '_system'),
+  };
+}

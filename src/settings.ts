@@ -1,0 +1,43 @@
+// Build settings: read once at build time from VITE_* variables (see .env.example).
+// The defaults point at the local fake platform so that a plain build runs with no set-up.
+import { SETTINGS_DEFAULTS, type SettingName } from './settingsDefaults.ts';
+
+const env = import.meta.env as Partial<Record<SettingName | 'VITE_TEST_HOOKS', string>>;
+
+function read(name: SettingName): string {
+  const value = env[name];
+  return value === undefined || value === '' ? SETTINGS_DEFAULTS[name] : value;
+}
+
+export const settings = {
+  /** Company id of the chain this build serves. */
+  v_IDEmp: Number(read('VITE_ID_EMP')),
+  v_appVersion: read('VITE_APP_VERSION'),
+  /** Base of the platform server's fixed paths; '' is the origin the screens come from. */
+  platformBase: env.VITE_PLATFORM_BASE ?? SETTINGS_DEFAULTS.VITE_PLATFORM_BASE,
+  /** The chain's own API. */
+  urConn: read('VITE_UR_CONN'),
+  /** The platform's data API. */
+  urConn_VR: read('VITE_UR_CONN_VR'),
+  /** Default of the order-save URL kept under "urlGuardar". */
+  urlGuardarDefault: read('VITE_URL_GUARDAR'),
+  /** Default of the order-detail URL kept under "getPedido". */
+  getPedidoDefault: read('VITE_GET_PEDIDO'),
+  /** Token of the platform's data API. */
+  apiToken: read('VITE_API_TOKEN'),
+  /** Token of the order-status endpoint. */
+  orderStatusToken: read('VITE_ORDER_STATUS_TOKEN'),
+  /** Maps key used while the server has sent none. */
+  builtInMapsKey: read('VITE_MAPS_KEY'),
+  mapsServiceBase: read('VITE_MAPS_SERVICE_BASE'),
+  mapTileUrl: read('VITE_MAP_TILE_URL'),
+  /** Server of the maker's pictures (markers, waiting and closed pictures, rider). */
+  assetBase: read('VITE_ASSET_BASE'),
+  /** Browser test hooks are compiled in only for the test build. */
+  testHooks: env.VITE_TEST_HOOKS === '1',
+} as const;
+
+/** One of the platform server's fixed paths ("/api/apiDataAPP.php", "/login_action.php", ...). */
+export function platformUrl(path: string): string {
+  return settings.platformBase + path;
+}

@@ -1,0 +1,19 @@
+// Default build settings, pointing at the local fake platform. The fake platform reads the same
+// table, so that a build with no .env and the fake agree on tokens and paths.
+export const SETTINGS_DEFAULTS = {
+  VITE_ID_EMP: '1',
+  VITE_APP_VERSION: '1.0.0',
+  VITE_PLATFORM_BASE: '',
+  VITE_UR_CONN: '/chain/api.php',
+  VITE_UR_CONN_VR: '/api/apiDataVR.php',
+  VITE_URL_GUARDAR: '/api/guardarPedido.php',
+  VITE_GET_PEDIDO: '/api/getPedido.php',
+  VITE_API_TOKEN: 'fake-data-api-token-000000000000000000000000000000000000000000',
+  VITE_ORDER_STATUS_TOKEN: 'fake-order-status-token-0000000000000000000000000000000000000',
+  VITE_MAPS_KEY: 'fake-maps-key-0000000000000000000000000',
+  VITE_MAPS_SERVICE_BASE: '/maps',
+  VITE_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
+  VITE_ASSET_BASE: '/assets',
+} as const;
+
+export type SettingName = keyof typeof SETTINGS_DEFAULTS;

@@ -1,0 +1,113 @@
+// The shared fixture of the browser tests. Each worker runs its own fake platform (so tests never
+// share server state across workers), reset before every test. A test fails on any page error,
+// console error, failed request or error reply from the fake, unless it says it expects one.
+import { resolve } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { createFakePlatform, type FakePlatform } from '../../fake-platform/server.ts';
+import type { FailureSwitch, LoggedRequest } from '../../fake-platform/types.ts';
+
+export interface FakeControl {
+  readonly origin: string;
+  /** Makes requests of one kind (`tipo`, `accion`, `endpoint`, or a path) misbehave. */
+  fail(kind: string, sw: FailureSwitch): Promise<void>;
+  /** The requests received so far, in order. */
+  log(): Promise<LoggedRequest[]>;
+  /** The requests of one kind. */
+  requests(kind: string): Promise<LoggedRequest[]>;
+}
+
+export interface AppFixtures {
+  fake: FakeControl;
+  /** Seeds local storage of the app's origin, once per test, before the first screen opens. */
+  seedStorage(entries: Record<string, string | object>): Promise<void>;
+  /** Opens a screen by its file name, e.g. "pedidoSeleccion.html". */
+  openScreen(name: string): Promise<void>;
+  /** Reads one storage key of the open screen. */
+  storageItem(key: string): Promise<string | null>;
+  /** Texts that may appear as console errors or failed requests in this test. */
+  allowErrors(...patterns: RegExp[]): void;
+}
+
+export const test = base.extend<AppFixtures, { fakeServer: { platform: FakePlatform; origin: string } }>({
+  fakeServer: [
+    async ({}, use) => {
+      const platform = createFakePlatform({ wwwDir: resolve(import.meta.dirname, '../../www-test') });
+      const port = await platform.listen(0);
+      await use({ platform, origin: `http://127.0.0.1:${port}` });
+      await platform.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ fakeServer }, use) => use(fakeServer.origin),
+
+  fake: async ({ fakeServer, request }, use) => {
+    const { origin } = fakeServer;
+    await request.post(`${origin}/__fake/reset`);
+    const log = async () => (await (await request.get(`${origin}/__fake/log`)).json()) as LoggedRequest[];
+    await use({
+      origin,
+      fail: async (kind, sw) => void (await request.post(`${origin}/__fake/fail`, { data: { kind, ...sw } })),
+      log,
+      requests: async (kind) => (await log()).filter((r) => r.kind === kind),
+    });
+  },
+
+  allowErrors: async ({}, use, testInfo) => {
+    const allowed: RegExp[] = [];
+    (testInfo as unknown as { allowedErrors: RegExp[] }).allowedErrors = allowed;
+    await use((...patterns) => void allowed.push(...patterns));
+  },
+
+  page: async ({ page, fake, allowErrors: _allow }, use, testInfo) => {
+    void fake;
+    const problems: string[] = [];
+    const allowed = (testInfo as unknown as { allowedErrors: RegExp[] }).allowedErrors;
+    const isAllowed = (text: string) => allowed.some((p) => p.test(text));
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !isAllowed(m.text())) problems.push(`console error: ${m.text()}`);
+    });
+    page.on('requestfailed', (r) => {
+      const text = `${r.url()} ${r.failure()?.errorText ?? ''}`;
+      // A request cut short because the screen moved on to another document is no fault.
+      if (text.endsWith('net::ERR_ABORTED')) return;
+      if (!isAllowed(text)) problems.push(`failed request: ${text}`);
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400 && !isAllowed(`${r.status()} ${r.url()}`))
+        problems.push(`error reply: ${r.status()} ${r.url()}`);
+    });
+    // Native dialogs (plain alerts and confirms) are accepted and kept for the test to read.
+    page.on('dialog', (d) => void d.accept());
+    await use(page);
+    expect(problems, 'the page reported errors').toEqual([]);
+  },
+
+  seedStorage: async ({ page, fakeServer }, use) => {
+    await use(async (entries) => {
+      await page.goto(`${fakeServer.origin}/__fake/blank`);
+      await page.evaluate((e) => {
+        for (const [k, v] of Object.entries(e))
+          localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+      }, entries);
+    });
+  },
+
+  openScreen: async ({ page }, use) => {
+    await use(async (name) => void (await page.goto(`/www/${name}`)));
+  },
+
+  storageItem: async ({ page }, use) => {
+    await use((key) => page.evaluate((k) => localStorage.getItem(k), key));
+  },
+});
+
+export { expect };
+
+/** Collects the plain alerts a page shows, in order. */
+export function recordDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (d) => messages.push(d.message()));
+  return messages;
+}
