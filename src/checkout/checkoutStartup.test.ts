@@ -6,7 +6,7 @@ import {
   fcn_uidCheckout,
   textoBotonCoccion,
   textoRetiro,
-} from './checkoutStartup';
+} from './checkoutStartup.ts';
 
 describe('fcn_uidCheckout', () => {
   it.each<[string | null, string, string | null, string | null]>([

@@ -68,3 +68,16 @@ export function fcn_aniosVencimiento(currentYear: number): ExpiryYear[] {
     return { value, label: `20${value}` };
   });
 }
+
+/**
+ * What the store menu leaves when it copies an absent reply field: the text
+ * "null" or "undefined". Readers that say so treat it as a missing key.
+ */
+export function isNullMarker(value: string | null): boolean {
+  return value === null || value === 'null' || value === 'undefined';
+}
+
+/** A stored flag or id with a null marker read as ''. */
+export function storedOrEmpty(value: string | null): string {
+  return isNullMarker(value) ? '' : (value as string);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Countdown, countdownStart, fcn_tempoStep, tempoUrgente, textoTempo } from './countdown';
+import { type Countdown, countdownStart, fcn_tempoStep, tempoUrgente, textoTempo } from './countdown.ts';
 
 /** The badge after the first tick at build time and `seconds` more ticks. */
 function after(seconds: number): Countdown {

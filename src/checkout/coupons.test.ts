@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import type { LineaDetalle } from '../cart/detallePedido.ts';
 import {
-  type CouponCartLine,
   type CouponContext,
   type CouponOutcome,
   fcn_evaluarCupon,
   parseCuponValidacion,
   parseCuponesUsuario,
-} from './coupons';
-import { currencySymbols } from './money';
+} from './coupons.ts';
+import { currencySymbols } from './money.ts';
+import { testLine } from './testLine.ts';
 
-const lines: CouponCartLine[] = [
-  { IDEstado: '1', tipoItem: 'PROD', IDItem: 1, IDRubro: '12', precio: 300 },
-  { IDEstado: '1', tipoItem: 'PROD', IDItem: 2, IDRubro: 15, precio: '200.5' },
-  { IDEstado: '3', tipoItem: 'PROD', IDItem: 3, IDRubro: '12', precio: 999 },
-  { IDEstado: '1', tipoItem: 'PROM', IDItem: 40, IDRubro: '', precio: 750 },
-  { IDEstado: '3', tipoItem: 'PROM', IDItem: 41, IDRubro: '', precio: 500 },
+const lines: LineaDetalle[] = [
+  testLine({ IDEstado: '1', tipoItem: 'PROD', IDItem: 1, IDRubro: '12', precio: 300 }),
+  testLine({ IDEstado: '1', tipoItem: 'PROD', IDItem: 2, IDRubro: 15, precio: '200.5' }),
+  testLine({ IDEstado: '3', tipoItem: 'PROD', IDItem: 3, IDRubro: '12', precio: 999 }),
+  testLine({ IDEstado: '1', tipoItem: 'PROM', IDItem: 40, IDRubro: '', precio: 750 }),
+  testLine({ IDEstado: '3', tipoItem: 'PROM', IDItem: 41, IDRubro: '', precio: 500 }),
 ];
 const ctx: CouponContext = {
   costoEnvio: '150.50',

@@ -1,7 +1,9 @@
 // Coupons at the checkout: the replies of the store data service and what the
 // checkout itself decides about a code the service accepted.
 
-import { type CurrencySymbols, formatAmount, round2, toAmount, withSymbols } from './money';
+import { activeLines, type LineaDetalle } from '../cart/detallePedido.ts';
+import { isPlainObject } from '../scripts/storedRecord.ts';
+import { type CurrencySymbols, formatAmount, round2, toAmount, withSymbols } from './money.ts';
 
 /** One coupon the customer holds, as "CUPONES_USUARIO" lists it. */
 export interface CuponDisponible {
@@ -10,14 +12,12 @@ export interface CuponDisponible {
   valid_hasta: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The coupons of an "OK" list reply; anything else lists none. */
 export function parseCuponesUsuario(reply: unknown): CuponDisponible[] {
-  if (!isRecord(reply) || reply['0'] !== 'OK' || !Array.isArray(reply.datos)) return [];
-  return reply.datos.filter(isRecord).map((c) => ({
+  if (!isPlainObject(reply) || reply['0'] !== 'OK' || !Array.isArray(reply.datos)) return [];
+  return reply.datos.filter(isPlainObject).map((c) => ({
     NumeroCupon: text(c.NumeroCupon),
     nombreEmpresa: text(c.nombreEmpresa),
     valid_hasta: text(c.valid_hasta),
@@ -41,7 +41,7 @@ export interface CuponValidacion {
 
 /** Reads a validation reply; null when it is not a reply object at all. */
 export function parseCuponValidacion(reply: unknown): CuponValidacion | null {
-  if (!isRecord(reply)) return null;
+  if (!isPlainObject(reply)) return null;
   const promo = text(reply.IDPromocion);
   return {
     status: text(reply['0']),
@@ -57,21 +57,12 @@ export function parseCuponValidacion(reply: unknown): CuponValidacion | null {
   };
 }
 
-/** The cart-line fields the coupon checks read. */
-export interface CouponCartLine {
-  IDEstado?: unknown;
-  tipoItem?: unknown;
-  IDItem?: unknown;
-  IDRubro?: unknown;
-  precio?: unknown;
-}
-
 export interface CouponContext {
   /** the header's delivery cost */
   costoEnvio: unknown;
   /** the header's subtotal after the store discount of the form chosen now */
   subTotalPedido: unknown;
-  lines: readonly CouponCartLine[];
+  lines: readonly LineaDetalle[];
   symbols: CurrencySymbols;
 }
 
@@ -96,8 +87,6 @@ export const MSG_ENVIO_CERO = 'El cupón no se puede aplicar porque el costo de 
 export const MSG_NO_APLICA = 'El cupón no aplica a los productos seleccionados';
 export const MSG_PROMO = 'Para utilizar el cupón debe seleccionar la promoción ';
 
-const isActive = (l: CouponCartLine): boolean => String(l.IDEstado) === '1';
-
 /** Judges a validation reply against the cart, in the order the customer is told about it. */
 export function fcn_evaluarCupon(r: CuponValidacion, ctx: CouponContext): CouponOutcome {
   const money = (n: number): string => withSymbols(formatAmount(n), ctx.symbols);
@@ -114,8 +103,8 @@ export function fcn_evaluarCupon(r: CuponValidacion, ctx: CouponContext): Coupon
 
   let monto: number;
   if (r.IDPromocion !== '') {
-    const line = ctx.lines.find(
-      (l) => isActive(l) && l.tipoItem === 'PROM' && String(l.IDItem) === r.IDPromocion,
+    const line = activeLines(ctx.lines).find(
+      (l) => l.tipoItem === 'PROM' && String(l.IDItem) === r.IDPromocion,
     );
     if (line === undefined) return { ok: false, refusal: { kind: 'promocion', nombrePromo: r.nombrePromo } };
     descripcion.push({ text: 'Aplica a ', bold: r.nombrePromo });
@@ -127,8 +116,8 @@ export function fcn_evaluarCupon(r: CuponValidacion, ctx: CouponContext): Coupon
     const base =
       rubros === null
         ? toAmount(ctx.subTotalPedido)
-        : ctx.lines
-            .filter((l) => isActive(l) && l.tipoItem === 'PROD' && rubros.includes(String(l.IDRubro)))
+        : activeLines(ctx.lines)
+            .filter((l) => l.tipoItem === 'PROD' && rubros.includes(String(l.IDRubro)))
             .reduce((sum, l) => sum + toAmount(l.precio), 0);
     if (base <= 0 || (r.montoMinimo !== 0 && base < r.montoMinimo)) {
       return { ok: false, refusal: { kind: 'noAplica', mensaje: MSG_NO_APLICA } };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type DiscountRule, fcn_checkDescuentos } from './discounts';
-import type { FormaDePago } from './paymentForms';
+import type { DescuentoCarta as DiscountRule } from '../menu/cabeceraPedido.ts';
+import { fcn_checkDescuentos } from './discounts.ts';
+import type { FormaDePago } from './paymentForms.ts';
 
 const cash10: DiscountRule = { tipoVenta: '', IDFormaPago: 1, monto: '10.00', descPorcentaje: 'X' };
 const delivery15: DiscountRule = { tipoVenta: 'D', IDFormaPago: '', monto: '15.00', descPorcentaje: 'X' };
@@ -51,7 +52,7 @@ describe('fcn_checkDescuentos', () => {
       '200.00',
       0,
     ],
-    ['subtotal given as text', [cash10], 'D', '1', '150.50' as unknown as number, '15.05', 135.45],
+    ['subtotal with cents', [cash10], 'D', '1', 150.5, '15.05', 135.45],
   ])('%s', (_name, rules, tipo, forma, sd, descuento, sub) => {
     const r = fcn_checkDescuentos(
       { descuentosCarta: rules, subTotalPedidoSD: sd, tipoEntregaSel: tipo },
@@ -83,10 +84,9 @@ describe('fcn_checkDescuentos', () => {
     });
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, DiscountRule[] | undefined]>([
     ['no list', undefined],
     ['an empty list', []],
-    ['a list that is not a list', 'x'],
   ])('%s leaves the stored subtotal', (_name, rules) => {
     expect(
       fcn_checkDescuentos({ descuentosCarta: rules, subTotalPedidoSD: 500, tipoEntregaSel: 'D' }, '1'),

@@ -1,22 +1,11 @@
 // The store's menu discounts, evaluated again at the checkout with the payment
 // form as well as the delivery type (the cart only looked at the type).
 
-import type { FormaDePago } from './paymentForms';
-import { round2, toAmount } from './money';
+import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
+import type { FormaDePago } from './paymentForms.ts';
+import { round2, toAmount } from './money.ts';
 
-/** The rule fields this evaluation reads. */
-export interface DiscountRule {
-  tipoVenta?: unknown;
-  IDFormaPago?: unknown;
-  monto?: unknown;
-  descPorcentaje?: unknown;
-}
-
-export interface DiscountHeader {
-  descuentosCarta?: readonly DiscountRule[] | unknown;
-  subTotalPedidoSD?: unknown;
-  tipoEntregaSel?: unknown;
-}
+export type DiscountHeader = Pick<CabeceraPedido, 'descuentosCarta' | 'subTotalPedidoSD' | 'tipoEntregaSel'>;
 
 export interface DiscountResult {
   /** 0, or the discount as text (two decimals for a percentage rule) */
@@ -51,12 +40,12 @@ export function fcn_checkDescuentos(header: DiscountHeader, forma: FormaDePago):
     subTotalPedido: null,
   };
   const rules = header.descuentosCarta;
-  if (!Array.isArray(rules) || rules.length === 0) return none;
+  if (rules === undefined || rules.length === 0) return none;
   let base = toAmount(header.subTotalPedidoSD);
   if (base <= 0) return { ...none, subTotalPedido: base };
   const metodo = metodoDePago(forma);
   const tipoEntregaSel = text(header.tipoEntregaSel);
-  for (const rule of rules as readonly DiscountRule[]) {
+  for (const rule of rules) {
     const tipoVenta = text(rule.tipoVenta);
     const idForma = text(rule.IDFormaPago);
     if (tipoVenta === '' && idForma === '') continue;

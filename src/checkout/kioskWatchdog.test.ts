@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type KioskAction, fcn_kioskTick } from './kioskWatchdog';
+import { type KioskAction, fcn_kioskTick } from './kioskWatchdog.ts';
 
 describe('fcn_kioskTick', () => {
   it('prompts at the third idle tick, again at the fourth and fifth, resets at the sixth', () => {

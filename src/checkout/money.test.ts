@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currencySymbols, formatAmount, round2, toAmount, withSymbols } from './money';
+import { currencySymbols, formatAmount, round2, toAmount, withSymbols } from './money.ts';
 
 describe('round2', () => {
   it.each([

@@ -6,7 +6,7 @@ import {
   fcn_formasPermitidas,
   formaKey,
   parseFormaDePago,
-} from './paymentForms';
+} from './paymentForms.ts';
 
 describe('fcn_formasPermitidas', () => {
   const pickup = { tipoEntregaSel: 'M' };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { currencySymbols } from './money';
+import { currencySymbols } from './money.ts';
+import { testLine } from './testLine.ts';
 import {
   type SummaryInput,
   type TotalsInput,
@@ -8,7 +9,7 @@ import {
   fcn_puntosClub,
   fcn_recalcularTotal,
   textoCantidadProductos,
-} from './totals';
+} from './totals.ts';
 
 const base: TotalsInput = {
   subTotalPedido: 1000,
@@ -159,25 +160,12 @@ describe('fcn_puntosClub', () => {
 });
 
 describe('product count', () => {
-  it.each<[string, { IDEstado: unknown; cantidad: unknown }[], string]>([
-    ['one unit', [{ IDEstado: '1', cantidad: 1 }], '1 producto'],
-    [
-      'two lines of 2 and 3 units',
-      [
-        { IDEstado: '1', cantidad: 2 },
-        { IDEstado: '1', cantidad: '3' },
-      ],
-      '5 productos',
-    ],
-    [
-      'removed lines do not count',
-      [
-        { IDEstado: '3', cantidad: 4 },
-        { IDEstado: '1', cantidad: 1 },
-      ],
-      '1 producto',
-    ],
-    ['every line removed', [{ IDEstado: '3', cantidad: 2 }], '0 productos'],
+  const l = (IDEstado: string, cantidad: number | string) => testLine({ IDEstado, cantidad });
+  it.each<[string, ReturnType<typeof l>[], string]>([
+    ['one unit', [l('1', 1)], '1 producto'],
+    ['two lines of 2 and 3 units', [l('1', 2), l('1', '3')], '5 productos'],
+    ['removed lines do not count', [l('3', 4), l('1', 1)], '1 producto'],
+    ['every line removed', [l('3', 2)], '0 productos'],
   ])('%s', (_name, lines, text) => {
     expect(textoCantidadProductos(fcn_cantidadProductos(lines))).toBe(text);
   });

@@ -1,6 +1,8 @@
 // The checkout's own total and the lines of its "Resumen" block.
 
-import { type CurrencySymbols, formatAmount, round2, toAmount, withSymbols } from './money';
+import { activeLines, type LineaDetalle } from '../cart/detallePedido.ts';
+import type { InfoClub } from '../menu/paymentSettings.ts';
+import { type CurrencySymbols, formatAmount, round2, toAmount, withSymbols } from './money.ts';
 
 export interface TotalsInput {
   /** subtotal after the store discount */
@@ -97,33 +99,22 @@ export function fcn_lineasResumen(s: SummaryInput): SummaryRow[] {
   return rows;
 }
 
-export interface ClubFields {
-  nombre?: unknown;
-  usuarioAdherido?: unknown;
-  puntosRelacion?: unknown;
-}
-
 export interface ClubNote {
   nombre: string;
   puntos: number;
 }
 
 /** The club note for an enrolled customer, or null when the slot stays hidden. */
-export function fcn_puntosClub(club: ClubFields | null, total: number): ClubNote | null {
+export function fcn_puntosClub(club: InfoClub | null, total: number): ClubNote | null {
   if (club === null || total <= 0 || club.usuarioAdherido !== 'X') return null;
   // Cut to 10 significant digits first so that 999.99 * 0.01 does not read as 9.999999...
   const points = Math.floor(Number((total * toAmount(club.puntosRelacion)).toPrecision(10)));
   return { nombre: held(club.nombre), puntos: points };
 }
 
-export interface CountedLine {
-  IDEstado?: unknown;
-  cantidad?: unknown;
-}
-
 /** Units of the active cart lines. */
-export function fcn_cantidadProductos(lines: readonly CountedLine[]): number {
-  return lines.filter((l) => String(l.IDEstado) === '1').reduce((sum, l) => sum + toAmount(l.cantidad), 0);
+export function fcn_cantidadProductos(lines: readonly LineaDetalle[]): number {
+  return activeLines(lines).reduce((sum, l) => sum + toAmount(l.cantidad), 0);
 }
 
 export function textoCantidadProductos(n: number): string {
