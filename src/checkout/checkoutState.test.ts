@@ -65,15 +65,14 @@ function visit(extra: Record<string, unknown> = {}): CheckoutState {
 }
 
 describe('session', () => {
-  it.each<[string, Record<string, unknown>, string]>([
-    ['signed-in customer', {}, 'visit'],
-    ['no session record', { i_datosUser: undefined }, 'noSession'],
-    ['record without provider', { i_datosUser: { vrl: 'u', mail: 'm' } }, 'noSession'],
-    ['kiosk with its store entry', { modoKiosco: 'X', pedidoQR: 'X', i_datosUser: undefined }, 'visit'],
-    ['kiosk without its store entry', { modoKiosco: 'X', pedidoQR: '' }, 'noSession'],
-    ['kiosk marker left as null', { modoKiosco: 'null' }, 'visit'],
-  ])('%s', (_name, extra, kind) => {
-    expect(start(extra).kind).toBe(kind);
+  it.each<[string, Record<string, unknown>, string | null, string]>([
+    ['signed-in customer', {}, 'uid-5', 'visit'],
+    ['guest', { i_datosUser: undefined }, null, 'noSession'],
+    ['kiosk with its store entry', { modoKiosco: 'X', pedidoQR: 'X' }, null, 'visit'],
+    ['kiosk without its store entry', { modoKiosco: 'X', pedidoQR: '' }, 'uid-5', 'noSession'],
+    ['kiosk marker left as null', { modoKiosco: 'null' }, 'uid-5', 'visit'],
+  ])('%s', (_name, extra, uid, kind) => {
+    expect(start(extra, uid).kind).toBe(kind);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type FormaPago,
   type InfoClub,
 } from '../menu/paymentSettings.ts';
-import { isSession, readDatosUser, type DatosUser } from '../scripts/datosUser.ts';
+import { readDatosUser, type DatosUser } from '../scripts/datosUser.ts';
 import { readUserLocation } from '../scripts/userLocation.ts';
 import type { AppStorage } from '../platform/storage.ts';
 import { ultimoPedidoWPKey } from '../platform/storageKeys.ts';
@@ -101,14 +101,11 @@ export interface CheckoutState {
 export type CheckoutStart = { kind: 'noSession' } | { kind: 'visit'; state: CheckoutState };
 
 export interface StartInputs {
+  /** the signed-in uid the shared start-up set; null for a guest */
+  uid: string | null;
   /** 15 random letters and digits */
   reference: string;
   anchoBody: number;
-}
-
-/** The uid the shared start-up sets: the record's `vrl` for a complete session, else null. */
-function sessionUid(rec: DatosUser | null): string | null {
-  return isSession(rec) && rec !== null ? String(rec.vrl) : null;
 }
 
 /**
@@ -122,7 +119,7 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
   const v_modoKiosco = storedOrEmpty(get('modoKiosco'));
   const simbolos = currencySymbols(get('simboloMoneda'));
   const i_datosUser = readDatosUser(get('i_datosUser'));
-  if (fcn_uidCheckout(sessionUid(i_datosUser), v_modoKiosco, v_pedidoQR) === null)
+  if (fcn_uidCheckout(inputs.uid, v_modoKiosco, v_pedidoQR) === null)
     return { kind: 'noSession' };
 
   const kiosco = v_modoKiosco === 'X';

@@ -7,7 +7,7 @@ import {
   fcn_cantidadProductos,
   fcn_lineasResumen,
   fcn_puntosClub,
-  fcn_recalcularTotal,
+  calcularTotal,
   textoCantidadProductos,
 } from './totals.ts';
 
@@ -21,7 +21,7 @@ const base: TotalsInput = {
   cuponEnvGratis: '',
 };
 
-describe('fcn_recalcularTotal', () => {
+describe('calcularTotal', () => {
   it.each<[string, Partial<TotalsInput>, number, number]>([
     // name, changes, expected total, expected delivery part
     ['delivery cost as text', {}, 1150.5, 150.5],
@@ -48,7 +48,7 @@ describe('fcn_recalcularTotal', () => {
     ['floating sums come out exact', { subTotalPedido: 0.1, costoEnvio: 0.2 }, 0.3, 0.2],
     ['missing delivery cost', { costoEnvio: undefined }, 1000, 0],
   ])('%s', (_name, change, total, envio) => {
-    const r = fcn_recalcularTotal({ ...base, ...change });
+    const r = calcularTotal({ ...base, ...change });
     expect(r.total).toBe(total);
     expect(r.envio).toBe(envio);
   });
@@ -66,7 +66,7 @@ describe('fcn_lineasResumen', () => {
       tipoEntrega: 'D',
       textoBotonCocc: 'Cocción',
       symbols: currencySymbols('$'),
-      totals: fcn_recalcularTotal({ ...base, ...totals }),
+      totals: calcularTotal({ ...base, ...totals }),
       ...change,
     };
     return fcn_lineasResumen(input).map((r) => [r.label, r.badge, r.amount].filter(Boolean).join(' '));
@@ -137,7 +137,7 @@ describe('fcn_lineasResumen', () => {
       tipoEntrega: 'M',
       textoBotonCocc: 'Cocción',
       symbols: currencySymbols(null),
-      totals: fcn_recalcularTotal({ ...base, subTotalPedido: 10, tipoEntrega: 'M' }),
+      totals: calcularTotal({ ...base, subTotalPedido: 10, tipoEntrega: 'M' }),
     });
     expect(rows.filter((r) => r.bold).map((r) => r.label)).toEqual(['Total']);
   });

@@ -32,7 +32,7 @@ export interface Totals {
  * subtotal in force now: the amount fixed at validation may exceed it after
  * a switch of payment form brought a larger store discount.
  */
-export function fcn_recalcularTotal(input: TotalsInput): Totals {
+export function calcularTotal(input: TotalsInput): Totals {
   const subtotal = toAmount(input.subTotalPedido);
   const aplicado = input.cuponAplicado !== '';
   const envioGratis = aplicado && input.cuponEnvGratis === 'X';
