@@ -58,7 +58,8 @@ function couponCheck(req: FakeRequest): FakeReply {
     requireStore(req),
   );
   if (fault) return fault;
-  if (req.form.tipoEntrega !== 'D' && req.form.tipoEntrega !== 'M') return badRequest('Tipo de entrega inválido');
+  if (req.form.tipoEntrega !== 'D' && req.form.tipoEntrega !== 'M')
+    return badRequest('Tipo de entrega inválido');
   const typed = req.form.codCupon ?? '';
   const coupon = DEMO_COUPONS.find((c) => c.code === typed.trim().toUpperCase());
   if (coupon === undefined) return refuse(MSJ_CUPON_INEXISTENTE);
@@ -75,7 +76,26 @@ function couponCheck(req: FakeRequest): FakeReply {
   });
 }
 
+/** The gateways' marks the checkout shows, drawn as plain badges. */
+const PAYMENT_LOGOS: Record<string, [label: string, colour: string]> = {
+  'logoMPSinTexto.png': ['MP', '#009ee3'],
+  'logoMercadoPago.png': ['Mercado Pago', '#009ee3'],
+  'logoPaycomet.png': ['Paycomet', '#e4002b'],
+};
+
+function logo(label: string, colour: string): FakeReply {
+  const width = 16 + label.length * 11;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="32" viewBox="0 0 ${width} 32">` +
+    `<rect width="${width}" height="32" rx="6" fill="${colour}"/>` +
+    `<text x="${width / 2}" y="21" font-family="sans-serif" font-size="15" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+  return { text: svg, contentType: 'image/svg+xml' };
+}
+
 export function registerCheckout(router: Router): void {
   router.selector(STORE_DATA_PATH, 'CUPONES_USUARIO', couponList);
   router.selector(STORE_DATA_PATH, 'VALIDARCUPON', couponCheck);
+  for (const [name, [label, colour]] of Object.entries(PAYMENT_LOGOS)) {
+    router.route(`${fakeConfig.assetBase}/images/${name}`, () => logo(label, colour));
+  }
 }

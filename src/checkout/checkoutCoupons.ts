@@ -68,10 +68,15 @@ function block(index: number, titulo: string, body: TemplateResult): TemplateRes
   return html`<div class="cuponBlock" data-block=${index}>
     <div class="cuponBlockTitle">
       <span>${titulo}</span>
-      <a href="#" class="cuponOcultar" @click=${(e: Event) => {
-        e.preventDefault();
-        fcn_aplicarCupon('QUITARITEM', index);
-      }}>Ocultar</a>
+      <a
+        href="#"
+        class="cuponOcultar"
+        @click=${(e: Event) => {
+          e.preventDefault();
+          fcn_aplicarCupon('QUITARITEM', index);
+        }}
+        >Ocultar</a
+      >
     </div>
     ${body}
   </div>`;
@@ -82,7 +87,9 @@ function listed(c: CuponDisponible, i: number): TemplateResult | typeof nothing 
     i,
     'Cupón disponible',
     html`<div><span aria-hidden="true">🎟</span> <b>${c.NumeroCupon}</b></div>
-      <button type="button" class="btnPulse" @click=${() => fcn_validarCupon(c.NumeroCupon)}>Validar cupón</button>
+      <button type="button" class="btnPulse" @click=${() => fcn_validarCupon(c.NumeroCupon)}>
+        Validar cupón
+      </button>
       <small class="cuponMeta">${c.nombreEmpresa} Válido hasta el ${c.valid_hasta}</small>`,
   );
 }
@@ -100,7 +107,9 @@ function area(): TemplateResult | TemplateResult[] | typeof nothing {
       RESULT_BLOCK,
       'Cupón disponible',
       html`<div><span aria-hidden="true">🎟</span> <b>${o.codigo}</b></div>
-        <button type="button" class="btnPulse" id="btnConfirmarCupon" @click=${fcn_confirmarCupon}>Aplicar cupón</button>
+        <button type="button" class="btnPulse" id="btnConfirmarCupon" @click=${fcn_confirmarCupon}>
+          Aplicar cupón
+        </button>
         <div class="cuponDesc">
           ${o.descripcion.map((d) => html`<div>${d.text}${d.bold === undefined ? nothing : html`<b>${d.bold}</b>`}</div>`)}
         </div>`,

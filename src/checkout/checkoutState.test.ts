@@ -51,8 +51,9 @@ function seed(extra: Record<string, unknown> = {}): Record<string, string> {
   return out;
 }
 
-function start(extra: Record<string, unknown> = {}) {
+function start(extra: Record<string, unknown> = {}, uid: string | null = 'uid-5') {
   return fcn_leerInicio(createStorage(memoryStorage(seed(extra))), {
+    uid,
     reference: 'R'.repeat(15),
     anchoBody: 390,
   });

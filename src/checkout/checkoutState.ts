@@ -119,8 +119,7 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
   const v_modoKiosco = storedOrEmpty(get('modoKiosco'));
   const simbolos = currencySymbols(get('simboloMoneda'));
   const i_datosUser = readDatosUser(get('i_datosUser'));
-  if (fcn_uidCheckout(inputs.uid, v_modoKiosco, v_pedidoQR) === null)
-    return { kind: 'noSession' };
+  if (fcn_uidCheckout(inputs.uid, v_modoKiosco, v_pedidoQR) === null) return { kind: 'noSession' };
 
   const kiosco = v_modoKiosco === 'X';
   const v_IDEmpresa = get('IDEmpresa') ?? '';

@@ -3,7 +3,13 @@ import { checkout, checkoutView, redraw } from './checkoutScreen.ts';
 import { fcn_checkDescuentos } from './discounts.ts';
 import { formatAmount } from './money.ts';
 import { formaKey } from './paymentForms.ts';
-import { calcularTotal, fcn_cantidadProductos, fcn_lineasResumen, fcn_puntosClub, type Totals } from './totals.ts';
+import {
+  calcularTotal,
+  fcn_cantidadProductos,
+  fcn_lineasResumen,
+  fcn_puntosClub,
+  type Totals,
+} from './totals.ts';
 
 let lastTotals: Totals | null = null;
 

@@ -7,12 +7,7 @@ import { formatAmount, withSymbols } from './money.ts';
 import { formaKey, type FormaDePago } from './paymentForms.ts';
 import { paymentSection, type PaymentActions } from './paymentFormView.ts';
 import { textoCoccionLinea, textoVariante } from './productList.ts';
-import {
-  fcn_cantidadProductos,
-  textoCantidadProductos,
-  type ClubNote,
-  type SummaryRow,
-} from './totals.ts';
+import { fcn_cantidadProductos, textoCantidadProductos, type ClubNote, type SummaryRow } from './totals.ts';
 
 export interface CheckoutView {
   /** summary lines; null until the first recalculation */
@@ -78,21 +73,26 @@ function clubBlock(club: ClubNote): TemplateResult {
     <span class="clubBadge" aria-hidden="true">★</span>
     <div>
       <div class="cardTitle">${club.nombre}</div>
-      ${club.puntos === 0
-        ? html`<p>Tu pedido no suma puntos!</p>`
-        : html`<p>Sumás <b>${club.puntos}</b> puntos!</p>`}
+      ${
+        club.puntos === 0
+          ? html`<p>Tu pedido no suma puntos!</p>`
+          : html`<p>Sumás <b>${club.puntos}</b> puntos!</p>`
+      }
     </div>
   </div>`;
 }
 
 function summaryRows(rows: SummaryRow[] | null): TemplateResult[] {
   return (rows ?? []).map(
-    (r) => html`<div class="summaryRow ${r.bold ? 'summaryTotal' : ''} ${r.info ? 'summaryInfo' : ''}">
-      <span>${r.info ? html`<span aria-hidden="true">ℹ</span> ` : nothing}${r.label}${r.badge
-        ? html` <span class="offBadge">${r.badge}</span>`
-        : nothing}</span>
-      <span class="amount">${r.amount}</span>
-    </div>`,
+    (r) =>
+      html`<div class="summaryRow ${r.bold ? 'summaryTotal' : ''} ${r.info ? 'summaryInfo' : ''}">
+        <span
+          >${r.info ? html`<span aria-hidden="true">ℹ</span> ` : nothing}${r.label}${
+            r.badge ? html` <span class="offBadge">${r.badge}</span>` : nothing
+          }</span
+        >
+        <span class="amount">${r.amount}</span>
+      </div>`,
   );
 }
 
@@ -105,14 +105,18 @@ function couponBlock(st: CheckoutState, a: CheckoutActions): TemplateResult {
       </button>
     </div>
     <div id="txtCupon" ?hidden=${!applied}>
-      ${applied
-        ? html`<b>Cupón aplicado</b>
-            <div class="couponApplied">
-              <span aria-hidden="true">🎟</span> <b>${st.v_cuponAplicado}</b>
-              <button type="button" class="btnTrash" aria-label="Quitar cupón" @click=${a.borrarCupon}>🗑</button>
-            </div>
-            <b>Descuento: ${withSymbols(formatAmount(st.v_cuponMonto), st.simbolos)}</b>`
-        : nothing}
+      ${
+        applied
+          ? html`<b>Cupón aplicado</b>
+              <div class="couponApplied">
+                <span aria-hidden="true">🎟</span> <b>${st.v_cuponAplicado}</b>
+                <button type="button" class="btnTrash" aria-label="Quitar cupón" @click=${a.borrarCupon}>
+                  🗑
+                </button>
+              </div>
+              <b>Descuento: ${withSymbols(formatAmount(st.v_cuponMonto), st.simbolos)}</b>`
+          : nothing
+      }
     </div>
   `;
 }
@@ -120,7 +124,8 @@ function couponBlock(st: CheckoutState, a: CheckoutActions): TemplateResult {
 function subLine(s: SubLineaDetalle, nested: boolean): TemplateResult {
   const variante = textoVariante(s.variante);
   return html`<div class="prodSubLine ${nested ? 'prodSubLineNested' : ''}">
-      <span aria-hidden="true">▸</span> ${text(s.cantidad)}x ${text(s.nombre)}${variante === '' ? '' : ` ${variante}`}
+      <span aria-hidden="true">▸</span> ${text(s.cantidad)}x
+      ${text(s.nombre)}${variante === '' ? '' : ` ${variante}`}
     </div>
     ${nested ? nothing : (s.itemsSubDet ?? []).map((n) => subLine(n, true))}`;
 }
@@ -145,7 +150,12 @@ function footer(st: CheckoutState, view: CheckoutView, a: CheckoutActions): Temp
       <span>Total a cobrar</span>
       <b>${st.simbolos.left}<span id="totalCobrar">${view.totalText}</span>${st.simbolos.right}</b>
     </div>
-    <button type="button" id="btnEnviarPedido" class="btnPrimary ${whatsapp ? 'btnWhatsapp' : ''}" @click=${a.enviarPedido}>
+    <button
+      type="button"
+      id="btnEnviarPedido"
+      class="btnPrimary ${whatsapp ? 'btnWhatsapp' : ''}"
+      @click=${a.enviarPedido}
+    >
       ${whatsapp ? html`<span aria-hidden="true">🟢</span> Procesar y enviar a Whatsapp` : 'Enviar pedido'}
     </button>
   </footer>`;
@@ -161,26 +171,31 @@ export function orderScreen(st: CheckoutState, view: CheckoutView, a: CheckoutAc
       <div class="storeLogo"><img src=${st.v_urlLogoEmp} alt="" /></div>
       <div class="storeName">${st.v_nombreEmpresa} ${st.v_nombreSucursal}</div>
     </section>
-    ${isTableOrder(st)
-      ? html`<section class="card checkoutBlock mesaBlock">MESA ${st.v_IDMesaQR}</section>${nameBlock()}`
-      : html`${deliveryBlock(st)} ${st.v_cargaDirLibre === 'X' ? freeAddressBlock() : nothing}
-        ${st.v_pedidoQR === 'X' ? nameBlock() : nothing}`}
-    ${kiosk
-      ? nothing
-      : html`<div id="divInfoClub" class="card" ?hidden=${view.club === null}>
-            ${view.club === null ? nothing : clubBlock(view.club)}
-          </div>
-          <section class="card checkoutBlock">
-            <div class="cardTitle">Teléfono de contacto</div>
-            <input
-              id="userPhone"
-              class="checkoutInput"
-              type="tel"
-              inputmode="numeric"
-              placeholder="Ingrese su teléfono"
-              value=${st.v_telContacto}
-            />
-          </section>`}
+    ${
+      isTableOrder(st)
+        ? html`<section class="card checkoutBlock mesaBlock">MESA ${st.v_IDMesaQR}</section>
+            ${nameBlock()}`
+        : html`${deliveryBlock(st)} ${st.v_cargaDirLibre === 'X' ? freeAddressBlock() : nothing}
+          ${st.v_pedidoQR === 'X' ? nameBlock() : nothing}`
+    }
+    ${
+      kiosk
+        ? nothing
+        : html`<div id="divInfoClub" class="card" ?hidden=${view.club === null}>
+              ${view.club === null ? nothing : clubBlock(view.club)}
+            </div>
+            <section class="card checkoutBlock">
+              <div class="cardTitle">Teléfono de contacto</div>
+              <input
+                id="userPhone"
+                class="checkoutInput"
+                type="tel"
+                inputmode="numeric"
+                placeholder="Ingrese su teléfono"
+                value=${st.v_telContacto}
+              />
+            </section>`
+    }
     <section class="card checkoutBlock">
       <div class="cardTitle">Forma de pago</div>
       <div id="divFormaPago">${keyed(view.fpDraw, paymentSection(forma, st, a))}</div>
@@ -204,7 +219,9 @@ export function orderScreen(st: CheckoutState, view: CheckoutView, a: CheckoutAc
     <section class="card checkoutBlock">
       <div class="cardTitle">Observaciones para el restaurante</div>
       <input id="notasPedido" class="checkoutInput" type="text" placeholder="(Opcional)" />
-      <p class="infoLine">En este campo no se aceptan modificaciones que generan valor adicional en el pedido.</p>
+      <p class="infoLine">
+        En este campo no se aceptan modificaciones que generan valor adicional en el pedido.
+      </p>
     </section>
     <div class="footerSpace"></div>
     ${footer(st, view, a)}

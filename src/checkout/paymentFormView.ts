@@ -53,7 +53,9 @@ function switchButton(b: SwitchButton, a: PaymentActions): TemplateResult {
 const caption = (icon: string, label: string): TemplateResult =>
   html`<div class="fpCaption"><span aria-hidden="true">${icon}</span> ${label}</div>`;
 
-const confirmLine = html`<b class="fpReturn">Una vez confirmado el pago, regresa a esta pantalla para completar el proceso.</b>`;
+const confirmLine = html`<b class="fpReturn"
+  >Una vez confirmado el pago, regresa a esta pantalla para completar el proceso.</b
+>`;
 
 /** The section of `forma`, built afresh at every draw. */
 export function paymentSection(forma: FormaDePago, st: CheckoutState, a: PaymentActions): TemplateResult {
@@ -66,15 +68,21 @@ export function paymentSection(forma: FormaDePago, st: CheckoutState, a: Payment
       const kiosk = buttons.filter((b) => b.style === 'kiosco');
       return html`<div class="fpSection" data-section="1">
         ${caption('💵', 'Efectivo')}
-        ${ctx.modoKiosco
-          ? nothing
-          : html`<div class="pagaConRow" @click=${a.pagaConFocus}>
-              <span>¿Con cuanto pagas?</span>
-              <span class="pagaConField"
-                >${st.simbolos.left}<input id="pedidoPagaCon" type="number" inputmode="decimal" placeholder="0.00" />${st
-                  .simbolos.right}</span
-              >
-            </div>`}
+        ${
+          ctx.modoKiosco
+            ? nothing
+            : html`<div class="pagaConRow" @click=${a.pagaConFocus}>
+                <span>¿Con cuanto pagas?</span>
+                <span class="pagaConField"
+                  >${st.simbolos.left}<input
+                    id="pedidoPagaCon"
+                    type="number"
+                    inputmode="decimal"
+                    placeholder="0.00"
+                  />${st.simbolos.right}</span
+                >
+              </div>`
+        }
         ${group.length > 0 ? html`<div class="switchGroup">${rows(group)}</div>` : nothing} ${rows(kiosk)}
       </div>`;
     }
@@ -86,7 +94,9 @@ export function paymentSection(forma: FormaDePago, st: CheckoutState, a: Payment
           <p>Buscando tarjetas guardadas</p>
         </div>
         <div id="creditCardInfo" hidden>
-          <button type="button" id="btnCreditCard" class="btnSwitch" @click=${a.agregarTarjeta}>Agregar tarjeta</button>
+          <button type="button" id="btnCreditCard" class="btnSwitch" @click=${a.agregarTarjeta}>
+            Agregar tarjeta
+          </button>
         </div>
         ${rows(buttons)}
       </div>`;
@@ -101,8 +111,8 @@ export function paymentSection(forma: FormaDePago, st: CheckoutState, a: Payment
         <img class="fpLogo" src=${logo('logoMercadoPago.png')} alt="Mercado Pago" />
         <p><b>Pagas con Mercado Pago</b></p>
         <p>
-          Cuando presiones el botón de enviar pedido, se abrirá una página donde tendrás que realizar el pago con tu
-          cuenta de Mercado Pago. ${confirmLine}
+          Cuando presiones el botón de enviar pedido, se abrirá una página donde tendrás que realizar el pago
+          con tu cuenta de Mercado Pago. ${confirmLine}
         </p>
         ${rows(buttons)}
       </div>`;
@@ -111,8 +121,8 @@ export function paymentSection(forma: FormaDePago, st: CheckoutState, a: Payment
         <img class="fpLogo" src=${logo('logoPaycomet.png')} alt="Paycomet" />
         <p><b>Pagas con Paycomet</b></p>
         <p>
-          Cuando presiones el botón de enviar pedido, se abrirá una página donde tendrás que realizar el pago con tu
-          tarjeta. ${confirmLine}
+          Cuando presiones el botón de enviar pedido, se abrirá una página donde tendrás que realizar el pago
+          con tu tarjeta. ${confirmLine}
         </p>
         <label class="politicasRow"
           ><input type="checkbox" id="checkPoliticasPC" /> Acepto las

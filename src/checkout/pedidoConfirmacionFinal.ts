@@ -7,7 +7,12 @@ import { fcn_closeFullScreen, fcn_closeFullScreen2, prepareCardPanel, unlockCard
 import { fcn_aplicarCupon, fcn_borrarCupon } from './checkoutCoupons.ts';
 import { paymentHook, runSendHandler } from './checkoutHooks.ts';
 import { fcn_goBackButton, fcn_onScroll, startKioskWatchdog } from './checkoutKiosk.ts';
-import { fcn_cambFormaPago, fcn_cargaFormaPago, fcn_pagaConFocus, startCountdown } from './checkoutPayment.ts';
+import {
+  fcn_cambFormaPago,
+  fcn_cargaFormaPago,
+  fcn_pagaConFocus,
+  startCountdown,
+} from './checkoutPayment.ts';
 import { redraw, setCheckout } from './checkoutScreen.ts';
 import { fcn_leerInicio } from './checkoutState.ts';
 import { fcn_recalcularTotal, fcn_verSeleccion } from './checkoutTotals.ts';
@@ -67,7 +72,8 @@ function start(): void {
     return;
   }
   const h = st.w_cabeceraPedido;
-  if (!isTableOrder(st) && (h.tipoEntrega ?? '') !== 'M' && st.v_userDireccion === '') st.v_cargaDirLibre = 'X';
+  if (!isTableOrder(st) && (h.tipoEntrega ?? '') !== 'M' && st.v_userDireccion === '')
+    st.v_cargaDirLibre = 'X';
   if (st.v_pedidoQR === 'X') unlockCardEmail();
   root?.replaceChildren();
   redraw();
