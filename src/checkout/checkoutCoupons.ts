@@ -7,6 +7,7 @@ import { settings } from '../settings.ts';
 import { renderSheet, hideSheet, sheetKind, showSheet } from './checkoutSheet.ts';
 import { checkout } from './checkoutScreen.ts';
 import { fcn_recalcularTotal } from './checkoutTotals.ts';
+import { iconTicket } from './icons.ts';
 import {
   fcn_evaluarCupon,
   MSG_PROMO,
@@ -86,7 +87,7 @@ function listed(c: CuponDisponible, i: number): TemplateResult | typeof nothing 
   return block(
     i,
     'Cupón disponible',
-    html`<div><span aria-hidden="true">🎟</span> <b>${c.NumeroCupon}</b></div>
+    html`<div>${iconTicket()} <b>${c.NumeroCupon}</b></div>
       <button type="button" class="btnPulse" @click=${() => fcn_validarCupon(c.NumeroCupon)}>
         Validar cupón
       </button>
@@ -106,7 +107,7 @@ function area(): TemplateResult | TemplateResult[] | typeof nothing {
     return html`${block(
       RESULT_BLOCK,
       'Cupón disponible',
-      html`<div><span aria-hidden="true">🎟</span> <b>${o.codigo}</b></div>
+      html`<div>${iconTicket()} <b>${o.codigo}</b></div>
         <button type="button" class="btnPulse" id="btnConfirmarCupon" @click=${fcn_confirmarCupon}>
           Aplicar cupón
         </button>

@@ -3,6 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../cart/detallePedido.ts';
 import type { CheckoutState } from './checkoutState.ts';
+import { iconBike, iconCart, iconNote, iconTicket, iconTrash, iconWalk, iconWhatsapp } from './icons.ts';
 import { formatAmount, withSymbols } from './money.ts';
 import { formaKey, type FormaDePago } from './paymentForms.ts';
 import { paymentSection, type PaymentActions } from './paymentFormView.ts';
@@ -47,12 +48,12 @@ function deliveryBlock(st: CheckoutState): TemplateResult {
   const h = st.w_cabeceraPedido;
   if (st.v_tipoEntrega === 'D') {
     return html`<section class="card checkoutBlock" id="divEntrega">
-      <div class="cardTitle"><span aria-hidden="true">🚲</span> Delivery</div>
+      <div class="cardTitle">${iconBike()} Delivery</div>
       ${bold('Entrega en ', st.v_userDireccion)} ${bold('Te llega en ', text(h.tiempo_delivery_aprox))}
     </section>`;
   }
   return html`<section class="card checkoutBlock" id="divEntrega">
-    <div class="cardTitle"><span aria-hidden="true">🚶</span> Retiro en ${st.v_textoRetiro}</div>
+    <div class="cardTitle">${iconWalk()} Retiro en ${st.v_textoRetiro}</div>
     ${bold('Lugar de retiro ', text(h.direccionLocal))}
     ${bold('Distancia ', text(h.distanciaCliente), text(h.distanciaCliente) === '' ? '' : 'km')}
     ${bold('Retiras en ', text(h.tiempo_retira_aprox))}
@@ -109,9 +110,9 @@ function couponBlock(st: CheckoutState, a: CheckoutActions): TemplateResult {
         applied
           ? html`<b>Cupón aplicado</b>
               <div class="couponApplied">
-                <span aria-hidden="true">🎟</span> <b>${st.v_cuponAplicado}</b>
+                ${iconTicket()} <b>${st.v_cuponAplicado}</b>
                 <button type="button" class="btnTrash" aria-label="Quitar cupón" @click=${a.borrarCupon}>
-                  🗑
+                  ${iconTrash()}
                 </button>
               </div>
               <b>Descuento: ${withSymbols(formatAmount(st.v_cuponMonto), st.simbolos)}</b>`
@@ -138,7 +139,7 @@ function productEntry(l: LineaDetalle, st: CheckoutState): TemplateResult {
     ${l.itemsDeta.map((s) => subLine(s, false))}
     ${coccion === '' ? nothing : html`<div class="prodMark">${coccion}</div>`}
     ${variante === '' ? nothing : html`<div class="prodMark">${variante}</div>`}
-    ${l.notes === '' ? nothing : html`<div class="prodNotes"><span aria-hidden="true">📝</span> (${l.notes})</div>`}
+    ${l.notes === '' ? nothing : html`<div class="prodNotes">${iconNote()} (${l.notes})</div>`}
     <div class="amount">${withSymbols(text(l.precio), st.simbolos)}</div>
   </div>`;
 }
@@ -156,7 +157,7 @@ function footer(st: CheckoutState, view: CheckoutView, a: CheckoutActions): Temp
       class="btnPrimary ${whatsapp ? 'btnWhatsapp' : ''}"
       @click=${a.enviarPedido}
     >
-      ${whatsapp ? html`<span aria-hidden="true">🟢</span> Procesar y enviar a Whatsapp` : 'Enviar pedido'}
+      ${whatsapp ? html`${iconWhatsapp()} Procesar y enviar a Whatsapp` : 'Enviar pedido'}
     </button>
   </footer>`;
 }
@@ -209,7 +210,7 @@ export function orderScreen(st: CheckoutState, view: CheckoutView, a: CheckoutAc
     <section class="card checkoutBlock">
       <div class="cardTitle">Tu pedido</div>
       <div class="prodToggle" role="button" tabindex="0" @click=${a.verSeleccion}>
-        <span aria-hidden="true">🛒</span> <span id="cantProductos">${textoCantidadProductos(units)}</span>
+        ${iconCart()} <span id="cantProductos">${textoCantidadProductos(units)}</span>
         <span id="iconOpenProd" aria-hidden="true">${st.v_prodOpen === 'X' ? '▲' : '▼'}</span>
       </div>
       <div id="divDetalleProd">

@@ -2,6 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { settings } from '../settings.ts';
 import type { CheckoutState } from './checkoutState.ts';
+import { iconCard, iconCash, iconQR } from './icons.ts';
 import {
   fcn_botonesFormaPago,
   type FormaDePago,
@@ -50,8 +51,8 @@ function switchButton(b: SwitchButton, a: PaymentActions): TemplateResult {
   </div>`;
 }
 
-const caption = (icon: string, label: string): TemplateResult =>
-  html`<div class="fpCaption"><span aria-hidden="true">${icon}</span> ${label}</div>`;
+const caption = (icon: TemplateResult, label: string): TemplateResult =>
+  html`<div class="fpCaption">${icon} ${label}</div>`;
 
 const confirmLine = html`<b class="fpReturn"
   >Una vez confirmado el pago, regresa a esta pantalla para completar el proceso.</b
@@ -67,7 +68,7 @@ export function paymentSection(forma: FormaDePago, st: CheckoutState, a: Payment
       const group = buttons.filter((b) => b.style !== 'kiosco');
       const kiosk = buttons.filter((b) => b.style === 'kiosco');
       return html`<div class="fpSection" data-section="1">
-        ${caption('💵', 'Efectivo')}
+        ${caption(iconCash(), 'Efectivo')}
         ${
           ctx.modoKiosco
             ? nothing
@@ -88,7 +89,7 @@ export function paymentSection(forma: FormaDePago, st: CheckoutState, a: Payment
     }
     case '2':
       return html`<div class="fpSection" data-section="2">
-        ${caption('💳', 'Tarjeta de crédito/débito')}
+        ${caption(iconCard(), 'Tarjeta de crédito/débito')}
         <div id="creditCardInfoAdded">
           <div class="spinner" aria-hidden="true"></div>
           <p>Buscando tarjetas guardadas</p>
@@ -102,7 +103,7 @@ export function paymentSection(forma: FormaDePago, st: CheckoutState, a: Payment
       </div>`;
     case '3':
       return html`<div class="fpSection" data-section="3">
-        ${caption('▦', 'Código QR')}
+        ${caption(iconQR(), 'Código QR')}
         <p><b>El código QR te aparecerá para escanear al momento de enviar el pedido.</b></p>
         ${rows(buttons)}
       </div>`;

@@ -213,7 +213,7 @@ test.describe('order screen', () => {
     await expect(list).toContainText('(Bien cocida)');
     await page.locator('.prodToggle').click();
     await expect(list).toBeEmpty();
-    await page.screenshot({ path: 'test-results/checkout-delivery.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/checkout-delivery.png' });
   });
 
   test('typed text survives a redraw of the totals', async ({ page, seedStorage, openScreen }) => {
@@ -403,6 +403,7 @@ test.describe('coupons', () => {
     await expect(page.locator('#btnValidarCupon')).toBeVisible();
     await page.locator('#btnValidarCupon').click();
     await expect(sheet).toContainText('Descuento $500');
+    await page.screenshot({ path: 'test-results/checkout-coupon-sheet.png' });
     await expect(page.locator('#inputCupon')).toHaveValue('');
     await sheet.getByRole('button', { name: 'Aplicar cupón', exact: true }).click();
 
@@ -410,6 +411,7 @@ test.describe('coupons', () => {
     await expect(page.locator('#txtCupon')).toContainText('Cupón aplicado');
     await expect(page.locator('#txtCupon')).toContainText('DESC500');
     await expect(page.locator('#txtCupon')).toContainText('Descuento: $500');
+    await page.screenshot({ path: 'test-results/checkout-coupon.png' });
     await expect(page.getByRole('button', { name: 'Aplicar cupón de descuento' })).toBeHidden();
     await expect(page.locator('#totalCobrar')).toHaveText('650.5');
 
