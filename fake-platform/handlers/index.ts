@@ -1,9 +1,11 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerCheckout } from './checkout.ts';
+import { registerHome } from './home.ts';
 import { registerShell } from './shell.ts';
 
 export function registerAll(router: Router): void {
   registerShell(router);
+  registerHome(router);
   registerCheckout(router);
 }
