@@ -1,5 +1,6 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
+import { registerAccount } from './account.ts';
 import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
 import { registerShell } from './shell.ts';
@@ -7,5 +8,6 @@ import { registerShell } from './shell.ts';
 export function registerAll(router: Router): void {
   registerShell(router);
   registerHome(router);
+  registerAccount(router);
   registerCheckout(router);
 }
