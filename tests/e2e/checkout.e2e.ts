@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { expect, test } from './fixtures.ts';
 
 const STORE_DATA = '/empresas/apiDatosEmp.php';
@@ -112,7 +113,7 @@ const showSendingSheet = (page: Page) =>
 const summary = (page: Page) => page.locator('#resumenTotal .summaryRow');
 
 test.describe('checkout start-up', () => {
-  test('a guest is sent to the log-in, which will lead back through the address book', async ({
+  test('a guest is sent to the log-in and, signed in through the address book, gets the checkout', async ({
     page,
     seedStorage,
     openScreen,
@@ -123,8 +124,20 @@ test.describe('checkout start-up', () => {
     await page.waitForURL('**/www/login.html');
     expect(await storageItem('loginGoToPedido')).toBe('X');
     expect(await storageItem('i_datosUser')).toBeNull();
-    // the order is kept for the return
-    expect(await storageItem('detallePedido')).not.toBeNull();
+    await expect(page.locator('#divFPTempo')).toHaveCount(0);
+
+    await page.route('**/www/abmDirecciones.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>abmDirecciones</title>' }),
+    );
+    await page.locator('#loginMail').fill(DEMO_USER.mail);
+    await page.locator('#loginPass').fill(DEMO_USER.pass);
+    await page.locator('#btnConfirmar').click();
+    await page.waitForURL('**/www/abmDirecciones.html');
+    // the address book resumes the order kept in storage and the cart hands it over again
+    await openScreen('pedidoConfirmacionFinal.html');
+    await expect(page.locator('#divEntrega')).toContainText('Entrega en Gorriti 4500');
+    await expect(page.locator('#userPhone')).toHaveValue(DEMO_USER.celular);
+    await expect(page.locator('#totalCobrar')).toHaveText('1150.5');
   });
 
   test('a kiosk outside its store entry counts as no session', async ({ page, seedStorage, openScreen }) => {
