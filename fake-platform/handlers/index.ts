@@ -3,11 +3,13 @@ import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
 import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
+import { registerMenu } from './menu.ts';
 import { registerShell } from './shell.ts';
 
 export function registerAll(router: Router): void {
   registerShell(router);
   registerHome(router);
   registerAccount(router);
+  registerMenu(router);
   registerCheckout(router);
 }
