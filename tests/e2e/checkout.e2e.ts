@@ -110,6 +110,12 @@ const showSendingSheet = (page: Page) =>
     document.getElementById('divMsjBottom')!.classList.add('show');
   });
 
+/** The store menu answered with an empty page, so that storage shows only what the checkout wrote. */
+const stubStoreMenu = (page: Page) =>
+  page.route('**/www/pedidoSeleccion.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>pedidoSeleccion</title>' }),
+  );
+
 const summary = (page: Page) => page.locator('#resumenTotal .summaryRow');
 
 test.describe('checkout start-up', () => {
@@ -541,6 +547,7 @@ test.describe('leaving the checkout', () => {
     storageItem,
   }) => {
     await seedStorage(order());
+    await stubStoreMenu(page);
     await openScreen('pedidoConfirmacionFinal.html');
     await page.locator('#checkoutTitleBar').click();
     await page.waitForURL('**/www/pedidoSeleccion.html');
@@ -565,6 +572,7 @@ test.describe('leaving the checkout', () => {
     openScreen,
   }) => {
     await seedStorage(order());
+    await stubStoreMenu(page);
     await openScreen('pedidoSeleccion.html');
     await openScreen('pedidoConfirmacionFinal.html');
     await page.getByRole('button', { name: 'Aplicar cupón de descuento' }).click();
@@ -596,6 +604,7 @@ test.describe('kiosk watchdog', () => {
     storageItem,
   }) => {
     await seedStorage(kiosk());
+    await stubStoreMenu(page);
     await page.clock.install();
     await openScreen('pedidoConfirmacionFinal.html');
     await expect(page.locator('#divFormaPago')).toBeVisible();
