@@ -2,6 +2,7 @@
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
 import { registerDiscovery } from './discovery.ts';
+import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
 import { registerMenu } from './menu.ts';
 import { registerShell } from './shell.ts';
@@ -12,4 +13,5 @@ export function registerAll(router: Router): void {
   registerAccount(router);
   registerMenu(router);
   registerDiscovery(router);
+  registerCheckout(router);
 }
