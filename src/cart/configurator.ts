@@ -10,6 +10,7 @@ import type { Producto } from '../menu/storeMenuData.ts';
 import { sameId, type Id } from '../menu/wireValues.ts';
 import { timers } from '../platform/index.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
+import { mostrarOverlay } from '../scripts/overlays.ts';
 import { settings } from '../settings.ts';
 import { unidadesProducto } from './cartSummary.ts';
 import { cartState } from './cartState.ts';
@@ -239,6 +240,7 @@ export function openPanel(inNombre: string, inPicture: string): void {
   close?.classList.toggle('btnCloseFullScreenWithBG', inPicture !== '');
   if (header) header.style.backgroundImage = inPicture ? `url(${JSON.stringify(inPicture)})` : '';
   panel.hidden = false;
+  mostrarOverlay(panel);
   panel.scrollTop = 0;
   el('divFullScreenContent').scrollTop = 0;
 }

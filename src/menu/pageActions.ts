@@ -3,6 +3,7 @@
 
 import { render, type TemplateResult } from 'lit-html';
 import { device, timers } from '../platform/index.ts';
+import { mostrarOverlay, ocultarOverlay } from '../scripts/overlays.ts';
 import { menuHooks } from './menuHooks.ts';
 
 /** Space left above a section heading scrolled to, so the compact header does not cover it. */
@@ -37,16 +38,20 @@ export function fcn_goToTop(): void {
 export function fcn_closeFullScreen(): void {
   menuHooks.fcn_checkSelOnList();
   el('divFullScreen').hidden = true;
+  ocultarOverlay(el('divFullScreen'));
 }
 
 export function fcn_modalBottomClose(): void {
   el('divMsjBottom').hidden = true;
+  ocultarOverlay(el('divMsjBottom'));
 }
 
 /** Shows a prompt in the bottom sheet, replacing what it showed. */
 export function openBottomSheet(content: TemplateResult): void {
   render(content, el('divMsjBottomContent'));
   el('divMsjBottom').hidden = false;
+  // The shared overlays show while they carry the class the back button tests.
+  mostrarOverlay(el('divMsjBottom'));
 }
 
 /** The store alert popup's "Continuar": the sheet closes and the alert block shows. */

@@ -9,6 +9,7 @@ import { fcn_addItem, installConfigurator, takeOpenCartOnClose } from '../cart/c
 import { fcn_salirComercio } from '../cart/leaveStore.ts';
 import { fcn_recalcular_total } from '../cart/totals.ts';
 import { fcn_showMessage, startScreen } from '../scripts/app.ts';
+import { mostrarOverlay } from '../scripts/overlays.ts';
 import { catalogueHooks } from './catalogue.ts';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
 import { menuHooks } from './menuHooks.ts';
@@ -29,6 +30,7 @@ function openPlainPanel(inTitulo: string, inDerecha: TemplateResult): HTMLElemen
   right.append(slot);
   render(inDerecha, slot);
   panel.hidden = false;
+  mostrarOverlay(panel);
   panel.scrollTop = 0;
   return el('divFullScreenContent');
 }
