@@ -2,6 +2,7 @@
 // the customer picks the modifier, ticks options, sets the units and adds the item to the cart.
 
 import { html, render } from 'lit-html';
+import '../styles/configurator.css';
 import { amountText, ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
 import { menuHooks } from '../menu/menuHooks.ts';
 import { menuState } from '../menu/menuState.ts';

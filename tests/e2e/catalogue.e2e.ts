@@ -174,3 +174,110 @@ test.describe('item configurator', () => {
     await expect(page.locator('#divFullScreen')).toBeHidden();
   });
 });
+
+test.describe('multiple groups, promotions and cooking', () => {
+  test('a required multiple group stops the add with the focus on it, then reads COMPLETADO', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemProdID_105').click();
+    const masa = page.locator('.selGroup', { has: page.locator('#contadorOpcionalREQ_7') });
+    const bebidas = page.locator('.selGroup', { has: page.locator('#contadorOpcionalREQ_8') });
+    await expect(masa.locator('#contadorOpcional_7')).toHaveText('Elegí una opción');
+    await expect(bebidas.locator('#contadorOpcional_8')).toHaveText('Elegí 2');
+    await expect(bebidas.locator('#containerOpcionalRight_6')).toHaveText('Sin stock');
+    await expect(bebidas.locator('#labelOpcional_5')).toContainText('Gaseosa 1,5 L +$2500.00');
+
+    await page.locator('#btnConfProducto').click();
+    await expect(page.locator('#contadorOpcionalREQ_7')).toHaveClass(/bgOpcRequeridoAlerta/);
+    await expect(masa.locator('#opcionalID_1')).toBeFocused();
+    expect(JSON.parse((await storageItem('detallePedido')) ?? '[]')).toEqual([]);
+
+    await masa.locator('#labelOpcional_2').click();
+    await expect(page.locator('#contadorOpcionalREQ_7')).toHaveText('COMPLETADO');
+    await page
+      .locator('.selGroup', { has: page.locator('#contadorOpcionalREQ_3') })
+      .locator('#labelOpcional_2')
+      .click();
+    await bebidas.locator('#opcionalSumID_5').click();
+    await expect(bebidas.locator('#opcionalResID_5')).toHaveText('🗑');
+    await bebidas.locator('#opcionalSumID_5').click();
+    await expect(bebidas.locator('#opcionalResID_5')).toHaveText('−');
+    // Two units fill the group: every plus of it is held.
+    await expect(bebidas.locator('#opcionalSumID_7')).toBeDisabled();
+    await expect(page.locator('#contadorOpcionalREQ_8')).toHaveText('COMPLETADO');
+    await expect(price(page)).toHaveText(String(11000 + 300 + 400 + 2 * 2500));
+    await expect(page.locator('#btnConfProducto')).not.toHaveClass(/btnInactive/);
+  });
+
+  test('a required group whose only option is sold out says so when adding', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemProdID_106').click();
+    await expect(page.locator('#contadorOpcionalREQ_9')).toHaveCount(0);
+    await page.locator('#btnConfProducto').click();
+    await expect(page.locator('#msjConsole')).toContainText('Sin stock en Agua para acompañar');
+    expect(JSON.parse((await storageItem('detallePedido')) ?? '[]')).toEqual([]);
+  });
+
+  test('a promotion filled to its quotas is ready, and the cooking sheet moves units and prices them', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemPromID_903').click();
+    await expect(page.locator('#contadorGrupo_0')).toHaveText('Debe elegir 1');
+    await expect(page.locator('#contadorGrupo_1')).toHaveText('Debe elegir 3');
+    await expect(page.locator('#btnResItm_1_0')).toBeHidden();
+    await expect(page.locator('#btnConfPromo')).toHaveClass(/btnInactive/);
+    await expect(page.locator('#btnProdConfigCocc_4')).toBeDisabled();
+
+    await page.locator('#btnSumItm_0_0').click();
+    await expect(page.locator('#contadorGrupo_0')).toHaveText('Selección completa');
+    await expect(page.locator('#btnSumItm_0_1')).toHaveClass(/fontInactive/);
+    await page.locator('#btnSumItm_1_0').click();
+    await expect(page.locator('#contadorGrupo_1')).toHaveText('Faltan 2');
+    await page.locator('#btnSumItm_1_0').click();
+    await page.locator('#btnSumItm_1_2').click();
+    await expect(page.locator('#contadorGrupo_1')).toHaveText('Selección completa');
+    await expect(page.locator('#cantItm_1_0')).toHaveText('2');
+    await expect(page.locator('#btnConfPromo')).not.toHaveClass(/btnInactive/);
+
+    // Carne's category cooks in the oven by default; Humita's default (gratin) is not offered, so the oven.
+    const carne = page.locator('#prodCoccionTxt_4');
+    await expect(carne).toHaveText('2 Al horno');
+    await expect(page.locator('#prodCoccionTxt_15')).toHaveText('1 Horno');
+    await expect(price(page)).toHaveText('13500');
+
+    await page.locator('#btnProdConfigCocc_4').click();
+    const sheet = page.locator('#divMsjBottom');
+    await expect(sheet).toContainText('Selección total: 2');
+    await expect(sheet.locator('#unidadesCoccionH')).toHaveText('2');
+    await expect(sheet.locator('#unidadesCoccionG')).toHaveCount(0);
+    await sheet
+      .locator('.sheetCookingRow', { has: page.locator('#unidadesCoccionF') })
+      .getByRole('button')
+      .click();
+    await expect(sheet.locator('#unidadesCoccionH')).toHaveText('1');
+    await expect(sheet.locator('#unidadesCoccionF')).toHaveText('1');
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(carne).toHaveText('1 Al horno - 1 Fritas');
+    await expect(price(page)).toHaveText(String(13500 + 100));
+    await page.screenshot({ path: 'test-results/catalogue-promotion.png', fullPage: true });
+  });
+});
