@@ -1,6 +1,8 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
+import { registerAccount } from './account.ts';
 import { registerCatalogue } from './catalogue.ts';
+import { registerDiscovery } from './discovery.ts';
 import { registerHome } from './home.ts';
 import { registerMenu } from './menu.ts';
 import { registerShell } from './shell.ts';
@@ -8,6 +10,8 @@ import { registerShell } from './shell.ts';
 export function registerAll(router: Router): void {
   registerShell(router);
   registerHome(router);
+  registerAccount(router);
   registerMenu(router);
+  registerDiscovery(router);
   registerCatalogue(router);
 }

@@ -240,7 +240,6 @@ export function openPanel(inNombre: string, inPicture: string): void {
   header?.classList.toggle('divFullScreenHeaderIMG', inPicture !== '');
   close?.classList.toggle('btnCloseFullScreenWithBG', inPicture !== '');
   if (header) header.style.backgroundImage = inPicture ? `url(${JSON.stringify(inPicture)})` : '';
-  panel.hidden = false;
   mostrarOverlay(panel);
   panel.scrollTop = 0;
   el('divFullScreenContent').scrollTop = 0;

@@ -35,7 +35,11 @@ export function headerTemplate(v: HeaderView): TemplateResult {
       >
         ${v.kiosk ? nothing : html`<span aria-hidden="true">&#x2190;</span>`}
       </button>
-      <div id="headerLogoContainer" class="headerLogoContainer" style=${v.kiosk ? 'left: 15px' : ''}>
+      <div
+        id="headerLogoContainer"
+        class="headerLogoContainer"
+        style=${v.kiosk ? 'position: absolute; left: 15px' : ''}
+      >
         <img id="headerLogo" class="headerLogo" src=${v.urlLogoEmp} alt="" />
       </div>
       <div id="divVerifyMain" ?hidden=${v.kiosk}></div>
@@ -156,5 +160,5 @@ export function alertSheet(markup: string): TemplateResult {
 }
 
 export function clubCard(markup: string): TemplateResult {
-  return html`<div class="clubCard">${sanitizeMarkup(markup)}</div>`;
+  return html`<div class="infoClubCard">${sanitizeMarkup(markup)}</div>`;
 }

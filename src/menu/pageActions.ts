@@ -37,20 +37,16 @@ export function fcn_goToTop(): void {
 
 export function fcn_closeFullScreen(): void {
   menuHooks.fcn_checkSelOnList();
-  el('divFullScreen').hidden = true;
   ocultarOverlay(el('divFullScreen'));
 }
 
 export function fcn_modalBottomClose(): void {
-  el('divMsjBottom').hidden = true;
   ocultarOverlay(el('divMsjBottom'));
 }
 
 /** Shows a prompt in the bottom sheet, replacing what it showed. */
 export function openBottomSheet(content: TemplateResult): void {
   render(content, el('divMsjBottomContent'));
-  el('divMsjBottom').hidden = false;
-  // The shared overlays show while they carry the class the back button tests.
   mostrarOverlay(el('divMsjBottom'));
 }
 

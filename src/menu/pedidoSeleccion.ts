@@ -9,7 +9,7 @@ import { fcn_addItem, installConfigurator, takeOpenCartOnClose } from '../cart/c
 import { fcn_salirComercio } from '../cart/leaveStore.ts';
 import { fcn_recalcular_total } from '../cart/totals.ts';
 import { fcn_showMessage, startScreen } from '../scripts/app.ts';
-import { mostrarOverlay } from '../scripts/overlays.ts';
+import { estaVisible, mostrarOverlay } from '../scripts/overlays.ts';
 import { catalogueHooks } from './catalogue.ts';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
 import { menuHooks } from './menuHooks.ts';
@@ -29,7 +29,6 @@ function openPlainPanel(inTitulo: string, inDerecha: TemplateResult): HTMLElemen
   const slot = document.createElement('span');
   right.append(slot);
   render(inDerecha, slot);
-  panel.hidden = false;
   mostrarOverlay(panel);
   panel.scrollTop = 0;
   return el('divFullScreenContent');
@@ -61,7 +60,7 @@ setCartHost({
   abrirPanel: openPlainPanel,
   cerrarPanel: fcn_closeFullScreen,
   // The configurator and the cart share the panel: it shows the cart while no item is open in it.
-  panelEsCarrito: () => !el('divFullScreen').hidden && document.getElementById('divSelProdMain') === null,
+  panelEsCarrito: () => estaVisible(el('divFullScreen')) && document.getElementById('divSelProdMain') === null,
   abrirHoja: openBottomSheet,
   cerrarHoja: fcn_modalBottomClose,
   showMessage: (texto, tipo, ms) => void fcn_showMessage(texto, tipo, ms, ''),

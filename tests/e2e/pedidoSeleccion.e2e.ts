@@ -144,7 +144,16 @@ test.describe('requests of the store load', () => {
     expect(await storageItem('IDPais')).toBe('1');
     expect(await storageItem('simboloMoneda')).toBe('$');
     expect(await storageItem('VRbloqCambioEntrega')).toBe('X');
-    expect(await storageItem('topicStore')).toBe('topic.store.1.3');
+    // The store's push topic is left for the device-ready, which subscribes to it and removes the key.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __vorelaTest: { subscribedTopics: string[] } }).__vorelaTest
+              .subscribedTopics,
+        ),
+      )
+      .toContain('topic.store.1.3');
     expect(await storageItem('infoClub')).toBeNull();
     expect(await storageItem('tokenMP')).toBe('TEST-demo-public-key-3-1');
     expect(await storageItem('i_decidirCards')).toBe('[]');
