@@ -1,6 +1,7 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
+import { registerCatalogue } from './catalogue.ts';
 import { registerDiscovery } from './discovery.ts';
 import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
@@ -14,4 +15,5 @@ export function registerAll(router: Router): void {
   registerMenu(router);
   registerDiscovery(router);
   registerCheckout(router);
+  registerCatalogue(router);
 }
