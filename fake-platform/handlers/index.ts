@@ -3,6 +3,7 @@ import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerDiscovery } from './discovery.ts';
+import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
 import { registerMenu } from './menu.ts';
 import { registerShell } from './shell.ts';
@@ -12,6 +13,7 @@ export function registerAll(router: Router): void {
   registerHome(router);
   registerAccount(router);
   registerMenu(router);
-  registerCatalogue(router);
   registerDiscovery(router);
+  registerCheckout(router);
+  registerCatalogue(router);
 }

@@ -2,6 +2,7 @@
 // the customer picks the modifier, ticks options, sets the units and adds the item to the cart.
 
 import { html, render } from 'lit-html';
+import '../styles/configurator.css';
 import { amountText, ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
 import { menuHooks } from '../menu/menuHooks.ts';
 import { menuState } from '../menu/menuState.ts';
@@ -9,7 +10,8 @@ import { el, fcn_modalBottomClose, openBottomSheet } from '../menu/pageActions.t
 import type { Producto } from '../menu/storeMenuData.ts';
 import { sameId, type Id } from '../menu/wireValues.ts';
 import { timers } from '../platform/index.ts';
-import { fcn_showMessage, mostrarOverlay } from '../scripts/app.ts';
+import { fcn_showMessage } from '../scripts/app.ts';
+import { mostrarOverlay } from '../scripts/overlays.ts';
 import { settings } from '../settings.ts';
 import { unidadesProducto } from './cartSummary.ts';
 import { cartState } from './cartState.ts';

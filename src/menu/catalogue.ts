@@ -2,6 +2,7 @@
 // body in one piece and the tab bar of the compact header.
 
 import { render } from 'lit-html';
+import '../styles/catalogue.css';
 import { http } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import { fcn_addItem } from '../cart/configurator.ts';

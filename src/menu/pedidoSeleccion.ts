@@ -7,14 +7,8 @@ import { fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from '../cart/c
 import { fcn_addItem, installConfigurator, takeOpenCartOnClose } from '../cart/configurator.ts';
 import { fcn_salirComercio } from '../cart/leaveStore.ts';
 import { fcn_recalcular_total } from '../cart/totals.ts';
-import {
-  estaVisible,
-  fcn_showMessage,
-  mostrarOverlay,
-  ocultarHojaAlVolver,
-  setBackButtonRule,
-  startScreen,
-} from '../scripts/app.ts';
+import { fcn_showMessage, ocultarHojaAlVolver, setBackButtonRule, startScreen } from '../scripts/app.ts';
+import { estaVisible, mostrarOverlay } from '../scripts/overlays.ts';
 import { catalogueHooks } from './catalogue.ts';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
 import { menuHooks } from './menuHooks.ts';
