@@ -12,9 +12,12 @@ import type {
   StatusBar,
   Timers,
 } from './facilities.ts';
+import { createScreenHistory } from './screenHistory.ts';
 import { standIn } from './testHooks.ts';
 
 export function browserDevice(win: Window): Device {
+  const screens = createScreenHistory(win.sessionStorage);
+  screens.arrive(win.location.href);
   return {
     onReady(handler) {
       // A browser has no separate "services ready" moment: the parsed document is it.
@@ -24,9 +27,16 @@ export function browserDevice(win: Window): Device {
     },
     onBackButton: (handler) => void standIn.backButtonHandlers.push(handler),
     exitApp: () => win.close(),
-    historyBack: () => win.history.back(),
+    historyBack: () => {
+      const previous = screens.back();
+      if (previous === null) win.history.back();
+      else win.location.replace(previous);
+    },
     open: (address) => win.location.assign(address),
-    replace: (address) => win.location.replace(address),
+    replace: (address) => {
+      screens.leaveByReplace();
+      win.location.replace(address);
+    },
     reload: () => win.location.reload(),
     currentAddress: () => win.location.href,
     userAgent: () => win.navigator.userAgent,
