@@ -20,7 +20,9 @@ const pizza: LineaDetalle = {
   variante: 2,
   variante_coccion: 'H',
   notes: 'sin aceitunas',
-  itemsDeta: [{ IDItem: 5, nombre: 'Extra queso', cantidad: 1, precio: '', variante: '', variante_coccion: '' }],
+  itemsDeta: [
+    { IDItem: 5, nombre: 'Extra queso', cantidad: 1, precio: '', variante: '', variante_coccion: '' },
+  ],
 };
 const removed: LineaDetalle = { ...pizza, IDItem: 12, nombre: 'Fugazza', IDEstado: '3' };
 const empanada: LineaDetalle = { ...pizza, IDItem: 13, nombre: 'Empanada', variante: '', itemsDeta: [] };
@@ -228,12 +230,7 @@ describe('buildDataPedido', () => {
       {},
       { formaDePago: '2', mpQRPay: 'X', IDPagoMP: 'pay-981' },
     ],
-    [
-      'the logistics default form stays the number 2',
-      { v_formaDePago: 2 },
-      {},
-      { formaDePago: 2 },
-    ],
+    ['the logistics default form stays the number 2', { v_formaDePago: 2 }, {}, { formaDePago: 2 }],
     [
       'table order: the table number, the kept name',
       { v_pedidoQR: 'X', v_IDMesaQR: '12', i_datosUser: { ...values().i_datosUser, unam: 'Mesa de Luis' } },
@@ -246,7 +243,12 @@ describe('buildDataPedido', () => {
       {},
       { nroWPVR: '5491122223333', pedidoWP: 'X' },
     ],
-    ['no position fix: empty coordinates', { v_lat_real: '', v_lng_real: '' }, {}, { lat_real: '', lng_real: '' }],
+    [
+      'no position fix: empty coordinates',
+      { v_lat_real: '', v_lng_real: '' },
+      {},
+      { lat_real: '', lng_real: '' },
+    ],
   ])('%s', (_name, over, typed, expected) => {
     const idPago = String(over.v_formaDePago ?? '1') === '1' || over.v_formaDePago === 2 ? '' : 'pay-981';
     expect(sent(buildDataPedido(values(over), inputs(typed), 1, idPago))).toMatchObject(expected);
@@ -255,7 +257,12 @@ describe('buildDataPedido', () => {
   it('the free-address inputs fill the delivery block, whatever the delivery type', () => {
     const typed = inputs({ dirLibre: 'Av. Libre 1', dirLibreEntreCalles: 'A y B', dirLibreNotas: 'PB' });
     for (const tipo of ['D', 'M'] as const) {
-      const v = values({ v_cargaDirLibre: 'X', v_tipoEntrega: tipo, v_userDireccion: '', v_userPisoDto: null });
+      const v = values({
+        v_cargaDirLibre: 'X',
+        v_tipoEntrega: tipo,
+        v_userDireccion: '',
+        v_userPisoDto: null,
+      });
       const order = sent(buildDataPedido(v, typed, 0, ''));
       expect(order.datos_delivery).toMatchObject({
         pisoDto: 'PB',

@@ -43,7 +43,9 @@ const promo: LineaDetalle = {
       precio: '',
       variante: '',
       variante_coccion: 'F',
-      itemsSubDet: [{ IDItem: 7, nombre: 'Carne', cantidad: 6, precio: 0, variante: '', variante_coccion: '' }],
+      itemsSubDet: [
+        { IDItem: 7, nombre: 'Carne', cantidad: 6, precio: 0, variante: '', variante_coccion: '' },
+      ],
     },
     { IDItem: 14, nombre: 'Gaseosa', cantidad: 1, precio: 0, variante: 1, variante_coccion: '' },
   ],
@@ -175,10 +177,25 @@ describe('textoPedidoWP', () => {
   });
 
   it.each<[string, Partial<DataPedido>, string, boolean]>([
-    ['a cash order without a pay-with amount shows only the cash line', { paga_con: null }, 'Paga con', false],
+    [
+      'a cash order without a pay-with amount shows only the cash line',
+      { paga_con: null },
+      'Paga con',
+      false,
+    ],
     ['no name, no "Cliente" line', { firstname: '' }, 'Cliente:', false],
-    ['a coupon amount without a code has no code mark', { descCupon: 50, cupon: '' }, 'Cupón descuento -$50 \n', true],
-    ['the number 2 form is an online payment', { formaDePago: 2, IDPagoMP: 9 }, '*PAGO ONLINE (ID 9)* \n', true],
+    [
+      'a coupon amount without a code has no code mark',
+      { descCupon: 50, cupon: '' },
+      'Cupón descuento -$50 \n',
+      true,
+    ],
+    [
+      'the number 2 form is an online payment',
+      { formaDePago: 2, IDPagoMP: 9 },
+      '*PAGO ONLINE (ID 9)* \n',
+      true,
+    ],
   ])('%s', (_name, over, fragment, present) => {
     expect(textoPedidoWP(order(over), 1, PESOS, 'local').includes(fragment)).toBe(present);
   });

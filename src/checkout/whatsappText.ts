@@ -80,7 +80,8 @@ function bloqueDetalle(order: DataPedido, s: Simbolos): string {
 
 function bloqueImportes(order: DataPedido, s: Simbolos): string {
   let text = '\n' + RULE_21;
-  if (numberOf(order.costo_delivery) > 0) text += `Costo de envío ${montoWP(order.costo_delivery, s)}` + BLANK_LINE;
+  if (numberOf(order.costo_delivery) > 0)
+    text += `Costo de envío ${montoWP(order.costo_delivery, s)}` + BLANK_LINE;
   if (numberOf(order.tarifaServicio) > 0)
     text += `Tarifa servicio ${montoWP(order.tarifaServicio, s)}` + BLANK_LINE;
   if (numberOf(order.descCupon) > 0) {
