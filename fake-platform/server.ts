@@ -138,7 +138,10 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     }
     if (path === '/__fake/log') return send(res, { json: log });
     if (path === '/__fake/blank')
-      return send(res, { text: '<!doctype html><title>blank</title>', contentType: MIME['.html'] });
+      return send(res, {
+        text: '<!doctype html><link rel="icon" href="data:,"><title>blank</title>',
+        contentType: MIME['.html'],
+      });
     send(res, { status: 404, text: 'unknown control route' });
   }
 

@@ -1,4 +1,7 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
+import { registerShell } from './shell.ts';
 
-export function registerAll(_router: Router): void {}
+export function registerAll(router: Router): void {
+  registerShell(router);
+}

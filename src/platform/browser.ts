@@ -48,6 +48,8 @@ export function browserPush(): Push {
   return {
     getToken: async () => standIn.pushToken,
     onTokenRefresh: (handler) => void standIn.tokenHandlers.push(handler),
+    // A browser shows no push messages of its own: nothing to ask for.
+    requestPermission: async () => undefined,
     onMessage: (handler) => void standIn.messageHandlers.push(handler),
     subscribe: async (topic) => void standIn.recorded.subscribedTopics.push(topic),
     unsubscribe: async (topic) => {

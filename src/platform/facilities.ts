@@ -37,6 +37,8 @@ export interface Push {
   /** The device token; null while the push service has given none. */
   getToken(): Promise<string | null>;
   onTokenRefresh(handler: (token: string) => void): void;
+  /** Asks the push service for the permission to show messages (iOS asks the user once). */
+  requestPermission(): Promise<void>;
   onMessage(handler: (message: PushMessage, foreground: boolean) => void): void;
   subscribe(topic: string): Promise<void>;
   unsubscribe(topic: string): Promise<void>;

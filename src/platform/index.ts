@@ -84,6 +84,7 @@ export const device: Device = {
 export const push: Push = {
   getToken: () => facilities.then((f) => f.push.getToken()),
   onTokenRefresh: (h) => later((f) => f.push.onTokenRefresh(h)),
+  requestPermission: () => facilities.then((f) => f.push.requestPermission()),
   onMessage: (h) => later((f) => f.push.onMessage(h)),
   subscribe: (t) => facilities.then((f) => f.push.subscribe(t)),
   unsubscribe: (t) => facilities.then((f) => f.push.unsubscribe(t)),

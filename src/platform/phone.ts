@@ -30,6 +30,7 @@ interface PhoneGlobals {
   FirebasePlugin?: {
     getToken(ok: Callback<string>, fail: Callback<unknown>): void;
     onTokenRefresh(ok: Callback<string>, fail: Callback<unknown>): void;
+    grantPermission(ok: Callback<unknown>, fail: Callback<unknown>): void;
     onMessageReceived(ok: Callback<PushMessage & { tap?: string }>, fail: Callback<unknown>): void;
     subscribe(topic: string, ok: Callback<unknown>, fail: Callback<unknown>): void;
     unsubscribe(topic: string, ok: Callback<unknown>, fail: Callback<unknown>): void;
@@ -66,6 +67,7 @@ export function phonePush(win: Window, browser: Push): Push {
   return {
     getToken: () => promised<string>((ok, fail) => fb.getToken(ok, fail)).catch(() => null),
     onTokenRefresh: (handler) => fb.onTokenRefresh(handler, () => undefined),
+    requestPermission: () => promised((ok, fail) => fb.grantPermission(ok, fail)).then(() => undefined),
     // The plugin marks a message opened from the tray with `tap`; others arrived in the foreground.
     onMessage: (handler) =>
       fb.onMessageReceived(

@@ -89,6 +89,10 @@ export const STORAGE_KEYS = [
   'cuponesSlider',
   'fechaLastcup',
   'w_storeSelection',
+  'fechaLastPromo',
+  'totIngresos',
+  'califNoMostrar',
+  'urConn',
 ] as const;
 
 export type FixedStorageKey = (typeof STORAGE_KEYS)[number];

@@ -1,11 +1,108 @@
-// The shared script of every screen: it runs the screen start-up before the screen's own code.
+// The shared script of every screen: it runs the screen start-up before the
+// screen's own code and offers the navigation, the message console, the
+// session and the common helpers.
 import '../styles/app.css';
+import '../styles/frame.css';
+import { app } from '../js/index.ts';
+import { device, dialog, http, storage, timers } from '../platform/index.ts';
+import { platformUrl, settings } from '../settings.ts';
+import { claveDia } from './dayKey.ts';
+import { crearConsola, type TextoMensaje, type TipoMensaje } from './messageConsole.ts';
+import { fcn_OSType, esIOS } from './osType.ts';
+import { registrarToken, RUTA_SAVE_TOKEN } from './pushToken.ts';
+import { cargarMapsKey, cargarSesion, fijarIos, sesionActual, v_oauth_uid } from './session.ts';
+import { debeRegistrarToken } from './sessionRestore.ts';
+import { dibujarBloquePerfil, enlazarSwipe, montarBarraInferior, montarMenuLateral } from './sideMenu.ts';
+
+export { v_isIos, v_mapsApiKey, v_oauth_uid, v_UserID, v_usrMail, v_usrName, v_usrPhot } from './session.ts';
+export { fcn_goBackButton, fcn_goIndexButton, fcn_menu, goNotifications, goPerf } from './navigation.ts';
+export { ocultarHojaAlVolver, setBackButtonRule, type BackButtonRule } from './backButton.ts';
+export { setPushRefresh } from '../js/index.ts';
+export { handleTouchMove, handleTouchStart } from './sideMenu.ts';
+export { estaVisible, mostrarOverlay, ocultarOverlay } from './overlays.ts';
+export { getKilometros } from './distance.ts';
+export { makeID } from './makeId.ts';
+export { fcn_OSType } from './osType.ts';
+export { fcn_difMinutos } from './connection.ts';
+export { addZ } from './clock.ts';
+export { fcn_calcularHorariosDif, fcn_validoHorarioSuc } from './openingHours.ts';
+
+/** The phone's system as the token registration sends it. */
+export const v_OSType = fcn_OSType(device.userAgent());
+
+const consola = crearConsola(document, timers);
+
+/** Shows a notice at the top of the screen, newest first; returns its id. */
+export function fcn_showMessage(
+  inText: TextoMensaje = '',
+  inType: TipoMensaje = '',
+  inDuration: number | string = '',
+  inNotClose = '',
+): number {
+  return consola.fcn_showMessage(inText, inType, inDuration, inNotClose);
+}
+
+export function fcn_closeMessage(inMsjID: number): void {
+  consola.fcn_closeMessage(inMsjID);
+}
+
+/** The toolkit's modal alert with one text, for the few error paths that use it. */
+export const myApp = {
+  alert(text: string): void {
+    dialog.plainAlert(text);
+  },
+};
+
+/** Registers the device token for the user with the platform; silent either way. */
+export function fcn_saveMsjToken(
+  inputToken: string = '',
+  inIDEmpresa: string | number = '',
+  inoauth_uid: string | number = '',
+  inFechaHoyTK: string = '',
+): void {
+  void registrarToken(
+    {
+      http,
+      storage,
+      url: platformUrl(RUTA_SAVE_TOKEN),
+      apiToken: settings.apiToken,
+      osType: v_OSType,
+    },
+    inputToken,
+    inIDEmpresa,
+    inoauth_uid,
+    inFechaHoyTK,
+  );
+}
+
+function registroDiarioDelToken(): void {
+  const hoy = claveDia(timers.now());
+  const token = storage.get('tokenPushDevice');
+  if (!debeRegistrarToken(v_oauth_uid, token, storage.get('tokenPushDate'), hoy)) return;
+  fcn_saveMsjToken(token ?? '', settings.v_IDEmp, v_oauth_uid ?? '', hoy);
+}
 
 export interface ScreenOptions {
   /** The screen's constructor, run during the start-up (its load work on a few screens). */
   readonly constr?: () => void;
 }
 
+/**
+ * The start-up every screen runs first, in this order: the iOS mark, the
+ * session restore, the screen's constructor, the daily token registration, the
+ * side menu with its profile block, the maps key and the swipe. Once the
+ * screen's own code has run, the phone's ready and back-button events are bound.
+ */
 export function startScreen(options: ScreenOptions = {}): void {
+  const href = device.currentAddress();
+  fijarIos(esIOS(device.userAgent()));
+  cargarSesion();
   options.constr?.();
+  registroDiarioDelToken();
+  montarMenuLateral(document, href);
+  montarBarraInferior(document, href);
+  dibujarBloquePerfil(document, sesionActual());
+  cargarMapsKey();
+  enlazarSwipe(document);
+  queueMicrotask(() => app.initialize());
 }

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { decidirSwipe, destinoVolver, efectoMenu } from './navigationRules.ts';
+import { direccionPantalla, esPantalla } from './screens.ts';
+
+describe('efectoMenu', () => {
+  it.each([
+    ['INDEX', 'index'],
+    ['INSTITUCIONAL', 'institucional'],
+    ['MIS_DIRECCIONES', 'abmDirecciones'],
+    ['USRCARDS', 'tarjetasUsuario'],
+    ['ABOUT', 'about'],
+    ['PROMO', 'promociones'],
+    ['CUPON', 'cupones'],
+    ['CUPUSR', 'perfilCupones'],
+    ['SUCURSALES', 'locales'],
+    ['MIS_PEDIDOS', 'misPedidos'],
+    ['USRPERFIL', 'userData'],
+    ['USRNOTIF', 'centro_notificaciones'],
+  ])('%s opens %s', (accion, pantalla) => {
+    expect(efectoMenu(accion)).toEqual({ tipo: 'abrir', pantalla, pedir: false });
+  });
+
+  it('PEDIR opens the store finder on the way to an order', () => {
+    expect(efectoMenu('PEDIR')).toEqual({ tipo: 'abrir', pantalla: 'listaLocalesGeo', pedir: true });
+  });
+
+  it('LOGOUT clears storage and stays', () => {
+    expect(efectoMenu('LOGOUT')).toEqual({ tipo: 'borrarTodo' });
+  });
+
+  it.each(['FAVORITOS', 'LISTA_LOCALES', 'LOGIN', 'REGISTER', 'CONFIG', '', 'toString', 'index'])(
+    '%j opens nothing',
+    (accion) => {
+      expect(efectoMenu(accion)).toEqual({ tipo: 'ninguno' });
+    },
+  );
+});
+
+describe('destinoVolver', () => {
+  it.each([
+    ['nothing kept', null, '', false, 'index.html'],
+    ['an empty text kept', '', '', true, 'index.html'],
+    ['a kept screen', 'locales.html', '', false, 'locales.html'],
+    [
+      'a kept screen with its query',
+      'promociones.html?id=4',
+      'abmDirecciones.html',
+      false,
+      'promociones.html?id=4',
+    ],
+    ['the caller itself', 'misPedidos.html', 'misPedidos.html', true, 'index.html'],
+    ['the caller itself, named without extension', 'misPedidos.html', 'misPedidos', true, 'index.html'],
+    ['the store finder from itself', 'listaLocalesGeo.html', 'listaLocalesGeo.html', true, 'index.html'],
+    [
+      'the store finder without an address',
+      'listaLocalesGeo.html',
+      'abmDirecciones.html',
+      false,
+      'index.html',
+    ],
+    [
+      'the store finder with an address',
+      'listaLocalesGeo.html',
+      'abmDirecciones.html',
+      true,
+      'listaLocalesGeo.html',
+    ],
+    ['the store finder from the log-in', 'listaLocalesGeo.html', '', true, 'listaLocalesGeo.html'],
+  ])('%s', (_name, kept, caller, hayDireccion, expected) => {
+    expect(destinoVolver(kept, caller, hayDireccion)).toBe(expected);
+  });
+});
+
+describe('decidirSwipe', () => {
+  it.each([
+    ['10 right and 3 down opens', { x: 110, y: 103 }, 'abrir'],
+    ['10 left and 3 up closes', { x: 90, y: 97 }, 'cerrar'],
+    ['3 right and 10 down does nothing', { x: 103, y: 110 }, null],
+    ['a diagonal does nothing', { x: 110, y: 110 }, null],
+    ['one point right opens', { x: 101, y: 100 }, 'abrir'],
+  ])('%s', (_name, actual, expected) => {
+    expect(decidirSwipe({ x: 100, y: 100 }, actual)).toBe(expected);
+  });
+
+  it('does nothing without a touch start', () => {
+    expect(decidirSwipe(null, { x: 300, y: 0 })).toBeNull();
+  });
+});
+
+describe('screen addresses', () => {
+  it.each([
+    ['http://localhost:8080/www/locales.html', 'locales.html'],
+    ['http://localhost:8080/www/promociones.html?id=3', 'promociones.html?id=3'],
+    ['file:///android_asset/www/index.html', 'index.html'],
+  ])('%s is kept as %s', (href, expected) => {
+    expect(direccionPantalla(href)).toBe(expected);
+  });
+
+  it.each([
+    ['http://h/www/perfil.html', 'perfil', true],
+    ['http://h/www/perfilCupones.html', 'perfil', false],
+    ['http://h/www/index.html?x=1', 'index', true],
+    ['http://h/www/misPedidos.html', 'detallePedido', false],
+  ])('%s is %s: %s', (href, nombre, expected) => {
+    expect(esPantalla(href, nombre)).toBe(expected);
+  });
+});
