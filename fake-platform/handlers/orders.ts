@@ -4,7 +4,7 @@
 // A placed order moves on by one step at every status request, and at least one step per minute
 // of real time, so that both browser tests (whose page clock runs fast) and a person trying the
 // app see it go from confirmation through preparing and on the way to delivered.
-import { fakeConfig } from '../config.ts';
+import { fakeConfig, setting } from '../config.ts';
 import { demoStore, STORE_DATA_PATH } from '../data/stores.ts';
 import { badRequest, checked, ok, refuse, requireFields, requireToken } from '../replies.ts';
 import type { FakeContext, FakeReply, FakeRequest, Router } from '../types.ts';
@@ -451,7 +451,31 @@ function detailReply(o: FakeOrder, st: FakeStatus, placed: Date): FakeReply {
   });
 }
 
+/** Pictures the order detail shows, drawn as simple badges. */
+const PICTURES: Record<string, [colour: string, mark: string]> = {
+  '/images/orderStatus/foodWait.png': ['#f0a202', '…'],
+  '/images/orderStatus/cooking.png': ['#e4572e', '♨'],
+  '/images/orderStatus/takeAway.png': ['#3a86ff', '⇪'],
+  '/images/orderStatus/basketOK.png': ['#1a7f37', '✓'],
+  '/images/orderStatus/basketCancel.png': ['#c62828', '✕'],
+  '/images/geo/svIcons/svTrackingStore.png': ['#6a4c93', 'L'],
+  '/images/geo/svIcons/svTrackingHome.png': ['#1982c4', 'C'],
+  '/images/geo/svIcons/svTrackingBike.png': ['#e4572e', 'R'],
+};
+
+function picture(colour: string, mark: string): FakeReply {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">` +
+    `<circle cx="40" cy="40" r="38" fill="${colour}"/>` +
+    `<text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${mark}</text></svg>`;
+  return { text: svg, contentType: 'image/svg+xml' };
+}
+
 export function registerOrders(router: Router): void {
+  const assets = setting('VITE_ASSET_BASE');
+  for (const [path, [colour, mark]] of Object.entries(PICTURES))
+    router.route(assets + path, () => picture(colour, mark));
+
   router.route(fakeConfig.urlGuardar, saveOrder);
 
   router.selector(STORE_DATA_PATH, 'VALIDARCAJA', (req) => {
