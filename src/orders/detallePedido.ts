@@ -281,21 +281,8 @@ export function fcn_traerDatos(): void {
   });
 }
 
-function frame(): void {
-  document.title = 'Vorela | Detalle de tu pedido';
-  const bar = document.querySelector('.titleBar');
-  if (bar !== null)
-    render(
-      html`<button type="button" class="btnBack" aria-label="Volver al inicio" @click=${fcn_goIndexButton}>
-          ←
-        </button>
-        <h1>Detalle de tu pedido</h1>`,
-      bar as HTMLElement,
-    );
-}
-
 function load(): void {
-  frame();
+  document.getElementById('btnVolverInicio')?.addEventListener('click', fcn_goIndexButton);
   if (v_IDPedido === '' || v_IDPedidoEmpresa === '' || v_IDPedidoSucursal === '') return fcn_goIndexButton();
   if (v_oauth_uid === null) return device.open('login.html');
   setPushRefresh(fcn_actualizarDatos);
