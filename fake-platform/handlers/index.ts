@@ -1,9 +1,15 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
+import { registerAccount } from './account.ts';
+import { registerHome } from './home.ts';
+import { registerMenu } from './menu.ts';
 import { registerOrders } from './orders.ts';
 import { registerShell } from './shell.ts';
 
 export function registerAll(router: Router): void {
   registerShell(router);
+  registerHome(router);
+  registerAccount(router);
+  registerMenu(router);
   registerOrders(router);
 }

@@ -1,4 +1,343 @@
-// The index screen.
-import { startScreen } from '../scripts/app.ts';
+// The home screen: the slider, the access tiles, the address or today's order banner, the bell,
+// and the one combined home-data request that refreshes the caches other screens read.
+import '../styles/home.css';
+import { html, render, type TemplateResult } from 'lit-html';
+import { device, dialog, external, http, isOk, storage, timers } from '../platform/index.ts';
+import { fcn_menu, mostrarOverlay, ocultarOverlay, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { readDatosUser, type DatosUser } from '../scripts/datosUser.ts';
+import { claveDia } from '../scripts/dayKey.ts';
+import { settings } from '../settings.ts';
+import {
+  countVisit,
+  decideHomeRequest,
+  homeRequestFields,
+  minutesSince,
+  nothingToAsk,
+  orderBannerStatus,
+  parseHomeData,
+  parseSlide,
+  progressPercent,
+  requestDelaySeconds,
+  timeStampText,
+  type HomeRequestFlags,
+  type OrderEntry,
+  type Slide,
+} from './homeSync.ts';
+
+const APP_STORE_PAGE = 'market://details?id=com.moralt.app';
+const TILES_DELAY_MS = 300;
+const SLIDE_EVERY_MS = 4000;
+const OVERLAY_EXIT_MS = 500;
+const SECOND_MS = 1000;
+const RESET_ALERT = 'ATENCIÓN! Se restableció la sesión de la app. Por favor, vuelva a iniciar sesión.';
 
 startScreen();
+
+const $ = (id: string) => document.getElementById(id) as HTMLElement;
+const popup = document.querySelector('.divFullScreenPopup') as HTMLElement;
+const popupContent = document.querySelector('.divFullScreenContentPopup') as HTMLElement;
+const popupBackdrop = document.querySelector('.divFullScreenBGBlackPopup') as HTMLElement;
+
+const i_datosUser: DatosUser | null = readDatosUser(storage.get('i_datosUser'));
+const v_userIDIndex: unknown = i_datosUser ? i_datosUser.id : '';
+const v_mailValidado = i_datosUser?.emVa ?? '';
+const v_hoyZ = timers.now();
+const v_fechaHoyZ = claveDia(v_hoyZ);
+let flags: HomeRequestFlags;
+let i_imgSlider: Slide[] = [];
+let sliderTimer: number | undefined;
+
+function openPopup(content: TemplateResult, noCerrar = false): void {
+  render(content, popupContent);
+  popup.classList.toggle('noCerrar', noCerrar || popup.classList.contains('noCerrar'));
+  mostrarOverlay(popupBackdrop);
+  mostrarOverlay(popup);
+}
+
+function closePopup(): void {
+  render(html``, popupContent);
+  ocultarOverlay(popupBackdrop);
+  ocultarOverlay(popup);
+}
+
+// --- slider -------------------------------------------------------------------------------
+
+function tapSlide(slide: Slide): void {
+  const link = slide.link ?? '';
+  if (link === '') return;
+  // Only web addresses open: a server link must not run script in the app's view.
+  if (slide.tipo === 'LIBRE' && /^https?:\/\//i.test(link)) device.open(link);
+  else if (slide.tipo === 'SECCION') fcn_menu(link);
+}
+
+export function fcn_loadSlider(): void {
+  const slider = $('homeSlider');
+  timers.clearInterval(sliderTimer);
+  const goTo = (i: number) => slider.scrollTo({ left: i * slider.clientWidth });
+  render(
+    html`${i_imgSlider.map(
+        (s) => html`<div class="slide" @click=${() => tapSlide(s)}><img src=${s.url} alt="" /></div>`,
+      )}
+      <nav class="sliderDots">
+        ${i_imgSlider.map((_s, i) => html`<button type="button" aria-label=${`Imagen ${i + 1}`} @click=${() => goTo(i)}></button>`)}
+      </nav>`,
+    slider,
+  );
+  const dots = () => [...slider.querySelectorAll('.sliderDots button')];
+  const current = () => Math.round(slider.scrollLeft / Math.max(1, slider.clientWidth));
+  const markDot = () => dots().forEach((d, i) => d.classList.toggle('active', i === current()));
+  slider.onscroll = markDot;
+  markDot();
+  if (i_imgSlider.length > 1) {
+    sliderTimer = timers.setInterval(() => goTo((current() + 1) % i_imgSlider.length), SLIDE_EVERY_MS);
+    // Autoplay stops for good once the user takes the slider in hand.
+    slider.addEventListener('touchstart', () => timers.clearInterval(sliderTimer), { once: true });
+    slider.addEventListener('pointerdown', () => timers.clearInterval(sliderTimer), { once: true });
+  }
+}
+
+function cachedSlides(): Slide[] {
+  try {
+    const value: unknown = JSON.parse(storage.get('homeSliders') ?? '[]');
+    return Array.isArray(value) ? value.map(parseSlide).filter((s): s is Slide => s !== null) : [];
+  } catch {
+    return [];
+  }
+}
+
+// --- banners, tiles, popups ------------------------------------------------------------------
+
+function drawAddressBanner(): void {
+  const banner = $('divDirFlotante');
+  if (v_oauth_uid === null || v_oauth_uid === '') {
+    banner.classList.remove('show');
+    return;
+  }
+  const direccion = storage.get('userDireccion');
+  const alias = storage.get('userDireccionAlias') ?? '';
+  render(
+    direccion === null
+      ? html`<span>Ingresá tu dirección</span>`
+      : html`<span
+          ><b>Tu dirección</b>
+          ${direccion}${alias !== '' ? html` <span class="alias">(${alias})</span>` : ''}</span
+        >`,
+    banner,
+  );
+  banner.classList.add('show');
+}
+
+export function fcn_verPedido(
+  inIDPedido: unknown,
+  inIDPedidoEmpresa: unknown,
+  inIDPedidoSucursal: unknown,
+): void {
+  storage.set('IDPedido', String(inIDPedido));
+  storage.set('IDPedidoEmpresa', String(inIDPedidoEmpresa));
+  storage.set('IDPedidoSucursal', String(inIDPedidoSucursal));
+  device.open('detallePedido.html');
+}
+
+function drawOrderBanner(o: OrderEntry): void {
+  const banner = $('divDirFlotante');
+  render(
+    html`<div class="ultimoPedido" @click=${() => fcn_verPedido(o.cod_comanda, o.IDEmpresa, o.IDSucursal)}>
+      <div style="flex:1">
+        <b>Tu pedido a ${o.sucursal_desc ?? ''}</b><small>${orderBannerStatus(o)}</small>
+      </div>
+      <span aria-hidden="true">›</span>
+    </div>`,
+    banner,
+  );
+  banner.classList.add('show');
+}
+
+export function fcn_prePedir(inTipo: 'OPEN' | 'CANCELAR'): void {
+  if (inTipo === 'CANCELAR') return closePopup();
+  openPopup(
+    html`<div class="popupHome card">
+      <h2>Elegí una opción</h2>
+      <button type="button" class="btnPrimary" @click=${() => fcn_menu('PEDIR')}>Delivery</button>
+      <button type="button" class="btnPrimary" @click=${() => fcn_menu('SUCURSALES')}>Retiro en local</button>
+      <button type="button" class="btnSecundario" @click=${() => fcn_prePedir('CANCELAR')}>Cancelar</button>
+    </div>`,
+  );
+}
+
+export function fcn_accesosIndex(): void {
+  render(
+    html`<button type="button" @click=${() => fcn_prePedir('OPEN')}>
+        <span class="icono">🛒</span>Hacé tu pedido!
+      </button>
+      <button type="button" @click=${() => fcn_menu('SUCURSALES')}>
+        <span class="icono">📍</span>Sucursales
+      </button>`,
+    $('divAccesos'),
+  );
+}
+
+export function fcn_checkCalificacion(inTipo: 'CHECK' | 'CALIFICAR' | 'MAS_TARDE' | 'NO_CALIFICAR'): void {
+  if (inTipo === 'CHECK') {
+    const visit = countVisit(storage.get('totIngresos'), storage.get('califNoMostrar'));
+    storage.set('totIngresos', String(visit.total));
+    if (!visit.prompt) return;
+    return openPopup(
+      html`<div class="popupHome card">
+        <h2>¿Te gusta nuestra APP?</h2>
+        <button type="button" class="btnPrimary" @click=${() => fcn_checkCalificacion('CALIFICAR')}>
+          Calificanos
+        </button>
+        <button type="button" class="btnSecundario" @click=${() => fcn_checkCalificacion('MAS_TARDE')}>
+          Más tarde
+        </button>
+        <button type="button" class="btnSecundario" @click=${() => fcn_checkCalificacion('NO_CALIFICAR')}>
+          No volver a recordar
+        </button>
+      </div>`,
+    );
+  }
+  closePopup();
+  if (inTipo === 'MAS_TARDE') return storage.set('totIngresos', '0');
+  storage.set('califNoMostrar', 'X');
+  if (inTipo === 'CALIFICAR') external.openLink(APP_STORE_PAGE);
+}
+
+export function fcn_actualizarAPP(inTipo: 'OPEN' | 'ACTUALIZAR' | 'MAS_TARDE', obligatorio = false): void {
+  if (inTipo === 'ACTUALIZAR') return external.openLink(APP_STORE_PAGE);
+  if (inTipo === 'MAS_TARDE') return closePopup();
+  openPopup(
+    html`<div class="popupHome card">
+      <h2>Tenemos una nueva versión</h2>
+      ${obligatorio ? html`<p>Actualizá la app para seguir utilizándola</p>` : ''}
+      <button type="button" class="btnPrimary" @click=${() => fcn_actualizarAPP('ACTUALIZAR')}>
+        Actualizar
+      </button>
+      ${
+        obligatorio
+          ? ''
+          : html`<button type="button" class="btnSecundario" @click=${() => fcn_actualizarAPP('MAS_TARDE')}>
+              Más tarde
+            </button>`
+      }
+    </div>`,
+    obligatorio,
+  );
+}
+
+// --- home data --------------------------------------------------------------------------------
+
+function hideOverlay(): void {
+  $('divCargando').classList.add('oculto');
+}
+
+export async function fcn_index_ajax(): Promise<void> {
+  const result = await http.postForm(
+    settings.urConn_VR,
+    homeRequestFields({
+      token: settings.apiToken,
+      idEmp: settings.v_IDEmp,
+      oauthUid: v_oauth_uid,
+      userId: v_userIDIndex,
+      mailValidado: v_mailValidado,
+      appVersion: settings.v_appVersion,
+      flags,
+    }),
+  );
+  // A failed request changes nothing: the next home load asks again.
+  if (!isOk(result)) return;
+  const d = parseHomeData(result.data);
+  storage.set('timeStampLastServerCall', timeStampText(v_hoyZ));
+  if (d.forzarSlider === 'X') flags.v_inGetImgSlider = 'X';
+  if (d.forzarPromos === 'X') storage.remove('fechaLastPromo');
+  if (flags.v_inGetImgSlider === 'X') {
+    i_imgSlider = d.slider ?? [];
+    storage.setRecord('homeSliders', i_imgSlider);
+    storage.set('fechaLastImg', v_fechaHoyZ);
+    storage.set('timeStampLastImg', timeStampText(v_hoyZ));
+    fcn_loadSlider();
+    storage.setRecord('cuponesSlider', d.cupones ?? []);
+    storage.set('fechaLastcup', v_fechaHoyZ);
+  }
+  if (flags.v_inGetApiKey === 'X') {
+    if (d.apiKeyMaps !== undefined && d.apiKeyMaps !== '') {
+      storage.set('apiKeyMaps', d.apiKeyMaps);
+      storage.set('lastReadApiKey', v_fechaHoyZ);
+    }
+    if (d.urlApiAPP !== undefined && d.urlApiAPP !== '') storage.set('urConn', d.urlApiAPP);
+    storage.set('empurl_logo', String(d.empurl_logo));
+    storage.set('empurl_datosemp', String(d.empurl_datosemp));
+    storage.set('empNombre', String(d.empNombre));
+  }
+  if (flags.v_cleanCheck === 'X' && d.clean === 'X') {
+    storage.clear();
+    dialog.plainAlert(RESET_ALERT);
+    device.open('login.html');
+    return;
+  }
+  if (flags.v_buscaNotif === 'X' && d.statusNotif === 'OK') {
+    const badge = $('notif_bell');
+    badge.textContent = String(d.datosNotif ?? '');
+    badge.classList.add('show');
+    $('iconBell').classList.add('animar');
+  }
+  const ultimo = d.datosUltPed?.[0];
+  if (flags.v_buscaUltPed === 'X' && ultimo) drawOrderBanner(ultimo);
+  if (d.appActualizar === 'X') fcn_actualizarAPP('OPEN', d.appActualizarObligatorio === 'X');
+}
+
+function scheduleRequest(): void {
+  const age = minutesSince(storage.get('timeStampLastServerCall'), v_hoyZ);
+  const d = requestDelaySeconds(age, Math.random());
+  if (d === 0) {
+    hideOverlay();
+    void fcn_index_ajax();
+    return;
+  }
+  const bar = document.querySelector('.barraProgreso') as HTMLElement;
+  const value = $('barraProgresoValor');
+  bar.classList.add('show');
+  let k = 0;
+  value.style.width = `${progressPercent(k, d)}%`;
+  const tick = timers.setInterval(() => {
+    k += 1;
+    value.style.width = `${progressPercent(k, d)}%`;
+  }, SECOND_MS);
+  timers.setTimeout(() => {
+    timers.clearInterval(tick);
+    void fcn_index_ajax();
+    $('divCargando').classList.add('saliendo');
+    timers.setTimeout(hideOverlay, OVERLAY_EXIT_MS);
+  }, d * SECOND_MS);
+}
+
+export function fcn_datosIndex(): void {
+  flags = decideHomeRequest({
+    hasSession: i_datosUser !== null,
+    userId: v_userIDIndex,
+    fechaHoy: v_fechaHoyZ,
+    now: v_hoyZ,
+    idPedidoFecha: storage.get('IDPedidoFecha'),
+    idPedido: storage.get('IDPedido'),
+    idPedidoSucursal: storage.get('IDPedidoSucursal'),
+    idPedidoEmpresa: storage.get('IDPedidoEmpresa'),
+    fechaLastImg: storage.get('fechaLastImg'),
+    timeStampLastImg: storage.get('timeStampLastImg'),
+    lastReadApiKey: storage.get('lastReadApiKey'),
+  });
+  if (flags.drawCachedSlides) {
+    i_imgSlider = cachedSlides();
+    fcn_loadSlider();
+  }
+  if (nothingToAsk(flags)) return hideOverlay();
+  scheduleRequest();
+}
+
+// --- load ------------------------------------------------------------------------------------
+
+$('homeSlider').style.height = `${window.innerHeight - $('homeSlider').getBoundingClientRect().top}px`;
+storage.remove('loginGoToPedido');
+drawAddressBanner();
+fcn_datosIndex();
+timers.setTimeout(fcn_accesosIndex, TILES_DELAY_MS);
+fcn_checkCalificacion('CHECK');
+$('notif_bell').classList.remove('show');

@@ -1,0 +1,60 @@
+// Demo accounts of the chain: one customer and one in-store kiosk terminal.
+import { fakeConfig } from '../config.ts';
+import { DEMO_STORES, STORE_DATA_PATH } from './stores.ts';
+
+export interface DemoAccount {
+  readonly mail: string;
+  readonly pass: string;
+  readonly user_id: number;
+  readonly oauth_uid: string;
+  readonly oauth_provider: string;
+  readonly name: string;
+  readonly photoURL: string;
+  readonly celular: string;
+  readonly mailValidado: string;
+  /** Kiosk accounts sign a terminal in to one store. */
+  readonly kioskStore?: number;
+}
+
+export const DEMO_USER: DemoAccount = {
+  mail: 'demo@vorela.app',
+  pass: 'Demo1234',
+  user_id: 101,
+  oauth_uid: 'vrl-demo-101',
+  oauth_provider: 'vorela',
+  name: 'Demo Vorela',
+  photoURL: '/fake-assets/avatar.svg',
+  celular: '1155550101',
+  mailValidado: 'X',
+};
+
+export const DEMO_KIOSK: DemoAccount = {
+  mail: 'modokiosco@palermo',
+  pass: 'Kiosco1234',
+  user_id: 900,
+  oauth_uid: 'vrl-kiosco-900',
+  oauth_provider: 'vorela',
+  name: 'Kiosco Palermo',
+  photoURL: '',
+  celular: '',
+  mailValidado: 'X',
+  kioskStore: 1,
+};
+
+/** The confirmation code the fake e-mails with every registration. */
+export const DEMO_CODE = '246810';
+
+/** The reply fields of a kiosk log-in: the terminal's store and its wait-screen picture. */
+export function kioskFields(idSucursal: number): Record<string, unknown> {
+  const store = DEMO_STORES.find((s) => s.IDSucursal === idSucursal);
+  return {
+    modoKiosco: 'X',
+    IDSucursal: idSucursal,
+    IDEmpresa: fakeConfig.idEmp,
+    nombreLocal: store?.nombreSucursal ?? '',
+    url_datosempresa: store?.urlDatosEmp ?? STORE_DATA_PATH,
+    empresaTxt: store?.nombreEmpresa ?? '',
+    url_logo: store?.urlLogoEmp ?? '',
+    imgUrl: '/fake-assets/kioscoEspera.svg',
+  };
+}

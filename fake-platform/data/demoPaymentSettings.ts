@@ -1,0 +1,105 @@
+// Demo payment settings, club and connection records of the fake platform's
+// stores ("GET_FORMAS_PAGO"), in the platform's wire form.
+
+import type { DemoStoreKey } from './demoMenus.ts';
+import { demoStore } from './stores.ts';
+
+type Wire = Record<string, unknown>;
+
+const EFECTIVO = { IDFormaPago: 1, Descripcion: 'Efectivo', url_icon: '<i class="fa fa-money"></i>' };
+const TARJETA = {
+  IDFormaPago: '2',
+  Descripcion: 'Tarjeta / Mercado Pago',
+  url_icon: '<i class="fa fa-credit-card"></i>',
+};
+
+const SETTINGS: Record<string, Wire> = {
+  '1': {
+    formasPago: [EFECTIVO, TARJETA],
+    tokenMP: 'TEST-demo-public-key-12-1',
+    tokenDECIDIR: null,
+    decidirCards: [],
+    urlBaseMP: '/mp/',
+    urlBaseDECIDIR: '',
+    urlBaseMPQR: '/mpqr/',
+    tipoPagoElect: 'MP',
+    bloquearCheckoutPro: '',
+    permiteTCCheckoutPro: 'X',
+    bloquearTCInside: '',
+    calif: { promedio: 4.6, cantidad: 128 },
+    infoClub: {
+      IDClub: 7,
+      nombre: 'Club Vorela',
+      condiciones: '<p>Sumás <b>1 punto</b> por cada $100.</p>',
+      usuarioAdherido: '',
+      puntosRelacion: '0.01',
+      card: '<div class="clubCard"><b>Club Vorela</b> <span onclick="alert(1)">Sumá puntos</span><script>alert(3)</script></div>',
+    },
+  },
+  '2': {
+    formasPago: [EFECTIVO],
+    tokenMP: '',
+    tokenDECIDIR: 'demo-decidir-key',
+    decidirCards: [{ code: 1, logo: '/demo-img/logo-visa.svg', desc: 'Visa' }],
+    urlBaseMP: '',
+    urlBaseDECIDIR: '/decidir/',
+    urlBaseMPQR: null,
+    tipoPagoElect: 'DECIDIR',
+    bloquearCheckoutPro: 'X',
+    permiteTCCheckoutPro: '',
+    bloquearTCInside: 'X',
+    calif: 'VACIO',
+    infoClub: '',
+  },
+  '3': {
+    formasPago: [EFECTIVO],
+    tokenMP: 'TEST-demo-public-key-3-1',
+    decidirCards: [],
+    urlBaseMP: '/mp/',
+    urlBaseMPQR: '/mpqr/',
+    tipoPagoElect: 'MP',
+    bloquearCheckoutPro: '',
+    permiteTCCheckoutPro: '',
+    bloquearTCInside: '',
+    calif: 'OCULTO',
+    infoClub: '',
+  },
+};
+
+/** The stores' time zone: the platform writes connection times in the store's local time. */
+export const STORE_TIME_ZONE = 'America/Argentina/Buenos_Aires';
+
+const localParts = new Intl.DateTimeFormat('en-CA', {
+  timeZone: STORE_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** A connection record at an instant, as the platform writes it in the store's local time. */
+export function conexionAt(at: Date): { fecha: string; hora: string } {
+  const p = Object.fromEntries(localParts.formatToParts(at).map((part) => [part.type, part.value]));
+  return { fecha: `${p.year}-${p.month}-${p.day}`, hora: `${p.hour}:${p.minute}:${p.second}` };
+}
+
+/**
+ * A fresh copy of a store's payment-settings reply, its last connection at
+ * `lastConnection` (null: no connection recorded); null for an unknown store.
+ */
+export function demoPaymentSettings(
+  store: DemoStoreKey,
+  opts: { lastConnection: Date | null; favorito: boolean },
+): Wire | null {
+  const settings =
+    demoStore(store.IDEmpresa, store.IDSucursal) === undefined ? undefined : SETTINGS[store.IDSucursal];
+  if (settings === undefined) return null;
+  const conexiones =
+    opts.lastConnection === null
+      ? []
+      : [conexionAt(opts.lastConnection), conexionAt(new Date(opts.lastConnection.getTime() - 3_600_000))];
+  return { ...structuredClone(settings), valFavorito: opts.favorito ? 'X' : '', conexiones };
+}

@@ -1,0 +1,105 @@
+// The home screen's combined request: slides, coupons, the maps key and the chain's data,
+// the bell, today's order and the update notice, each only when asked for.
+import { fakeConfig } from '../config.ts';
+import { demoStore } from '../data/stores.ts';
+import { checked, ok, requireFields, requireToken } from '../replies.ts';
+import type { FakeContext, Router } from '../types.ts';
+
+export const HOME_SLIDES = [
+  { url: '/fake-assets/slide-1.svg', link: 'PROMO', tipo: 'SECCION' },
+  { url: '/fake-assets/slide-2.svg', link: '', tipo: '' },
+  { url: '/fake-assets/slide-3.svg', link: 'https://example.com/empanadas', tipo: 'LIBRE' },
+];
+
+export const HOME_COUPONS = [
+  {
+    imgUrl: '/fake-assets/slide-1.svg',
+    titulo: '10% en tu primer pedido',
+    descripcion: 'Con el código BIENVENIDA',
+    global: 'X',
+    codigo: 'BIENVENIDA',
+  },
+];
+
+/** Switches a test can set for the next home replies. */
+export interface HomeSwitches {
+  clean: '' | 'X';
+  appActualizar: '' | 'X';
+  appActualizarObligatorio: '' | 'X';
+  forzarSlider: '' | 'X';
+  datosNotif: string;
+  /** Status of the order that today's banner asks for, when the orders area does not know it. */
+  orderStatus: (
+    idPedido: string,
+    ctx: FakeContext,
+  ) => { cod_estado: string; pend_conf: string; mostrador: string } | null;
+}
+
+export function homeSwitches(ctx: FakeContext): HomeSwitches {
+  return ctx.area<HomeSwitches>('home.switches', () => ({
+    clean: '',
+    appActualizar: '',
+    appActualizarObligatorio: '',
+    forzarSlider: '',
+    datosNotif: '2',
+    orderStatus: () => ({ cod_estado: '9', pend_conf: '', mostrador: '' }),
+  }));
+}
+
+export function registerHome(router: Router): void {
+  // Tests set the next replies' switches here (form fields named as in HomeSwitches).
+  router.route('/__test/home', (req, ctx) => {
+    const sw = homeSwitches(ctx);
+    for (const key of ['clean', 'appActualizar', 'appActualizarObligatorio', 'forzarSlider'] as const) {
+      const v = req.form[key];
+      if (v === 'X' || v === '') sw[key] = v;
+    }
+    if (req.form.datosNotif !== undefined) sw.datosNotif = req.form.datosNotif;
+    return ok();
+  });
+  router.selector(fakeConfig.urConnVR, 'DATOS_INDEX_APP', (req, ctx) => {
+    const problem = checked(requireToken(req), requireFields(req, ['inIDEmpresa', 'inAppVersion']));
+    if (problem) return problem;
+    const f = req.form;
+    const sw = homeSwitches(ctx);
+    const reply: Record<string, unknown> = {
+      forzarSlider: sw.forzarSlider,
+      forzarPromos: '',
+      appActualizar: sw.appActualizar,
+      appActualizarObligatorio: sw.appActualizarObligatorio,
+    };
+    if (f.inGetImgSlider === 'X' || sw.forzarSlider === 'X') {
+      reply.slider = HOME_SLIDES;
+      reply.cupones = HOME_COUPONS;
+    }
+    if (f.inGetApiKey === 'X') {
+      Object.assign(reply, {
+        apiKeyMaps: 'fake-maps-key-from-server-000000000000',
+        urlApiAPP: '',
+        empurl_logo: '/fake-assets/logo.svg',
+        empurl_datosemp: '/empresas/apiDatosEmp.php',
+        empNombre: 'La Esquina Pizzería',
+      });
+    }
+    if (f.inCleanCheck === 'X') reply.clean = sw.clean;
+    if (f.inSrcNotif === 'X') Object.assign(reply, { statusNotif: 'OK', datosNotif: sw.datosNotif });
+    if (f.inSrcUltPed === 'X') {
+      const store = demoStore(f.IDPedidoEmpresa ?? '', f.IDPedidoSucursal ?? '');
+      const status = sw.orderStatus(f.IDPedido ?? '', ctx);
+      reply.datosUltPed =
+        store && status
+          ? [
+              {
+                cod_comanda: Number(f.IDPedido),
+                IDEmpresa: store.IDEmpresa,
+                IDSucursal: store.IDSucursal,
+                sucursal_desc: store.nombreSucursal,
+                ...status,
+              },
+            ]
+          : [];
+    }
+    if (f.inCheckValidMail === 'X') reply.emailValidadoOK = 'X';
+    return ok(reply);
+  });
+}

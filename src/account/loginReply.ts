@@ -1,0 +1,103 @@
+import { parseDatosUser, type DatosUser } from '../scripts/datosUser.ts';
+import { isPlainObject } from '../scripts/storedRecord.ts';
+import type { FixedStorageKey } from '../platform/storageKeys.ts';
+
+/** A scalar as the platform sends it; ids come as numbers or texts. */
+export type ReplyScalar = string | number | null;
+
+const LOGIN_FIELDS = [
+  'modoKiosco',
+  'IDSucursal',
+  'IDEmpresa',
+  'nombreLocal',
+  'url_datosempresa',
+  'empresaTxt',
+  'url_logo',
+  'imgUrl',
+  'user_id',
+  'oauth_uid',
+  'mail',
+  'oauth_provider',
+  'name',
+  'photoURL',
+  'celular',
+  'mailValidado',
+] as const;
+
+export type LoginReplyField = (typeof LOGIN_FIELDS)[number];
+
+/** The log-in reply: status word, refusal message and the named fields that came as scalars. */
+export interface LoginReply {
+  status: string;
+  message: string;
+  fields: Partial<Record<LoginReplyField, ReplyScalar>>;
+}
+
+function isScalar(value: unknown): value is ReplyScalar {
+  return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+function scalarText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Reads the log-in reply; anything that is not a JSON object is no reply. A field of another shape counts as missing. */
+export function parseLoginReply(value: unknown): LoginReply | null {
+  if (!isPlainObject(value)) return null;
+  const record = value;
+  const fields: LoginReply['fields'] = {};
+  for (const name of LOGIN_FIELDS) {
+    const field = record[name];
+    if (isScalar(field)) fields[name] = field;
+  }
+  return { status: scalarText(record['0']), message: scalarText(record['1']), fields };
+}
+
+export function isKioskReply(reply: LoginReply): boolean {
+  return reply.fields.modoKiosco === 'X';
+}
+
+/** Session-record field and the reply field it is taken from, in the record's order. */
+const USER_FORM: ReadonlyArray<readonly [keyof DatosUser, LoginReplyField]> = [
+  ['id', 'user_id'],
+  ['vrl', 'oauth_uid'],
+  ['mail', 'mail'],
+  ['vrlp', 'oauth_provider'],
+  ['unam', 'name'],
+  ['upho', 'photoURL'],
+  ['phone', 'celular'],
+  ['emVa', 'mailValidado'],
+];
+
+/**
+ * The user form of the session record: a missing reply field stays out, a null one is kept as null.
+ * A field of a form the record cannot hold (a number for the e-mail) is left out, as a reader would.
+ */
+export function datosUserFromLogin(reply: LoginReply): DatosUser {
+  const user: Record<string, ReplyScalar> = {};
+  for (const [recordField, replyField] of USER_FORM) {
+    const value = reply.fields[replyField];
+    if (value !== undefined) user[recordField] = value;
+  }
+  return parseDatosUser(user) ?? {};
+}
+
+/** Storage key and text that a kiosk log-in writes, taken from the reply, in writing order. */
+export function kioskStoreEntries(reply: LoginReply): Array<[FixedStorageKey, string]> {
+  const text = (field: LoginReplyField): string => scalarText(reply.fields[field]);
+  return [
+    ['IDSucursal', text('IDSucursal')],
+    ['QRIDSuc', text('IDSucursal')],
+    ['IDEmpresa', text('IDEmpresa')],
+    ['QRIDEmp', text('IDEmpresa')],
+    ['nombreSucursal', text('nombreLocal')],
+    ['urlDatosEmp', text('url_datosempresa')],
+    ['nombreEmpresa', text('empresaTxt')],
+    ['urlLogoEmp', text('url_logo')],
+    ['costoEnvioZona', '0'],
+    ['modoKiosco', 'X'],
+    ['modoKioscoImgBG', text('imgUrl')],
+    ['forzarSoloRetira', 'X'],
+    ['urlBackPedido', 'pedidoSeleccion.html'],
+  ];
+}

@@ -1,0 +1,87 @@
+// The payment-settings request of the store load and its reply: stores the
+// payment settings for the checkout, draws the club card, hands the store's
+// last connection to the store data reply, or, when that reply came first,
+// applies the connection rule and the logistics cash rule itself.
+
+import { render } from 'lit-html';
+import { http, storage } from '../platform/index.ts';
+import { fcn_difMinutos } from '../scripts/connection.ts';
+import { settings } from '../settings.ts';
+import { menuHooks } from './menuHooks.ts';
+import { menuState } from './menuState.ts';
+import { clubCard } from './menuTemplates.ts';
+import { applyConexiones } from './openingState.ts';
+import { el } from './pageActions.ts';
+import {
+  parsePaymentSettingsReply,
+  paymentSettingsEntries,
+  type PaymentSettingsReply,
+} from './paymentReply.ts';
+import { applyCashRule, drawClosedForConnection, redrawPanelsAndTotals } from './storeState.ts';
+import { paymentSettingsFields, type StoreRequestContext } from './storeRequests.ts';
+
+/** Sends the payment-settings request; a failure is silent and changes nothing. */
+export function fcn_obtenerFormasPago(ctx: StoreRequestContext): void {
+  void http.postForm(settings.urConn_VR, paymentSettingsFields(ctx)).then((result) => {
+    const reply = result.ok ? parsePaymentSettingsReply(result.data) : null;
+    if (reply !== null) handlePaymentSettingsReply(reply);
+  });
+}
+
+export function handlePaymentSettingsReply(reply: PaymentSettingsReply): void {
+  const s = menuState;
+  s.i_formasPago = reply.formasPago;
+  s.i_decidirCards = reply.decidirCards;
+  s.v_tokenMP = reply.tokenMP;
+  s.v_tokenDECIDIR = reply.tokenDECIDIR;
+  s.v_urlBaseMP = reply.urlBaseMP;
+  s.v_urlBaseMPQR = reply.urlBaseMPQR;
+  s.v_tipoPagoElect = reply.tipoPagoElect;
+  s.v_bloquearCheckPro = reply.bloquearCheckoutPro;
+  s.v_permiteTCCheckoutPro = reply.permiteTCCheckoutPro;
+  s.v_bloquearTCInside = reply.bloquearTCInside;
+
+  s.v_esFavorito = reply.valFavorito;
+  menuHooks.fcn_clickFavorito('CHECK');
+
+  for (const [key, value] of paymentSettingsEntries(reply)) storage.set(key, value);
+
+  if (reply.calif !== 'OCULTO') {
+    s.w_storeCalif = reply.calif;
+    menuHooks.fcn_calificaciones('INIT');
+  }
+
+  const handover = applyConexiones(
+    reply.conexiones,
+    {
+      hasProducts: s.i_productos.length > 0,
+      noValidHora: s.v_noValidHora,
+      estadoLocal: s.v_estadoLocal,
+      localCerradoPorConexion: s.v_localCerradoPorConexion,
+      fechaUltCon: s.v_fechaUltCon,
+      horaUltCon: s.v_horaUltCon,
+    },
+    (fecha, hora) => fcn_difMinutos(fecha, hora),
+  );
+  s.v_fechaUltCon = handover.fechaUltCon;
+  s.v_horaUltCon = handover.horaUltCon;
+  s.v_localCerradoPorConexion = handover.localCerradoPorConexion;
+  s.v_estadoLocal = handover.estadoLocal;
+  if (handover.closeNow) drawClosedForConnection();
+
+  if (reply.infoClub !== null) {
+    render(clubCard(reply.infoClub.card ?? ''), el('pedSelInfoClub'));
+    storage.setRecord('infoClub', reply.infoClub);
+    s.w_infoClub = reply.infoClub;
+  }
+
+  if (
+    s.v_datosCargados === 'X' &&
+    s.i_formasPago.length > 0 &&
+    s.v_vorelaLogistico === 'X' &&
+    s.v_VRLogistColectaDinero === ''
+  ) {
+    applyCashRule();
+    redrawPanelsAndTotals();
+  }
+}

@@ -1,0 +1,65 @@
+// The store state shared by the two replies of the store load: the footer of
+// each opening state, the logistics cash rule and the redraw of the panels and
+// totals that either reply may trigger.
+
+import { render } from 'lit-html';
+import { storage } from '../platform/index.ts';
+import { menuHooks } from './menuHooks.ts';
+import { menuState } from './menuState.ts';
+import { closedFooter, openFooter } from './menuTemplates.ts';
+import { cashRuleForcesPickup, TEXTO_CERRADA_MOMENTANEAMENTE, type OpeningState } from './openingState.ts';
+import { el } from './pageActions.ts';
+
+export function drawFooter(state: OpeningState): void {
+  const s = menuState;
+  render(
+    state.estado === '1'
+      ? openFooter({ left: s.v_simboloMoneda, right: s.v_simboloMonedaDer })
+      : closedFooter(state.estado, state.texto, state.porConexion),
+    el('pedSelFoot'),
+  );
+}
+
+/** The orange bar of a store closed for its connection. */
+export function drawClosedForConnection(): void {
+  drawFooter({
+    estado: '3',
+    texto: TEXTO_CERRADA_MOMENTANEAMENTE,
+    localCerradoPorConexion: 'X',
+    porConexion: true,
+  });
+}
+
+/** Cash-only stores whose logistics partner collects no cash become pick-up only. */
+export function applyCashRule(): void {
+  const s = menuState;
+  if (cashRuleForcesPickup(s.v_vorelaLogistico, s.v_VRLogistColectaDinero, s.i_formasPago)) {
+    s.w_cabeceraPedido.tipoEntrega = 'M';
+    s.w_cabeceraPedido.tipoEntregaSel = 'M';
+  }
+}
+
+/** The total shown in the footer: the shortest decimal text of the amount. */
+export function showFooterTotal(total: number): void {
+  const target = document.getElementById('precioTotal');
+  if (target !== null) target.textContent = String(total);
+}
+
+/** Delivery and discount panels, the totals (which save the header) and the footer. */
+export function redrawPanelsAndTotals(): void {
+  const s = menuState;
+  menuHooks.fcn_infoEnvioAdmin('LOAD_DIV', 'pedSelInfoSuc');
+  if (s.i_descuentosCarta.length > 0) menuHooks.fcn_infoDescuentosAdmin('LOAD_DIV', 'pedSelInfoDesc');
+  showFooterTotal(menuHooks.fcn_recalcular_total());
+  menuHooks.fcn_checkFootShow();
+}
+
+/**
+ * Saves the header and returns its stored total, for a screen without the
+ * cart's total computation: the delivery terms still reach the checkout.
+ */
+export function saveHeaderKeepingTotal(): number {
+  storage.setRecord('cabeceraPedido', menuState.w_cabeceraPedido);
+  const total = Number(menuState.w_cabeceraPedido.totalPedido ?? 0);
+  return Number.isFinite(total) ? total : 0;
+}

@@ -1,0 +1,80 @@
+// Readers for values of the store's replies. The platform sends ids and amounts
+// as numbers or as texts depending on the store's back office, so every reader
+// accepts both and never throws; a value it cannot read becomes the field's
+// "none" value.
+
+/** Ids and codes are compared by value, so "7" and 7 are the same id. */
+export type Id = string;
+
+export type WireRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is WireRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Text field: numbers become their decimal text; anything else ''. */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Id field: same reading as a text, so that ids from numbers and texts compare equal. */
+export function readId(value: unknown): Id {
+  return readText(value);
+}
+
+/**
+ * Amount field: a number, or a text holding one ("150.50"). Texts are parsed
+ * here, before any arithmetic, so that a sum never joins strings. Unreadable or
+ * empty values are 0.
+ */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** Like readAmount, but tells an absent, empty or unreadable value (null) from 0. */
+export function readOptionalAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** Scalar handed on unchanged (objects and lists are not expected and read as null). */
+export type WireScalar = string | number | boolean | null;
+
+export function readScalar(value: unknown): WireScalar {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return null;
+}
+
+/** A list field: missing, null or not a list is an empty list; elements the reader rejects are dropped. */
+export function readList<T>(value: unknown, readElement: (element: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const element of value) {
+    const parsed = readElement(element);
+    if (parsed !== null) out.push(parsed);
+  }
+  return out;
+}
+
+/** A list of ids (a tab's products, a modifier's options). */
+export function readIdList(value: unknown): Id[] {
+  return readList(value, (v) => (typeof v === 'string' || typeof v === 'number' ? readId(v) : null));
+}
+
+/** Same id by value, whatever the JSON type of either side. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = readId(a);
+  return left !== '' && left === readId(b);
+}
