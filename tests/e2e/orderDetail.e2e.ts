@@ -213,8 +213,9 @@ test.describe('order detail', () => {
     await page.clock.runFor(3_000);
     await expect(page.locator('#btnSalirKiosco')).toHaveText('SALIR (12)');
     expect((await fake.requests('/api/getPedido.php'))[0]!.fields[1]).toEqual(['usr_id', '99999999']);
+    const toMenu = page.waitForURL(/pedidoSeleccion\.html$/);
     await page.clock.runFor(12_000);
-    await expect(page).toHaveURL(/pedidoSeleccion\.html$/);
+    await toMenu;
     expect(await fake.requests('/api/apiGetPedidoStatus.php')).toEqual([]);
   });
 
