@@ -13,7 +13,7 @@ export const SETTINGS_DEFAULTS = {
   VITE_COMPANY_TOKEN: 'fake-company-token-00000000000000000000000000000000000000000000000000000000',
   VITE_MAPS_KEY: 'fake-maps-key-0000000000000000000000000',
   VITE_MAPS_SERVICE_BASE: '/maps',
-  VITE_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
+  VITE_MAP_TILE_URL: '/tiles/tile.png?z={z}&x={x}&y={y}',
   VITE_ASSET_BASE: '/assets',
 } as const;
 

@@ -1,6 +1,7 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
+import { registerDiscovery } from './discovery.ts';
 import { registerHome } from './home.ts';
 import { registerMenu } from './menu.ts';
 import { registerOrders } from './orders.ts';
@@ -11,5 +12,6 @@ export function registerAll(router: Router): void {
   registerHome(router);
   registerAccount(router);
   registerMenu(router);
+  registerDiscovery(router);
   registerOrders(router);
 }

@@ -24,6 +24,7 @@ import type {
   StatusBar,
 } from './facilities.ts';
 import { createHttp } from './http.ts';
+import { createMapsService } from './mapsService.ts';
 import { createStorage } from './storage.ts';
 import { installTestHooks } from './testHooks.ts';
 
@@ -36,6 +37,7 @@ export const storage = createStorage(win.localStorage);
 export const http = createHttp(win.fetch.bind(win));
 export const timers = browserTimers(win);
 export const geo = browserGeo(win);
+export const maps = createMapsService(http);
 
 const browser = {
   device: browserDevice(win),

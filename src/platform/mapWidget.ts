@@ -17,8 +17,13 @@ export interface MapWidget {
   flyTo(center: Position, zoom?: number): void;
   /** Called after the user has moved or zoomed the map. */
   onMoveEnd(handler: () => void): void;
+  /** Measures the map's area again, after it was drawn while hidden or resized. */
+  invalidateSize(): void;
   remove(): void;
 }
+
+/** The tile provider's attribution: the sign and the name linked to its attribution page. */
+const OSM_ATTRIBUTION = '© <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>';
 
 export async function createMapWidget(element: HTMLElement, center: Position, zoom = 15): Promise<MapWidget> {
   const [{ default: L }] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]);
@@ -26,12 +31,9 @@ export async function createMapWidget(element: HTMLElement, center: Position, zo
     [center.latitude, center.longitude],
     zoom,
   );
-  // High-density phone screens get tiles of twice the resolution, so the streets stay sharp.
-  L.tileLayer(settings.mapTileUrl, {
-    maxZoom: 19,
-    attribution: '© OpenStreetMap',
-    detectRetina: true,
-  }).addTo(map);
+  L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: OSM_ATTRIBUTION, detectRetina: true }).addTo(
+    map,
+  );
   const toPosition = (ll: { lat: number; lng: number }): Position => ({
     latitude: ll.lat,
     longitude: ll.lng,
@@ -51,6 +53,7 @@ export async function createMapWidget(element: HTMLElement, center: Position, zo
     },
     flyTo: (c, z) => void map.flyTo([c.latitude, c.longitude], z ?? map.getZoom()),
     onMoveEnd: (handler) => void map.on('moveend', handler),
+    invalidateSize: () => void map.invalidateSize(),
     remove: () => void map.remove(),
   };
 }

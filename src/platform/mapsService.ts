@@ -34,34 +34,70 @@ function num(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The first result of a geocoding reply; null when the service found nothing. */
+function firstResult(data: Readonly<Record<string, unknown>>): Record<string, unknown> | null {
+  const results = data.results;
+  if (!Array.isArray(results)) return null;
+  const first: unknown = results[0];
+  return isObject(first) ? first : null;
+}
+
+const COMPONENT_FIELD: Readonly<Record<string, 'street' | 'number' | 'city' | 'province'>> = {
+  route: 'street',
+  street_number: 'number',
+  locality: 'city',
+  administrative_area_level_1: 'province',
+};
+
+/**
+ * The address parts of one result: a component counts as the first of its types that names a
+ * part, and a later component of the same part replaces an earlier one. A part the result
+ * lacks is ''.
+ */
+export function addressParts(result: Record<string, unknown>): ReverseGeocodeResult {
+  const parts = { street: '', number: '', city: '', province: '' };
+  const components = Array.isArray(result.address_components) ? result.address_components : [];
+  for (const c of components) {
+    if (!isObject(c) || !Array.isArray(c.types)) continue;
+    const kind = c.types.find((t): t is string => typeof t === 'string' && Object.hasOwn(COMPONENT_FIELD, t));
+    const field = kind === undefined ? undefined : COMPONENT_FIELD[kind];
+    if (field !== undefined) parts[field] = str(c.long_name);
+  }
+  return { ...parts, formatted: str(result.formatted_address) };
+}
+
+/** The geocoding operation answers both ways: `address` gives positions, `latlng` gives addresses. */
 export function createMapsService(http: Http, base = settings.mapsServiceBase): MapsService {
+  const url = `${base}/geocode`;
   return {
     ready: () => Promise.resolve(),
     async geocode(address, apiKey) {
-      const r = await http.get(`${base}/geocode`, [
+      const r = await http.get(url, [
         ['address', address],
         ['key', apiKey],
       ]);
-      if (!r.ok) return null;
-      const lat = num(r.data.lat);
-      const lng = num(r.data.lng);
+      if (!r.ok || r.data.status !== 'OK') return null;
+      const first = firstResult(r.data);
+      const geometry = first?.geometry;
+      const location = isObject(geometry) ? geometry.location : undefined;
+      if (!isObject(location)) return null;
+      const lat = num(location.lat);
+      const lng = num(location.lng);
       if (lat === null || lng === null) return null;
-      return { position: { latitude: lat, longitude: lng }, formatted: str(r.data.formatted) };
+      return { position: { latitude: lat, longitude: lng }, formatted: str(first?.formatted_address) };
     },
     async reverseGeocode(position, apiKey) {
-      const r = await http.get(`${base}/reverse`, [
-        ['lat', position.latitude],
-        ['lng', position.longitude],
+      const r = await http.get(url, [
+        ['latlng', `${position.latitude},${position.longitude}`],
         ['key', apiKey],
       ]);
-      if (!r.ok || str(r.data.formatted) === '') return null;
-      return {
-        street: str(r.data.street),
-        number: str(r.data.number),
-        city: str(r.data.city),
-        province: str(r.data.province),
-        formatted: str(r.data.formatted),
-      };
+      if (!r.ok) return null;
+      const first = firstResult(r.data);
+      return first === null ? null : addressParts(first);
     },
   };
 }

@@ -89,6 +89,10 @@ export const STORAGE_KEYS = [
   'cuponesSlider',
   'fechaLastcup',
   'w_storeSelection',
+  // store finder's list for one point
+  'i_localesDisponibles',
+  'dateTimeLocDisp',
+  'CoordLocDisp',
   'fechaLastPromo',
   'totIngresos',
   'califNoMostrar',

@@ -21,7 +21,6 @@ const PANTALLAS_CON_CUPONES = ['perfilCupones', 'promociones'] as const;
 
 /** The screens with the bottom bar, and the button each one highlights. */
 export const BARRA_INFERIOR: Readonly<Record<string, BotonBarra>> = {
-  listaLocalesGeo: 'Buscar',
   misPedidos: 'Cuenta',
 };
 

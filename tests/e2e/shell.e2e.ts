@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { storeContext } from './menuStore.ts';
 
 const ANA = {
   id: 412,
@@ -9,6 +10,15 @@ const ANA = {
   unam: 'Ana Pérez',
   upho: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
   phone: '1155550000',
+};
+
+/** A signed-in user with a current address: the store finder searches and stays open. */
+const FINDER_STAYS = {
+  i_datosUser: ANA,
+  userDireccionID: '7',
+  userDireccion: 'Gorriti 4500',
+  userDireccionLat: '-34.578',
+  userDireccionLng: '-58.429',
 };
 
 const pressBack = (page: Page) =>
@@ -210,7 +220,12 @@ test.describe('back button', () => {
     expect(await visibleOverlays(page, '.divFullScreenPopup, .divFullScreenBGBlackPopup')).toBe(0);
   });
 
-  test('the store menu never closes the table access-code sheet', async ({ page, openScreen }) => {
+  test('the store menu never closes the table access-code sheet', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    await seedStorage(storeContext(1));
     await openScreen('pedidoSeleccion.html');
     await showOverlay(page, 'divMsjBottom', '<input id="qrPassInput" />');
     await pressBack(page);
@@ -248,7 +263,7 @@ test.describe('back button', () => {
     seedStorage,
     openScreen,
   }) => {
-    await seedStorage({ posicionAnterior: 'locales.html' });
+    await seedStorage({ posicionAnterior: 'locales.html', ...FINDER_STAYS });
     await openScreen('listaLocalesGeo.html');
     await pressBack(page);
     await page.waitForURL('**/www/locales.html');
@@ -264,7 +279,7 @@ test.describe('back button', () => {
     seedStorage,
     openScreen,
   }) => {
-    await seedStorage({ posicionAnterior: 'perfil.html' });
+    await seedStorage({ posicionAnterior: 'perfil.html', ...FINDER_STAYS });
     await openScreen('listaLocalesGeo.html');
     await showOverlay(page, 'divFullScreen', '<input type="hidden" id="exitOnBack" value="X" />');
     await pressBack(page);

@@ -1,0 +1,533 @@
+// The address book screen: the user's saved addresses, choosing the current one (and going on
+// to what led here), deleting one, and adding one through a form and a map.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { device, dialog, geo, http, isOk, maps, replyMessage, storage } from '../platform/index.ts';
+import { createMapWidget, type MapWidget } from '../platform/mapWidget.ts';
+import type { HttpResult } from '../platform/http.ts';
+import {
+  fcn_goBackButton,
+  fcn_showMessage,
+  mostrarOverlay,
+  ocultarOverlay,
+  v_mapsApiKey,
+  v_oauth_uid,
+} from '../scripts/app.ts';
+import { readDatosUser } from '../scripts/datosUser.ts';
+import { readCabeceraPedido } from '../menu/cabeceraPedido.ts';
+import { settings } from '../settings.ts';
+import {
+  afterChoice,
+  autoChoiceIndex,
+  CURRENT_ADDRESS_FIELDS,
+  currentAddressWrites,
+  EMPTY_FORM,
+  geocodeQuery,
+  missingFields,
+  parseAddressRows,
+  secondLine,
+  type AddressForm,
+  type AddressRow,
+} from './addressBook.ts';
+import { archivoPantalla } from '../scripts/screens.ts';
+import {
+  checkIcon,
+  compassIcon,
+  homeIcon,
+  markerIcon,
+  questionIcon,
+  trashIcon,
+  warningIcon,
+} from './icons.ts';
+import { loading, pinnedMap, placePin } from './mapPanel.ts';
+import { resumeOrderWrites, writeStoreContext } from './storeContext.ts';
+import { sameId, textOf } from './storeRow.ts';
+
+export const ADDRESS_BOOK_SCREEN = 'abmDirecciones.html';
+const MAP_ZOOM = 16;
+const ERROR_SHOWN_MS = 4000;
+
+type Accion = 'TRASH' | 'CONF_TRASH' | 'CANC' | 'NEW_DIR' | 'CONF_DIR_PASO_1' | 'CONF_NEW_DIR';
+
+// Screen-wide values.
+let i_direcciones: AddressRow[] = [];
+let v_userID = '';
+let v_currentID: string | null = null;
+let v_trashID = '';
+let v_form: AddressForm = { ...EMPTY_FORM };
+const v_telefono = '';
+let v_pasoActual: Accion | '' = '';
+let v_hintVisible = false;
+let v_missing: readonly string[] = [];
+let v_formMessage: TemplateResult | typeof nothing = nothing;
+let v_locating = false;
+let v_map: MapWidget | null = null;
+/** Numbers every geocoding of the map step, so that a late answer does not draw an old map. */
+let v_mapSeq = 0;
+
+const el = (id: string) => document.getElementById(id);
+
+function show(id: string, view: TemplateResult): void {
+  const target = el(id);
+  if (target !== null) render(view, target);
+}
+
+const warning = (text: string) =>
+  html`<div class="panelStatus">
+    <span class="finderErrorIcon">${warningIcon()}</span>
+    <p>${text}</p>
+  </div>`;
+
+const processing = () =>
+  html`<div class="panelStatus">
+    <span class="spinner"></span>
+    <p>Procesando</p>
+  </div>`;
+
+export function fcn_startAddressBook(): void {
+  el('btnBackDirecciones')?.addEventListener('click', () => fcn_goBackButton(ADDRESS_BOOK_SCREEN));
+  el('btnCloseFullScreen')?.addEventListener('click', fcn_closeFullScreen);
+  el('btnCloseFullScreen2')?.addEventListener('click', fcn_closeFullScreen2);
+  if (v_oauth_uid === null || v_oauth_uid === '') {
+    device.open('login.html');
+    return;
+  }
+  v_userID = textOf(readDatosUser(storage.get('i_datosUser'))?.id);
+  v_currentID = storage.get('userDireccionID');
+  show('divContent', loading());
+  void loadAddresses();
+  void maps.ready();
+}
+
+function apiFields(tipo: string, ...rest: [string, string][]): [string, string][] {
+  return [['tipo', tipo], ['IDUsuario', v_userID], ...rest];
+}
+
+async function loadAddresses(): Promise<void> {
+  const r = await http.postForm(
+    settings.urConn_VR,
+    apiFields('GET_DIRECCIONES', ['token', settings.apiToken]),
+  );
+  if (!r.ok) {
+    show('divContent', warning('Error al intentar obtener direcciones'));
+    return;
+  }
+  if (!isOk(r)) {
+    show('divContent', warning(replyMessage(r.data)));
+    return;
+  }
+  i_direcciones = parseAddressRows(r.data.datos);
+  const auto = autoChoiceIndex(i_direcciones, v_currentID);
+  if (auto !== null) {
+    v_currentID = i_direcciones[auto]?.IDDireccion ?? null;
+    fcn_selDir(auto, 'X');
+  }
+  drawList();
+}
+
+function addressCard(row: AddressRow, index: number): TemplateResult {
+  const current = sameId(row.IDDireccion, v_currentID);
+  return html`<div class="addressCard ${current ? 'current' : ''}" data-id=${row.IDDireccion}>
+    <button type="button" class="addressLines" @click=${() => fcn_selDir(index)}>
+      <div class="addressFirst">
+        <b>${row.direccion}${row.pisodto !== '' ? ` - ${row.pisodto}` : ''}</b>
+        ${row.alias !== '' ? html`<span class="addressAlias">(${row.alias})</span>` : nothing}
+        ${current ? html`<span class="addressCheck">${checkIcon('Actual')}</span>` : nothing}
+      </div>
+      <div class="addressSecond">${secondLine(row)}</div>
+    </button>
+    <button
+      type="button"
+      class="addressTrash"
+      aria-label="Borrar dirección"
+      @click=${() => fcn_accionesDir('TRASH', row.IDDireccion)}
+    >
+      ${trashIcon()}
+    </button>
+  </div>`;
+}
+
+function drawList(): void {
+  const rows = i_direcciones;
+  show(
+    'divContent',
+    html`${rows.length > 1 ? html`<p class="addressBanner">Indica en qué dirección te encontras</p>` : nothing}
+      ${
+        rows.length === 0
+          ? html`<div class="finderEmpty">
+              <div class="finderEmptyIcon">${homeIcon()}</div>
+              <p>No tenes direcciones registradas</p>
+            </div>`
+          : rows.map(addressCard)
+      }
+      <button type="button" class="btnPrimary" id="btnAgregarDir" @click=${() => fcn_accionesDir('NEW_DIR')}>
+        Agregar dirección
+      </button>`,
+  );
+}
+
+/** Makes a row the current address, then goes on to the order, the finder or back. */
+export function fcn_selDir(inIndexDir: number, inNOBack = ''): void {
+  const row = i_direcciones[inIndexDir];
+  if (row === undefined) return;
+  for (const [key, value] of currentAddressWrites(row)) storage.set(key, value);
+  const loginGoToPedido = storage.get('loginGoToPedido');
+  storage.remove('loginGoToPedido');
+  const header = readCabeceraPedido(storage.get('cabeceraPedido'));
+  switch (afterChoice(loginGoToPedido, header !== null, storage.get('goToPedir'), inNOBack === 'X')) {
+    case 'MENU':
+      if (header === null) return;
+      writeStoreContext(
+        storage,
+        resumeOrderWrites({
+          IDEmpresa: textOf(header.IDEmpresa),
+          IDSucursal: textOf(header.IDSucursal),
+          urlDatosEmp: textOf(header.urlDatosEmp),
+          nombreEmpresa: textOf(header.nombreEmpresa),
+          nombreSucursal: textOf(header.nombreSucursal),
+          urlLogoEmp: textOf(header.urlLogoEmp),
+        }),
+      );
+      device.open('pedidoSeleccion.html');
+      return;
+    case 'FINDER':
+      storage.remove('goToPedir');
+      device.open(archivoPantalla('listaLocalesGeo'));
+      return;
+    case 'BACK':
+      fcn_goBackButton();
+      return;
+    case 'STAY':
+      return;
+  }
+}
+
+function closeControlAsCross(): void {
+  const close = el('btnCloseFullScreen');
+  if (close !== null) {
+    close.textContent = '✕';
+    close.setAttribute('aria-label', 'Cerrar');
+  }
+}
+
+export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): void {
+  closeControlAsCross();
+  v_pasoActual = inTipo;
+  switch (inTipo) {
+    case 'TRASH':
+      v_trashID = inIDDir;
+      show(
+        'divMsjBottomContent',
+        html`<div class="closedSheet">
+          <div class="sheetIcon">${questionIcon()}</div>
+          <p>Confirma que desea borrar la dirección?</p>
+          <button
+            type="button"
+            class="btnPrimary"
+            id="btnConfirmarBorrar"
+            @click=${() => fcn_accionesDir('CONF_TRASH')}
+          >
+            Confirmar
+          </button>
+          <button type="button" class="btnSecondary" @click=${() => fcn_accionesDir('CANC')}>Cancelar</button>
+        </div>`,
+      );
+      mostrarOverlay(el('divMsjBottom'));
+      return;
+    case 'CONF_TRASH':
+      show('divMsjBottomContent', processing());
+      void trashAddress();
+      return;
+    case 'CANC':
+      ocultarOverlay(el('divMsjBottom'));
+      return;
+    case 'NEW_DIR':
+      if (inIsBack !== 'BACK') v_form = { ...EMPTY_FORM };
+      v_hintVisible = inIsBack !== 'BACK';
+      v_missing = [];
+      v_formMessage = nothing;
+      ocultarOverlay(el('divFullScreen'));
+      mostrarOverlay(el('divFullScreen2'));
+      fcn_inputChange();
+      return;
+    case 'CONF_DIR_PASO_1':
+      checkFormAndGoOn();
+      return;
+    case 'CONF_NEW_DIR':
+      void saveAddress();
+      return;
+  }
+}
+
+async function trashAddress(): Promise<void> {
+  const id = v_trashID;
+  const r = await http.postForm(
+    settings.urConn_VR,
+    apiFields('TRASH_DIR', ['IDDir', id], ['token', settings.apiToken]),
+  );
+  if (isOk(r)) {
+    if (sameId(storage.get('userDireccionID'), id)) {
+      for (const [key] of CURRENT_ADDRESS_FIELDS) storage.remove(key);
+    }
+    device.reload();
+    return;
+  }
+  fcn_accionesDir('CANC');
+  fcn_showMessage(r.ok ? replyMessage(r.data) : 'Error al intentar borrar dirección', 'E', ERROR_SHOWN_MS);
+}
+
+const FIELDS: ReadonlyArray<{ key: keyof AddressForm; id: string; label: string; numeric?: boolean }> = [
+  { key: 'alias', id: 'id_alias', label: 'Alias' },
+  { key: 'calle', id: 'id_calle', label: 'Calle *' },
+  { key: 'numero', id: 'id_numero', label: 'Número *', numeric: true },
+  { key: 'pisoDto', id: 'id_pisoDto', label: 'Piso / Depto.' },
+  { key: 'entrecalles', id: 'id_entrecalles', label: 'Entre calles *' },
+  { key: 'ciudad', id: 'id_ciudad', label: 'Localidad *' },
+  { key: 'provincia', id: 'id_provincia', label: 'Provincia *' },
+];
+
+function readForm(): AddressForm {
+  const values = { ...v_form };
+  for (const f of FIELDS) {
+    const input = el(f.id);
+    if (input instanceof HTMLInputElement) values[f.key] = input.value;
+  }
+  return values;
+}
+
+function field(f: (typeof FIELDS)[number]): TemplateResult {
+  const value = v_form[f.key];
+  const cls = v_missing.includes(f.key) ? 'missing' : value !== '' ? 'filled' : '';
+  const input = html`<input
+    id=${f.id}
+    class=${cls}
+    .value=${value}
+    inputmode=${f.numeric ? 'numeric' : 'text'}
+    @keyup=${fcn_inputChange}
+    @input=${fcn_inputChange}
+    @click=${f.key === 'calle' ? hideHint : nothing}
+  />`;
+  if (f.key !== 'calle') return html`<label for=${f.id}>${f.label}</label>${input}`;
+  return html`<label for=${f.id}>${f.label}</label>
+    <div class="streetRow">
+      ${input}
+      ${
+        v_locating
+          ? html`<span class="spinner small" aria-label="Buscando ubicación"></span>`
+          : html`<button
+              type="button"
+              class="locatorButton"
+              id="btnLocator"
+              aria-label="Utilizá tu ubicación"
+              @click=${locatorButtonPressed}
+            >
+              ${compassIcon()}
+            </button>`
+      }
+    </div>
+    ${v_hintVisible && !v_locating ? html`<div class="locatorHint">Utilizá tu ubicación</div>` : nothing}`;
+}
+
+function hideHint(): void {
+  v_hintVisible = false;
+  drawForm();
+}
+
+function drawForm(): void {
+  const incomplete = missingFields(v_form).length > 0;
+  show(
+    'divFullScreen2Content',
+    html`<form class="addressForm" @submit=${(e: Event) => e.preventDefault()}>
+      ${FIELDS.map(field)}
+      <div class="formMessage" id="formMessage">${v_formMessage}</div>
+      <button
+        type="button"
+        class="btnPrimary ${incomplete ? 'inactive' : ''}"
+        id="btnContinuar"
+        @click=${() => fcn_accionesDir('CONF_DIR_PASO_1')}
+      >
+        Continuar
+      </button>
+    </form>`,
+  );
+}
+
+/** Refreshes the form from what is typed: the look of "Continuar" and of each field. */
+export function fcn_inputChange(): void {
+  v_form = readForm();
+  v_missing = v_missing.filter((k) => v_form[k as keyof AddressForm] === '');
+  drawForm();
+}
+
+function checkFormAndGoOn(): void {
+  v_form = readForm();
+  v_missing = missingFields(v_form);
+  if (v_missing.length > 0) {
+    v_formMessage = html`${warningIcon()} Complete los campos obligatorios`;
+    v_pasoActual = 'NEW_DIR';
+    drawForm();
+    return;
+  }
+  v_formMessage = nothing;
+  drawForm();
+  openMapStep();
+}
+
+function openMapStep(): void {
+  ocultarOverlay(el('divFullScreen2'));
+  const title = el('titleFullScreen');
+  if (title !== null) title.textContent = 'Confirmá tu dirección de entrega';
+  const close = el('btnCloseFullScreen');
+  if (close !== null) {
+    close.textContent = '←';
+    close.setAttribute('aria-label', 'Volver');
+  }
+  const f = v_form;
+  show(
+    'divFullScreenContent',
+    html`${pinnedMap()}
+      <div class="mapStepFooter">
+        <p id="mapStepStatus"></p>
+        <p>${markerIcon()} <b>${f.calle} ${f.numero}, ${f.ciudad}</b></p>
+        <button
+          type="button"
+          class="btnPrimary"
+          id="btnConfirmarDireccion"
+          @click=${() => fcn_accionesDir('CONF_NEW_DIR')}
+        >
+          Confirmar dirección
+        </button>
+      </div>`,
+  );
+  mostrarOverlay(el('divFullScreen'));
+  placePin(document);
+  void fcn_initMap();
+}
+
+function mapStatus(text: string): void {
+  const status = el('mapStepStatus');
+  if (status !== null) status.textContent = text;
+}
+
+const NOT_FOUND = 'No encontramos esa dirección en el mapa. Revisá los datos e intentá de nuevo.';
+
+/** Geocodes the typed address and opens the map there; without a result there is no map. */
+export async function fcn_initMap(): Promise<void> {
+  const seq = ++v_mapSeq;
+  v_map?.remove();
+  v_map = null;
+  await maps.ready();
+  const found = await maps.geocode(geocodeQuery(v_form), v_mapsApiKey);
+  if (seq !== v_mapSeq) return;
+  const area = el('mapNewDir');
+  if (found === null || area === null) {
+    mapStatus(NOT_FOUND);
+    return;
+  }
+  const map = await createMapWidget(area, found.position, MAP_ZOOM);
+  if (seq !== v_mapSeq) {
+    map.remove();
+    return;
+  }
+  map.invalidateSize();
+  map.setView(found.position, MAP_ZOOM);
+  v_map = map;
+}
+
+async function saveAddress(): Promise<void> {
+  // An address is only saved with the position the user confirmed on the map.
+  if (v_map === null) {
+    mapStatus(NOT_FOUND);
+    return;
+  }
+  const c = v_map.getCenter();
+  const f = v_form;
+  show('divFullScreenContent', processing());
+  v_map.remove();
+  v_map = null;
+  const r: HttpResult = await http.postForm(
+    settings.urConn_VR,
+    apiFields(
+      'INSERTAR_DIR',
+      ['token', settings.apiToken],
+      ['inAlias', f.alias],
+      ['inCalle', f.calle],
+      ['inNumero', f.numero],
+      ['inPisoDto', f.pisoDto],
+      ['inEntreCalles', f.entrecalles],
+      ['inCiudad', f.ciudad],
+      ['inProvincia', f.provincia],
+      ['inTelefono', v_telefono],
+      ['inLat', String(c.latitude)],
+      ['inLng', String(c.longitude)],
+    ),
+  );
+  if (isOk(r)) {
+    device.reload();
+    return;
+  }
+  show('divFullScreenContent', warning('Error al intentar crear la dirección'));
+}
+
+/** The map panel's control: back to the form from the map step, else it only closes. */
+export function fcn_closeFullScreen(): void {
+  if (v_pasoActual === 'CONF_DIR_PASO_1') {
+    v_mapSeq++;
+    fcn_accionesDir('NEW_DIR', '', 'BACK');
+    return;
+  }
+  ocultarOverlay(el('divFullScreen'));
+}
+
+export function fcn_closeFullScreen2(): void {
+  ocultarOverlay(el('divFullScreen2'));
+}
+
+function locating(on: boolean): void {
+  v_form = readForm();
+  v_locating = on;
+  if (on) v_hintVisible = false;
+  drawForm();
+}
+
+/** The compass beside the street: fills the form from the phone's position. */
+export async function locatorButtonPressed(): Promise<void> {
+  locating(true);
+  let position;
+  try {
+    position = await geo.currentPosition();
+  } catch {
+    locating(false);
+    dialog.plainAlert('No contamos con autorización para acceder a tu ubicación');
+    return;
+  }
+  await getUserAddressBy(position.latitude, position.longitude);
+}
+
+export async function getUserAddressBy(lat: number, long: number): Promise<void> {
+  const found = await maps.reverseGeocode({ latitude: lat, longitude: long }, v_mapsApiKey);
+  locating(false);
+  if (found === null) {
+    v_formMessage = html`${warningIcon()} No pudimos obtener la dirección de tu ubicación`;
+    drawForm();
+    return;
+  }
+  setAddressToInputField(found);
+}
+
+export function setAddressToInputField(inAddress: {
+  street: string;
+  number: string;
+  city: string;
+  province: string;
+}): void {
+  v_form = {
+    ...readForm(),
+    calle: inAddress.street,
+    numero: inAddress.number,
+    ciudad: inAddress.city,
+    provincia: inAddress.province,
+  };
+  v_formMessage = nothing;
+  drawForm();
+  el('id_numero')?.focus();
+}

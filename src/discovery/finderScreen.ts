@@ -1,0 +1,297 @@
+// The store finder screen: which point to search, the store request and its half-hour cache,
+// the cards, entering a store, and the guest's daily confirmation of the point on a map.
+import { render, type TemplateResult } from 'lit-html';
+import { device, http, isOk, maps, storage, timers } from '../platform/index.ts';
+import { createMapWidget, type MapWidget } from '../platform/mapWidget.ts';
+import { pointInPolygon } from '../platform/mapsService.ts';
+import {
+  fcn_difMinutos,
+  fcn_goBackButton,
+  fcn_menu,
+  fcn_validoHorarioSuc,
+  getKilometros,
+  mostrarOverlay,
+  ocultarOverlay,
+  v_isIos,
+  v_oauth_uid,
+} from '../scripts/app.ts';
+import { readDatosUser } from '../scripts/datosUser.ts';
+import { confDateKey } from '../scripts/dayKey.ts';
+import { isPlainObject } from '../scripts/storedRecord.ts';
+import { parseUserLocation, type UserLocation } from '../scripts/userLocation.ts';
+import { settings } from '../settings.ts';
+import {
+  cacheAgeMinutes,
+  connectionRefresh,
+  mergeConexiones,
+  needsNewSearch,
+  pointText,
+} from './finderCache.ts';
+import { planDrawing, type Card, type StoreClock } from './finderList.ts';
+import {
+  cardList,
+  closedSheet,
+  filtersLine,
+  locationPanel,
+  noStores,
+  requestError,
+} from './finderTemplates.ts';
+import { loading, placePin } from './mapPanel.ts';
+import { finderSearchWrites, finderWrites, writeStoreContext } from './storeContext.ts';
+import {
+  parseConexion,
+  parseFinderEntries,
+  parseStoreRows,
+  textOf,
+  type FinderEntry,
+  type StoreRow,
+} from './storeRow.ts';
+import { fcn_cargoListaLocales as zoneTest, type SearchPoint } from './zoneTest.ts';
+
+export const FINDER_SCREEN = 'listaLocalesGeo.html';
+const MAP_ZOOM = 16;
+/** The company whose guests on iPhones and iPads sign in before they may search. */
+const COMPANY_LOGIN_FIRST_ON_IOS = 121;
+
+// Screen-wide values, set at load.
+let v_fecha = new Date();
+let v_fechaActual = '';
+let v_userID = '';
+let w_GETuserLocation: UserLocation | null = null;
+let i_locales: StoreRow[] = [];
+let i_localesDisponibles: FinderEntry[] = [];
+let aux_IDSucursal: number | '' = '';
+/** Numbers every search; a reply of an older search finds a newer number and is dropped. */
+let v_searchSeq = 0;
+let confirmMap: MapWidget | null = null;
+
+const el = (id: string) => document.getElementById(id);
+
+function show(id: string, view: TemplateResult): void {
+  const target = el(id);
+  if (target !== null) render(view, target);
+}
+
+const clock: StoreClock = {
+  validoHorario: (h) => fcn_validoHorarioSuc(h, timers.now()),
+  difMinutos: (fecha, hora) => fcn_difMinutos(fecha, hora, timers.now()),
+};
+
+/** Screen load (after the shared start-up). */
+export function fcn_startFinder(): void {
+  v_fecha = timers.now();
+  v_fechaActual = confDateKey(v_fecha);
+  v_userID = textOf(readDatosUser(storage.get('i_datosUser'))?.id);
+  i_locales = [];
+  i_localesDisponibles = [];
+  aux_IDSucursal = '';
+  el('btnBackFinder')?.addEventListener('click', () => fcn_goBackButton(FINDER_SCREEN));
+  el('btnCambiarDir')?.addEventListener('click', fcn_cambiaDir);
+  el('btnBackFullScreen')?.addEventListener('click', () => fcn_goBackButton());
+
+  if (settings.v_IDEmp === COMPANY_LOGIN_FIRST_ON_IOS && v_isIos === 'X' && v_userID === '') {
+    device.open('login.html');
+    return;
+  }
+  show('divContent', loading());
+  if (v_oauth_uid === null) {
+    w_GETuserLocation = parseStoredLocation();
+    fcn_openMapToSet();
+  } else {
+    // A signed-in user searches from a saved address only, never from a position.
+    w_GETuserLocation = null;
+    fcn_buscar_locales();
+  }
+}
+
+function parseStoredLocation(): UserLocation | null {
+  return storage.getRecord('w_userLocation', parseUserLocation);
+}
+
+/** The search for the current point: from the cache when it still holds, else asked anew. */
+export function fcn_buscar_locales(): void {
+  const seq = ++v_searchSeq;
+  writeStoreContext(storage, finderSearchWrites());
+  let place = storage.get('userDireccion') ?? '';
+  let lat = storage.get('userDireccionLat');
+  let lng = storage.get('userDireccionLng');
+  if ((lat === null || lng === null) && w_GETuserLocation !== null) {
+    lat = String(w_GETuserLocation.latitude);
+    lng = String(w_GETuserLocation.longitude);
+    place = 'Ubicación actual';
+  }
+  if (lat === null || lng === null) {
+    device.open('abmDirecciones.html');
+    return;
+  }
+  const title = el('tituloPantalla');
+  if (title !== null) title.textContent = place;
+  show('divContent', loading());
+  show('divContentFiltros', filtersLine(place));
+
+  const kept = storage.getRecord('i_localesDisponibles', parseFinderEntries);
+  const age = cacheAgeMinutes(storage.get('dateTimeLocDisp'), kept !== null, v_fecha);
+  const point = pointText(lat, lng);
+  if (kept === null || needsNewSearch(age, storage.get('CoordLocDisp'), point)) {
+    storage.remove('i_localesDisponibles');
+    storage.remove('dateTimeLocDisp');
+    storage.remove('CoordLocDisp');
+    const at: SearchPoint = { lat, lng };
+    void maps.ready().then(() => fcn_pedirLocales(seq, at));
+  } else {
+    cachePath(seq, kept);
+  }
+}
+
+/** The stores near the point. */
+async function fcn_pedirLocales(seq: number, at: SearchPoint): Promise<void> {
+  const r = await http.postForm(settings.urConn_VR, [
+    ['tipo', 'LOCALES_10_KM'],
+    ['token', settings.apiToken],
+    ['IDEmpresa', settings.v_IDEmp],
+    ['usrLat', at.lat],
+    ['usrLng', at.lng],
+    ['IDUsuario', v_userID],
+  ]);
+  if (seq !== v_searchSeq) return;
+  if (!r.ok) {
+    show('divContent', requestError());
+    return;
+  }
+  const datos = r.data.datos;
+  if (!Array.isArray(datos) || datos.length === 0) {
+    show('divContent', noStores());
+    return;
+  }
+  i_locales = parseStoreRows(datos);
+  fcn_cargoListaLocales(at);
+}
+
+/** The zone test over the reply, kept for half an hour for this point, then drawn. */
+export function fcn_cargoListaLocales(at: SearchPoint): void {
+  i_localesDisponibles = zoneTest(i_locales, at, { kilometros: getKilometros, pointInPolygon });
+  storage.setRecord('i_localesDisponibles', i_localesDisponibles);
+  storage.set('dateTimeLocDisp', v_fecha.toISOString());
+  storage.set('CoordLocDisp', pointText(at.lat, at.lng));
+  fcn_cargarListaLocales();
+}
+
+async function cachePath(seq: number, kept: FinderEntry[]): Promise<void> {
+  const { entries, refresh } = connectionRefresh(kept, clock);
+  i_localesDisponibles = entries;
+  if (refresh.length === 0) {
+    fcn_cargarListaLocales();
+    return;
+  }
+  const fields: [string, string][] = [
+    ['tipo', 'GET_CONEXIONES'],
+    ['token', settings.apiToken],
+  ];
+  refresh.forEach((s, i) => {
+    fields.push([`v_registrosEnc[${i}][IDSucursal]`, s.IDSucursal]);
+    fields.push([`v_registrosEnc[${i}][IDEmpresa]`, s.IDEmpresa]);
+  });
+  const r = await http.postForm(settings.urConn_VR, fields);
+  if (seq !== v_searchSeq) return;
+  if (isOk(r) && Array.isArray(r.data.conexiones)) {
+    const replied = r.data.conexiones.map(parseConexion).filter((c) => c !== null);
+    i_localesDisponibles = mergeConexiones(i_localesDisponibles, replied);
+  }
+  fcn_cargarListaLocales();
+}
+
+/** Letters, sort and cards; the sorted list is kept again for the next visit. */
+export function fcn_cargarListaLocales(): void {
+  if (i_localesDisponibles.length === 0) {
+    show('divContent', noStores());
+    return;
+  }
+  const drawing = planDrawing(i_localesDisponibles, clock);
+  i_localesDisponibles = drawing.entries;
+  storage.setRecord('i_localesDisponibles', i_localesDisponibles);
+  show(
+    'divContent',
+    cardList(drawing.cards, drawing.pickupOnly, String(settings.v_IDEmp), (c: Card) =>
+      fcn_goStore(c.index, c.estado === '1' ? '' : 'X', c.estado),
+    ),
+  );
+}
+
+/**
+ * A card's tap: a closed store asks first ('X'); the sheet's continue enters the remembered
+ * store ('Z'); an open store is entered at once.
+ */
+export function fcn_goStore(index: number | '', closedFlag: '' | 'X' | 'Z', estado = ''): void {
+  if (closedFlag === 'X') {
+    aux_IDSucursal = index;
+    show(
+      'divMsjBottomContent',
+      closedSheet(estado, () => fcn_goStore('', 'Z'), fcn_closeMsj),
+    );
+    mostrarOverlay(el('divMsjBottom'));
+    return;
+  }
+  if (closedFlag === 'Z') index = aux_IDSucursal;
+  else aux_IDSucursal = '';
+  const entry = index === '' ? undefined : i_localesDisponibles[index];
+  if (entry === undefined) return;
+  writeStoreContext(storage, finderWrites(entry, FINDER_SCREEN));
+  device.open('pedidoSeleccion.html');
+}
+
+export function fcn_closeMsj(): void {
+  ocultarOverlay(el('divMsjBottom'));
+}
+
+/** "Cambiar": a guest moves the point on the map, a signed-in user picks another address. */
+export function fcn_cambiaDir(): void {
+  if (v_userID === '') fcn_openMapToSet('X');
+  else fcn_menu('MIS_DIRECCIONES');
+}
+
+/** A guest's point: the log-in without one, the map once a day or on demand, else the search. */
+export function fcn_openMapToSet(inCambiaDir = ''): void {
+  if (w_GETuserLocation === null) {
+    device.open('login.html');
+    return;
+  }
+  if (w_GETuserLocation.confDate !== v_fechaActual || inCambiaDir === 'X') {
+    show('divContent', loading());
+    void maps.ready().then(fcn_openMapDir);
+    return;
+  }
+  fcn_buscar_locales();
+}
+
+/** Opens the confirmation panel with the map centred on the kept position. */
+export async function fcn_openMapDir(): Promise<void> {
+  const position = w_GETuserLocation;
+  if (position === null) return;
+  show('divFullScreenContent', locationPanel(fcn_confirmarUbicacion));
+  const title = el('titleFullScreen');
+  if (title !== null) title.textContent = 'Confirmá tu ubicación exacta';
+  mostrarOverlay(el('divFullScreen'));
+  placePin(document);
+  const area = el('mapNewDir');
+  if (area === null) return;
+  confirmMap?.remove();
+  confirmMap = null;
+  const center = { latitude: position.latitude, longitude: position.longitude };
+  const map = await createMapWidget(area, center, MAP_ZOOM);
+  // The panel has only just become visible: the map measures its area again.
+  map.invalidateSize();
+  map.setView(center, MAP_ZOOM);
+  confirmMap = map;
+}
+
+/** Keeps the point under the pin as today's confirmed position and searches there. */
+export function fcn_confirmarUbicacion(): void {
+  if (confirmMap === null) return;
+  const c = confirmMap.getCenter();
+  const stored = storage.getRecord('w_userLocation', (v) => (isPlainObject(v) ? v : null)) ?? {};
+  const record = { ...stored, latitude: c.latitude, longitude: c.longitude, confDate: v_fechaActual };
+  storage.setRecord('w_userLocation', record);
+  w_GETuserLocation = { latitude: c.latitude, longitude: c.longitude, confDate: v_fechaActual };
+  ocultarOverlay(el('divFullScreen'));
+  fcn_buscar_locales();
+}
