@@ -16,15 +16,6 @@ function orderKeys(id: number) {
   return { IDPedido: String(id), IDPedidoEmpresa: '1', IDPedidoSucursal: '1' };
 }
 
-/** Map tiles are plain grey squares here; the rider map only needs them to load. */
-async function plainTiles(page: Page): Promise<void> {
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  await page.route('**/tiles/**', (route) => route.fulfill({ body: png, contentType: 'image/png' }));
-}
-
 const statusText = (page: Page) => page.locator('.statusText');
 
 test.describe('order detail guards', () => {
@@ -60,7 +51,6 @@ test.describe('order detail', () => {
     openScreen,
     fake,
   }) => {
-    await plainTiles(page);
     await seedStorage({ ...orderKeys(9001), i_datosUser: ANA });
     await openScreen('detallePedido.html');
     await expect(page).toHaveTitle('Vorela | Detalle de tu pedido');
