@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDataPedido, type CheckoutOrderValues } from '../../src/checkout/orderRecord.ts';
+import {
+  buildDataPedido,
+  readStoredOrderValues,
+  type CheckoutOrderValues,
+} from '../../src/checkout/orderRecord.ts';
 import { fakeConfig } from '../config.ts';
 import { createFakePlatform, type FakePlatform } from '../server.ts';
 
@@ -13,26 +17,27 @@ beforeAll(async () => {
 afterAll(() => fake.close());
 beforeEach(async () => void (await fetch(origin + '/__fake/reset', { method: 'POST' })));
 
+const STORED: Partial<Record<string, string>> = {
+  IDEmpresa: '1',
+  IDSucursal: '2',
+  nombreSucursal: 'Belgrano',
+  pedidoQR: '',
+  tipoPagoElect: 'MP',
+  userDireccion: 'Cabildo 1500',
+  userCiudad: 'CABA',
+  userDireccionLat: '-34.56',
+  userDireccionLng: '-58.45',
+};
+
 function order(reference: string, over: Partial<CheckoutOrderValues> = {}): Record<string, unknown> {
   const v: CheckoutOrderValues = {
-    v_IDEmpresa: '1',
-    v_IDSucursal: '2',
-    v_nombreSucursal: 'Belgrano',
     v_pedidoQR: '',
     v_IDMesaQR: '',
     v_modoKiosco: '',
-    v_tipoPagoElect: 'MP',
-    v_userDireccion: 'Cabildo 1500',
-    v_userPisoDto: '',
-    v_userEntreCalles: '',
-    v_userCiudad: 'CABA',
-    v_userDireccionLat: '-34.56',
-    v_userDireccionLng: '-58.45',
     v_lat_real: '',
     v_lng_real: '',
     v_origenPedido: 'APP',
     v_reference: reference,
-    v_oauth_uid: 'uid-ana',
     i_datosUser: { id: 1, vrl: 'uid-ana', mail: 'a@b.c', vrlp: 'mail', unam: 'Ana' },
     w_cabeceraPedido: { totalPedido: 1000, costoEnvio: 400, nroWPVR: '' },
     i_detallePedido: [
@@ -62,7 +67,6 @@ function order(reference: string, over: Partial<CheckoutOrderValues> = {}): Reco
     v_PCCHECKOk: '',
     v_4digGlobal: '',
     v_binGlobal: '',
-    v_appVersion: '1',
     ...over,
   };
   const typed = {
@@ -74,7 +78,9 @@ function order(reference: string, over: Partial<CheckoutOrderValues> = {}): Reco
     notasPedido: '',
     pedidoPagaCon: '1000',
   };
-  return JSON.parse(JSON.stringify(buildDataPedido(v, typed, 0, ''))) as Record<string, unknown>;
+  const stored = readStoredOrderValues((key) => STORED[key] ?? null);
+  const ctx = { stored, uid: 'uid-ana', appVersion: '1' };
+  return JSON.parse(JSON.stringify(buildDataPedido(v, ctx, typed, 0, ''))) as Record<string, unknown>;
 }
 
 const save = (body: unknown, contentType = 'text/plain;charset=UTF-8') =>

@@ -17,20 +17,21 @@ export const TXT_DEVOLUCION_EN_CURSO = 'No se pudo procesar el pedido, por favor
 
 /** The checkout values the completion and the refund change. */
 export interface EstadoCierre {
-  v_IDEmpresa: string | null;
-  v_IDSucursal: string | null;
+  /** the store context as the checkout read it ('' when missing) */
+  v_IDEmpresa: string;
+  v_IDSucursal: string;
   v_reference: string;
   v_origenPedido: string;
   v_userPhone: string;
   v_modoKiosco: string;
-  i_datosUser: DatosUser;
+  i_datosUser: DatosUser | null;
   w_cabeceraPedido: CabeceraPedido;
   i_detallePedido: LineaDetalle[];
   v_QRPayOk: string;
   v_tarjetaAprobada: string;
-  /** "urlBaseMP" and "urlBaseMPQR" as stored */
-  v_urlBaseMP: string | null;
-  v_urlBaseMPQR: string | null;
+  /** "urlBaseMP" and "urlBaseMPQR" as stored ('' when missing) */
+  v_urlBaseMP: string;
+  v_urlBaseMPQR: string;
 }
 
 /** Empties the order in memory and in storage, so that the next store load starts afresh. */
@@ -66,8 +67,8 @@ export function fcn_pedidoOkFinalizar(
   const { storage } = deps;
   const idPedido = orderIdText(nroPedido);
   storage.set('IDPedido', idPedido);
-  storage.set('IDPedidoEmpresa', s.v_IDEmpresa ?? '');
-  storage.set('IDPedidoSucursal', s.v_IDSucursal ?? '');
+  storage.set('IDPedidoEmpresa', s.v_IDEmpresa);
+  storage.set('IDPedidoSucursal', s.v_IDSucursal);
   storage.set('IDPedidoFecha', claveDia(deps.now()));
   if (presente(nroSorteo) && presente(titSorteo)) {
     const entry: DrawEntry = {
@@ -78,9 +79,11 @@ export function fcn_pedidoOkFinalizar(
   }
   vaciarPedido(s, storage);
   // A kiosk has no phone field: its record is kept without a phone.
-  if (s.v_modoKiosco === 'X') delete s.i_datosUser.phone;
-  else s.i_datosUser.phone = s.v_userPhone;
-  storage.setRecord('i_datosUser', s.i_datosUser);
+  const user = { ...s.i_datosUser };
+  if (s.v_modoKiosco === 'X') delete user.phone;
+  else user.phone = s.v_userPhone;
+  s.i_datosUser = user;
+  storage.setRecord('i_datosUser', user);
   deps.abrirDetalle();
 }
 
@@ -105,7 +108,7 @@ export async function fcn_devolverPago(
   idPago: string | number,
   mensaje: string,
 ): Promise<void> {
-  const base = (s.v_QRPayOk === 'X' ? s.v_urlBaseMPQR : s.v_urlBaseMP) ?? '';
+  const base = s.v_QRPayOk === 'X' ? s.v_urlBaseMPQR : s.v_urlBaseMP;
   s.v_QRPayOk = '';
   s.v_tarjetaAprobada = '';
   deps.reiniciarTarjeta();

@@ -3,8 +3,11 @@ import type { LineaDetalle } from '../cart/detallePedido.ts';
 import {
   buildDataPedido,
   type CheckoutInputs,
+  readStoredOrderValues,
   type CheckoutOrderValues,
   type DataPedido,
+  type OrderContext,
+  type StoredOrderValues,
 } from './orderRecord.ts';
 
 const pizza: LineaDetalle = {
@@ -29,24 +32,13 @@ const empanada: LineaDetalle = { ...pizza, IDItem: 13, nombre: 'Empanada', varia
 
 function values(over: Partial<CheckoutOrderValues> = {}): CheckoutOrderValues {
   return {
-    v_IDEmpresa: '1',
-    v_IDSucursal: '2',
-    v_nombreSucursal: 'Belgrano',
     v_pedidoQR: '',
     v_IDMesaQR: '',
     v_modoKiosco: '',
-    v_tipoPagoElect: 'MP',
-    v_userDireccion: 'Cabildo 1500',
-    v_userPisoDto: '3B',
-    v_userEntreCalles: 'Juramento y Echeverría',
-    v_userCiudad: 'CABA',
-    v_userDireccionLat: '-34.56',
-    v_userDireccionLng: '-58.45',
     v_lat_real: -34.561,
     v_lng_real: -58.452,
     v_origenPedido: 'APP',
     v_reference: 'AbC123xyz789QwE',
-    v_oauth_uid: 'uid-77',
     i_datosUser: { id: 77, vrl: 'uid-77', mail: 'ana@example.com', vrlp: 'mail', unam: 'Ana', phone: '' },
     w_cabeceraPedido: {
       costoEnvio: '400',
@@ -69,9 +61,26 @@ function values(over: Partial<CheckoutOrderValues> = {}): CheckoutOrderValues {
     v_PCCHECKOk: '',
     v_4digGlobal: '',
     v_binGlobal: '',
-    v_appVersion: '1.4.0',
     ...over,
   };
+}
+
+const STORED: StoredOrderValues = {
+  IDEmpresa: '1',
+  IDSucursal: '2',
+  nombreSucursal: 'Belgrano',
+  pedidoQR: '',
+  tipoPagoElect: 'MP',
+  userDireccion: 'Cabildo 1500',
+  userPisoDto: '3B',
+  userEntreCalles: 'Juramento y Echeverría',
+  userCiudad: 'CABA',
+  userDireccionLat: '-34.56',
+  userDireccionLng: '-58.45',
+};
+
+function context(stored: Partial<StoredOrderValues> = {}, uid: string | number = 'uid-77'): OrderContext {
+  return { stored: { ...STORED, ...stored }, uid, appVersion: '1.4.0' };
 }
 
 function inputs(over: Partial<CheckoutInputs> = {}): CheckoutInputs {
@@ -139,8 +148,12 @@ function sent(order: DataPedido): Record<string, unknown> {
 describe('buildDataPedido', () => {
   it('writes the 41 keys in their order, and the delivery block in its own', () => {
     const v = values({ w_cabeceraPedido: { ...values().w_cabeceraPedido, montoGenPalabraClave: 5000 } });
-    const order = sent(buildDataPedido(v, inputs(), 0, ''));
+    const order = sent(buildDataPedido(v, context(), inputs(), 0, ''));
     expect(Object.keys(order)).toEqual(KEYS_IN_ORDER);
+    const kiosk = sent(buildDataPedido(values({ v_modoKiosco: 'X' }), context(), inputs(), 0, ''));
+    expect(Object.keys(kiosk)).toEqual(
+      KEYS_IN_ORDER.filter((k) => k !== 'cli_tel' && k !== 'montoGenPalabraClave'),
+    );
     expect(Object.keys(order.datos_delivery as object)).toEqual([
       'idSucursal',
       'pisoDto',
@@ -152,7 +165,7 @@ describe('buildDataPedido', () => {
   });
 
   it('a cash delivery order carries the header amounts as numbers and only the active lines', () => {
-    const order = sent(buildDataPedido(values(), inputs(), 0, ''));
+    const order = sent(buildDataPedido(values(), context(), inputs(), 0, ''));
     expect(order).toMatchObject({
       origen: 'APP',
       appNueva: 'X',
@@ -202,7 +215,7 @@ describe('buildDataPedido', () => {
   it.each<[string, Partial<CheckoutOrderValues>, Partial<CheckoutInputs>, Record<string, unknown>]>([
     [
       'kiosk cash: no phone key, paga_con null',
-      { v_modoKiosco: 'X', v_pedidoQR: 'X', v_oauth_uid: 99999999 },
+      { v_modoKiosco: 'X', v_pedidoQR: 'X' },
       { userPhone: '', pedidoPagaCon: '' },
       { modoKiosco: 'X', paga_con: null, usr_oauth_uid: 99999999, pedidoQR: 'X' },
     ],
@@ -251,19 +264,18 @@ describe('buildDataPedido', () => {
     ],
   ])('%s', (_name, over, typed, expected) => {
     const idPago = String(over.v_formaDePago ?? '1') === '1' || over.v_formaDePago === 2 ? '' : 'pay-981';
-    expect(sent(buildDataPedido(values(over), inputs(typed), 1, idPago))).toMatchObject(expected);
+    const ctx =
+      over.v_pedidoQR === 'X'
+        ? context({ pedidoQR: 'X' }, over.v_modoKiosco === 'X' ? 99999999 : 'uid-77')
+        : context();
+    expect(sent(buildDataPedido(values(over), ctx, inputs(typed), 1, idPago))).toMatchObject(expected);
   });
 
   it('the free-address inputs fill the delivery block, whatever the delivery type', () => {
     const typed = inputs({ dirLibre: 'Av. Libre 1', dirLibreEntreCalles: 'A y B', dirLibreNotas: 'PB' });
     for (const tipo of ['D', 'M'] as const) {
-      const v = values({
-        v_cargaDirLibre: 'X',
-        v_tipoEntrega: tipo,
-        v_userDireccion: '',
-        v_userPisoDto: null,
-      });
-      const order = sent(buildDataPedido(v, typed, 0, ''));
+      const v = values({ v_cargaDirLibre: 'X', v_tipoEntrega: tipo });
+      const order = sent(buildDataPedido(v, context({ userDireccion: '', userPisoDto: null }), typed, 0, ''));
       expect(order.datos_delivery).toMatchObject({
         pisoDto: 'PB',
         entrecalles: 'A y B',
@@ -274,29 +286,27 @@ describe('buildDataPedido', () => {
 
   it('removes single and double quotes from the observations and nothing else', () => {
     const typed = inputs({ notasPedido: `Timbre "B", no toca 'fuerte' & #2 + 5%` });
-    expect(buildDataPedido(values(), typed, 0, '').comentarios).toBe('Timbre B, no toca fuerte & #2 + 5%');
+    expect(buildDataPedido(values(), context(), typed, 0, '').comentarios).toBe(
+      'Timbre B, no toca fuerte & #2 + 5%',
+    );
   });
 
   it('passes the header key word amount through unchanged and carries the attempt number', () => {
     const v = values({ w_cabeceraPedido: { ...values().w_cabeceraPedido, montoGenPalabraClave: '8000.00' } });
-    const order = buildDataPedido(v, inputs(), 2, '');
+    const order = buildDataPedido(v, context(), inputs(), 2, '');
     expect(order.montoGenPalabraClave).toBe('8000.00');
     expect(order.intento).toBe(2);
   });
 
   it('missing stored values travel as null and missing header amounts as 0', () => {
-    const v = values({
-      v_IDEmpresa: null,
-      v_nombreSucursal: null,
-      v_pedidoQR: null,
-      v_tipoPagoElect: null,
-      w_cabeceraPedido: {},
-    });
-    expect(sent(buildDataPedido(v, inputs(), 0, ''))).toMatchObject({
+    const stored = readStoredOrderValues((key) => (key === 'IDSucursal' ? '2' : null));
+    const v = values({ w_cabeceraPedido: {} });
+    expect(sent(buildDataPedido(v, { stored, uid: 'u', appVersion: '1' }, inputs(), 0, ''))).toMatchObject({
       idempresa: null,
       suc_name: null,
       pedidoQR: null,
       tipoPagoElect: null,
+      datos_delivery: { idSucursal: '2', pisoDto: null, direccion_google: { short_address: null } },
       total: 0,
       costo_delivery: 0,
       tarifaServicio: 0,

@@ -5,6 +5,7 @@ import type { LineaDetalle } from '../cart/detallePedido.ts';
 import { activeLines } from '../cart/detallePedido.ts';
 import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
 import type { DatosUser } from '../scripts/datosUser.ts';
+import type { StorageKey } from '../platform/storageKeys.ts';
 
 export interface DireccionGoogle {
   short_address: string | null;
@@ -117,38 +118,51 @@ export const DATA_PEDIDO_KEYS = [
   'tipoPagoElect',
 ] as const satisfies readonly (keyof DataPedido)[];
 
-/** Stored values of the checkout visit that the order copies, read once when the checkout opened. */
-export interface CheckoutStored {
-  /** "IDEmpresa", "IDSucursal", "nombreSucursal" as stored (null when missing) */
-  v_IDEmpresa: string | null;
-  v_IDSucursal: string | null;
-  v_nombreSucursal: string | null;
-  /** "pedidoQR" as stored */
-  v_pedidoQR: string | null;
+/** Storage keys whose values the order copies as stored: text, or null when the key is missing. */
+export const STORED_ORDER_KEYS = [
+  'IDEmpresa',
+  'IDSucursal',
+  'nombreSucursal',
+  'pedidoQR',
+  'tipoPagoElect',
+  'userDireccion',
+  'userPisoDto',
+  'userEntreCalles',
+  'userCiudad',
+  'userDireccionLat',
+  'userDireccionLng',
+] as const satisfies readonly StorageKey[];
+
+export type StoredOrderValues = Record<(typeof STORED_ORDER_KEYS)[number], string | null>;
+
+/** Read once when the checkout opens. */
+export function readStoredOrderValues(get: (key: StorageKey) => string | null): StoredOrderValues {
+  return Object.fromEntries(STORED_ORDER_KEYS.map((k) => [k, get(k)])) as StoredOrderValues;
+}
+
+/** What an order takes from outside the checkout's visit state. */
+export interface OrderContext {
+  stored: StoredOrderValues;
+  /** the uid the checkout orders under (the kiosk pseudo-user's 99999999 in kiosk mode) */
+  uid: string | number | null;
+  /** the build's app version */
+  appVersion: string;
+}
+
+/** The checkout's screen-wide values that an order is built from. */
+export interface CheckoutOrderValues {
+  v_origenPedido: string;
+  v_reference: string;
+  /** "pedidoQR" as read, '' when missing */
+  v_pedidoQR: string;
   /** "IDMesa", '' when missing or a null marker */
   v_IDMesaQR: string;
   /** 'X' in kiosk mode, else '' */
   v_modoKiosco: string;
-  v_tipoPagoElect: string | null;
-  /** the current address, as stored */
-  v_userDireccion: string | null;
-  v_userPisoDto: string | null;
-  v_userEntreCalles: string | null;
-  v_userCiudad: string | null;
-  v_userDireccionLat: string | null;
-  v_userDireccionLng: string | null;
   /** the last position fix, '' when there is none */
   v_lat_real: number | '';
   v_lng_real: number | '';
-}
-
-/** The checkout's screen-wide values that an order is built from. */
-export interface CheckoutOrderValues extends CheckoutStored {
-  v_origenPedido: string;
-  v_reference: string;
-  /** the uid the checkout orders under (the kiosk pseudo-user's 99999999 in kiosk mode) */
-  v_oauth_uid: string | number | null;
-  i_datosUser: DatosUser;
+  i_datosUser: DatosUser | null;
   w_cabeceraPedido: CabeceraPedido;
   i_detallePedido: readonly LineaDetalle[];
   /** effective delivery type */
@@ -166,7 +180,6 @@ export interface CheckoutOrderValues extends CheckoutStored {
   v_PCCHECKOk: string;
   v_4digGlobal: string;
   v_binGlobal: string;
-  v_appVersion: string;
 }
 
 /** What the customer typed on the checkout. */
@@ -200,21 +213,25 @@ export function formaDePagoPedido(form: string | number): FormaDePagoPedido {
   return String(form) === '1' ? '1' : '2';
 }
 
-export function isTableOrder(v: Pick<CheckoutStored, 'v_pedidoQR' | 'v_IDMesaQR'>): boolean {
+export function isTableOrder(v: Pick<CheckoutOrderValues, 'v_pedidoQR' | 'v_IDMesaQR'>): boolean {
   return v.v_pedidoQR === 'X' && v.v_IDMesaQR !== '';
 }
 
-export function buildDatosDelivery(v: CheckoutOrderValues, inputs: CheckoutInputs): DatosDelivery {
+export function buildDatosDelivery(
+  v: CheckoutOrderValues,
+  stored: StoredOrderValues,
+  inputs: CheckoutInputs,
+): DatosDelivery {
   const libre = v.v_cargaDirLibre === 'X';
   return {
-    idSucursal: v.v_IDSucursal,
-    pisoDto: libre ? inputs.dirLibreNotas : v.v_userPisoDto,
-    entrecalles: libre ? inputs.dirLibreEntreCalles : v.v_userEntreCalles,
-    idLocalidad: v.v_userCiudad,
+    idSucursal: stored.IDSucursal,
+    pisoDto: libre ? inputs.dirLibreNotas : stored.userPisoDto,
+    entrecalles: libre ? inputs.dirLibreEntreCalles : stored.userEntreCalles,
+    idLocalidad: stored.userCiudad,
     referenceID: v.v_reference,
     direccion_google: {
-      short_address: libre ? inputs.dirLibre : v.v_userDireccion,
-      location: { lat: v.v_userDireccionLat, lng: v.v_userDireccionLng },
+      short_address: libre ? inputs.dirLibre : stored.userDireccion,
+      location: { lat: stored.userDireccionLat, lng: stored.userDireccionLng },
     },
   };
 }
@@ -226,6 +243,7 @@ export function buildDatosDelivery(v: CheckoutOrderValues, inputs: CheckoutInput
  */
 export function buildDataPedido(
   v: CheckoutOrderValues,
+  ctx: OrderContext,
   inputs: CheckoutInputs,
   intento: number,
   idPago: string | number,
@@ -235,22 +253,23 @@ export function buildDataPedido(
   if (pickUp) header.vorelaLogistico = '';
   const kiosk = v.v_modoKiosco === 'X';
   const cash = String(v.v_formaDePago) === '1';
-  const user = v.i_datosUser;
+  const user = v.i_datosUser ?? {};
+  const stored = ctx.stored;
   const nroWPVR = header.nroWPVR ?? '';
 
   const order: Record<string, unknown> = {
     origen: v.v_origenPedido,
     appNueva: 'X',
     appVersion: '2',
-    usr_oauth_uid: v.v_oauth_uid,
+    usr_oauth_uid: ctx.uid,
     usr_id: user.id ?? null,
-    idempresa: v.v_IDEmpresa,
+    idempresa: stored.IDEmpresa,
     firstname: user.unam ?? null,
     email: user.mail ?? null,
   };
   if (!kiosk) order.cli_tel = inputs.userPhone;
   Object.assign(order, {
-    datos_delivery: buildDatosDelivery(v, inputs),
+    datos_delivery: buildDatosDelivery(v, stored, inputs),
     retira: pickUp ? 'X' : '',
     costo_delivery: pickUp || v.v_cuponEnvGratis === 'X' ? 0 : amountOf(header.costoEnvio),
     cupon: v.v_cuponAplicado,
@@ -260,8 +279,8 @@ export function buildDataPedido(
     paga_con: cash ? (kiosk ? null : Number(inputs.pedidoPagaCon.trim())) : 0,
     formaDePago: formaDePagoPedido(v.v_formaDePago),
     IDPagoMP: idPago,
-    suc_name: v.v_nombreSucursal,
-    pedidoQR: v.v_pedidoQR,
+    suc_name: stored.nombreSucursal,
+    pedidoQR: stored.pedidoQR,
     IDMesaQR: v.v_IDMesaQR,
     intento,
     tarifaServicio: amountOf(header.tarifaServicioVR),
@@ -269,7 +288,7 @@ export function buildDataPedido(
     nroWPVR,
     logistico: header.vorelaLogistico ?? '',
     isTest: v.v_isTest,
-    appCompilation: v.v_appVersion,
+    appCompilation: ctx.appVersion,
     modoKiosco: kiosk ? 'X' : '',
     mpQRPay: v.v_QRPayOk,
     mpCheckOut: v.v_MPCHECKOk,
@@ -283,7 +302,7 @@ export function buildDataPedido(
     items: activeLines(v.i_detallePedido),
     lat_real: v.v_lat_real,
     lng_real: v.v_lng_real,
-    tipoPagoElect: v.v_tipoPagoElect,
+    tipoPagoElect: stored.tipoPagoElect,
   });
   // Every key of DataPedido was written above, in its place.
   return order as unknown as DataPedido;

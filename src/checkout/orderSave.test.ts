@@ -32,21 +32,14 @@ function estado(over: Partial<EstadoEnvio> = {}): EstadoEnvio {
     v_nombreSucursal: 'Belgrano',
     v_nombreEmpresa: 'La Esquina',
     v_urlDatosEmp: '/datos',
+    v_tipoPagoElect: 'MP',
     v_pedidoQR: '',
     v_IDMesaQR: '',
     v_modoKiosco: '',
-    v_tipoPagoElect: 'MP',
-    v_userDireccion: 'Cabildo 1500',
-    v_userPisoDto: '',
-    v_userEntreCalles: '',
-    v_userCiudad: 'CABA',
-    v_userDireccionLat: '1',
-    v_userDireccionLng: '2',
     v_lat_real: '',
     v_lng_real: '',
     v_origenPedido: 'APP',
     v_reference: 'REF123',
-    v_oauth_uid: 'u1',
     i_datosUser: { id: 1, vrl: 'u1', mail: 'a@b.c', vrlp: 'mail', unam: 'Ana' },
     w_cabeceraPedido: { totalPedido: 1000, nroWPVR: '' },
     i_detallePedido: [line],
@@ -62,10 +55,9 @@ function estado(over: Partial<EstadoEnvio> = {}): EstadoEnvio {
     v_PCCHECKOk: '',
     v_4digGlobal: '',
     v_binGlobal: '',
-    v_appVersion: '1',
     v_intentosEnvio: 0,
     v_userPhone: '',
-    v_tempoOnlineAgotado: '',
+    tempo: { agotado: '' },
     v_tarjetaAprobada: '',
     v_TCIngresada: '',
     v_newCard: '',
@@ -139,6 +131,24 @@ function scriptedHttp(replies: { save?: HttpResult[]; check?: HttpResult[]; caja
   };
   return { http, sent };
 }
+
+const CTX = {
+  stored: {
+    IDEmpresa: '1',
+    IDSucursal: '2',
+    nombreSucursal: 'Belgrano',
+    pedidoQR: '',
+    tipoPagoElect: 'MP',
+    userDireccion: 'Cabildo 1500',
+    userPisoDto: '',
+    userEntreCalles: '',
+    userCiudad: 'CABA',
+    userDireccionLat: '1',
+    userDireccionLng: '2',
+  },
+  uid: 'u1',
+  appVersion: '1',
+};
 
 const srv = (http: Http) => ({ http, urlGuardar: '/save', urConnVR: '/vr', apiToken: 'tok' });
 
@@ -218,7 +228,7 @@ describe('fcn_validarEnvio', () => {
   it('keeps the typed phone and, for a table order, the typed name', () => {
     const s = estado({ v_pedidoQR: 'X', v_IDMesaQR: '4' });
     expect(fcn_validarEnvio(s, campos({ userName: 'Luis', userPhone: '11' }), pantalla().p)).toBeNull();
-    expect(s.i_datosUser.unam).toBe('Luis');
+    expect(s.i_datosUser?.unam).toBe('Luis');
     expect(s.v_userPhone).toBe('11');
   });
 });
@@ -229,14 +239,14 @@ describe('createEnvio', () => {
     const s = estado();
     const { p, calls } = pantalla();
     const out = salidas();
-    createEnvio(s, p, out, srv(http)).fcn_enviarPedido();
+    createEnvio(s, CTX, p, out, srv(http)).fcn_enviarPedido();
     await settle();
     expect(sent.map((r) => (r.body as { intento: number }).intento)).toEqual([0, 1, 2]);
     expect(sent.every((r) => (r.opts as { timeoutMs: number }).timeoutMs === 30_000)).toBe(true);
     expect(calls.filter((c) => c.startsWith('error:'))).toEqual(['error:Local cerrado']);
     expect(out.pedidoOk).not.toHaveBeenCalled();
     // a later tap makes a single post
-    const envio = createEnvio(s, p, out, srv(scriptedHttp({ save: [LOST] }).http));
+    const envio = createEnvio(s, CTX, p, out, srv(scriptedHttp({ save: [LOST] }).http));
     envio.fcn_enviarPedido();
     await settle();
     expect(s.v_intentosEnvio).toBe(4);
@@ -248,7 +258,7 @@ describe('createEnvio', () => {
       save: [LOST, OK({ nro_pedido: 77, nroSorteo: '5', titSorteo: 'Copa' })],
     });
     const out = salidas();
-    createEnvio(estado(), pantalla().p, out, srv(http)).fcn_enviarPedido();
+    createEnvio(estado(), CTX, pantalla().p, out, srv(http)).fcn_enviarPedido();
     await settle();
     const refs = sent.map(
       (r) => (r.body as { datos_delivery: { referenceID: string } }).datos_delivery.referenceID,
@@ -261,7 +271,7 @@ describe('createEnvio', () => {
     const { http } = scriptedHttp({ save: [OK({ nro_pedido: '9' })] });
     const out = salidas();
     const s = estado({ w_cabeceraPedido: { totalPedido: 1000, nroWPVR: '549111' } });
-    createEnvio(s, pantalla().p, out, srv(http)).fcn_enviarPedido();
+    createEnvio(s, CTX, pantalla().p, out, srv(http)).fcn_enviarPedido();
     await settle();
     expect(out.pedidoWhatsapp).toHaveBeenCalledWith(
       '549111',
@@ -275,7 +285,7 @@ describe('createEnvio', () => {
     const { http, sent } = scriptedHttp({ save: [LOST, REFUSED, LOST], check: [REFUSED, LOST, REFUSED] });
     const out = salidas();
     const s = estado({ v_formaDePago: '2', v_TCIngresada: 'X', v_newCard: 'X', v_tarjetaAprobada: 'X' });
-    createEnvio(s, pantalla().p, out, srv(http)).fcn_enviarPedido('PAY-1');
+    createEnvio(s, CTX, pantalla().p, out, srv(http)).fcn_enviarPedido('PAY-1');
     await settle();
     expect(sent.map((r) => r.kind)).toEqual([
       'save',
@@ -303,7 +313,7 @@ describe('createEnvio', () => {
       v_QRPayOk: 'X',
       w_cabeceraPedido: { totalPedido: 1000, nroWPVR: '549111' },
     });
-    createEnvio(s, pantalla().p, out, srv(http)).fcn_enviarPedido('QR-9');
+    createEnvio(s, CTX, pantalla().p, out, srv(http)).fcn_enviarPedido('QR-9');
     await settle();
     expect(out.pedidoOk).toHaveBeenCalledWith(55, '', '');
     expect(out.pedidoWhatsapp).not.toHaveBeenCalled();
@@ -314,7 +324,7 @@ describe('createEnvio', () => {
     const out = salidas();
     const { p, calls } = pantalla();
     const s = estado({ v_formaDePago: '2', v_TCIngresada: 'X', v_newCard: 'X' });
-    createEnvio(s, p, out, srv(http)).fcn_enviarPedido();
+    createEnvio(s, CTX, p, out, srv(http)).fcn_enviarPedido();
     await settle();
     expect(sent.map((r) => r.kind)).toEqual(['VALIDARCAJA']);
     expect(calls).toEqual(['hojaPago:20%', 'progreso:30%']);
@@ -330,6 +340,7 @@ describe('createEnvio', () => {
     const { p, calls } = pantalla();
     createEnvio(
       estado({ v_formaDePago: '2', v_TCIngresada: 'X', v_newCard: 'X' }),
+      CTX,
       p,
       out,
       srv(http),
@@ -350,7 +361,7 @@ describe('createEnvio', () => {
   ])('%s posts nothing', async (_name, over, id, text) => {
     const { http, sent } = scriptedHttp({});
     const { p, calls } = pantalla();
-    createEnvio(estado(over), p, salidas(), srv(http)).fcn_enviarPedido(id);
+    createEnvio(estado(over), CTX, p, salidas(), srv(http)).fcn_enviarPedido(id);
     await settle();
     expect(sent).toEqual([]);
     expect(calls.at(-1)).toBe(`error:${text}`);
@@ -361,11 +372,12 @@ describe('createEnvio', () => {
     const out = salidas();
     createEnvio(
       estado({ v_formaDePago: '5' }),
+      CTX,
       pantalla(campos(), { terminos: true }).p,
       out,
       srv(http),
     ).fcn_enviarPedido();
-    createEnvio(estado({ v_formaDePago: '3' }), pantalla().p, out, srv(http)).fcn_enviarPedido();
+    createEnvio(estado({ v_formaDePago: '3' }), CTX, pantalla().p, out, srv(http)).fcn_enviarPedido();
     await settle();
     expect(out.checkoutExterno).toHaveBeenCalledWith(
       '5',
@@ -379,7 +391,8 @@ describe('createEnvio', () => {
     const { http, sent } = scriptedHttp({});
     const { p, calls } = pantalla();
     createEnvio(
-      estado({ v_formaDePago: '2', v_tempoOnlineAgotado: 'X' }),
+      estado({ v_formaDePago: '2', tempo: { agotado: 'X' } }),
+      CTX,
       p,
       salidas(),
       srv(http),
@@ -394,6 +407,7 @@ describe('createEnvio', () => {
     const { p, calls } = pantalla();
     createEnvio(
       estado({ i_detallePedido: [{ ...line, IDEstado: '3' }] }),
+      CTX,
       p,
       salidas(),
       srv(http),
@@ -415,7 +429,7 @@ describe('createEnvio', () => {
       get: async () => LOST,
     };
     const out = salidas();
-    const envio = createEnvio(estado(), pantalla().p, out, srv(http));
+    const envio = createEnvio(estado(), CTX, pantalla().p, out, srv(http));
     envio.fcn_enviarPedido();
     envio.fcn_enviarPedido();
     await settle();

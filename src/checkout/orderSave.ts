@@ -11,6 +11,7 @@ import {
   type CheckoutInputs,
   type CheckoutOrderValues,
   type DataPedido,
+  type OrderContext,
 } from './orderRecord.ts';
 
 /**
@@ -61,17 +62,23 @@ export type CampoEnvio =
 
 /** The checkout's screen-wide values the send reads and keeps. */
 export interface EstadoEnvio extends CheckoutOrderValues {
+  /** the store context as the checkout read it ('' when missing) */
+  v_IDEmpresa: string;
+  v_IDSucursal: string;
+  v_nombreEmpresa: string;
+  v_nombreSucursal: string;
+  v_urlDatosEmp: string;
+  v_tipoPagoElect: string;
   /** posts made to the order-save service since the checkout opened; never reset */
   v_intentosEnvio: number;
   /** the phone typed at the last send */
   v_userPhone: string;
-  v_tempoOnlineAgotado: string;
+  /** the online-payment countdown; `agotado` 'X' once it has run out */
+  tempo: { agotado: string };
   v_tarjetaAprobada: string;
   v_TCIngresada: string;
   v_newCard: string;
   v_procesarPagoError: string;
-  v_nombreEmpresa: string | null;
-  v_urlDatosEmp: string | null;
 }
 
 /** What the send does on the checkout screen. */
@@ -156,7 +163,7 @@ export function fcn_validarEnvio(s: EstadoEnvio, campos: CheckoutInputs, p: Pant
     if (campos.dirLibreEntreCalles === '') return fallo(TXT.entreCalles, 'dirLibreEntreCalles');
   }
   if (isTableOrder(s)) {
-    s.i_datosUser.unam = campos.userName;
+    s.i_datosUser = { ...s.i_datosUser, unam: campos.userName };
     if (campos.userName === '') return fallo(TXT.nombre, 'userName');
   }
   s.v_userPhone = campos.userPhone;
@@ -180,6 +187,7 @@ export function fcn_validarEnvio(s: EstadoEnvio, campos: CheckoutInputs, p: Pant
 
 export function createEnvio(
   s: EstadoEnvio,
+  ctx: OrderContext,
   p: PantallaEnvio,
   salidas: SalidasEnvio,
   srv: ServiciosEnvio,
@@ -210,11 +218,11 @@ export function createEnvio(
       ['nroWP', s.w_cabeceraPedido.nroWPVR ?? ''],
       ['token', srv.apiToken],
     ];
-    const reply = await srv.http.postForm(s.v_urlDatosEmp ?? '', fields, { timeoutMs: ENVIO_TIMEOUT_MS });
+    const reply = await srv.http.postForm(s.v_urlDatosEmp, fields, { timeoutMs: ENVIO_TIMEOUT_MS });
     terminar();
     if (isOk(reply)) {
       p.progresoPago('30%');
-      const descripcion = `${s.v_nombreEmpresa ?? ''} ${s.v_nombreSucursal ?? ''}`;
+      const descripcion = `${s.v_nombreEmpresa} ${s.v_nombreSucursal}`;
       salidas.pagarConTarjeta(amountOf(s.w_cabeceraPedido.totalPedido), descripcion);
       return;
     }
@@ -282,7 +290,7 @@ export function createEnvio(
       p.cerrarHoja();
       return mostrar(fallo(TXT.sinItems));
     }
-    if (form === '2' && sinPago(idPago) && s.v_tempoOnlineAgotado === 'X') {
+    if (form === '2' && sinPago(idPago) && s.tempo.agotado === 'X') {
       p.error(TXT.tiempoAgotado, MSJ_LARGO_MS);
       p.recargar(MSJ_LARGO_MS);
       return;
@@ -308,13 +316,13 @@ export function createEnvio(
     if (form === '4' || form === '5') {
       const aprobado = form === '4' ? s.v_MPCHECKOk : s.v_PCCHECKOk;
       if (aprobado !== 'X')
-        return salidas.checkoutExterno(form, buildDataPedido(s, campos, s.v_intentosEnvio, idPago));
+        return salidas.checkoutExterno(form, buildDataPedido(s, ctx, campos, s.v_intentosEnvio, idPago));
       if (sinPago(idPago)) {
         terminar();
         return mostrar(fallo(TXT.pagoNoValidado));
       }
     }
-    return postear(idPago, buildDataPedido(s, campos, s.v_intentosEnvio, idPago));
+    return postear(idPago, buildDataPedido(s, ctx, campos, s.v_intentosEnvio, idPago));
   }
 
   return {

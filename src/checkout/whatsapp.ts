@@ -11,8 +11,8 @@ import { linkWP, textoPedidoWP, type Simbolos } from './whatsappText.ts';
 export const ULTIMO_WP_MARGEN_PX = 300;
 
 export interface EstadoWP extends Pick<EstadoCierre, 'w_cabeceraPedido' | 'i_detallePedido'> {
-  v_IDEmpresa: string | null;
-  v_IDSucursal: string | null;
+  v_IDEmpresa: string;
+  v_IDSucursal: string;
   /** the last WhatsApp link of this store, '' when none */
   v_stringWP: string;
   v_textoRetiro: string;
@@ -71,7 +71,7 @@ export function fcn_enviarPedidoWP(
   const texto = textoPedidoWP(order, nro, s.simbolos, s.v_textoRetiro);
   vaciarPedido(s, storage);
   s.v_stringWP = linkWP(nroWPVR, texto);
-  storage.set(ultimoPedidoWPKey(s.v_IDEmpresa ?? '', s.v_IDSucursal ?? ''), s.v_stringWP);
+  storage.set(ultimoPedidoWPKey(s.v_IDEmpresa, s.v_IDSucursal), s.v_stringWP);
   fcn_pantallaUltimoPedidoWP(s, p);
   fcn_sendWP(s, p);
 }
