@@ -35,6 +35,8 @@ export const settings = {
   mapTileUrl: read('VITE_MAP_TILE_URL'),
   /** Server of the maker's pictures (markers, waiting and closed pictures, rider). */
   assetBase: read('VITE_ASSET_BASE'),
+  /** Typed into the checkout's coupon field, it marks the order as a test order. */
+  testOrderCode: read('VITE_TEST_ORDER_CODE'),
   /** Browser test hooks are compiled in only for the test build. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

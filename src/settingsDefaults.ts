@@ -15,6 +15,7 @@ export const SETTINGS_DEFAULTS = {
   VITE_MAPS_SERVICE_BASE: '/maps',
   VITE_MAP_TILE_URL: '/tiles/tile.png?z={z}&x={x}&y={y}',
   VITE_ASSET_BASE: '/assets',
+  VITE_TEST_ORDER_CODE: 'qaDemoVR',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

@@ -1,7 +1,9 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
+import { registerCatalogue } from './catalogue.ts';
 import { registerDiscovery } from './discovery.ts';
+import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
 import { registerMenu } from './menu.ts';
 import { registerOrders } from './orders.ts';
@@ -13,5 +15,7 @@ export function registerAll(router: Router): void {
   registerAccount(router);
   registerMenu(router);
   registerDiscovery(router);
+  registerCheckout(router);
+  registerCatalogue(router);
   registerOrders(router);
 }

@@ -17,7 +17,14 @@ import {
   type RegisterField,
 } from './accountForms.ts';
 import { fcn_validateEmail } from './emailRule.ts';
-import { datosUserFromLogin, isKioskReply, kioskStoreEntries, parseLoginReply } from './loginReply.ts';
+import { kioskWrites, writeStoreContext } from '../discovery/storeContext.ts';
+import {
+  datosUserFromLogin,
+  isKioskReply,
+  kioskDeviceEntries,
+  kioskStoreIdentity,
+  parseLoginReply,
+} from './loginReply.ts';
 import { fcn_validarContrasena } from './passwordRule.ts';
 
 export const LOGIN_PATH = '/login_action.php';
@@ -363,7 +370,8 @@ async function loginConf(): Promise<void> {
   }
   if (isKioskReply(reply)) {
     storage.setRecord('i_datosUser', kioskPseudoUser());
-    for (const [key, value] of kioskStoreEntries(reply)) storage.set(key, value);
+    writeStoreContext(storage, kioskWrites(kioskStoreIdentity(reply), 'pedidoSeleccion.html'));
+    for (const [key, value] of kioskDeviceEntries(reply)) storage.set(key, value);
     device.open('pedidoSeleccion.html');
     return;
   }

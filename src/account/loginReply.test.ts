@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { isSession } from '../scripts/datosUser.ts';
-import { datosUserFromLogin, isKioskReply, kioskStoreEntries, parseLoginReply } from './loginReply.ts';
+import { kioskWrites } from '../discovery/storeContext.ts';
+import {
+  datosUserFromLogin,
+  isKioskReply,
+  kioskDeviceEntries,
+  kioskStoreIdentity,
+  parseLoginReply,
+} from './loginReply.ts';
+
+function kioskStoreEntries(reply: ReturnType<typeof parsed>): Array<[string, string | null]> {
+  return [
+    ...kioskWrites(kioskStoreIdentity(reply), 'pedidoSeleccion.html').map((w): [string, string | null] => [
+      w.key,
+      w.value,
+    ]),
+    ...kioskDeviceEntries(reply),
+  ];
+}
 
 function parsed(value: unknown) {
   const reply = parseLoginReply(value);

@@ -1,6 +1,7 @@
 import { parseDatosUser, type DatosUser } from '../scripts/datosUser.ts';
 import { isPlainObject } from '../scripts/storedRecord.ts';
 import type { FixedStorageKey } from '../platform/storageKeys.ts';
+import type { StoreIdentity } from '../discovery/storeContext.ts';
 
 /** A scalar as the platform sends it; ids come as numbers or texts. */
 export type ReplyScalar = string | number | null;
@@ -82,22 +83,26 @@ export function datosUserFromLogin(reply: LoginReply): DatosUser {
   return parseDatosUser(user) ?? {};
 }
 
-/** Storage key and text that a kiosk log-in writes, taken from the reply, in writing order. */
-export function kioskStoreEntries(reply: LoginReply): Array<[FixedStorageKey, string]> {
+/** The terminal's store, as the kiosk log-in reply names it. */
+export function kioskStoreIdentity(reply: LoginReply): StoreIdentity {
   const text = (field: LoginReplyField): string => scalarText(reply.fields[field]);
+  return {
+    IDEmpresa: text('IDEmpresa'),
+    IDSucursal: text('IDSucursal'),
+    nombreEmpresa: text('empresaTxt'),
+    nombreSucursal: text('nombreLocal'),
+    urlDatosEmp: text('url_datosempresa'),
+    urlLogoEmp: text('url_logo'),
+  };
+}
+
+/** The keys a kiosk log-in writes beside the store context: the scanned ids and the kiosk mode. */
+export function kioskDeviceEntries(reply: LoginReply): Array<[FixedStorageKey, string]> {
+  const store = kioskStoreIdentity(reply);
   return [
-    ['IDSucursal', text('IDSucursal')],
-    ['QRIDSuc', text('IDSucursal')],
-    ['IDEmpresa', text('IDEmpresa')],
-    ['QRIDEmp', text('IDEmpresa')],
-    ['nombreSucursal', text('nombreLocal')],
-    ['urlDatosEmp', text('url_datosempresa')],
-    ['nombreEmpresa', text('empresaTxt')],
-    ['urlLogoEmp', text('url_logo')],
-    ['costoEnvioZona', '0'],
+    ['QRIDSuc', store.IDSucursal],
+    ['QRIDEmp', store.IDEmpresa],
     ['modoKiosco', 'X'],
-    ['modoKioscoImgBG', text('imgUrl')],
-    ['forzarSoloRetira', 'X'],
-    ['urlBackPedido', 'pedidoSeleccion.html'],
+    ['modoKioscoImgBG', scalarText(reply.fields.imgUrl)],
   ];
 }

@@ -22,6 +22,10 @@ export interface MenuHooks {
   fcn_clickFavorito(inTipo: string): void;
   fcn_showSucInfo(): void;
   fcn_filtrarLista(inTipo?: string): void;
+  /** The section index of the tab bar's first button. */
+  fcn_tabsAdmin(inTipo: string, inValue1?: string): void;
+  /** The enlarged picture of the item configurator. */
+  fcn_zoomImagen(inTipo: string, inValue1?: string): void;
   fcn_calificaciones(inTipo: string): void;
   fcn_kioskAdmin(inTipo: string): void;
   /** The table-mode access-code and tent-number sheets, after the store reply. */
@@ -45,6 +49,8 @@ export const menuHooks: MenuHooks = {
   fcn_clickFavorito: nothing,
   fcn_showSucInfo: nothing,
   fcn_filtrarLista: nothing,
+  fcn_tabsAdmin: nothing,
+  fcn_zoomImagen: nothing,
   fcn_calificaciones: nothing,
   fcn_kioskAdmin: nothing,
   openTableSheets: nothing,

@@ -241,7 +241,13 @@ test.describe('back button', () => {
     await page.waitForURL('**/www/index.html');
   });
 
-  test('the checkout stays while its sheet shows and writes the wait text', async ({ page, openScreen }) => {
+  test('the checkout stays while its sheet shows and writes the wait text', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    // the checkout sends a guest to the log-in, so a customer is signed in
+    await seedStorage({ i_datosUser: ANA });
     await openScreen('pedidoConfirmacionFinal.html');
     await showOverlay(
       page,

@@ -1,0 +1,49 @@
+/** Figures the cart footer, the menu badges and the cart summary show. */
+import { aEntero, aNumero, mismoId } from './amounts.ts';
+import { activeLines, type LineaDetalle } from './detallePedido.ts';
+
+/** Units in the cart for the footer badge: quantities read as whole numbers. */
+export function unidadesCarrito(lineas: readonly LineaDetalle[]): number {
+  return activeLines(lineas).reduce((s, l) => s + aEntero(l.cantidad), 0);
+}
+
+/** Units per menu item, keyed by item type and id as the badges' element ids are ("PROD101"). */
+export function unidadesPorItem(lineas: readonly LineaDetalle[]): Map<string, number> {
+  const grupos = new Map<string, number>();
+  for (const l of activeLines(lineas)) {
+    const clave = `${l.tipoItem}${String(l.IDItem)}`;
+    grupos.set(clave, (grupos.get(clave) ?? 0) + aNumero(l.cantidad));
+  }
+  return grupos;
+}
+
+export interface ClubPuntos {
+  puntosRelacion?: number | string;
+  usuarioAdherido?: string;
+  nombre?: string;
+}
+
+/** Club points of the order, or null when no club line shows (no club, not enrolled, under 1 point per unit). */
+export function puntosClub(
+  club: ClubPuntos | null | undefined,
+  total: number,
+): { puntos: number; club: string } | null {
+  if (!club || club.usuarioAdherido !== 'X') return null;
+  const relacion = aEntero(club.puntosRelacion);
+  if (relacion < 1) return null;
+  return { puntos: Math.trunc(total * relacion), club: club.nombre ?? '' };
+}
+
+/**
+ * Units of a product already in the cart: its own active lines, plus every sub-line with its id times the
+ * units of its line (options of a promotion's automatic products do not count).
+ */
+export function unidadesProducto(lineas: readonly LineaDetalle[], id: unknown): number {
+  let unidades = 0;
+  for (const l of activeLines(lineas)) {
+    const cantidad = aEntero(l.cantidad);
+    if (l.tipoItem === 'PROD' && mismoId(l.IDItem, id)) unidades += cantidad;
+    for (const s of l.itemsDeta) if (mismoId(s.IDItem, id)) unidades += aEntero(s.cantidad) * cantidad;
+  }
+  return unidades;
+}

@@ -1,0 +1,107 @@
+// Prices and stock limits of the item configurator: what a modifier option costs, what the
+// stepper charges per unit, the amount on the add button and how many more units may be taken.
+
+import { amountText, ownPrice, stockUnits, toAmount } from '../menu/catalogueAmounts.ts';
+import type { CostoVarCoccion } from '../menu/storeMenuData.ts';
+import { recargoCoccion } from './cookingSurcharge.ts';
+
+export type StockGuard = 'SIN_STOCK' | 'LIMITE' | null;
+
+/** Why a product may not be opened: no stock at all, or every unit already in the cart. */
+export function productStockGuard(inStock: unknown, inUnitsInCart: number): StockGuard {
+  const s = stockUnits(inStock);
+  if (s === null) return null;
+  if (s === 0) return 'SIN_STOCK';
+  if (s <= inUnitsInCart) return 'LIMITE';
+  return null;
+}
+
+/** Whether one more unit fits within the stock; a stock that is not a number sets no limit. */
+export function canAddUnit(inStock: unknown, inUnits: number, inUnitsInCart: number): boolean {
+  const s = stockUnits(inStock);
+  return s === null || s > inUnits + inUnitsInCart;
+}
+
+/** The product fields the prices read. */
+export interface PricedProduct {
+  precio?: unknown;
+  precio2?: unknown;
+  idrubro?: unknown;
+}
+
+/** A base option of a modifier. */
+export interface ModifierOption {
+  id?: unknown;
+  code?: unknown;
+}
+
+function nonZero(inValue: unknown): number | null {
+  const n = toAmount(inValue);
+  return n === null || n === 0 ? null : n;
+}
+
+/** Base options that are a way of cooking: their own price is the surcharge of their code. */
+const COOKING_OPTIONS = new Set(['1', '2', '6', '7', '8']);
+
+/**
+ * Price of a half portion. A product without a half price of its own is sold by halves at its
+ * whole price, both when the half is picked and when units are added afterwards.
+ */
+export function halfPortionPrice(inProduct: PricedProduct): number {
+  return nonZero(inProduct.precio2) ?? ownPrice(inProduct.precio);
+}
+
+export interface ModifierOptionPrice {
+  /** The item's unit price when this option is chosen; null when the option has no price of its own. */
+  unitPrice: number | null;
+  /** The amount shown beside the option: the portion's price, or a cooking option's surcharge. */
+  shown: number | null;
+}
+
+/** What a modifier option costs and shows. */
+export function modifierOptionPrice(
+  inProduct: PricedProduct,
+  inOption: ModifierOption,
+  inCostRows: readonly CostoVarCoccion[],
+): ModifierOptionPrice {
+  const precio = ownPrice(inProduct.precio);
+  const asCooking = (): ModifierOptionPrice => {
+    const surcharge = recargoCoccion(inCostRows, String(inOption.code ?? ''), inProduct.idrubro);
+    return surcharge === 0
+      ? { unitPrice: null, shown: null }
+      : { unitPrice: precio + surcharge, shown: surcharge };
+  };
+  const id = String(inOption.id ?? '');
+  if (id === '3') {
+    const whole = nonZero(precio);
+    return whole === null ? asCooking() : { unitPrice: whole, shown: whole };
+  }
+  if (id === '4') {
+    const half = nonZero(inProduct.precio2);
+    return half === null ? asCooking() : { unitPrice: half, shown: half };
+  }
+  if (COOKING_OPTIONS.has(id)) return asCooking();
+  return { unitPrice: null, shown: null };
+}
+
+/** The stepper's unit price: the half or whole price, plus the chosen cooking's surcharge. */
+export function stepperUnitPrice(
+  inProduct: PricedProduct,
+  inHalfChecked: boolean,
+  inVarCoccionSel: string,
+  inCostRows: readonly CostoVarCoccion[],
+): number {
+  const base = inHalfChecked ? halfPortionPrice(inProduct) : ownPrice(inProduct.precio);
+  if (inVarCoccionSel === '') return base;
+  return base + recargoCoccion(inCostRows, inVarCoccionSel, inProduct.idrubro);
+}
+
+/** The add button's amount: the base for all units plus the options of one unit times the units. */
+export function footerAmount(inTotalBase: number, inTotalOpcionales: number, inUnits: number): number {
+  return inTotalBase + inTotalOpcionales * inUnits;
+}
+
+/** The text of the add button's amount, which the cart line carries as its price. */
+export function footerAmountText(inTotalBase: number, inTotalOpcionales: number, inUnits: number): string {
+  return amountText(footerAmount(inTotalBase, inTotalOpcionales, inUnits));
+}

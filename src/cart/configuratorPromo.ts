@@ -1,0 +1,405 @@
+// The promotion in the configurator: its automatic products, the product groups filled within
+// their quota and the stock, the cooking split of the chosen products and its sheet.
+
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import { amountText, ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
+import { menuHooks } from '../menu/menuHooks.ts';
+import { menuState } from '../menu/menuState.ts';
+import { fcn_modalBottomClose, openBottomSheet } from '../menu/pageActions.ts';
+import type { Producto, Promo } from '../menu/storeMenuData.ts';
+import { sameId } from '../menu/wireValues.ts';
+import { fcn_showMessage } from '../scripts/app.ts';
+import {
+  fcn_cantSelProducto,
+  fcn_checkSeleccionOpcionales,
+  flash,
+  MSG_LIMITE_STOCK_MS,
+  MSG_SIN_STOCK_MS,
+  openPanel,
+  renderConfigurator,
+  singleGroupsTemplate,
+} from './configurator.ts';
+import { drawSingleGroups, namesGroup } from './configuratorGroups.ts';
+import { configState } from './configuratorState.ts';
+import { commentTemplate, footerTemplate, itemHeaderTemplate, type Symbols } from './configuratorView.ts';
+import { fcn_confSeleccion } from './confirmLine.ts';
+import {
+  cookingButtonLabel,
+  defaultVariantFor,
+  offeredVariants,
+  sheetRowLabel,
+  VARIANTES,
+  type Variante,
+} from './cookingRules.ts';
+import {
+  confirmedCounts,
+  moveUnitInto,
+  nextSplit,
+  promotionCookingPrice,
+  sheetStartCounts,
+  splitOf,
+  splitSummary,
+  writeSplit,
+} from './cookingSplit.ts';
+import { recargoCoccion } from './cookingSurcharge.ts';
+import {
+  addToGroup,
+  fcn_groupCounterText,
+  firstIncompleteGroup,
+  removeFromGroup,
+  resetGroupCounters,
+  unitsInPromotion,
+  type GroupCounter,
+} from './promotionGroups.ts';
+
+export const MSG_STOCK_PROMO = 'Stock insuficiente para formar la promo';
+
+function openPromo(): Promo | undefined {
+  return menuState.i_promos[configState.v_selIndexAct];
+}
+
+/** Units of a product chosen in the groups of the open promotion. */
+function chosenUnits(inProduct: Producto): number {
+  return unitsInPromotion(configState.i_gruposProductos, [], inProduct.id);
+}
+
+/** Opens the open item as a promotion; false when its automatic products lack the stock. */
+export function openPromotion(): boolean {
+  const s = configState;
+  const promo = openPromo();
+  if (!promo) return false;
+  s.i_productosAutomaticos = promo.productos_automaticos;
+  for (const auto of s.i_productosAutomaticos) {
+    const indexProd = menuState.i_productos.findIndex((p) => sameId(p.id, auto.IDProducto));
+    const product = menuState.i_productos[indexProd];
+    if (!product) continue;
+    auto.IDOpcional = product.IDOpcional;
+    auto.nombre = product.nombre;
+    auto.indexProd = indexProd;
+    const stock = stockUnits(product.stock);
+    if (stock !== null && stock - fcn_cantSelProducto(product.id) < auto.cantidad) {
+      fcn_showMessage(MSG_STOCK_PROMO, 'E', MSG_SIN_STOCK_MS, '');
+      return false;
+    }
+  }
+  s.i_prodCoccion = [];
+  // An item without a price of its own is configured from 0, however it was reached.
+  promo.precio = ownPrice(promo.precio);
+  openPanel(promo.nombre, promo.urlImagenVR);
+  s.i_gruposProductos = promo.grupos_productos;
+  resetGroupCounters(s.i_gruposProductos);
+  for (const group of s.i_gruposProductos) {
+    for (const element of group.productos_posibles) {
+      const i = menuState.i_productos.findIndex((p) => sameId(p.id, element.id));
+      if (i >= 0) element.indexProd = i;
+    }
+  }
+  const cat = { productos: menuState.i_productos, configOpcionales: menuState.i_configOpcionales };
+  s.singleGroups = [];
+  s.i_productosAutomaticos.forEach((auto, a) => {
+    if (!namesGroup(auto.IDOpcional) || auto.indexProd === undefined) return;
+    s.singleGroups.push(
+      ...drawSingleGroups(
+        cat,
+        auto.IDOpcional,
+        { indexItem: auto.indexProd, opcPromo: 'X', indexProdAuto: a, autoName: auto.nombre ?? '' },
+        fcn_cantSelProducto,
+      ),
+    );
+  });
+  if (namesGroup(promo.IDOpcional)) {
+    s.singleGroups.push(
+      ...drawSingleGroups(
+        cat,
+        promo.IDOpcional,
+        { indexItem: s.v_selIndexAct, opcPromo: '', indexProdAuto: '', autoName: '' },
+        fcn_cantSelProducto,
+      ),
+    );
+  }
+  s.v_totalActualBase = promo.precio;
+  s.v_totalActualOpcionales = 0;
+  s.unidades = 1;
+  return true;
+}
+
+// --- Product groups ---
+
+/** The counter of group `inGroup`. */
+export function fcn_checkContadorGrupo(inGroup: number): GroupCounter {
+  const group = configState.i_gruposProductos[inGroup];
+  return group ? fcn_groupCounterText(group.cantSel ?? 0, group.cantidad) : { text: '', complete: true };
+}
+
+/** 'X' while a product group or a required option group of the open promotion is incomplete. */
+export function fcn_checkSeleccionPromo(inMarcar = ''): string {
+  const g = firstIncompleteGroup(configState.i_gruposProductos);
+  if (g >= 0) {
+    if (inMarcar === 'X') {
+      const id = `contadorGrupo_${g}`;
+      document.getElementById(id)?.scrollIntoView();
+      flash(id);
+      renderConfigurator();
+    }
+    return 'X';
+  }
+  return fcn_checkSeleccionOpcionales('');
+}
+
+/**
+ * Plus (1) or minus (2) on product `inPos` of group `inGroup`, product `inIndexProd` of the
+ * catalogue. The stock counts every unit of the product in the open promotion.
+ */
+export function fcn_grupoAltCant(inOp: 1 | 2, inGroup: number, inPos: number, inIndexProd: number): void {
+  const s = configState;
+  const group = s.i_gruposProductos[inGroup];
+  const product = menuState.i_productos[inIndexProd];
+  if (!group || !product) return;
+  if (inOp === 1) {
+    const taken =
+      unitsInPromotion(s.i_gruposProductos, s.i_productosAutomaticos, product.id) +
+      fcn_cantSelProducto(product.id);
+    const added = addToGroup(group, inPos, product.stock, taken);
+    if (added === 'STOCK')
+      fcn_showMessage(
+        html`Llegó al límite de stock de <b>${product.nombre}</b>`,
+        'E',
+        MSG_LIMITE_STOCK_MS,
+        '',
+      );
+    if (added !== 'OK') return;
+  } else if (!removeFromGroup(group, inPos)) {
+    return;
+  }
+  s.i_prodPosibles = group.productos_posibles;
+  if (product.coccionFritaHorno !== '') fcn_checkCoccionItem(inOp, inIndexProd);
+  renderConfigurator();
+}
+
+// --- Cooking ---
+
+/** The product's split after its units in the promotion changed. */
+export function fcn_checkCoccionItem(inOp: 1 | 2, inIndexProd: number): void {
+  const product = menuState.i_productos[inIndexProd];
+  if (!product) return;
+  const split = configState.i_prodCoccion;
+  const units = chosenUnits(product);
+  const target = nextSplit(
+    splitOf(split, product.id),
+    inOp,
+    units,
+    defaultVariantFor(menuState.i_textosVarCoccion, product.idrubro, product.coccionFritaHorno),
+  );
+  writeSplit(split, product, target);
+}
+
+/** The promotion's price with the cooking surcharges of its split; null while they do not apply. */
+export function fcn_checkPromoItemsVarCoccion(): number | null {
+  const promo = openPromo();
+  if (!promo) return null;
+  return promotionCookingPrice(
+    promo.precio,
+    configState.i_prodCoccion,
+    menuState.i_costoVarCoccion,
+    configState.v_totalActualOpcionales,
+  );
+}
+
+/** The add button's amount of the open promotion: one unit, its options and its cooking. */
+export function promotionFooterPrice(): number {
+  const s = configState;
+  return fcn_checkPromoItemsVarCoccion() ?? s.v_totalActualBase + s.v_totalActualOpcionales;
+}
+
+function sheetTemplate(): TemplateResult {
+  const sheet = configState.sheet;
+  const product = sheet ? menuState.i_productos[sheet.productIndex] : undefined;
+  if (!sheet || !product) return html``;
+  const offered = offeredVariants(product.coccionFritaHorno);
+  const sym = { left: menuState.v_simboloMoneda, right: menuState.v_simboloMonedaDer };
+  return html`<div class="sheetCooking">
+    <p>Elija forma de cocción para <b>${product.nombre}</b></p>
+    <p>Selección total: <b>${sheet.total}</b></p>
+    ${VARIANTES.filter((v) => offered.includes(v)).map((v) => {
+      const surcharge = recargoCoccion(menuState.i_costoVarCoccion, v, product.idrubro);
+      return html`<div class="sheetCookingRow">
+        <span class="sheetCookingLabel"
+          >${sheetRowLabel(menuState.i_textosVarCoccion, product.idrubro, v, menuState.v_textoBotonCocc)}
+          ${surcharge > 0 ? html`<b>+${sym.left}${amountText(surcharge)}${sym.right}</b>` : nothing}</span
+        >
+        <span class="countValue" id=${`unidadesCoccion${v}`}>${sheet.counts[v]}</span>
+        <button type="button" class="btnCount" aria-label="Sumar" @click=${() => fcn_alterCantCoccion(2, v)}>
+          +
+        </button>
+      </div>`;
+    })}
+    <div class="sheetButtons">
+      <button type="button" class="btnPrimary" @click=${() => fcn_prodSetCoccion('CONF', sheet.productIndex)}>
+        Confirmar
+      </button>
+      <button type="button" class="btnSecondary" @click=${() => fcn_prodSetCoccion('CANC')}>Cancelar</button>
+    </div>
+  </div>`;
+}
+
+/** Closes the cooking sheet (or the warning shown in its place) without changes. */
+export function closeCookingSheet(): void {
+  configState.sheet = null;
+  fcn_modalBottomClose();
+}
+
+/** The cooking sheet: 'OPEN' for a product of the promotion, 'CONF' applies it, 'CANC' closes it. */
+export function fcn_prodSetCoccion(inModo: 'OPEN' | 'CONF' | 'CANC', inIndexProd = 0): void {
+  const s = configState;
+  const product = menuState.i_productos[inIndexProd];
+  if (inModo === 'CANC') {
+    closeCookingSheet();
+    return;
+  }
+  if (!product) return;
+  if (inModo === 'OPEN') {
+    const total = chosenUnits(product);
+    s.sheet = {
+      productIndex: inIndexProd,
+      total,
+      counts: sheetStartCounts(splitOf(s.i_prodCoccion, product.id), total),
+    };
+    openBottomSheet(sheetTemplate());
+    return;
+  }
+  if (!s.sheet) return;
+  writeSplit(
+    s.i_prodCoccion,
+    product,
+    confirmedCounts(s.sheet.counts, offeredVariants(product.coccionFritaHorno)),
+  );
+  closeCookingSheet();
+  renderConfigurator();
+}
+
+/** A plus on a row of the cooking sheet moves one unit into that variant. */
+export function fcn_alterCantCoccion(_inOp: 2, inVariante: Variante): void {
+  const sheet = configState.sheet;
+  const product = sheet ? menuState.i_productos[sheet.productIndex] : undefined;
+  if (!sheet || !product) return;
+  sheet.counts = moveUnitInto(sheet.counts, inVariante, offeredVariants(product.coccionFritaHorno));
+  openBottomSheet(sheetTemplate());
+}
+
+// --- Drawing ---
+
+function groupRow(inGroup: number, inPos: number, inIndexProd: number, inFull: boolean): TemplateResult {
+  const product = menuState.i_productos[inIndexProd];
+  const element = configState.i_gruposProductos[inGroup]?.productos_posibles[inPos];
+  if (!product || !element) return html``;
+  const count = element.cantSel ?? 0;
+  const soldOut = product.stock === 0;
+  const hasCooking = product.coccionFritaHorno !== '';
+  const units = chosenUnits(product);
+  const summary = splitSummary(
+    splitOf(configState.i_prodCoccion, product.id),
+    menuState.i_textosVarCoccion,
+    product.idrubro,
+  );
+  return html`<div class="promoRow">
+    <div class="promoRowText">
+      ${product.masVendido === 'X' ? html`<div class="labelMasVendido">★ Mas vendido</div>` : nothing}
+      <div class="promoRowName">${product.nombre}</div>
+      <div class="promoRowConfig" id=${`prodPromoConfig_${inIndexProd}`}>
+        ${
+          hasCooking
+            ? html`<button
+                  type="button"
+                  id=${`btnProdConfigCocc_${inIndexProd}`}
+                  class=${classMap({ btnCoccion: true, 'btn-danger': units > 0 })}
+                  ?disabled=${units === 0}
+                  @click=${() => fcn_prodSetCoccion('OPEN', inIndexProd)}
+                >
+                  ⚙
+                  ${cookingButtonLabel(menuState.i_textosVarCoccion, product.idrubro, menuState.v_textoBotonCocc)}
+                </button>
+                <span class="promoCoccionTxt" id=${`prodCoccionTxt_${inIndexProd}`}>${summary}</span>`
+            : nothing
+        }
+        ${soldOut ? html`<span class="badgeSinStock">Sin stock</span>` : nothing}
+      </div>
+    </div>
+    <div class="promoRowCount">
+      <button
+        type="button"
+        id=${`btnResItm_${inGroup}_${inPos}`}
+        class=${`btnCount btnRest hideOnLoad btnREST_${inGroup}`}
+        aria-label="Quitar"
+        ?hidden=${count === 0}
+        @click=${() => fcn_grupoAltCant(2, inGroup, inPos, inIndexProd)}
+      >
+        −
+      </button>
+      <span
+        id=${`cantItm_${inGroup}_${inPos}`}
+        class=${`countValue hideOnLoad inpValGP_${inGroup}`}
+        ?hidden=${count === 0}
+        >${count}</span
+      >
+      ${
+        soldOut
+          ? html`<button type="button" class="btnCount fontInactive" aria-label="Sin stock">+</button>`
+          : html`<button
+              type="button"
+              id=${`btnSumItm_${inGroup}_${inPos}`}
+              class=${classMap({ btnCount: true, [`btnSUMA_${inGroup}`]: true, fontInactive: inFull })}
+              aria-label="Agregar"
+              @click=${() => fcn_grupoAltCant(1, inGroup, inPos, inIndexProd)}
+            >
+              +
+            </button>`
+      }
+    </div>
+  </div>`;
+}
+
+function groupsTemplate(): TemplateResult[] {
+  return configState.i_gruposProductos.map((group, g) => {
+    const counter = fcn_checkContadorGrupo(g);
+    const id = `contadorGrupo_${g}`;
+    return html`<div class="selGroup promoGroup">
+      <div class="selGroupHead">
+        <span class="selGroupTitle">${group.nombre_grupo}</span>
+        <span
+          id=${id}
+          class=${classMap({ selCounter: true, fondoVerde: counter.complete, flash: configState.flashing.has(id) })}
+          >${counter.text}</span
+        >
+      </div>
+      ${group.productos_posibles.map((element, p) =>
+        menuState.i_productos.map((product, i) =>
+          sameId(product.id, element.id)
+            ? groupRow(g, p, i, (group.cantSel ?? 0) === group.cantidad)
+            : nothing,
+        ),
+      )}
+    </div>`;
+  });
+}
+
+export function promotionTemplate(inPromo: Promo, inSym: Symbols): TemplateResult {
+  const s = configState;
+  return html`<div id="divSelProdMain" class="divSelProdMain">
+    ${itemHeaderTemplate(inPromo, inSym, (url) => menuHooks.fcn_zoomImagen('OPEN', url))} ${groupsTemplate()}
+    ${singleGroupsTemplate(inSym)} ${commentTemplate()}
+    ${footerTemplate(
+      {
+        units: 1,
+        minusActive: false,
+        plusActive: false,
+        stepperHidden: true,
+        buttonId: 'btnConfPromo',
+        price: amountText(promotionFooterPrice()),
+        ready: fcn_checkSeleccionPromo('') === '',
+      },
+      inSym,
+      { alterCant: () => undefined, confirm: () => fcn_confSeleccion('X', s.v_openCartOnClose) },
+    )}
+  </div>`;
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { LineaDetalle } from './detallePedido.ts';
+import { faltaMinimo, mitadesIncompletas, type TabMitades } from './handOff.ts';
+import { lineaDePrueba } from './testLines.ts';
+
+describe('faltaMinimo', () => {
+  it.each([
+    ['delivery below the minimum', { pedidoMinimo: 2000, tipoEntregaSel: 'D', totalPedido: 1999.99 }, true],
+    ['delivery at the minimum', { pedidoMinimo: '2000', tipoEntregaSel: 'D', totalPedido: 2000 }, false],
+    ['pick-up below the minimum', { pedidoMinimo: 2000, tipoEntregaSel: 'M', totalPedido: 10 }, false],
+    ['no minimum', { pedidoMinimo: 0, tipoEntregaSel: 'D', totalPedido: 10 }, false],
+    ['empty minimum', { pedidoMinimo: '', tipoEntregaSel: 'D', totalPedido: 10 }, false],
+  ])('%s', (_n, cab, falta) => {
+    expect(faltaMinimo(cab)).toBe(falta);
+  });
+});
+
+describe('mitadesIncompletas', () => {
+  const pizza = (
+    IDSubRubro: string,
+    variante: number | '',
+    cantidad: string | number = '1',
+    extra: Partial<LineaDetalle> = {},
+  ) => lineaDePrueba({ IDRubro: '2', IDSubRubro, variante, cantidad, ...extra });
+
+  it.each<[string, LineaDetalle[], string | null]>([
+    ['two halves pair', [pizza('5', 2), pizza('6', 2)], null],
+    ['a half and a whole give 1.5', [pizza('5', 2), pizza('5', 1)], 'MITAD_PIZZA'],
+    ['subcategory 7 never pairs with another', [pizza('7', 2), pizza('5', 2)], 'MITAD_PIZZA'],
+    ['two halves of subcategory 7 pair', [pizza('7', 2), pizza('7', '2' as unknown as 2)], null],
+    ['three units of a half count 1.5', [pizza('5', 2, '3')], 'MITAD_PIZZA'],
+    [
+      'a removed half does not count',
+      [pizza('5', 2), pizza('5', 2, '1', { IDEstado: '3' }), pizza('5', 2)],
+      null,
+    ],
+    ['other categories are not tested', [pizza('5', 2, '1', { IDRubro: '3' })], null],
+    ['promotion lines are not tested', [pizza('5', 2, '1', { tipoItem: 'PROM' })], null],
+  ])('%s', (_n, lineas, rechazo) => {
+    expect(mitadesIncompletas(lineas, 'X', [])?.tipo ?? null).toBe(rechazo);
+  });
+
+  it('tests no pizza halves without the store flag', () => {
+    expect(mitadesIncompletas([pizza('5', 2)], '', [])).toBeNull();
+  });
+
+  const tabs: TabMitades[] = [
+    { nombre: 'Empanadas', productos: [30, 31], bloqVentaMitad: '' },
+    { nombre: 'Tartas', productos: ['40', 41], bloqVentaMitad: 'X' },
+  ];
+
+  it.each<[string, LineaDetalle[], unknown]>([
+    [
+      'an unpaired half in a section that asks',
+      [lineaDePrueba({ IDItem: 40, IDRubro: '9', variante: 2 })],
+      { tipo: 'MITAD_SECCION', seccion: 'Tartas' },
+    ],
+    [
+      'paired halves of two products of the section',
+      [lineaDePrueba({ IDItem: 40, variante: 2 }), lineaDePrueba({ IDItem: '41', variante: 2 })],
+      null,
+    ],
+    ['a section that does not ask', [lineaDePrueba({ IDItem: 30, variante: 2 })], null],
+  ])('%s', (_n, lineas, rechazo) => {
+    expect(mitadesIncompletas(lineas, '', tabs)).toEqual(rechazo);
+  });
+
+  it('tests pizza halves before sections', () => {
+    expect(mitadesIncompletas([lineaDePrueba({ IDItem: 40, IDRubro: '2', variante: 2 })], 'X', tabs)).toEqual(
+      { tipo: 'MITAD_PIZZA' },
+    );
+  });
+});

@@ -1,0 +1,42 @@
+// Which screen leaving the store opens.
+
+export const PANTALLA_INICIO = 'index.html';
+
+/** The app's screen documents, by name. */
+export const PANTALLAS_APP = [
+  'abmDirecciones',
+  'about',
+  'centro_notificaciones',
+  'cupones',
+  'detallePedido',
+  'index',
+  'institucional',
+  'listaLocalesGeo',
+  'locales',
+  'login',
+  'misPedidos',
+  'notifications',
+  'pedidoConfirmacionFinal',
+  'pedidoSeleccion',
+  'perfil',
+  'perfilCupones',
+  'procesarQR',
+  'promociones',
+  'store_view',
+  'tarjetasUsuario',
+  'userData',
+] as const;
+
+/**
+ * The stored return address when it names one of the app's screens ("locales.html", "listaLocalesGeo",
+ * with or without a query part); null otherwise. Storage can be written by other code, so an outside
+ * address or a path is never opened from it.
+ */
+export function destinoSalida(urlBackPedido: string | null): string | null {
+  if (urlBackPedido === null) return null;
+  const match = /^([A-Za-z_]+)(\.html)?([?#].*)?$/.exec(urlBackPedido.trim());
+  if (!match) return null;
+  const [, nombre = '', , resto = ''] = match;
+  if (!(PANTALLAS_APP as readonly string[]).includes(nombre)) return null;
+  return `${nombre}.html${resto}`;
+}

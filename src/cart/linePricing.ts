@@ -1,0 +1,110 @@
+/** Re-pricing of a cart line when its quantity changes in the cart screen. */
+import { aEntero, aNumero, mismoId, round2 } from './amounts.ts';
+import type { LineaDetalle } from './detallePedido.ts';
+import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
+
+export interface ProductoPrecio {
+  id: string | number;
+  nombre: string;
+  precio?: number | string;
+  precio2?: number | string;
+  stock?: number | string | null;
+}
+
+export interface PromoPrecio {
+  idpromocion: string | number;
+  precio?: number | string;
+}
+
+export interface CatalogoPrecios {
+  productos: readonly ProductoPrecio[];
+  promos: readonly PromoPrecio[];
+  costoVarCoccion: readonly CostoVarCoccion[];
+}
+
+/** "0.01" marks an item without a price of its own: it is priced from 0. */
+function precioPropio(precio: unknown): number {
+  const n = aNumero(precio);
+  return n === 0.01 ? 0 : n;
+}
+
+export function entradaCatalogo(
+  linea: Pick<LineaDetalle, 'tipoItem' | 'IDItem'>,
+  catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
+): ProductoPrecio | PromoPrecio | undefined {
+  return linea.tipoItem === 'PROM'
+    ? catalogo.promos.find((p) => mismoId(p.idpromocion, linea.IDItem))
+    : catalogo.productos.find((p) => mismoId(p.id, linea.IDItem));
+}
+
+/**
+ * Price of one unit of the line: the catalogue price (the half price for a half portion, when the product has
+ * one), every priced option and promotion extra, and the line's cooking surcharge. A line whose item left the
+ * catalogue keeps the unit price it was added with.
+ */
+export function precioUnitario(linea: LineaDetalle, catalogo: CatalogoPrecios): number {
+  const entrada = entradaCatalogo(linea, catalogo);
+  if (!entrada) {
+    const cantidad = aNumero(linea.cantidad);
+    return cantidad > 0 ? aNumero(linea.precio) / cantidad : 0;
+  }
+  let unidad: number;
+  if ('idpromocion' in entrada) unidad = precioPropio(entrada.precio);
+  else {
+    // Without a half price of its own a half portion costs the product's price, as the configurator's pick does.
+    const mitad = precioPropio(entrada.precio2);
+    unidad = mismoId(linea.variante, 2) && mitad > 0 ? mitad : precioPropio(entrada.precio);
+  }
+  for (const sub of linea.itemsDeta) {
+    if (aNumero(sub.precio) > 0) unidad += aNumero(sub.precio);
+    for (const opcion of sub.itemsSubDet ?? [])
+      if (aNumero(opcion.precio) > 0) unidad += aNumero(opcion.precio);
+  }
+  if (linea.variante_coccion !== '')
+    unidad += recargoCoccion(catalogo.costoVarCoccion, linea.variante_coccion, linea.IDRubro);
+  return unidad;
+}
+
+/** The line with its new quantity and price, both numbers from now on; key order is kept. */
+export function lineaConCantidad(
+  linea: LineaDetalle,
+  cantidad: number,
+  catalogo: CatalogoPrecios,
+): LineaDetalle {
+  return { ...linea, cantidad, precio: round2(cantidad * precioUnitario(linea, catalogo)) };
+}
+
+/** Stock of a product line read as a whole number; null when it sets no limit (a promotion, or no number). */
+export function stockLinea(
+  linea: LineaDetalle,
+  catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
+): number | null {
+  if (linea.tipoItem !== 'PROD') return null;
+  const entrada = entradaCatalogo(linea, catalogo);
+  if (!entrada || !('stock' in entrada)) return null;
+  const stock = Number.parseInt(String(entrada.stock ?? ''), 10);
+  return Number.isFinite(stock) ? stock : null;
+}
+
+export type CambioCantidad =
+  { tipo: 'SIN_STOCK'; nombre: string } | { tipo: 'QUITAR' } | { tipo: 'CANTIDAD'; cantidad: number };
+
+/**
+ * What a minus (1) or plus (2) does to a line. `enCarrito` is the product's units already in the active lines.
+ */
+export function cambioCantidad(
+  linea: LineaDetalle,
+  tipo: 1 | 2,
+  enCarrito: number,
+  catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
+): CambioCantidad {
+  const cantidad = aEntero(linea.cantidad);
+  if (tipo === 2) {
+    const stock = stockLinea(linea, catalogo);
+    if (stock !== null && stock <= enCarrito) {
+      return { tipo: 'SIN_STOCK', nombre: (entradaCatalogo(linea, catalogo) as ProductoPrecio).nombre };
+    }
+    return { tipo: 'CANTIDAD', cantidad: cantidad + 1 };
+  }
+  return cantidad > 1 ? { tipo: 'CANTIDAD', cantidad: cantidad - 1 } : { tipo: 'QUITAR' };
+}

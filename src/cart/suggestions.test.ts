@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { lineaPrecioSugerencia, tarjetasSugerencia, type ProductoSugerible } from './suggestions.ts';
+import { lineaDePrueba as linea } from './testLines.ts';
+
+const foto = 'https://cdn.example/p.jpg';
+const productos: ProductoSugerible[] = [
+  { id: 1, nombre: 'Papas', precio: '900', urlImagenVR: foto, stock: 10 },
+  { id: 2, nombre: 'Flan', precio: '700', urlImagenVR: '', stock: 10 },
+  { id: 3, nombre: 'Helado', precio: '1200', urlImagenVR: foto, stock: 0 },
+  { id: 4, nombre: 'Cerveza', precio: '1500', urlImagenVR: foto, stock: '5' },
+  { id: 5, nombre: 'Agua', precio: '500', urlImagenVR: foto, stock: 8 },
+];
+const p = (i: number) => productos[i] as ProductoSugerible;
+
+describe('tarjetasSugerencia', () => {
+  it('takes suggestions with stock and picture, then best sellers, once each', () => {
+    const tarjetas = tarjetasSugerencia(
+      [{ valor1: '2' }, { valor1: 3 }, { valor1: '4' }, { valor1: 99 }, { valor1: 1 }],
+      productos,
+      [p(4), p(0), p(2)],
+      [],
+    );
+    expect(tarjetas.map((t) => [t.producto.nombre, t.indice])).toEqual([
+      ['Cerveza', 3],
+      ['Papas', 0],
+      ['Agua', 4],
+    ]);
+  });
+
+  it('leaves out what the cart holds as a line or a sub-line, but not removed lines', () => {
+    const lineas = [
+      linea({ IDItem: 4 }),
+      linea({
+        IDItem: 77,
+        tipoItem: 'PROM',
+        itemsDeta: [
+          { IDItem: '5', nombre: 'Agua', cantidad: 1, precio: '', variante: '', variante_coccion: '' },
+        ],
+      }),
+      linea({ IDItem: 1, IDEstado: '3' }),
+    ];
+    const tarjetas = tarjetasSugerencia([{ valor1: 4 }, { valor1: 1 }], productos, [p(4)], lineas);
+    expect(tarjetas.map((t) => t.producto.nombre)).toEqual(['Papas']);
+  });
+
+  it('is empty when everything is sold out or taken', () => {
+    expect(tarjetasSugerencia([{ valor1: 3 }], productos, [p(2)], [])).toEqual([]);
+  });
+});
+
+describe('lineaPrecioSugerencia', () => {
+  it.each([
+    [{ precio: '900' }, '$', '', '$900'],
+    [{ precio: '0.01' }, '$', '', ''],
+    [{ precio: '0.01', montoOff: 10, descPorcentaje: 'X' }, '$', '', '$0 10% OFF'],
+    [{ precio: '12.50', montoOff: '100', descPorcentaje: '' }, '', '€', '12.5€ 100€ OFF'],
+    [{ precio: 50, montoOff: 0 }, '$', '', '$50'],
+  ])('%j', (prod, izq, der, texto) => {
+    expect(lineaPrecioSugerencia({ id: 1, nombre: 'x', ...prod }, izq, der)).toBe(texto);
+  });
+});

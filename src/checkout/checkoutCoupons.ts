@@ -1,0 +1,267 @@
+// The coupon sheet of the checkout: the customer's coupons, the check of a
+// code, applying and removing a coupon.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { http, timers, type FormFields } from '../platform/index.ts';
+import { fcn_showMessage } from '../scripts/app.ts';
+import { settings } from '../settings.ts';
+import { renderSheet, hideSheet, sheetKind, showSheet } from './checkoutSheet.ts';
+import { checkout } from './checkoutScreen.ts';
+import { fcn_recalcularTotal } from './checkoutTotals.ts';
+import { iconTicket } from './icons.ts';
+import {
+  fcn_evaluarCupon,
+  MSG_PROMO,
+  parseCuponesUsuario,
+  parseCuponValidacion,
+  type CouponOffer,
+  type CuponDisponible,
+} from './coupons.ts';
+
+const SHEET = 'cupon';
+const KIOSK_UID = '99999999';
+/** The field takes the focus once the sheet has slid up. */
+export const CUPON_FOCUS_DELAY_MS = 200;
+export const TEST_ORDER_MESSAGE_MS = 4_000;
+/** Index of the validation result among the sheet's blocks. */
+const RESULT_BLOCK = 999;
+
+type Resultado =
+  | { kind: 'validando'; codigo: string }
+  | { kind: 'aviso'; mensaje: TemplateResult | string }
+  | { kind: 'oferta'; offer: CouponOffer };
+
+interface CouponSheet {
+  lista: 'ninguna' | 'buscando' | CuponDisponible[];
+  resultado: Resultado | null;
+  ocultos: Set<number>;
+  validarVisible: boolean;
+}
+
+let sheet: CouponSheet = { lista: 'ninguna', resultado: null, ocultos: new Set(), validarVisible: false };
+
+const field = (): HTMLInputElement | null => {
+  const el = document.getElementById('inputCupon');
+  return el instanceof HTMLInputElement ? el : null;
+};
+
+function sessionVrl(): string {
+  const vrl = checkout().i_datosUser?.vrl;
+  return vrl === undefined || vrl === null ? '' : String(vrl);
+}
+
+function baseFields(): FormFields {
+  const st = checkout();
+  return [
+    ['origen', st.v_origenPedido],
+    ['IDEmpresa', st.v_IDEmpresa],
+    ['IDSucursal', st.v_IDSucursal],
+    ['oauth_uid', sessionVrl()],
+    ['reference', st.v_reference],
+    ['nroWP', st.w_cabeceraPedido.nroWPVR ?? ''],
+  ];
+}
+
+const warning = (mensaje: TemplateResult | string): TemplateResult =>
+  html`<p class="cuponAviso"><span aria-hidden="true">⚠</span> ${mensaje}</p>`;
+
+function block(index: number, titulo: string, body: TemplateResult): TemplateResult | typeof nothing {
+  if (sheet.ocultos.has(index)) return nothing;
+  return html`<div class="cuponBlock" data-block=${index}>
+    <div class="cuponBlockTitle">
+      <span>${titulo}</span>
+      <a
+        href="#"
+        class="cuponOcultar"
+        @click=${(e: Event) => {
+          e.preventDefault();
+          fcn_aplicarCupon('QUITARITEM', index);
+        }}
+        >Ocultar</a
+      >
+    </div>
+    ${body}
+  </div>`;
+}
+
+function listed(c: CuponDisponible, i: number): TemplateResult | typeof nothing {
+  return block(
+    i,
+    'Cupón disponible',
+    html`<div>${iconTicket()} <b>${c.NumeroCupon}</b></div>
+      <button type="button" class="btnPulse" @click=${() => fcn_validarCupon(c.NumeroCupon)}>
+        Validar cupón
+      </button>
+      <small class="cuponMeta">${c.nombreEmpresa} Válido hasta el ${c.valid_hasta}</small>`,
+  );
+}
+
+function area(): TemplateResult | TemplateResult[] | typeof nothing {
+  const r = sheet.resultado;
+  if (r !== null) {
+    if (r.kind === 'validando') {
+      return html`<p>Validando cupón <b>${r.codigo}</b></p>
+        <div class="spinner" aria-hidden="true"></div>`;
+    }
+    if (r.kind === 'aviso') return warning(r.mensaje);
+    const o = r.offer;
+    return html`${block(
+      RESULT_BLOCK,
+      'Cupón disponible',
+      html`<div>${iconTicket()} <b>${o.codigo}</b></div>
+        <button type="button" class="btnPulse" id="btnConfirmarCupon" @click=${fcn_confirmarCupon}>
+          Aplicar cupón
+        </button>
+        <div class="cuponDesc">
+          ${o.descripcion.map((d) => html`<div>${d.text}${d.bold === undefined ? nothing : html`<b>${d.bold}</b>`}</div>`)}
+        </div>`,
+    )}`;
+  }
+  if (sheet.lista === 'buscando') {
+    return html`<p>Buscando cupones disponibles</p>
+      <div class="spinner" aria-hidden="true"></div>`;
+  }
+  if (sheet.lista === 'ninguna') return nothing;
+  return html`${sheet.lista.map(listed)}`;
+}
+
+function drawSheet(): void {
+  renderSheet(
+    SHEET,
+    html`<div class="cuponSheet">
+      <b>Aplicar cupón</b>
+      <div class="cuponField">
+        <input id="inputCupon" type="text" placeholder="Ingrese número de cupón" @keyup=${fcn_cuponKeyUp} />
+        <button
+          type="button"
+          id="btnValidarCupon"
+          class="btnPulse"
+          ?hidden=${!sheet.validarVisible}
+          @click=${() => fcn_validarCupon()}
+        >
+          Validar
+        </button>
+      </div>
+      <div id="divCuponesDisponibles">${area()}</div>
+      <button type="button" class="btnSecondary" @click=${() => fcn_aplicarCupon('SALIR')}>Salir</button>
+    </div>`,
+  );
+}
+
+/** A reply that arrives after the sheet was closed or replaced changes nothing. */
+const sheetOpen = (): boolean => sheetKind() === SHEET;
+
+async function loadList(): Promise<void> {
+  const result = await http.postForm(checkout().v_urlDatosEmp, [
+    ['tipo', 'CUPONES_USUARIO'],
+    ...baseFields(),
+    ['token', settings.apiToken],
+  ]);
+  if (!sheetOpen() || sheet.lista !== 'buscando') return;
+  sheet.lista = result.ok ? parseCuponesUsuario(result.data) : [];
+  drawSheet();
+}
+
+/** 'OPEN' opens the sheet with the customer's coupons; 'SALIR' closes it; 'QUITARITEM' hides block `inValue`. */
+export function fcn_aplicarCupon(inTipo: 'OPEN' | 'SALIR' | 'QUITARITEM', inValue?: number): void {
+  if (inTipo === 'OPEN') {
+    sheet = { lista: 'ninguna', resultado: null, ocultos: new Set(), validarVisible: false };
+    const kiosk = sessionVrl() === KIOSK_UID;
+    if (!kiosk) sheet.lista = 'buscando';
+    drawSheet();
+    showSheet();
+    timers.setTimeout(() => field()?.focus(), CUPON_FOCUS_DELAY_MS);
+    if (!kiosk) void loadList();
+  } else if (inTipo === 'SALIR') {
+    hideSheet(true);
+  } else if (inValue !== undefined) {
+    sheet.ocultos.add(inValue);
+    drawSheet();
+    field()?.focus();
+  }
+}
+
+/** "Validar" shows while the field holds text. */
+export function fcn_cuponKeyUp(): void {
+  const visible = (field()?.value ?? '') !== '';
+  if (visible === sheet.validarVisible) return;
+  sheet.validarVisible = visible;
+  drawSheet();
+}
+
+function refuse(mensaje: TemplateResult | string): void {
+  sheet.resultado = { kind: 'aviso', mensaje };
+  drawSheet();
+}
+
+/** Validates a listed coupon's number, or the field's text. */
+export async function fcn_validarCupon(inCuponValidar?: string): Promise<void> {
+  const codigo = inCuponValidar ?? field()?.value ?? '';
+  if (codigo === '') return;
+  const st = checkout();
+  if (codigo === settings.testOrderCode) {
+    st.v_isTest = 'X';
+    fcn_showMessage('Pedido de prueba activado', 'S', TEST_ORDER_MESSAGE_MS);
+    fcn_aplicarCupon('SALIR');
+    return;
+  }
+  st.v_cuponAplicadoTMP = '';
+  st.v_cuponEnvGratisTMP = '';
+  sheet.resultado = { kind: 'validando', codigo };
+  drawSheet();
+  const result = await http.postForm(st.v_urlDatosEmp, [
+    ['tipo', 'VALIDARCUPON'],
+    ['codCupon', codigo],
+    ...baseFields(),
+    ['tipoEntrega', st.w_cabeceraPedido.tipoEntregaSel ?? ''],
+    ['token', settings.apiToken],
+  ]);
+  if (!sheetOpen()) return;
+  const reply = result.ok ? parseCuponValidacion(result.data) : null;
+  if (reply === null) {
+    field()?.focus();
+    return refuse('Error al intentar validar el cupón');
+  }
+  const outcome = fcn_evaluarCupon(reply, {
+    costoEnvio: st.w_cabeceraPedido.costoEnvio,
+    subTotalPedido: st.w_cabeceraPedido.subTotalPedido,
+    lines: st.i_detallePedido,
+    symbols: st.simbolos,
+  });
+  if (!outcome.ok) {
+    const r = outcome.refusal;
+    if (r.kind === 'servicio') field()?.focus();
+    return refuse(r.kind === 'promocion' ? html`${MSG_PROMO}<b>${r.nombrePromo}</b>` : r.mensaje);
+  }
+  st.v_cuponAplicadoTMP = outcome.offer.codigo;
+  st.v_cuponEnvGratisTMP = outcome.offer.envioGratis;
+  st.v_cuponMonto = outcome.offer.monto;
+  sheet.resultado = { kind: 'oferta', offer: outcome.offer };
+  sheet.ocultos.delete(RESULT_BLOCK);
+  sheet.validarVisible = false;
+  const input = field();
+  if (input !== null) input.value = '';
+  drawSheet();
+}
+
+/** Applies the coupon the last accepted check offers. */
+export function fcn_confirmarCupon(): void {
+  const st = checkout();
+  if (st.v_cuponAplicadoTMP === '') return;
+  st.v_cuponAplicado = st.v_cuponAplicadoTMP;
+  st.v_cuponEnvGratis = st.v_cuponEnvGratisTMP;
+  hideSheet(true);
+  fcn_recalcularTotal();
+}
+
+/** Drops the offered and the applied coupon. */
+export function fcn_borrarCupon(): void {
+  const st = checkout();
+  st.v_cuponAplicadoTMP = '';
+  st.v_cuponEnvGratisTMP = '';
+  st.v_cuponAplicado = '';
+  st.v_cuponEnvGratis = '';
+  st.v_cuponMonto = 0;
+  const input = field();
+  if (input !== null) input.value = '';
+  fcn_recalcularTotal();
+}

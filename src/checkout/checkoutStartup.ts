@@ -1,0 +1,83 @@
+// Decisions the checkout takes once at start-up from what is stored.
+
+/** The uid that counts at the checkout; null means nobody is signed in. */
+export function fcn_uidCheckout(
+  uid: string | null,
+  modoKiosco: string,
+  pedidoQR: string | null,
+): string | null {
+  // A terminal orders as its pseudo-user only from the store's kiosk entry.
+  if (modoKiosco === 'X') return pedidoQR === 'X' ? '99999999' : null;
+  return uid === null || uid === '' ? null : uid;
+}
+
+/** Ids compare by value: a number equals its decimal text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+  return text(a) === text(b);
+}
+
+export interface StoreIdentity {
+  IDEmpresa?: unknown;
+  IDSucursal?: unknown;
+  urlDatosEmp?: unknown;
+}
+
+/** The header belongs to the store now in the store context. */
+export function fcn_headerDeLaTienda(header: StoreIdentity, store: StoreIdentity): boolean {
+  return (
+    sameId(header.IDEmpresa, store.IDEmpresa) &&
+    sameId(header.IDSucursal, store.IDSucursal) &&
+    sameId(header.urlDatosEmp, store.urlDatosEmp)
+  );
+}
+
+/** A store that offers one type only fixes it; otherwise the customer's choice holds. */
+export function fcn_tipoEntregaEfectivo(header: {
+  tipoEntrega?: unknown;
+  tipoEntregaSel?: unknown;
+}): 'D' | 'M' {
+  const ofrecido =
+    header.tipoEntrega === undefined || header.tipoEntrega === null ? '' : String(header.tipoEntrega);
+  const tipo = ofrecido !== '' ? ofrecido : String(header.tipoEntregaSel ?? '');
+  return tipo === 'M' ? 'M' : 'D';
+}
+
+/** Stores in Spain say "tienda" for their pick-up place. */
+export function textoRetiro(idPais: string | null): 'tienda' | 'local' {
+  return idPais === '2' ? 'tienda' : 'local';
+}
+
+/** Company 3 calls its cooking extra "Gratinado". */
+export function textoBotonCoccion(idEmpresa: string | null): string {
+  return idEmpresa === '3' ? 'Gratinado' : 'Cocción';
+}
+
+export interface ExpiryYear {
+  /** the two last digits */
+  value: string;
+  label: string;
+}
+
+export const CARD_EXPIRY_YEARS = 16;
+
+/** The card expiry years offered, starting at the current year. */
+export function fcn_aniosVencimiento(currentYear: number): ExpiryYear[] {
+  return Array.from({ length: CARD_EXPIRY_YEARS }, (_, i) => {
+    const value = String(currentYear + i - 2000).padStart(2, '0');
+    return { value, label: `20${value}` };
+  });
+}
+
+/**
+ * What the store menu leaves when it copies an absent reply field: the text
+ * "null" or "undefined". Readers that say so treat it as a missing key.
+ */
+export function isNullMarker(value: string | null): boolean {
+  return value === null || value === 'null' || value === 'undefined';
+}
+
+/** A stored flag or id with a null marker read as ''. */
+export function storedOrEmpty(value: string | null): string {
+  return isNullMarker(value) ? '' : (value as string);
+}

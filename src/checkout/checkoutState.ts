@@ -1,0 +1,215 @@
+// The state one visit of the checkout screen shares between its parts, and
+// how start-up fills it from storage.
+
+import { readCabeceraPedido, type CabeceraPedido } from '../menu/cabeceraPedido.ts';
+import { readDetallePedido, type DetallePedido } from '../cart/detallePedido.ts';
+import {
+  readDecidirCards,
+  readFormasPago,
+  readInfoClub,
+  type DecidirCard,
+  type FormaPago,
+  type InfoClub,
+} from '../menu/paymentSettings.ts';
+import { readDatosUser, type DatosUser } from '../scripts/datosUser.ts';
+import { readUserLocation } from '../scripts/userLocation.ts';
+import type { AppStorage } from '../platform/storage.ts';
+import { ultimoPedidoWPKey } from '../platform/storageKeys.ts';
+import {
+  fcn_headerDeLaTienda,
+  fcn_tipoEntregaEfectivo,
+  fcn_uidCheckout,
+  storedOrEmpty,
+  textoBotonCoccion,
+  textoRetiro,
+} from './checkoutStartup.ts';
+import { countdownStart, type Countdown } from './countdown.ts';
+import { currencySymbols, type CurrencySymbols } from './money.ts';
+import { fcn_formasPermitidas, type FormaDePagoValue } from './paymentForms.ts';
+
+type Flag = '' | 'X';
+
+export interface CheckoutState {
+  v_origenPedido: 'APP';
+  /** per-visit reference sent with the checkout's requests */
+  v_reference: string;
+  v_pedidoQR: string;
+  v_IDMesaQR: string;
+  v_modoKiosco: string;
+  /** `v_simboloMoneda` (left) and `v_simboloMonedaDer` (right) */
+  simbolos: CurrencySymbols;
+  v_IDEmpresa: string;
+  v_IDSucursal: string;
+  v_urlDatosEmp: string;
+  v_nombreEmpresa: string;
+  v_nombreSucursal: string;
+  v_urlLogoEmp: string;
+  v_IDCajaQRDin: string;
+  v_textoRetiro: 'tienda' | 'local';
+  i_datosUser: DatosUser | null;
+  i_formasPago: FormaPago[];
+  v_permiteEfectivo: Flag;
+  v_permiteTC: Flag;
+  v_formaDePago: FormaDePagoValue;
+  v_tokenMP: string;
+  v_tokenDECIDIR: string;
+  v_urlBaseMP: string;
+  v_urlBaseMPQR: string;
+  v_tipoPagoElect: string;
+  v_bloquearCheckPro: string;
+  v_permiteTCCheckoutPro: string;
+  v_bloquearTCInside: string;
+  i_decidirCards: DecidirCard[];
+  v_decidirCardSel: string;
+  v_decidirCardSelIdx: number | '';
+  v_userDireccion: string;
+  v_userPisoDto: string;
+  v_userEntreCalles: string;
+  v_userCiudad: string;
+  v_userDireccionLat: string;
+  v_userDireccionLng: string;
+  /** null in kiosk mode and when no club is stored */
+  w_infoClub: InfoClub | null;
+  v_lat_real: number | '';
+  v_lng_real: number | '';
+  v_telContacto: string;
+  i_detallePedido: DetallePedido;
+  /** the header as stored; the checkout changes it in memory only */
+  w_cabeceraPedido: CabeceraPedido;
+  v_stringWP: string;
+  v_textoBotonCocc: string;
+  v_anchoBody: number;
+  v_tipoEntrega: 'D' | 'M';
+  v_cargaDirLibre: Flag;
+  v_error: Flag;
+  v_idleTime: number;
+  tempo: Countdown;
+  v_cuponAplicadoTMP: string;
+  v_cuponEnvGratisTMP: Flag;
+  v_cuponAplicado: string;
+  v_cuponEnvGratis: Flag;
+  v_cuponMonto: number;
+  v_isTest: Flag;
+  v_prodOpen: Flag;
+  /** card state that a switch to card or QR payment clears */
+  v_tarjetaAprobada: string;
+  v_TCIngresada: string;
+  v_newCard: string;
+  v_customerIDMP: string;
+}
+
+export type CheckoutStart = { kind: 'noSession' } | { kind: 'visit'; state: CheckoutState };
+
+export interface StartInputs {
+  /** the signed-in uid the shared start-up set; null for a guest */
+  uid: string | null;
+  /** 15 random letters and digits */
+  reference: string;
+  anchoBody: number;
+}
+
+/**
+ * Reads one visit's state in the order start-up reads it. Writes nothing:
+ * the caller removes the session and opens the log-in on `noSession`.
+ */
+export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): CheckoutStart {
+  const get = (key: Parameters<AppStorage['get']>[0]) => storage.get(key);
+  const v_pedidoQR = get('pedidoQR') ?? '';
+  const v_IDMesaQR = storedOrEmpty(get('IDMesa'));
+  const v_modoKiosco = storedOrEmpty(get('modoKiosco'));
+  const simbolos = currencySymbols(get('simboloMoneda'));
+  const i_datosUser = readDatosUser(get('i_datosUser'));
+  if (fcn_uidCheckout(inputs.uid, v_modoKiosco, v_pedidoQR) === null) return { kind: 'noSession' };
+
+  const kiosco = v_modoKiosco === 'X';
+  const v_IDEmpresa = get('IDEmpresa') ?? '';
+  const v_IDSucursal = get('IDSucursal') ?? '';
+  const v_urlDatosEmp = get('urlDatosEmp') ?? '';
+  const i_formasPago = readFormasPago(get('i_formasPago')) ?? [];
+
+  const detalle = readDetallePedido(get('detallePedido'));
+  const cabecera = readCabeceraPedido(get('cabeceraPedido'));
+  const header = cabecera ?? {};
+  let v_error: Flag = detalle === null || detalle.length === 0 ? 'X' : '';
+  if (cabecera === null) v_error = 'X';
+  else if (
+    !fcn_headerDeLaTienda(header, {
+      IDEmpresa: v_IDEmpresa,
+      IDSucursal: v_IDSucursal,
+      urlDatosEmp: v_urlDatosEmp,
+    })
+  )
+    v_error = 'X';
+
+  const formas = fcn_formasPermitidas(i_formasPago, header);
+  const location = readUserLocation(get('w_userLocation'));
+  const phone = i_datosUser?.phone;
+  const phoneText = phone === undefined || phone === null ? '' : String(phone);
+  // A link is looked up only for a store that takes orders by WhatsApp (or a header emptied by one).
+  const v_stringWP =
+    v_error === 'X' && (header.nroWPVR ?? null) !== ''
+      ? (get(ultimoPedidoWPKey(v_IDEmpresa, v_IDSucursal)) ?? '')
+      : '';
+  const state: CheckoutState = {
+    v_origenPedido: 'APP',
+    v_reference: inputs.reference,
+    v_pedidoQR,
+    v_IDMesaQR,
+    v_modoKiosco,
+    simbolos,
+    v_IDEmpresa,
+    v_IDSucursal,
+    v_urlDatosEmp,
+    v_nombreEmpresa: get('nombreEmpresa') ?? '',
+    v_nombreSucursal: get('nombreSucursal') ?? '',
+    v_urlLogoEmp: get('urlLogoEmp') ?? '',
+    v_IDCajaQRDin: storedOrEmpty(get('IDCajaQRDin')),
+    v_textoRetiro: textoRetiro(get('IDPais')),
+    i_datosUser,
+    i_formasPago,
+    ...formas,
+    v_tokenMP: get('tokenMP') ?? '',
+    v_tokenDECIDIR: get('tokenDECIDIR') ?? '',
+    v_urlBaseMP: get('urlBaseMP') ?? '',
+    v_urlBaseMPQR: get('urlBaseMPQR') ?? '',
+    v_tipoPagoElect: get('tipoPagoElect') ?? '',
+    v_bloquearCheckPro: get('bloquearCheckPro') ?? '',
+    v_permiteTCCheckoutPro: get('permiteTCCheckoutPro') ?? '',
+    v_bloquearTCInside: get('bloquearTCInside') ?? '',
+    i_decidirCards: readDecidirCards(get('i_decidirCards')) ?? [],
+    v_decidirCardSel: '',
+    v_decidirCardSelIdx: '',
+    v_userDireccion: get('userDireccion') ?? '',
+    v_userPisoDto: get('userPisoDto') ?? '',
+    v_userEntreCalles: get('userEntreCalles') ?? '',
+    v_userCiudad: get('userCiudad') ?? '',
+    v_userDireccionLat: get('userDireccionLat') ?? '',
+    v_userDireccionLng: get('userDireccionLng') ?? '',
+    w_infoClub: kiosco ? null : readInfoClub(get('infoClub')),
+    v_lat_real: location?.latitude ?? '',
+    v_lng_real: location?.longitude ?? '',
+    v_telContacto: i_datosUser !== null && phoneText !== '' && !kiosco ? phoneText : '',
+    i_detallePedido: detalle ?? [],
+    w_cabeceraPedido: header,
+    v_stringWP,
+    v_textoBotonCocc: textoBotonCoccion(v_IDEmpresa),
+    v_anchoBody: inputs.anchoBody,
+    v_tipoEntrega: v_error === 'X' ? 'D' : fcn_tipoEntregaEfectivo(header),
+    v_cargaDirLibre: '',
+    v_error,
+    v_idleTime: 0,
+    tempo: countdownStart(),
+    v_cuponAplicadoTMP: '',
+    v_cuponEnvGratisTMP: '',
+    v_cuponAplicado: '',
+    v_cuponEnvGratis: '',
+    v_cuponMonto: 0,
+    v_isTest: '',
+    v_prodOpen: '',
+    v_tarjetaAprobada: '',
+    v_TCIngresada: '',
+    v_newCard: '',
+    v_customerIDMP: '',
+  };
+  return { kind: 'visit', state };
+}

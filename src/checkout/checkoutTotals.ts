@@ -1,0 +1,71 @@
+// Recalculation of the checkout's totals and the "Tu pedido" list.
+import { checkout, checkoutView, redraw } from './checkoutScreen.ts';
+import { fcn_checkDescuentos } from './discounts.ts';
+import { formatAmount } from './money.ts';
+import { formaKey } from './paymentForms.ts';
+import {
+  calcularTotal,
+  fcn_cantidadProductos,
+  fcn_lineasResumen,
+  fcn_puntosClub,
+  type Totals,
+} from './totals.ts';
+
+let lastTotals: Totals | null = null;
+
+/** The totals of the last recalculation; null before the first one. */
+export function currentTotals(): Totals | null {
+  return lastTotals;
+}
+
+/**
+ * Store discount for the chosen payment form, then the total; both go into the
+ * header in memory only. Redraws the summary, the footer amount and the club note.
+ */
+export function fcn_recalcularTotal(): void {
+  const st = checkout();
+  const h = st.w_cabeceraPedido;
+  const d = fcn_checkDescuentos(h, formaKey(st.v_formaDePago));
+  h.descuentoCarta = d.descuentoCarta;
+  h.descuentoCartaPorc = d.descuentoCartaPorc;
+  h.descuentoCartaMonto = d.descuentoCartaMonto;
+  if (d.subTotalPedido !== null) h.subTotalPedido = d.subTotalPedido;
+  const totals = calcularTotal({
+    subTotalPedido: h.subTotalPedido,
+    costoEnvio: h.costoEnvio,
+    tarifaServicioVR: h.tarifaServicioVR,
+    tipoEntrega: st.v_tipoEntrega,
+    cuponAplicado: st.v_cuponAplicado,
+    cuponMonto: st.v_cuponMonto,
+    cuponEnvGratis: st.v_cuponEnvGratis,
+  });
+  h.totalPedido = totals.total;
+  lastTotals = totals;
+  const view = checkoutView();
+  view.resumen = fcn_lineasResumen({
+    descuentoCarta: h.descuentoCarta,
+    descuentoCartaPorc: h.descuentoCartaPorc,
+    descuentoCartaMonto: h.descuentoCartaMonto,
+    subTotalPedido: h.subTotalPedido,
+    costoEnvio: h.costoEnvio,
+    costoCoccion: h.costoCoccion,
+    tipoEntrega: st.v_tipoEntrega,
+    textoBotonCocc: st.v_textoBotonCocc,
+    totals,
+    symbols: st.simbolos,
+  });
+  view.totalText = formatAmount(totals.total);
+  view.club = fcn_puntosClub(st.w_infoClub, totals.total);
+  redraw();
+}
+
+/** 'CANTPROD' answers the units of the cart; 'OPEN' opens or closes the list of its lines. */
+export function fcn_verSeleccion(inTipo: string): number | undefined {
+  const st = checkout();
+  if (inTipo === 'CANTPROD') return fcn_cantidadProductos(st.i_detallePedido);
+  if (inTipo === 'OPEN') {
+    st.v_prodOpen = st.v_prodOpen === 'X' ? '' : 'X';
+    redraw();
+  }
+  return undefined;
+}

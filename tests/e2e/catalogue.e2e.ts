@@ -1,0 +1,283 @@
+// The menu body of a store and its item configurator against the fake platform: the three views
+// with their labels, opening a product with its groups, the running price and the checks that
+// hold the add button back.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type FakeControl } from './fixtures.ts';
+import { setLastConnection, storeContext } from './menuStore.ts';
+
+// Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
+const OPEN_AT = new Date('2025-03-05T12:30:00-03:00');
+
+interface Open {
+  page: Page;
+  request: APIRequestContext;
+  fake: FakeControl;
+  seedStorage: (e: Record<string, string | object>) => Promise<void>;
+  openScreen: (n: string) => Promise<void>;
+}
+
+/** Opens a demo branch (1 Palermo, 2 Belgrano) at a time it is open, freshly connected. */
+async function openStore({ page, request, fake, seedStorage, openScreen }: Open, idSucursal = 1) {
+  await seedStorage(storeContext(idSucursal));
+  await setLastConnection(request, fake.origin, OPEN_AT);
+  await page.clock.install({ time: OPEN_AT });
+  await openScreen('pedidoSeleccion.html');
+  await expect(page.locator('#btnPedContinue')).toBeAttached();
+}
+
+const panel = (page: Page) => page.locator('#divFullScreenContent');
+const price = (page: Page) => page.locator('#footerSelPrice');
+
+test.describe('menu body', () => {
+  test('draws every view with its tiles, labels, best sellers and tab bar', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    const body = page.locator('#pedSelBody');
+
+    // Promotions by tab: only the tab that holds promotions gets a heading, in its own view.
+    await expect(body.locator('#IDTab_PROMOS')).toBeVisible();
+    await expect(body.locator('#IDTab_50')).toContainText('Promos de la casa');
+    await expect(body.locator('#IDTab_51')).toHaveCount(0);
+    await expect(body.locator('#itemPromID_901')).toHaveClass(/prodMosaicoMain\b/);
+
+    // The three views of the product tabs.
+    await expect(body.locator('#itemProdID_101')).toHaveClass(/prodMosaicoMain\b/);
+    await expect(body.locator('#itemProdID_201')).toHaveClass(/pedidoProdMain/);
+    await expect(body.locator('#itemProdID_401')).toHaveClass(/prodMosaicoMain1Col/);
+    await expect(body.locator('#IDTab_14')).toContainText('Próximamente');
+
+    // Discount: struck list price, the price and the label.
+    const napolitana = body.locator('#itemProdID_102');
+    await expect(napolitana.locator('s')).toHaveText('$10000');
+    await expect(napolitana.locator('.itemPrice')).toHaveText(/\$9000\s+10% OFF/);
+    // No own price: an empty price line; no stock: the badge.
+    await expect(body.locator('#itemProdID_104 .itemPrice')).toHaveText('');
+    await expect(body.locator('#itemProdID_302')).toContainText('Sin stock');
+    await expect(body.locator('#itemProdID_301')).not.toContainText('Sin stock');
+
+    // Best sellers: the two strips, most sold first, and their label on the tiles.
+    const strips = body.locator('.topVentas');
+    await expect(strips).toHaveCount(2);
+    await expect(strips.nth(0).locator('.topVentasTitle')).toHaveText('Más populares');
+    await expect(strips.nth(1).locator('.topVentasTitle')).toHaveText('Productos más populares');
+    await expect(strips.nth(1).locator('.topVentasCard').first()).toContainText('Empanada de Carne');
+    await expect(body.locator('#itemProdID_201')).toContainText('Mas vendido');
+    await expect(body.locator('#itemProdID_304')).not.toContainText('Mas vendido');
+    await expect(body.locator('#divMsjLista')).toBeAttached();
+
+    const tabBar = page.locator('#headerFilterContainer .tabBarBtn');
+    await expect(tabBar).toHaveText([
+      '☰',
+      'Promos de la casa',
+      'Pizzas',
+      'Empanadas',
+      'Bebidas',
+      'Postres',
+      'Próximamente',
+    ]);
+    await expect(page.locator('#headerBG')).toHaveCSS('background-image', /portada-palermo/);
+    await page.screenshot({ path: 'test-results/catalogue-menu.png', fullPage: true });
+  });
+
+  test('a store without its own cover asks for the company default', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen }, 2);
+    await expect(page.locator('#headerBG')).toHaveCSS('background-image', /portada-categoria/);
+    const [cover] = await fake.requests('GET_FOTO_CATEGORIA');
+    expect(cover?.fields.map(([k]) => k)).toEqual(['tipo', 'IDEmpresa', 'token']);
+    await expect(page.locator('#headerTitleContainer')).toContainText('Pedido vía Whatsapp');
+  });
+});
+
+test.describe('item configurator', () => {
+  test('opens a product with its modifier and multiple groups, and the price follows every choice', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemProdID_101').click();
+    const content = panel(page);
+    await expect(content.locator('.selItemName')).toHaveText('Pizza Muzzarella');
+    await expect(page.locator('#contadorModificador_1')).toHaveText('Elija una opción');
+    await expect(page.locator('#contadorOpcionalREQ_3')).toHaveText('REQUERIDO');
+    await expect(page.locator('#contadorOpcional_3')).toHaveText('Podes elegir de 1 a 3');
+    await expect(page.locator('#contadorOpcionalREQ_4')).toHaveText('OPCIONAL');
+    await expect(page.locator('#contadorOpcional_4')).toHaveText('Podes elegir hasta 4');
+    await expect(price(page)).toHaveText('8000');
+    await expect(page.locator('#btnConfProducto')).toHaveClass(/btnInactive/);
+
+    // Half portion, two units, one ingredient and two dips per unit.
+    await page.locator('label[for="modOpt_4"]').click();
+    await expect(price(page)).toHaveText('4200');
+    await page.locator('#btnMas').click();
+    await expect(price(page)).toHaveText('8400');
+    // Option ids repeat across groups (both groups have an option 2): the group scopes the tap.
+    const ingredientes = page.locator('.selGroup', { has: page.locator('#contadorOpcionalREQ_3') });
+    await ingredientes.locator('#labelOpcional_2').click();
+    await expect(price(page)).toHaveText(String(8400 + 2 * 400));
+    await page.locator('#opcionalSumID_1').click();
+    await page.locator('#opcionalSumID_1').click();
+    await expect(page.locator('#opcionalIDValue_1')).toHaveText('2');
+    await expect(price(page)).toHaveText(String(8400 + 2 * (400 + 500)));
+    await expect(page.locator('#contadorModificador_1')).toHaveText('Selección completa');
+    await expect(page.locator('#contadorOpcionalREQ_3')).toHaveText('COMPLETADO');
+    await expect(page.locator('#btnConfProducto')).not.toHaveClass(/btnInactive/);
+    await page.screenshot({ path: 'test-results/catalogue-configurator.png', fullPage: true });
+  });
+
+  test('a required group holds the add button back until it is chosen', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemProdID_401').click();
+    const counter = page.locator('#contadorOpcional_1_');
+    await expect(counter).toHaveText('Elija una opción');
+    await page.locator('#btnConfProducto').click();
+    await expect(counter).toHaveClass(/flash/);
+    await expect(page.locator('#divSelProdMain')).toBeVisible();
+    expect(JSON.parse((await storageItem('detallePedido')) ?? '[]')).toEqual([]);
+
+    await page.locator('#labelOpcional_2_').click();
+    await expect(counter).toHaveText('Selección completa');
+    await expect(price(page)).toHaveText('3100');
+    await page.locator('#btnConfProducto').click();
+    await expect(page.locator('#divFullScreen')).toBeHidden();
+    const cart = JSON.parse((await storageItem('detallePedido')) ?? '[]') as {
+      IDItem: unknown;
+      precio: unknown;
+    }[];
+    expect(cart.map((l) => [l.IDItem, l.precio])).toEqual([['401', '3100']]);
+  });
+
+  test('a product without stock does not open', async ({ page, request, fake, seedStorage, openScreen }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemProdID_302').click();
+    await expect(page.locator('#msjConsole')).toContainText('No hay stock de Agua sin gas');
+    await expect(page.locator('#divFullScreen')).toBeHidden();
+  });
+});
+
+test.describe('multiple groups, promotions and cooking', () => {
+  test('a required multiple group stops the add with the focus on it, then reads COMPLETADO', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemProdID_105').click();
+    const masa = page.locator('.selGroup', { has: page.locator('#contadorOpcionalREQ_7') });
+    const bebidas = page.locator('.selGroup', { has: page.locator('#contadorOpcionalREQ_8') });
+    await expect(masa.locator('#contadorOpcional_7')).toHaveText('Elegí una opción');
+    await expect(bebidas.locator('#contadorOpcional_8')).toHaveText('Elegí 2');
+    await expect(bebidas.locator('#containerOpcionalRight_6')).toHaveText('Sin stock');
+    await expect(bebidas.locator('#labelOpcional_5')).toContainText('Gaseosa 1,5 L +$2500.00');
+
+    await page.locator('#btnConfProducto').click();
+    await expect(page.locator('#contadorOpcionalREQ_7')).toHaveClass(/bgOpcRequeridoAlerta/);
+    await expect(masa.locator('#opcionalID_1')).toBeFocused();
+    expect(JSON.parse((await storageItem('detallePedido')) ?? '[]')).toEqual([]);
+
+    await masa.locator('#labelOpcional_2').click();
+    await expect(page.locator('#contadorOpcionalREQ_7')).toHaveText('COMPLETADO');
+    await page
+      .locator('.selGroup', { has: page.locator('#contadorOpcionalREQ_3') })
+      .locator('#labelOpcional_2')
+      .click();
+    await bebidas.locator('#opcionalSumID_5').click();
+    await expect(bebidas.locator('#opcionalResID_5')).toHaveText('🗑');
+    await bebidas.locator('#opcionalSumID_5').click();
+    await expect(bebidas.locator('#opcionalResID_5')).toHaveText('−');
+    // Two units fill the group: every plus of it is held.
+    await expect(bebidas.locator('#opcionalSumID_7')).toBeDisabled();
+    await expect(page.locator('#contadorOpcionalREQ_8')).toHaveText('COMPLETADO');
+    await expect(price(page)).toHaveText(String(11000 + 300 + 400 + 2 * 2500));
+    await expect(page.locator('#btnConfProducto')).not.toHaveClass(/btnInactive/);
+  });
+
+  test('a required group whose only option is sold out says so when adding', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemProdID_106').click();
+    await expect(page.locator('#contadorOpcionalREQ_9')).toHaveCount(0);
+    await page.locator('#btnConfProducto').click();
+    await expect(page.locator('#msjConsole')).toContainText('Sin stock en Agua para acompañar');
+    expect(JSON.parse((await storageItem('detallePedido')) ?? '[]')).toEqual([]);
+  });
+
+  test('a promotion filled to its quotas is ready, and the cooking sheet moves units and prices them', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemPromID_903').click();
+    await expect(page.locator('#contadorGrupo_0')).toHaveText('Debe elegir 1');
+    await expect(page.locator('#contadorGrupo_1')).toHaveText('Debe elegir 3');
+    await expect(page.locator('#btnResItm_1_0')).toBeHidden();
+    await expect(page.locator('#btnConfPromo')).toHaveClass(/btnInactive/);
+    await expect(page.locator('#btnProdConfigCocc_4')).toBeDisabled();
+
+    await page.locator('#btnSumItm_0_0').click();
+    await expect(page.locator('#contadorGrupo_0')).toHaveText('Selección completa');
+    await expect(page.locator('#btnSumItm_0_1')).toHaveClass(/fontInactive/);
+    await page.locator('#btnSumItm_1_0').click();
+    await expect(page.locator('#contadorGrupo_1')).toHaveText('Faltan 2');
+    await page.locator('#btnSumItm_1_0').click();
+    await page.locator('#btnSumItm_1_2').click();
+    await expect(page.locator('#contadorGrupo_1')).toHaveText('Selección completa');
+    await expect(page.locator('#cantItm_1_0')).toHaveText('2');
+    await expect(page.locator('#btnConfPromo')).not.toHaveClass(/btnInactive/);
+
+    // Carne's category cooks in the oven by default; Humita's default (gratin) is not offered, so the oven.
+    const carne = page.locator('#prodCoccionTxt_4');
+    await expect(carne).toHaveText('2 Al horno');
+    await expect(page.locator('#prodCoccionTxt_15')).toHaveText('1 Horno');
+    await expect(price(page)).toHaveText('13500');
+
+    await page.locator('#btnProdConfigCocc_4').click();
+    const sheet = page.locator('#divMsjBottom');
+    await expect(sheet).toContainText('Selección total: 2');
+    await expect(sheet.locator('#unidadesCoccionH')).toHaveText('2');
+    await expect(sheet.locator('#unidadesCoccionG')).toHaveCount(0);
+    await sheet
+      .locator('.sheetCookingRow', { has: page.locator('#unidadesCoccionF') })
+      .getByRole('button')
+      .click();
+    await expect(sheet.locator('#unidadesCoccionH')).toHaveText('1');
+    await expect(sheet.locator('#unidadesCoccionF')).toHaveText('1');
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(carne).toHaveText('1 Al horno - 1 Fritas');
+    await expect(price(page)).toHaveText(String(13500 + 100));
+    await page.screenshot({ path: 'test-results/catalogue-promotion.png', fullPage: true });
+  });
+});
