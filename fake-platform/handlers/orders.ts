@@ -259,7 +259,7 @@ function demoOrders(now: number): FakeOrder[] {
     base(9005, {}, [{ cod_estado: '5', pend_conf: '' }]),
     base(9006, { IDPagoMP: '88001', total: 32.5 }, [PREPARING], {
       moneda: '€',
-      draw: { IDSorteo: 4, numeros: '0042', titulo: 'Sorteo de invierno' },
+      draw: { IDSorteo: 4, numeros: '0042', titulo: 'de invierno' },
     }),
     base(
       9007,
@@ -323,7 +323,7 @@ function saveOrder(req: FakeRequest, ctx: FakeContext): FakeReply {
   const idSucursal = str(d.idSucursal);
   const nro = s.next++;
   const draw =
-    idSucursal === '1' ? { IDSorteo: 4, numeros: String(nro).slice(-3), titulo: 'Sorteo de invierno' } : null;
+    idSucursal === '1' ? { IDSorteo: 4, numeros: String(nro).slice(-3), titulo: 'de invierno' } : null;
   s.orders.set(nro, {
     nro,
     record,

@@ -155,22 +155,13 @@ describe('fcn_devolverPago', () => {
 });
 
 describe('fcn_enviarPedidoWP', () => {
-  it('empties the order, keeps the link for the store, shows the last screen and opens the link', () => {
+  it('empties the order, keeps the link for the store, then shows the last screen and opens the link', () => {
     const { host, storage } = store();
-    const opened: string[] = [];
-    const shown: unknown[] = [];
+    const calls: string[] = [];
+    const s = { ...estado(), v_stringWP: '', v_textoRetiro: 'local', simbolos: { left: '$', right: '' } };
     const p: PantallaWP = {
-      cerrarHoja: () => undefined,
-      mostrarUltimoWP: (t) => void shown.push(t),
-      alturaPanel: () => 800,
-      abrirLink: (u) => void opened.push(u),
-      irAlInicio: () => undefined,
-    };
-    const s = {
-      ...estado(),
-      v_stringWP: '',
-      v_textoRetiro: 'local',
-      simbolos: { left: '$', right: '' },
+      fcn_pantallaUltimoPedidoWP: () => void calls.push(`screen:${s.v_stringWP === '' ? '' : 'link'}`),
+      fcn_sendWP: () => void calls.push(`open:${s.v_stringWP}`),
     };
     const order = {
       retira: 'X',
@@ -187,9 +178,7 @@ describe('fcn_enviarPedidoWP', () => {
     expect(link).toMatch(
       /^https:\/\/api\.whatsapp\.com\/send\/\?phone=5491100&text=\*Pedido%20n%C3%BAmero%20321\*/,
     );
-    expect(s.v_stringWP).toBe(link);
-    expect(opened).toEqual([link]);
-    expect(shown).toHaveLength(1);
+    expect(calls).toEqual(['screen:link', `open:${link}`]);
     expect(host.getItem('IDPedido')).toBeNull();
   });
 });
