@@ -6,6 +6,7 @@ import { activeLines } from '../cart/detallePedido.ts';
 import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
 import type { DatosUser } from '../scripts/datosUser.ts';
 import type { StorageKey } from '../platform/storageKeys.ts';
+import { toAmount } from './money.ts';
 
 export interface DireccionGoogle {
   short_address: string | null;
@@ -193,16 +194,6 @@ export interface CheckoutInputs {
   pedidoPagaCon: string;
 }
 
-/** A stored amount (number or decimal text) as a number; a missing or unreadable one is 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
 /** The observations without quote characters, which the store's systems cannot take. */
 export function sinComillas(text: string): string {
   return text.replace(/['"]/g, '');
@@ -211,10 +202,6 @@ export function sinComillas(text: string): string {
 export function formaDePagoPedido(form: string | number): FormaDePagoPedido {
   if (form === 2) return 2;
   return String(form) === '1' ? '1' : '2';
-}
-
-export function isTableOrder(v: Pick<CheckoutOrderValues, 'v_pedidoQR' | 'v_IDMesaQR'>): boolean {
-  return v.v_pedidoQR === 'X' && v.v_IDMesaQR !== '';
 }
 
 export function buildDatosDelivery(
@@ -271,11 +258,11 @@ export function buildDataPedido(
   Object.assign(order, {
     datos_delivery: buildDatosDelivery(v, stored, inputs),
     retira: pickUp ? 'X' : '',
-    costo_delivery: pickUp || v.v_cuponEnvGratis === 'X' ? 0 : amountOf(header.costoEnvio),
+    costo_delivery: pickUp || v.v_cuponEnvGratis === 'X' ? 0 : toAmount(header.costoEnvio),
     cupon: v.v_cuponAplicado,
     descCupon: v.v_cuponMonto,
     comentarios: sinComillas(inputs.notasPedido),
-    total: amountOf(header.totalPedido),
+    total: toAmount(header.totalPedido),
     paga_con: cash ? (kiosk ? null : Number(inputs.pedidoPagaCon.trim())) : 0,
     formaDePago: formaDePagoPedido(v.v_formaDePago),
     IDPagoMP: idPago,
@@ -283,8 +270,8 @@ export function buildDataPedido(
     pedidoQR: stored.pedidoQR,
     IDMesaQR: v.v_IDMesaQR,
     intento,
-    tarifaServicio: amountOf(header.tarifaServicioVR),
-    costoCoccion: amountOf(header.costoCoccion),
+    tarifaServicio: toAmount(header.tarifaServicioVR),
+    costoCoccion: toAmount(header.costoCoccion),
     nroWPVR,
     logistico: header.vorelaLogistico ?? '',
     isTest: v.v_isTest,

@@ -2,13 +2,11 @@
 // between two asterisks in bold. The store's staff read these messages by eye and some stores
 // match them with their own tools, so the layout (rules, trailing blanks) stays exactly as it is.
 import type { SubLineaDetalle } from '../cart/detallePedido.ts';
+import { round2, type CurrencySymbols } from './money.ts';
 import type { DataPedido } from './orderRecord.ts';
 
 /** The checkout's currency symbols: one is written before amounts, the other after. */
-export interface Simbolos {
-  left: string;
-  right: string;
-}
+export type Simbolos = CurrencySymbols;
 
 const WHATSAPP_SEND = 'https://api.whatsapp.com/send/';
 
@@ -30,10 +28,6 @@ function numberOf(value: unknown): number {
 export function montoWP(value: unknown, s: Simbolos): string {
   const shown = typeof value === 'number' ? String(value) : String(value ?? '');
   return `${s.left}${shown}${s.right}`;
-}
-
-function round2(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100;
 }
 
 const MARCA_VARIANTE: Record<string, string> = { '1': ' (Entera)', '2': ' (Mitad)' };

@@ -8,6 +8,7 @@ import { infoSorteoKey } from '../platform/storageKeys.ts';
 import type { MapMarker, MapWidget } from '../platform/mapWidget.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { fcn_goIndexButton, setPushRefresh, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { textoBotonCoccion } from '../checkout/checkoutStartup.ts';
 import { readDrawEntry, type DrawEntry } from '../checkout/orderRef.ts';
 import {
   blocksOf,
@@ -50,7 +51,7 @@ const v_IDPedido = storage.get('IDPedido') ?? '';
 const v_IDPedidoEmpresa = storage.get('IDPedidoEmpresa') ?? '';
 const v_IDPedidoSucursal = storage.get('IDPedidoSucursal') ?? '';
 const v_modoKiosco = storage.get('modoKiosco') === 'X' ? 'X' : '';
-const v_textoBotonCocc = v_IDPedidoEmpresa === '3' ? 'Gratinado' : 'Cocción';
+const v_textoBotonCocc = textoBotonCoccion(v_IDPedidoEmpresa);
 
 const content = document.getElementById('divContent');
 const asset = (path: string): string => settings.assetBase + path;
