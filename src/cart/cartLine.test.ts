@@ -8,7 +8,7 @@ import {
   type EstadoConfigurador,
   type SeleccionOpcional,
 } from './cartLine.ts';
-import type { LineaDetalle } from './detallePedido.ts';
+import { parseLineaDetalle, type LineaDetalle } from './detallePedido.ts';
 
 const catalogo: CatalogoLinea = {
   productos: [
@@ -195,6 +195,7 @@ describe('armarLinea: products', () => {
       '{"IDItem":101,"nombre":"Muzzarella","IDRubro":"2","IDSubRubro":"5","cantidad":"2","precio":"90",' +
         '"IDEstado":"1","tipoItem":"PROD","idOpcion":4,"variante":2,"variante_coccion":"","notes":"bien cocida","itemsDeta":[]}',
     );
+    expect(parseLineaDetalle(JSON.parse(JSON.stringify(l)))).toEqual(l);
   });
 
   it('lists the ticked choices of multiple groups with the record count and price', () => {
@@ -299,6 +300,8 @@ describe('armarLinea: promotions', () => {
         '{"IDItem":777,"cantidad":2,"precio":"","variante":1,"variante_coccion":"H","itemsSubDet":[]},' +
         '{"IDItem":0,"nombre":"Salsa picante","cantidad":1,"precio":40,"variante":"","variante_coccion":""}]}',
     );
+    // The checkout reads stored lines back through the shared parser, which takes every key unchanged.
+    expect(parseLineaDetalle(JSON.parse(JSON.stringify(l)))).toEqual(l);
   });
 
   it("gives a product without split one sub-line per group with that group's count", () => {

@@ -1,6 +1,8 @@
-// The order in progress on the store menu screen: the cart lines and the order header, shared by the
-// menu code (which loads or resets them at the screen's start) and the cart code (which changes them).
+// The order in progress on the store menu screen. The cart lines and the order header live in the menu
+// screen's state, which loads or resets them at the screen's start; the cart code reads and changes
+// them through here, so both always see the same records.
 import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
+import { menuState } from '../menu/menuState.ts';
 import type { LineaDetalle } from './detallePedido.ts';
 
 export interface CartState {
@@ -13,7 +15,17 @@ export interface CartState {
 }
 
 export const cartState: CartState = {
-  i_detallePedido: [],
-  w_cabeceraPedido: {},
+  get i_detallePedido() {
+    return menuState.i_detallePedido;
+  },
+  set i_detallePedido(lineas) {
+    menuState.i_detallePedido = lineas;
+  },
+  get w_cabeceraPedido() {
+    return menuState.w_cabeceraPedido;
+  },
+  set w_cabeceraPedido(cabecera) {
+    menuState.w_cabeceraPedido = cabecera;
+  },
   v_bannerEnvioGratis: '',
 };

@@ -1,6 +1,7 @@
 // Which screen leaving the store opens.
+import { archivoPantalla, INICIO } from '../scripts/screens.ts';
 
-export const PANTALLA_INICIO = 'index.html';
+export const PANTALLA_INICIO = archivoPantalla(INICIO);
 
 /** The app's screen documents, by name. */
 export const PANTALLAS_APP = [
@@ -38,5 +39,5 @@ export function destinoSalida(urlBackPedido: string | null): string | null {
   if (!match) return null;
   const [, nombre = '', , resto = ''] = match;
   if (!(PANTALLAS_APP as readonly string[]).includes(nombre)) return null;
-  return `${nombre}.html${resto}`;
+  return `${archivoPantalla(nombre)}${resto}`;
 }

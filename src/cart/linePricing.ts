@@ -1,5 +1,7 @@
 /** Re-pricing of a cart line when its quantity changes in the cart screen. */
+import { ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
 import { aEntero, aNumero, mismoId, round2 } from './amounts.ts';
+import { halfPortionPrice } from './configuratorPrice.ts';
 import type { LineaDetalle } from './detallePedido.ts';
 import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
 
@@ -20,12 +22,6 @@ export interface CatalogoPrecios {
   productos: readonly ProductoPrecio[];
   promos: readonly PromoPrecio[];
   costoVarCoccion: readonly CostoVarCoccion[];
-}
-
-/** "0.01" marks an item without a price of its own: it is priced from 0. */
-function precioPropio(precio: unknown): number {
-  const n = aNumero(precio);
-  return n === 0.01 ? 0 : n;
 }
 
 export function entradaCatalogo(
@@ -49,12 +45,9 @@ export function precioUnitario(linea: LineaDetalle, catalogo: CatalogoPrecios): 
     return cantidad > 0 ? aNumero(linea.precio) / cantidad : 0;
   }
   let unidad: number;
-  if ('idpromocion' in entrada) unidad = precioPropio(entrada.precio);
-  else {
-    // Without a half price of its own a half portion costs the product's price, as the configurator's pick does.
-    const mitad = precioPropio(entrada.precio2);
-    unidad = mismoId(linea.variante, 2) && mitad > 0 ? mitad : precioPropio(entrada.precio);
-  }
+  if ('idpromocion' in entrada) unidad = ownPrice(entrada.precio);
+  // A half portion is priced as the configurator prices it, also for a product without a half price.
+  else unidad = mismoId(linea.variante, 2) ? halfPortionPrice(entrada) : ownPrice(entrada.precio);
   for (const sub of linea.itemsDeta) {
     if (aNumero(sub.precio) > 0) unidad += aNumero(sub.precio);
     for (const opcion of sub.itemsSubDet ?? [])
@@ -82,8 +75,7 @@ export function stockLinea(
   if (linea.tipoItem !== 'PROD') return null;
   const entrada = entradaCatalogo(linea, catalogo);
   if (!entrada || !('stock' in entrada)) return null;
-  const stock = Number.parseInt(String(entrada.stock ?? ''), 10);
-  return Number.isFinite(stock) ? stock : null;
+  return stockUnits(entrada.stock);
 }
 
 export type CambioCantidad =

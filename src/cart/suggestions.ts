@@ -1,4 +1,5 @@
 /** Products the cart screen proposes: the store's suggestions first, then its best sellers. */
+import { ownPrice, priceLine } from '../menu/catalogueAmounts.ts';
 import { aNumero, mismoId } from './amounts.ts';
 import { activeLines, type LineaDetalle } from './detallePedido.ts';
 
@@ -61,12 +62,7 @@ export function tarjetasSugerencia<P extends ProductoSugerible>(
 
 /** The card's price line: symbols around the price and the discount label; '' for a free item without discount. */
 export function lineaPrecioSugerencia(p: ProductoSugerible, izq: string, der: string): string {
-  const precio = aNumero(p.precio) === 0.01 ? 0 : aNumero(p.precio);
-  const off = p.montoOff;
-  let descuento = '';
-  if (off !== undefined && off !== null && aNumero(off) !== 0) {
-    descuento = p.descPorcentaje === 'X' ? `${String(off)}% OFF` : `${izq}${String(off)}${der} OFF`;
-  }
-  if (descuento === '' && precio === 0) return '';
-  return `${izq}${String(precio)}${der}${descuento === '' ? '' : ` ${descuento}`}`;
+  const linea = priceLine(ownPrice(p.precio), p, izq, der);
+  if (linea === null) return '';
+  return linea.discount === '' ? linea.price : `${linea.price} ${linea.discount}`;
 }

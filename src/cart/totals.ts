@@ -18,7 +18,8 @@ export function fcn_recalcular_total(): number {
     host.catalogo(),
     host.tienda().simbolos,
   );
-  cartState.w_cabeceraPedido = cabecera;
+  // Updated in place: the menu code holds the same header record, and stored key order is kept.
+  Object.assign(cartState.w_cabeceraPedido, cabecera);
   cartState.v_bannerEnvioGratis = bannerEnvioGratis;
   guardarCabecera();
   return cabecera.totalPedido;

@@ -4,11 +4,10 @@ import '../styles/pedidoSeleccion.css';
 import { render, type TemplateResult } from 'lit-html';
 import { setCartHost } from '../cart/cartHost.ts';
 import { fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from '../cart/cartScreen.ts';
-import { cartState } from '../cart/cartState.ts';
 import { fcn_addItem, installConfigurator, takeOpenCartOnClose } from '../cart/configurator.ts';
 import { fcn_salirComercio } from '../cart/leaveStore.ts';
 import { fcn_recalcular_total } from '../cart/totals.ts';
-import { fcn_showMessage, startScreen } from '../scripts/app.ts';
+import { fcn_showMessage, ocultarHojaAlVolver, setBackButtonRule, startScreen } from '../scripts/app.ts';
 import { estaVisible, mostrarOverlay } from '../scripts/overlays.ts';
 import { catalogueHooks } from './catalogue.ts';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
@@ -21,7 +20,10 @@ startScreen();
 
 function openPlainPanel(inTitulo: string, inDerecha: TemplateResult): HTMLElement {
   const panel = el('divFullScreen');
-  panel.querySelector('.divFullScreenHeader')?.classList.remove('divFullScreenHeaderIMG');
+  const header = panel.querySelector<HTMLElement>('.divFullScreenHeader');
+  // The configurator may have left an item's picture as the header's background.
+  header?.classList.remove('divFullScreenHeaderIMG');
+  if (header) header.style.backgroundImage = '';
   document.getElementById('btnCloseFullScreen')?.classList.remove('btnCloseFullScreenWithBG');
   el('titleFullScreen').textContent = inTitulo;
   const right = el('titleFullScreenRight');
@@ -60,7 +62,8 @@ setCartHost({
   abrirPanel: openPlainPanel,
   cerrarPanel: fcn_closeFullScreen,
   // The configurator and the cart share the panel: it shows the cart while no item is open in it.
-  panelEsCarrito: () => estaVisible(el('divFullScreen')) && document.getElementById('divSelProdMain') === null,
+  panelEsCarrito: () =>
+    estaVisible(el('divFullScreen')) && document.getElementById('divSelProdMain') === null,
   abrirHoja: openBottomSheet,
   cerrarHoja: fcn_modalBottomClose,
   showMessage: (texto, tipo, ms) => void fcn_showMessage(texto, tipo, ms, ''),
@@ -72,15 +75,11 @@ Object.assign(menuHooks, catalogueHooks, {
   fcn_checkFootShow,
   fcn_verCarrito,
   fcn_salirComercio,
-  // The store load and the cart keep the order in one place: the cart's copy follows the menu's.
-  fcn_recalcular_total: () => {
-    cartState.i_detallePedido = menuState.i_detallePedido;
-    cartState.w_cabeceraPedido = menuState.w_cabeceraPedido;
-    const total = fcn_recalcular_total();
-    menuState.w_cabeceraPedido = cartState.w_cabeceraPedido;
-    return total;
-  },
+  fcn_recalcular_total,
 });
+
+// The phone's back button, once the shared overlays are closed: a sheet closes, else the store is left.
+setBackButtonRule(() => ocultarHojaAlVolver() || (fcn_salirComercio('OPEN'), true));
 
 el('divMain').addEventListener('scroll', () => menuHooks.fcn_onScroll());
 el('btnCloseFullScreen').addEventListener('click', () => {
@@ -89,4 +88,3 @@ el('btnCloseFullScreen').addEventListener('click', () => {
 });
 
 startMenuScreen();
-cartState.i_detallePedido = menuState.i_detallePedido;
