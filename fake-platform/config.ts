@@ -10,6 +10,7 @@ export const fakeConfig = {
   idEmp: Number(setting('VITE_ID_EMP')),
   apiToken: setting('VITE_API_TOKEN'),
   orderStatusToken: setting('VITE_ORDER_STATUS_TOKEN'),
+  companyToken: setting('VITE_COMPANY_TOKEN'),
   urConn: setting('VITE_UR_CONN'),
   urConnVR: setting('VITE_UR_CONN_VR'),
   urlGuardar: setting('VITE_URL_GUARDAR'),

@@ -27,6 +27,8 @@ export const settings = {
   apiToken: read('VITE_API_TOKEN'),
   /** Token of the order-status endpoint. */
   orderStatusToken: read('VITE_ORDER_STATUS_TOKEN'),
+  /** Token of a company's own API (the draw information of an order). */
+  companyToken: read('VITE_COMPANY_TOKEN'),
   /** Maps key used while the server has sent none. */
   builtInMapsKey: read('VITE_MAPS_KEY'),
   mapsServiceBase: read('VITE_MAPS_SERVICE_BASE'),

@@ -6,6 +6,7 @@ import { registerDiscovery } from './discovery.ts';
 import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
 import { registerMenu } from './menu.ts';
+import { registerOrders } from './orders.ts';
 import { registerShell } from './shell.ts';
 
 export function registerAll(router: Router): void {
@@ -16,4 +17,5 @@ export function registerAll(router: Router): void {
   registerDiscovery(router);
   registerCheckout(router);
   registerCatalogue(router);
+  registerOrders(router);
 }

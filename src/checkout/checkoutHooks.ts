@@ -1,6 +1,7 @@
 // Call points that the payment and order-send work fills in. Until a handler is
 // set, its control does nothing (the send button) or the screen carries on as
 // when the step has nothing to show (no saved cards).
+import type { DataPedido } from './orderRecord.ts';
 
 export interface PaymentHooks {
   /** Lists the saved cards in `creditCardInfoAdded` and then shows the "Agregar tarjeta" row. */
@@ -9,6 +10,14 @@ export interface PaymentHooks {
   abrirTarjeta?: () => void;
   /** Shows the Paycomet cancellation policies. */
   politicasPaycomet?: () => void;
+  /** Takes the card payment once the till is open; its approval sends the order with the payment id. */
+  pagarConTarjeta?: (monto: number, descripcion: string) => void;
+  /** Starts the QR payment at the till. */
+  pagarConQR?: () => void;
+  /** Hands the order to a hosted checkout ('4' Mercado Pago, '5' Paycomet). */
+  checkoutExterno?: (forma: '4' | '5', order: DataPedido) => void;
+  /** Lets the card form ask the gateway for a new token after a refund. */
+  reiniciarTarjeta?: () => void;
 }
 
 let sendHandler: (() => void) | null = null;

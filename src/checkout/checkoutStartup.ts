@@ -81,3 +81,8 @@ export function isNullMarker(value: string | null): boolean {
 export function storedOrEmpty(value: string | null): string {
   return isNullMarker(value) ? '' : (value as string);
 }
+
+/** The order entered by a table's QR code with its table number. */
+export function isTableOrder(st: { v_pedidoQR: string; v_IDMesaQR: string }): boolean {
+  return st.v_pedidoQR === 'X' && st.v_IDMesaQR !== '';
+}

@@ -96,6 +96,19 @@ export interface CheckoutState {
   v_TCIngresada: string;
   v_newCard: string;
   v_customerIDMP: string;
+  /** the last card attempt failed ('X') */
+  v_procesarPagoError: string;
+  /** last four digits and BIN of the paying card */
+  v_4digGlobal: string;
+  v_binGlobal: string;
+  /** approvals of the QR payment and of the two hosted checkouts */
+  v_QRPayOk: string;
+  v_MPCHECKOk: string;
+  v_PCCHECKOk: string;
+  /** posts made to the order-save service in this visit; never reset */
+  v_intentosEnvio: number;
+  /** the phone typed at the last send */
+  v_userPhone: string;
 }
 
 export type CheckoutStart = { kind: 'noSession' } | { kind: 'visit'; state: CheckoutState };
@@ -210,6 +223,14 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
     v_TCIngresada: '',
     v_newCard: '',
     v_customerIDMP: '',
+    v_procesarPagoError: '',
+    v_4digGlobal: '',
+    v_binGlobal: '',
+    v_QRPayOk: '',
+    v_MPCHECKOk: '',
+    v_PCCHECKOk: '',
+    v_intentosEnvio: 0,
+    v_userPhone: '',
   };
   return { kind: 'visit', state };
 }

@@ -2,6 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../cart/detallePedido.ts';
+import { isTableOrder } from './checkoutStartup.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import { iconBike, iconCart, iconNote, iconTicket, iconTrash, iconWalk, iconWhatsapp } from './icons.ts';
 import { formatAmount, withSymbols } from './money.ts';
@@ -29,10 +30,7 @@ export interface CheckoutActions extends PaymentActions {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The order entered by a table's QR code with its table number. */
-export function isTableOrder(st: CheckoutState): boolean {
-  return st.v_pedidoQR === 'X' && st.v_IDMesaQR !== '';
-}
+export { isTableOrder };
 
 const nameBlock = (): TemplateResult => html`
   <section class="card checkoutBlock">

@@ -18,6 +18,7 @@ import { fcn_leerInicio } from './checkoutState.ts';
 import { fcn_recalcularTotal, fcn_verSeleccion } from './checkoutTotals.ts';
 import { isTableOrder, noDataScreen, type CheckoutActions } from './checkoutView.ts';
 import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
+import { installOrderSend } from './checkoutSend.ts';
 
 export { setPaymentHooks, setPaymentInProgress, setSendHandler } from './checkoutHooks.ts';
 
@@ -75,6 +76,7 @@ function start(): void {
   if (!isTableOrder(st) && (h.tipoEntrega ?? '') !== 'M' && st.v_userDireccion === '')
     st.v_cargaDirLibre = 'X';
   if (st.v_pedidoQR === 'X') unlockCardEmail();
+  installOrderSend();
   root?.replaceChildren();
   redraw();
   fcn_cargaFormaPago();

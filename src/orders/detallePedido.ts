@@ -1,4 +1,294 @@
-// The detallePedido screen.
-import { startScreen } from '../scripts/app.ts';
+// The order detail screen: one placed order and its live status until it is delivered or cancelled.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import '../styles/detallePedido.css';
+import { device, external, http, storage, timers } from '../platform/index.ts';
+import type { FormFields } from '../platform/http.ts';
+import type { Position } from '../platform/index.ts';
+import { infoSorteoKey } from '../platform/storageKeys.ts';
+import type { MapMarker, MapWidget } from '../platform/mapWidget.ts';
+import { platformUrl, settings } from '../settings.ts';
+import { fcn_goIndexButton, setPushRefresh, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { textoBotonCoccion } from '../checkout/checkoutStartup.ts';
+import { readDrawEntry, type DrawEntry } from '../checkout/orderRef.ts';
+import {
+  blocksOf,
+  currencyOf,
+  drawUrlAllowed,
+  isFinal,
+  IMG,
+  parseInfoSorteo,
+  parseOrderDetail,
+  parseOrderStatus,
+  ratingUrl,
+  riderPosition,
+  showsRiderMap,
+  type OrderDetailData,
+  type OrderStatusData,
+} from './orderDetail.ts';
+import {
+  detailTemplate,
+  drawLoadingTemplate,
+  drawTemplate,
+  loadFailedTemplate,
+  riderStripTemplate,
+  spinner,
+  statusAreaTemplate,
+  whatsappStatusTemplate,
+} from './orderDetailView.ts';
+
+export const PRIMER_REFRESCO_MS = 5000;
+export const POLL_ESTADO_MS = 40_000;
+export const POLL_RIDER_MS = 15_000;
+export const SORTEO_DEMORA_MS = 200;
+export const KIOSCO_SEGUNDOS = 15;
+export const KIOSCO_TICK_MS = 1000;
+const ZOOM_RIDER = 16;
+const MARCADOR_PX = 40;
 
 startScreen();
+
+const v_IDPedido = storage.get('IDPedido') ?? '';
+const v_IDPedidoEmpresa = storage.get('IDPedidoEmpresa') ?? '';
+const v_IDPedidoSucursal = storage.get('IDPedidoSucursal') ?? '';
+const v_modoKiosco = storage.get('modoKiosco') === 'X' ? 'X' : '';
+const v_textoBotonCocc = textoBotonCoccion(v_IDPedidoEmpresa);
+
+const content = document.getElementById('divContent');
+const asset = (path: string): string => settings.assetBase + path;
+
+/** The order as drawn from the detail reply; null while loading. */
+let order: OrderDetailData | null = null;
+/** The status last drawn, from the detail reply or a later status reply. */
+let status: OrderStatusData | null = null;
+let statusAnimated = true;
+/** How the status area is drawn at load: the steps, nothing (kiosk) or the WhatsApp label. */
+let statusForm: 'steps' | 'kiosk' | 'whatsapp' = 'steps';
+let finalReached = false;
+let riderMapShown = false;
+let riderStrip: TemplateResult = riderStripTemplate(null, asset);
+let drawBlock: TemplateResult | typeof nothing = drawLoadingTemplate;
+let countdown = KIOSCO_SEGUNDOS;
+
+let v_divMap: MapWidget | null = null;
+let mapCreating = false;
+let v_markerRider: MapMarker | null = null;
+/** The last rider position not yet on the map. */
+let pendingRider: Position | null = null;
+let v_timeoutID: number | undefined;
+let v_intervalID: number | undefined;
+let v_intervalID2: number | undefined;
+let v_kioskID: number | undefined;
+
+function orderFields(): FormFields {
+  return [
+    ['token', settings.orderStatusToken],
+    ['usr_id', v_oauth_uid],
+    ['cod_comanda', v_IDPedido],
+    ['IDEmp', v_IDPedidoEmpresa],
+    ['IDSuc', v_IDPedidoSucursal],
+  ];
+}
+
+function draw(): void {
+  if (content === null || order === null || status === null) return;
+  const d: OrderDetailData = { ...order, ...status };
+  let statusArea: TemplateResult | typeof nothing = nothing;
+  if (statusForm === 'whatsapp') statusArea = whatsappStatusTemplate;
+  else if (statusForm === 'steps')
+    statusArea = statusAreaTemplate(status, statusAnimated, asset, { onOpinar: fcn_opinarPedido });
+  render(
+    detailTemplate({
+      d,
+      blocks: blocksOf(order, v_modoKiosco === 'X'),
+      currency: currencyOf(order.moneda),
+      kiosk: v_modoKiosco === 'X',
+      company3: v_IDPedidoEmpresa === '3',
+      textoBotonCocc: v_textoBotonCocc,
+      finalReached,
+      countdown,
+      status: html`${statusArea}`,
+      riderMapShown,
+      riderStrip,
+      draw: drawBlock,
+      onSalir: fcn_backPedirKiosco,
+    }),
+    content,
+  );
+}
+
+export function fcn_opinar(inEmpresa: string, inSucursal: string, inComanda: string, inUid: string): void {
+  external.openInAppView(ratingUrl(settings.platformBase, inEmpresa, inSucursal, inComanda, inUid));
+}
+
+function fcn_opinarPedido(): void {
+  fcn_opinar(v_IDPedidoEmpresa, v_IDPedidoSucursal, v_IDPedido, String(v_oauth_uid ?? ''));
+}
+
+export function fcn_backPedirKiosco(): void {
+  device.open('pedidoSeleccion.html');
+}
+
+export function fcn_tempoSalir(): void {
+  countdown -= 1;
+  draw();
+  if (countdown <= 0) {
+    timers.clearInterval(v_kioskID);
+    fcn_backPedirKiosco();
+  }
+}
+
+/** Creates the rider map once and places or moves the rider. */
+export function fcn_riderMap(
+  inTipo: 'INIT' | 'SET_RIDER',
+  inRiderLat?: number,
+  inRiderLng?: number,
+  inRiderStatusTxt = '',
+  inRiderStatusMoment = '',
+): void {
+  if (order === null) return;
+  if (inTipo === 'SET_RIDER') {
+    riderStrip = riderStripTemplate({ text: inRiderStatusTxt, moment: inRiderStatusMoment }, asset);
+    if (inRiderLat !== undefined && inRiderLng !== undefined)
+      pendingRider = { latitude: inRiderLat, longitude: inRiderLng };
+  }
+  draw();
+  if (v_divMap !== null) return placeRider(v_divMap);
+  if (mapCreating) return;
+  const canvas = document.getElementById('riderMapCanvas');
+  if (canvas === null || order.loc_lat === null || order.loc_lng === null) return;
+  mapCreating = true;
+  const store = { latitude: order.loc_lat, longitude: order.loc_lng };
+  const { cli_lat, cli_lng } = order;
+  void import('../platform/mapWidget.ts')
+    .then(({ createMapWidget }) => createMapWidget(canvas, store, ZOOM_RIDER))
+    .then((map) => {
+      v_divMap = map;
+      map.addMarker(store, asset(IMG.store), MARCADOR_PX);
+      if (cli_lat !== null && cli_lng !== null)
+        map.addMarker({ latitude: cli_lat, longitude: cli_lng }, asset(IMG.client), MARCADOR_PX);
+      // A rider position that came while the map was loading is placed now.
+      placeRider(map);
+    });
+}
+
+function placeRider(map: MapWidget): void {
+  if (pendingRider === null) return;
+  v_markerRider?.remove();
+  v_markerRider = map.addMarker(pendingRider, asset(IMG.rider), MARCADOR_PX);
+  map.flyTo(pendingRider, ZOOM_RIDER);
+  pendingRider = null;
+}
+
+/** Draws the status area from a reply and shows or hides the rider map. */
+export function fcn_statusBar(inTipo: 'INIT' | 'REFRESH', data: OrderStatusData): void {
+  status = data;
+  statusAnimated = inTipo === 'INIT';
+  if (v_modoKiosco === 'X') return draw();
+  const rider = riderPosition(data);
+  riderMapShown = showsRiderMap(data);
+  draw();
+  if (!riderMapShown) return;
+  if (v_divMap === null && !mapCreating) {
+    fcn_riderMap('INIT');
+    if (rider !== null) fcn_riderMap('SET_RIDER', rider.lat, rider.lng, data.riderText, data.riderMoment);
+    v_intervalID2 ??= timers.setInterval(fcn_actualizarDatos, POLL_RIDER_MS);
+  } else if (rider !== null) {
+    fcn_riderMap('SET_RIDER', rider.lat, rider.lng, data.riderText, data.riderMoment);
+  }
+}
+
+function stopTimers(): void {
+  timers.clearTimeout(v_timeoutID);
+  timers.clearInterval(v_intervalID);
+  timers.clearInterval(v_intervalID2);
+}
+
+/** Asks for the order's status and redraws it; stops the polls once it is delivered or cancelled. */
+export function fcn_actualizarDatos(): void {
+  void http.postForm(platformUrl('/api/apiGetPedidoStatus.php'), orderFields()).then((reply) => {
+    const data = reply.ok ? parseOrderStatus(reply.data) : null;
+    // A reply that arrives while the order is still loading has nothing to redraw.
+    if (data === null || order === null) return;
+    if (isFinal(data.cod_estado)) {
+      finalReached = true;
+      stopTimers();
+    }
+    if (statusForm === 'steps') fcn_statusBar('REFRESH', data);
+    else {
+      status = data;
+      draw();
+    }
+  });
+}
+
+export function fcn_muestroInfoSorteo(inTitulo: string, inNroSorteo: string | number): void {
+  drawBlock = drawTemplate({ tituloSorteo: inTitulo, nroSorteo: inNroSorteo });
+  draw();
+}
+
+export function fcn_buscoInfoSorteo(inIDSorteo: string, inUrlApiEmp: string): void {
+  const key = infoSorteoKey(v_IDPedido);
+  const kept: DrawEntry | null = readDrawEntry(storage.get(key));
+  if (kept !== null) return fcn_muestroInfoSorteo(kept.tituloSorteo, kept.nroSorteo);
+  const empty = (): void => {
+    drawBlock = nothing;
+    draw();
+  };
+  if (!drawUrlAllowed(inUrlApiEmp, new URL(platformUrl('/'), device.currentAddress()).href)) return empty();
+  void http
+    .postForm(inUrlApiEmp, [
+      ['tipo', 'GET_INFO_SORTEO'],
+      ['IDEmpresa', v_IDPedidoEmpresa],
+      ['IDSucursal', v_IDPedidoSucursal],
+      ['IDSorteo', inIDSorteo],
+      ['codComanda', v_IDPedido],
+      ['token', settings.companyToken],
+    ])
+    .then((reply) => {
+      const info = reply.ok ? parseInfoSorteo(reply.data) : null;
+      if (info === null) return empty();
+      storage.setRecord(key, { nroSorteo: info.numerosSorteo, tituloSorteo: info.tituloSorteo });
+      fcn_muestroInfoSorteo(info.tituloSorteo, info.numerosSorteo);
+    });
+}
+
+function showLoadFailed(): void {
+  if (content !== null) render(loadFailedTemplate(fcn_goIndexButton), content);
+}
+
+export function fcn_traerDatos(): void {
+  const url = storage.get('getPedido') ?? settings.getPedidoDefault;
+  void http.postForm(url, orderFields()).then((reply) => {
+    const d = reply.ok ? parseOrderDetail(reply.data) : null;
+    // Without an order to show, the customer gets a way back rather than an endless spinner.
+    if (d === null) return showLoadFailed();
+    order = d;
+    const kiosk = v_modoKiosco === 'X';
+    if (d.nroWPVR !== '') statusForm = 'whatsapp';
+    else if (kiosk) statusForm = 'kiosk';
+    if (statusForm === 'steps') fcn_statusBar('INIT', d);
+    else {
+      status = d;
+      draw();
+    }
+    const blocks = blocksOf(d, kiosk);
+    if (blocks.draw) timers.setTimeout(() => fcn_buscoInfoSorteo(d.IDSorteo, d.urlApiAPP), SORTEO_DEMORA_MS);
+    if (kiosk) {
+      if (blocks.pickUpNumber) v_kioskID = timers.setInterval(fcn_tempoSalir, KIOSCO_TICK_MS);
+    } else if (!isFinal(d.cod_estado)) {
+      v_timeoutID = timers.setTimeout(fcn_actualizarDatos, PRIMER_REFRESCO_MS);
+      v_intervalID = timers.setInterval(fcn_actualizarDatos, POLL_ESTADO_MS);
+    }
+  });
+}
+
+function load(): void {
+  document.getElementById('btnVolverInicio')?.addEventListener('click', fcn_goIndexButton);
+  if (v_IDPedido === '' || v_IDPedidoEmpresa === '' || v_IDPedidoSucursal === '') return fcn_goIndexButton();
+  if (v_oauth_uid === null) return device.open('login.html');
+  setPushRefresh(fcn_actualizarDatos);
+  if (content !== null) render(spinner, content);
+  fcn_traerDatos();
+}
+
+load();

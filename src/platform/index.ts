@@ -26,7 +26,7 @@ import type {
 import { createHttp } from './http.ts';
 import { createMapsService } from './mapsService.ts';
 import { createStorage } from './storage.ts';
-import { installTestHooks } from './testHooks.ts';
+import { installTestHooks, standIn } from './testHooks.ts';
 
 const win = window;
 const onPhone = (win as unknown as { cordova?: unknown }).cordova !== undefined;
@@ -117,3 +117,11 @@ export const external: ExternalPages = {
 export type { Position, PushMessage } from './facilities.ts';
 export { isOk, replyMessage, replyStatus } from './http.ts';
 export type { ApiReply, FormFields, HttpResult } from './http.ts';
+
+/**
+ * Browser tests approve a card payment through the test hooks, in place of the card gateway's
+ * SDK; a production build never calls the handler.
+ */
+export function onStandInCardApproval(handler: (paymentId: string, lastFour: string) => void): void {
+  if (settings.testHooks) standIn.cardApprovalHandlers.push(handler);
+}

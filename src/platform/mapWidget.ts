@@ -11,7 +11,10 @@ export interface MapMarker {
 export interface MapWidget {
   setView(center: Position, zoom?: number): void;
   getCenter(): Position;
-  addMarker(position: Position, iconUrl?: string): MapMarker;
+  /** A marker; a picture marker is `iconSizePx` square, anchored at its bottom centre. */
+  addMarker(position: Position, iconUrl?: string, iconSizePx?: number): MapMarker;
+  /** Moves the view to a point with an animation. */
+  flyTo(center: Position, zoom?: number): void;
   /** Called after the user has moved or zoomed the map. */
   onMoveEnd(handler: () => void): void;
   /** Measures the map's area again, after it was drawn while hidden or resized. */
@@ -38,14 +41,17 @@ export async function createMapWidget(element: HTMLElement, center: Position, zo
   return {
     setView: (c, z) => void map.setView([c.latitude, c.longitude], z ?? map.getZoom()),
     getCenter: () => toPosition(map.getCenter()),
-    addMarker(position, iconUrl) {
-      const options = iconUrl ? { icon: L.icon({ iconUrl, iconSize: [36, 36], iconAnchor: [18, 36] }) } : {};
+    addMarker(position, iconUrl, size = 36) {
+      const options = iconUrl
+        ? { icon: L.icon({ iconUrl, iconSize: [size, size], iconAnchor: [size / 2, size] }) }
+        : {};
       const marker = L.marker([position.latitude, position.longitude], options).addTo(map);
       return {
         setPosition: (p) => void marker.setLatLng([p.latitude, p.longitude]),
         remove: () => void marker.remove(),
       };
     },
+    flyTo: (c, z) => void map.flyTo([c.latitude, c.longitude], z ?? map.getZoom()),
     onMoveEnd: (handler) => void map.on('moveend', handler),
     invalidateSize: () => void map.invalidateSize(),
     remove: () => void map.remove(),

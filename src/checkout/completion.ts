@@ -1,0 +1,133 @@
+// The two ends of a send: the completion once the order is placed (it records which order was
+// placed, empties the cart and opens the order detail) and the refund when a payment was taken
+// but the order could not be placed.
+import type { AppStorage } from '../platform/storage.ts';
+import type { Http } from '../platform/http.ts';
+import { isOk } from '../platform/http.ts';
+import { infoSorteoKey } from '../platform/storageKeys.ts';
+import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
+import type { LineaDetalle } from '../cart/detallePedido.ts';
+import type { DatosUser } from '../scripts/datosUser.ts';
+import { claveDia } from '../scripts/dayKey.ts';
+import { orderIdText, type DrawEntry } from './orderRef.ts';
+import { ENVIO_TIMEOUT_MS } from './orderSave.ts';
+
+export const DEVOLUCION_MSJ_MS = 6000;
+export const TXT_DEVOLUCION_EN_CURSO = 'No se pudo procesar el pedido, por favor espere';
+
+/** The checkout values the completion and the refund change. */
+export interface EstadoCierre {
+  /** the store context as the checkout read it ('' when missing) */
+  v_IDEmpresa: string;
+  v_IDSucursal: string;
+  v_reference: string;
+  v_origenPedido: string;
+  v_userPhone: string;
+  v_modoKiosco: string;
+  i_datosUser: DatosUser | null;
+  w_cabeceraPedido: CabeceraPedido;
+  i_detallePedido: LineaDetalle[];
+  v_QRPayOk: string;
+  v_tarjetaAprobada: string;
+  /** "urlBaseMP" and "urlBaseMPQR" as stored ('' when missing) */
+  v_urlBaseMP: string;
+  v_urlBaseMPQR: string;
+}
+
+/** Empties the order in memory and in storage, so that the next store load starts afresh. */
+export function vaciarPedido(
+  s: Pick<EstadoCierre, 'w_cabeceraPedido' | 'i_detallePedido'>,
+  storage: AppStorage,
+): void {
+  s.i_detallePedido = [];
+  s.w_cabeceraPedido = {};
+  storage.set('detallePedido', '[]');
+  storage.set('cabeceraPedido', '{}');
+}
+
+function presente(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+export interface CierreDeps {
+  storage: AppStorage;
+  now(): Date;
+  /** Opens the order detail screen. */
+  abrirDetalle(): void;
+}
+
+/** Completion of a placed order. */
+export function fcn_pedidoOkFinalizar(
+  s: EstadoCierre,
+  deps: CierreDeps,
+  nroPedido: unknown,
+  nroSorteo: unknown = '',
+  titSorteo: unknown = '',
+): void {
+  const { storage } = deps;
+  const idPedido = orderIdText(nroPedido);
+  storage.set('IDPedido', idPedido);
+  storage.set('IDPedidoEmpresa', s.v_IDEmpresa);
+  storage.set('IDPedidoSucursal', s.v_IDSucursal);
+  storage.set('IDPedidoFecha', claveDia(deps.now()));
+  if (presente(nroSorteo) && presente(titSorteo)) {
+    const entry: DrawEntry = {
+      nroSorteo: nroSorteo as DrawEntry['nroSorteo'],
+      tituloSorteo: String(titSorteo),
+    };
+    storage.setRecord(infoSorteoKey(idPedido), entry);
+  }
+  vaciarPedido(s, storage);
+  // A kiosk has no phone field: its record is kept without a phone.
+  const user = { ...s.i_datosUser };
+  if (s.v_modoKiosco === 'X') delete user.phone;
+  else user.phone = s.v_userPhone;
+  s.i_datosUser = user;
+  storage.setRecord('i_datosUser', user);
+  deps.abrirDetalle();
+}
+
+export interface DevolucionDeps {
+  http: Http;
+  /** Writes the sheet's extra line. */
+  lineaExtra(text: string): void;
+  cerrarHoja(): void;
+  error(text: string, ms: number): void;
+  /** Lets the card form ask the gateway for a new token at the next tap. */
+  reiniciarTarjeta(): void;
+}
+
+/** Shown when the refund could not be asked for, followed by the payment id. */
+export const TXT_DEVOLUCION_FALLIDA =
+  'No se pudo procesar el pedido y no pudimos solicitar la devolución de tu pago. Comunicate con el local e indicá el pago';
+
+/** Refund of a payment taken for an order that was not placed. */
+export async function fcn_devolverPago(
+  s: EstadoCierre,
+  deps: DevolucionDeps,
+  idPago: string | number,
+  mensaje: string,
+): Promise<void> {
+  const base = s.v_QRPayOk === 'X' ? s.v_urlBaseMPQR : s.v_urlBaseMP;
+  s.v_QRPayOk = '';
+  s.v_tarjetaAprobada = '';
+  deps.reiniciarTarjeta();
+  deps.lineaExtra(TXT_DEVOLUCION_EN_CURSO);
+  const reply = await deps.http.get(
+    base + 'devolucionesmanager.php',
+    [
+      ['accion', 'DEVOLVER'],
+      ['payment_id', idPago],
+      ['reference', s.v_reference],
+      ['origen', s.v_origenPedido],
+      ['IDEmpresa', s.v_IDEmpresa],
+      ['IDSucursal', s.v_IDSucursal],
+    ],
+    { timeoutMs: ENVIO_TIMEOUT_MS },
+  );
+  deps.cerrarHoja();
+  // The message promises a refund; when the request did not get through, the customer is told
+  // so, with the payment id to give the store.
+  const text = isOk(reply) ? mensaje : `${TXT_DEVOLUCION_FALLIDA} ${idPago}.`;
+  deps.error(text, DEVOLUCION_MSJ_MS);
+}
