@@ -5,6 +5,7 @@
 //   POST /__fake/reset                  drop all state, switches and the log
 //   POST /__fake/fail   {kind, mode, times?, word?, message?, delayMs?}
 //   GET  /__fake/log                    the requests received, in order
+//   POST /__fake/clock  {now}           the fake's clock, for tests that run the app on a fake clock
 //   GET  /__fake/blank                  an empty page of this origin (to seed storage)
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -77,6 +78,8 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
   let log: LoggedRequest[] = [];
   let failures = new Map<string, FailureSwitch & { left: number }>();
   let areas = new Map<string, unknown>();
+  /** How far the fake's clock runs ahead of the real one. */
+  let clockOffsetMs = 0;
 
   const router: Router = {
     route: (path, handler) => void byPath.set(path, handler),
@@ -99,6 +102,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     log = [];
     failures = new Map();
     areas = new Map();
+    clockOffsetMs = 0;
   }
 
   function send(res: ServerResponse, reply: FakeReply): void {
@@ -137,6 +141,11 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
       return send(res, { json: { ok: true } });
     }
     if (path === '/__fake/log') return send(res, { json: log });
+    if (path === '/__fake/clock') {
+      const { now } = JSON.parse(body) as { now: string };
+      clockOffsetMs = Date.parse(now) - Date.now();
+      return send(res, { json: { ok: true } });
+    }
     if (path === '/__fake/blank')
       return send(res, {
         text: '<!doctype html><link rel="icon" href="data:,"><title>blank</title>',
@@ -212,7 +221,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
       fields,
       form,
       body,
-      now: new Date(),
+      now: new Date(Date.now() + clockOffsetMs),
     };
     const failure = failures.get(kind);
     if (failure && failure.left > 0) {

@@ -3,6 +3,7 @@
 import { fakeConfig } from '../config.ts';
 import { demoStore } from '../data/stores.ts';
 import { checked, ok, requireFields, requireToken } from '../replies.ts';
+import { orderBannerState } from './orders.ts';
 import type { FakeContext, Router } from '../types.ts';
 
 export const HOME_SLIDES = [
@@ -28,11 +29,6 @@ export interface HomeSwitches {
   appActualizarObligatorio: '' | 'X';
   forzarSlider: '' | 'X';
   datosNotif: string;
-  /** Status of the order that today's banner asks for, when the orders area does not know it. */
-  orderStatus: (
-    idPedido: string,
-    ctx: FakeContext,
-  ) => { cod_estado: string; pend_conf: string; mostrador: string } | null;
 }
 
 export function homeSwitches(ctx: FakeContext): HomeSwitches {
@@ -42,7 +38,6 @@ export function homeSwitches(ctx: FakeContext): HomeSwitches {
     appActualizarObligatorio: '',
     forzarSlider: '',
     datosNotif: '2',
-    orderStatus: () => ({ cod_estado: '9', pend_conf: '', mostrador: '' }),
   }));
 }
 
@@ -85,7 +80,7 @@ export function registerHome(router: Router): void {
     if (f.inSrcNotif === 'X') Object.assign(reply, { statusNotif: 'OK', datosNotif: sw.datosNotif });
     if (f.inSrcUltPed === 'X') {
       const store = demoStore(f.IDPedidoEmpresa ?? '', f.IDPedidoSucursal ?? '');
-      const status = sw.orderStatus(f.IDPedido ?? '', ctx);
+      const status = orderBannerState(ctx, f.IDPedido ?? '', Date.now());
       reply.datosUltPed =
         store && status
           ? [

@@ -283,6 +283,18 @@ export function placedOrders(ctx: FakeContext): FakeOrder[] {
   );
 }
 
+/** Where an order stands now, as today's order banner of the home screen asks for it; null: unknown. */
+export function orderBannerState(
+  ctx: FakeContext,
+  nro: string,
+  now: number,
+): { cod_estado: string; pend_conf: string; mostrador: string } | null {
+  const o = state(ctx, now).orders.get(Number(nro));
+  if (o === undefined) return null;
+  const st = stepOf(o, now);
+  return { cod_estado: st.cod_estado, pend_conf: st.pend_conf, mostrador: str(o.record.retira) };
+}
+
 export function refunds(ctx: FakeContext): Json[] {
   return state(ctx, Date.now()).refunds;
 }

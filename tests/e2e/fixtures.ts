@@ -14,6 +14,8 @@ export interface FakeControl {
   log(): Promise<LoggedRequest[]>;
   /** The requests of one kind. */
   requests(kind: string): Promise<LoggedRequest[]>;
+  /** Sets the fake's clock, to agree with a page on Playwright's clock. */
+  setClock(now: Date): Promise<void>;
 }
 
 export interface AppFixtures {
@@ -50,6 +52,8 @@ export const test = base.extend<AppFixtures, { fakeServer: { platform: FakePlatf
       fail: async (kind, sw) => void (await request.post(`${origin}/__fake/fail`, { data: { kind, ...sw } })),
       log,
       requests: async (kind) => (await log()).filter((r) => r.kind === kind),
+      setClock: async (now) =>
+        void (await request.post(`${origin}/__fake/clock`, { data: { now: now.toISOString() } })),
     });
   },
 

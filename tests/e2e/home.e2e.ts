@@ -75,19 +75,19 @@ test.describe('home screen', () => {
   }) => {
     await seedStorage({
       i_datosUser: user,
-      IDPedido: '501',
+      IDPedido: '9005',
       IDPedidoEmpresa: '1',
-      IDPedidoSucursal: '2',
+      IDPedidoSucursal: '1',
       IDPedidoFecha: dayKey(),
       timeStampLastServerCall: stamp(1),
     });
     await openScreen('index.html');
     const banner = page.locator('#divDirFlotante');
-    await expect(banner).toContainText('Tu pedido a Belgrano');
-    await expect(banner).toContainText('El local esta preparando tu pedido');
+    await expect(banner).toContainText('Tu pedido a Palermo');
+    await expect(banner).toContainText('Tu pedido esta en camino');
     await banner.click();
     await page.waitForURL(/detallePedido\.html/);
-    expect(await storageItem('IDPedido')).toBe('501');
+    expect(await storageItem('IDPedido')).toBe('9005');
   });
 
   test('a reset asked by the server wipes storage and opens the log-in', async ({
