@@ -42,15 +42,24 @@ function square(center: DemoPoint, halfSideDeg: number): DemoPoint[] {
   ];
 }
 
+/** The chain's lunch and dinner shifts, which the tests run against. */
+const LUNCH_AND_DINNER: readonly [DemoShift, DemoShift] = [
+  { desde: '11:00', hasta: '15:30' },
+  { desde: '19:00', hasta: '23:59' },
+];
+
+/** For a person trying the app by hand at any hour (`npm start`), the shifts cover the whole day. */
+const ALL_DAY: readonly [DemoShift, DemoShift] = [
+  { desde: '00:00', hasta: '11:59' },
+  { desde: '12:00', hasta: '23:59' },
+];
+
 const base = {
   IDEmpresa: fakeConfig.idEmp,
   nombreEmpresa: 'La Esquina Pizzería',
   urlDatosEmp: STORE_DATA_PATH,
   urlLogoEmp: '/fake-assets/logo.svg',
-  shifts: [
-    { desde: '11:00', hasta: '15:30' },
-    { desde: '19:00', hasta: '23:59' },
-  ],
+  shifts: process.env.FAKE_OPEN_ALL_DAY === '1' ? ALL_DAY : LUNCH_AND_DINNER,
 } as const;
 
 export const DEMO_STORES: readonly DemoStore[] = [
