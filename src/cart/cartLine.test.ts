@@ -392,7 +392,11 @@ describe('ids on the line keep the JSON form the store reply sent', () => {
       },
     ],
     configOpcionales: [
-      { IDOpcional: 60, tipoSel: 'R', itemsConfig: [{ IDItem: 1, IDProducto: 104, cantidad: 1, precioItem: 0 }] },
+      {
+        IDOpcional: 60,
+        tipoSel: 'R',
+        itemsConfig: [{ IDItem: 1, IDProducto: 104, cantidad: 1, precioItem: 0 }],
+      },
     ],
   });
   const cat: CatalogoLinea = {
