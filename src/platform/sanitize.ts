@@ -1,7 +1,12 @@
 // Server markup that must show as markup (store alerts, club cards, info pages) passes through
 // an allow-list: formatting tags and links only, no scripts, handlers, styles or frames.
+// The sanitizer loads only when a screen has such markup to show, so screens stay small.
 // (happy-dom does not run DOMPurify faithfully: test it in Chromium, not in unit tests.)
-import DOMPurify from 'dompurify';
+import type { DirectiveResult } from 'lit-html/directive.js';
+import { until } from 'lit-html/directives/until.js';
+
+type Purifier = typeof import('dompurify').default;
+let purifier: Promise<Purifier> | undefined;
 
 const ALLOWED_TAGS = [
   'b',
@@ -27,8 +32,7 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'class'];
 
-/** Returns the sanitized markup as a fragment, which a lit-html template can place as a child. */
-export function sanitizeMarkup(markup: string): DocumentFragment {
+function clean(DOMPurify: Purifier, markup: string): DocumentFragment {
   const fragment = DOMPurify.sanitize(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
@@ -38,4 +42,14 @@ export function sanitizeMarkup(markup: string): DocumentFragment {
   });
   // Where the sanitizer cannot run, show nothing rather than unchecked markup.
   return fragment ?? document.createDocumentFragment();
+}
+
+/** The sanitized markup as a lit-html child: nothing until the sanitizer has loaded, then the markup. */
+export function sanitizeMarkup(markup: string): DirectiveResult | '' {
+  if (markup === '') return '';
+  purifier ??= import('dompurify').then((m) => m.default);
+  return until(
+    purifier.then((p) => clean(p, markup)),
+    '',
+  );
 }
