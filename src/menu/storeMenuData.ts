@@ -14,7 +14,7 @@ import {
   readOptionalAmount,
   readScalar,
   readText,
-} from './wireValues.ts';
+} from '../scripts/wireValues.ts';
 import { parseDescuentoCarta, type DescuentoCarta } from './cabeceraPedido.ts';
 
 export type { DescuentoCarta };
