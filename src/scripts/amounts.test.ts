@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, round2, round2At15Digits } from './amounts.ts';
+import { amountText, round2, round2At15Digits, twoDecimalsText } from './amounts.ts';
 
 describe('round2At15Digits', () => {
   it.each([
@@ -37,5 +37,30 @@ describe('amountText', () => {
       const value = cents / 100;
       expect(round2(value)).toBe(value);
     }
+  });
+});
+
+describe('the two roundings part only at the binary-noise margin', () => {
+  it.each<[string, number, number, number]>([
+    ['a written half', 2.675, 2.68, 2.68],
+    ['a sum just below a half', 1.8449999999999998, 1.84, 1.85],
+    ['a value that is not a number', Number.NaN, 0, Number.NaN],
+    ['an infinite value', Number.POSITIVE_INFINITY, 0, Number.POSITIVE_INFINITY],
+  ])('%s: %s', (_case, value, asWritten, at15Digits) => {
+    expect(round2(value)).toBe(asWritten);
+    expect(round2At15Digits(value)).toBe(at15Digits);
+  });
+});
+
+describe('twoDecimalsText', () => {
+  it.each([
+    [150, '150'],
+    [150.5, '150.50'],
+    [150.25, '150.25'],
+    [0, '0'],
+    // no rounding of its own: 1.005 is stored just below the half
+    [1.005, '1'],
+  ])('%s reads %s', (value, text) => {
+    expect(twoDecimalsText(value)).toBe(text);
   });
 });
