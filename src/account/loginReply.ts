@@ -1,7 +1,7 @@
 import { parseDatosUser, type DatosUser } from '../scripts/datosUser.ts';
-import { isPlainObject } from '../scripts/storedRecord.ts';
 import type { FixedStorageKey } from '../platform/storageKeys.ts';
 import type { StoreIdentity } from '../discovery/storeContext.ts';
+import { readTextAnyNumber, isRecord } from '../scripts/wireValues.ts';
 
 /** A scalar as the platform sends it; ids come as numbers or texts. */
 export type ReplyScalar = string | number | null;
@@ -38,20 +38,16 @@ function isScalar(value: unknown): value is ReplyScalar {
   return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
-function scalarText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Reads the log-in reply; anything that is not a JSON object is no reply. A field of another shape counts as missing. */
 export function parseLoginReply(value: unknown): LoginReply | null {
-  if (!isPlainObject(value)) return null;
+  if (!isRecord(value)) return null;
   const record = value;
   const fields: LoginReply['fields'] = {};
   for (const name of LOGIN_FIELDS) {
     const field = record[name];
     if (isScalar(field)) fields[name] = field;
   }
-  return { status: scalarText(record['0']), message: scalarText(record['1']), fields };
+  return { status: readTextAnyNumber(record['0']), message: readTextAnyNumber(record['1']), fields };
 }
 
 export function isKioskReply(reply: LoginReply): boolean {
@@ -85,7 +81,7 @@ export function datosUserFromLogin(reply: LoginReply): DatosUser {
 
 /** The terminal's store, as the kiosk log-in reply names it. */
 export function kioskStoreIdentity(reply: LoginReply): StoreIdentity {
-  const text = (field: LoginReplyField): string => scalarText(reply.fields[field]);
+  const text = (field: LoginReplyField): string => readTextAnyNumber(reply.fields[field]);
   return {
     IDEmpresa: text('IDEmpresa'),
     IDSucursal: text('IDSucursal'),
@@ -103,6 +99,6 @@ export function kioskDeviceEntries(reply: LoginReply): Array<[FixedStorageKey, s
     ['QRIDSuc', store.IDSucursal],
     ['QRIDEmp', store.IDEmpresa],
     ['modoKiosco', 'X'],
-    ['modoKioscoImgBG', scalarText(reply.fields.imgUrl)],
+    ['modoKioscoImgBG', readTextAnyNumber(reply.fields.imgUrl)],
   ];
 }

@@ -2,7 +2,7 @@
  * Turns the item configurator's state into one cart line. The checkout sends active lines unchanged as the
  * order's items, so key order and value forms here are a wire format.
  */
-import { aNumero, mismoId } from './amounts.ts';
+import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
 import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
 import type { LineaDetalle, SubLineaDetalle } from './detallePedido.ts';
 
@@ -131,7 +131,7 @@ export function camposModificador(marcados: readonly Id[]): {
   variante: number | '';
   variante_coccion: string;
 } {
-  const elegido = ORDEN_MODIFICADOR.find((id) => marcados.some((m) => mismoId(m, id)));
+  const elegido = ORDEN_MODIFICADOR.find((id) => marcados.some((m) => sameIdAsString(m, id)));
   if (elegido === undefined) return { idOpcion: '', variante: '', variante_coccion: '' };
   return { idOpcion: elegido, ...MODIFICADOR[elegido] };
 }
@@ -196,8 +196,8 @@ function subLineaOpcion(
   return {
     IDItem: opcion.IDProducto,
     nombre: opcion.descripcion,
-    cantidad: deRegistro ? aNumero(registro.cantidad) : aNumero(opcion.cantidad),
-    precio: deRegistro ? aNumero(registro.precioItem) : aNumero(opcion.precioItem),
+    cantidad: deRegistro ? readAmount(registro.cantidad) : readAmount(opcion.cantidad),
+    precio: deRegistro ? readAmount(registro.precioItem) : readAmount(opcion.precioItem),
     variante: '',
     variante_coccion: '',
   };
@@ -213,7 +213,7 @@ function subLineasGrupos(
   const salida: SubLineaDetalle[] = [];
   for (const idGrupo of idsGrupo) {
     catalogo.configOpcionales.forEach((grupo, k) => {
-      if (!mismoId(grupo.IDOpcional, idGrupo)) return;
+      if (!sameIdAsString(grupo.IDOpcional, idGrupo)) return;
       for (const r of marcados) {
         if (!mismaPosicion(r.indexOpc, k)) continue;
         const opcion = grupo.itemsConfig[Number(r.indexOpcDet)];
@@ -227,7 +227,7 @@ function subLineasGrupos(
 const SUFIJO_COCCION: Record<string, string> = { H: ' HORNO', F: ' FRITA', G: ' GRATINADO' };
 
 function varianteDefecto(catalogo: CatalogoLinea, rubro: unknown): string {
-  const fila = catalogo.textosVarCoccion.find((t) => mismoId(t.IDRubro, rubro) && t.default === 'X');
+  const fila = catalogo.textosVarCoccion.find((t) => sameIdAsString(t.IDRubro, rubro) && t.default === 'X');
   const v = fila?.varCoccion ?? '';
   return v in SUFIJO_COCCION ? v : 'H';
 }
@@ -243,7 +243,7 @@ function subLineasPromoGrupos(catalogo: CatalogoLinea, estado: EstadoConfigurado
   for (const grupo of estado.gruposPromo) {
     for (const elegido of grupo) {
       if (!(elegido.cantSel > 0)) continue;
-      const prod = catalogo.productos.find((p) => mismoId(p.id, elegido.id));
+      const prod = catalogo.productos.find((p) => sameIdAsString(p.id, elegido.id));
       if (!prod) continue;
       if ((prod.coccionFritaHorno ?? '') === '') {
         salida.push({
@@ -261,12 +261,12 @@ function subLineasPromoGrupos(catalogo: CatalogoLinea, estado: EstadoConfigurado
       conCoccionListados.add(clave);
       const total = estado.gruposPromo
         .flat()
-        .filter((e) => mismoId(e.id, prod.id))
+        .filter((e) => sameIdAsString(e.id, prod.id))
         .reduce((s, e) => s + (e.cantSel > 0 ? e.cantSel : 0), 0);
       const porVariante: { variante: string; unidades: number }[] = [];
       let cubiertas = 0;
       for (const entrada of estado.prodCoccion) {
-        if (!mismoId(entrada.IDItem, prod.id) || !(entrada.cantidad > 0)) continue;
+        if (!sameIdAsString(entrada.IDItem, prod.id) || !(entrada.cantidad > 0)) continue;
         const unidades = Math.min(entrada.cantidad, total - cubiertas);
         if (unidades <= 0) break;
         porVariante.push({ variante: entrada.variante_coccion, unidades });
@@ -306,7 +306,7 @@ function subLineasAutomaticos(catalogo: CatalogoLinea, estado: EstadoConfigurado
       IDItem: auto.IDProducto,
       // A product the catalogue lacks never got a name: the key stays out of the sub-line.
       ...(auto.nombre !== undefined ? { nombre: auto.nombre } : {}),
-      cantidad: aNumero(auto.cantidad),
+      cantidad: readAmount(auto.cantidad),
       precio: '',
       variante: auto.variante ?? '',
       variante_coccion: auto.tipoCoccion ?? '',
@@ -375,7 +375,7 @@ export function armarLinea(catalogo: CatalogoLinea, estado: EstadoConfigurador):
       nombre: promo.nombre,
       IDRubro: '',
       IDSubRubro: '',
-      cantidad: aNumero(estado.unidades),
+      cantidad: readAmount(estado.unidades),
       precio: estado.precio,
       IDEstado: '1',
       tipoItem: 'PROM',

@@ -3,7 +3,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { device } from '../platform/index.ts';
 import '../styles/cart.css';
-import { mismoId, textoDosDecimales, textoMonto, aNumero } from './amounts.ts';
+import { textoDosDecimales, textoMonto } from './amounts.ts';
+import { sameIdAsString, readAmount } from '../scripts/wireValues.ts';
 import { cartHost } from './cartHost.ts';
 import { guardarCarrito, vaciarPedido } from './cartStore.ts';
 import { cartState } from './cartState.ts';
@@ -28,8 +29,8 @@ function conSimbolos(monto: number | string | undefined): string {
 }
 
 function porcion(variante: unknown): string {
-  if (mismoId(variante, 1)) return 'ENTERA';
-  if (mismoId(variante, 2)) return 'MITAD';
+  if (sameIdAsString(variante, 1)) return 'ENTERA';
+  if (sameIdAsString(variante, 2)) return 'MITAD';
   return '';
 }
 
@@ -114,19 +115,19 @@ function resumen(trasCambio: boolean): TemplateResult {
   const host = cartHost();
   const cab = cartState.w_cabeceraPedido;
   const tienda = host.tienda();
-  const descuento = aNumero(cab.descuentoCarta);
+  const descuento = readAmount(cab.descuentoCarta);
   const minimo = pedidoMinimo(cab);
-  const club = puntosClub(host.infoClub(), aNumero(cab.totalPedido));
+  const club = puntosClub(host.infoClub(), readAmount(cab.totalPedido));
   const muestraEnvio = cab.tipoEntrega !== 'M' && esDelivery(cab);
-  const envioGratis = cab.costoEnvio === '' || aNumero(cab.costoEnvio) === 0;
-  const subtotal = trasCambio ? textoDosDecimales(aNumero(cab.subTotalPedido)) : cab.subTotalPedido;
+  const envioGratis = cab.costoEnvio === '' || readAmount(cab.costoEnvio) === 0;
+  const subtotal = trasCambio ? textoDosDecimales(readAmount(cab.subTotalPedido)) : cab.subTotalPedido;
   const badgeDescuento =
     cab.descuentoCartaPorc === 'X'
       ? `${String(cab.descuentoCartaMonto)}% OFF`
       : conSimbolos(cab.descuentoCartaMonto);
   return html`<div class="cartSummary">
     ${
-      aNumero(cab.costoCoccion) > 0
+      readAmount(cab.costoCoccion) > 0
         ? html`<div class="summaryRow" id="divCostoCoccionFooter">
             <span>Incluye costo ${tienda.textoBotonCocc}</span>
             <span class="amount" id="footerCostoCoccion">${conSimbolos(cab.costoCoccion)}</span>
@@ -147,7 +148,7 @@ function resumen(trasCambio: boolean): TemplateResult {
         ${
           descuento > 0
             ? html`<s class="summaryStruck"
-                >${conSimbolos(textoDosDecimales(aNumero(cab.subTotalPedidoSD)))}</s
+                >${conSimbolos(textoDosDecimales(readAmount(cab.subTotalPedidoSD)))}</s
               > `
             : nothing
         }<span id="footerSubtotal">${conSimbolos(subtotal)}</span>
@@ -171,7 +172,7 @@ function resumen(trasCambio: boolean): TemplateResult {
         : nothing
     }
     ${
-      aNumero(cab.tarifaServicioVR) > 0
+      readAmount(cab.tarifaServicioVR) > 0
         ? html`<div class="summaryRow">
             <span>Tarifa de servicio</span><span class="amount">${conSimbolos(cab.tarifaServicioVR)}</span>
           </div>`
@@ -295,7 +296,7 @@ export function fcn_alterCantResumen(inTipo: 1 | 2, inIndex: number): void {
   }
   if (contenedor === null || !host.panelEsCarrito()) return;
   dibujarCarrito(true);
-  pintarPie(aNumero(cartState.w_cabeceraPedido.totalPedido), unidadesCarrito(lineas));
+  pintarPie(readAmount(cartState.w_cabeceraPedido.totalPedido), unidadesCarrito(lineas));
 }
 
 /** The cart screen's "Continuar": the minimum order and the half-portion rules, then the checkout. */

@@ -1,5 +1,6 @@
 /** Figures the cart footer, the menu badges and the cart summary show. */
-import { aEntero, aNumero, mismoId } from './amounts.ts';
+import { aEntero } from './amounts.ts';
+import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
 import { activeLines, type LineaDetalle } from './detallePedido.ts';
 
 /** Units in the cart for the footer badge: quantities read as whole numbers. */
@@ -12,7 +13,7 @@ export function unidadesPorItem(lineas: readonly LineaDetalle[]): Map<string, nu
   const grupos = new Map<string, number>();
   for (const l of activeLines(lineas)) {
     const clave = `${l.tipoItem}${String(l.IDItem)}`;
-    grupos.set(clave, (grupos.get(clave) ?? 0) + aNumero(l.cantidad));
+    grupos.set(clave, (grupos.get(clave) ?? 0) + readAmount(l.cantidad));
   }
   return grupos;
 }
@@ -42,8 +43,8 @@ export function unidadesProducto(lineas: readonly LineaDetalle[], id: unknown): 
   let unidades = 0;
   for (const l of activeLines(lineas)) {
     const cantidad = aEntero(l.cantidad);
-    if (l.tipoItem === 'PROD' && mismoId(l.IDItem, id)) unidades += cantidad;
-    for (const s of l.itemsDeta) if (mismoId(s.IDItem, id)) unidades += aEntero(s.cantidad) * cantidad;
+    if (l.tipoItem === 'PROD' && sameIdAsString(l.IDItem, id)) unidades += cantidad;
+    for (const s of l.itemsDeta) if (sameIdAsString(s.IDItem, id)) unidades += aEntero(s.cantidad) * cantidad;
   }
   return unidades;
 }

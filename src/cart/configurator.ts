@@ -3,12 +3,13 @@
 
 import { html, render } from 'lit-html';
 import '../styles/configurator.css';
-import { amountText, ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
+import { ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
+import { amountText } from '../scripts/amounts.ts';
 import { menuHooks } from '../menu/menuHooks.ts';
 import { menuState } from '../menu/menuState.ts';
 import { el, fcn_modalBottomClose, openBottomSheet } from '../menu/pageActions.ts';
 import type { Producto } from '../menu/storeMenuData.ts';
-import { sameId, type Id, type WireId } from '../menu/wireValues.ts';
+import { sameId, type Id, type WireId } from '../scripts/wireValues.ts';
 import { timers } from '../platform/index.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import { mostrarOverlay } from '../scripts/overlays.ts';

@@ -1,7 +1,9 @@
 // Prices and stock limits of the item configurator: what a modifier option costs, what the
 // stepper charges per unit, the amount on the add button and how many more units may be taken.
 
-import { amountText, ownPrice, stockUnits, toAmount } from '../menu/catalogueAmounts.ts';
+import { ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
+import { readOptionalAmount } from '../scripts/wireValues.ts';
+import { amountText } from '../scripts/amounts.ts';
 import type { CostoVarCoccion } from '../menu/storeMenuData.ts';
 import { recargoCoccion } from './cookingSurcharge.ts';
 
@@ -36,7 +38,7 @@ export interface ModifierOption {
 }
 
 function nonZero(inValue: unknown): number | null {
-  const n = toAmount(inValue);
+  const n = readOptionalAmount(inValue);
   return n === null || n === 0 ? null : n;
 }
 

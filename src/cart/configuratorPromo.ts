@@ -3,12 +3,13 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { amountText, ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
+import { ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
+import { amountText } from '../scripts/amounts.ts';
 import { menuHooks } from '../menu/menuHooks.ts';
 import { menuState } from '../menu/menuState.ts';
 import { fcn_modalBottomClose, openBottomSheet } from '../menu/pageActions.ts';
 import type { Producto, Promo } from '../menu/storeMenuData.ts';
-import { sameId } from '../menu/wireValues.ts';
+import { sameId } from '../scripts/wireValues.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import {
   fcn_cantSelProducto,

@@ -5,7 +5,8 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { amountText, ownPrice, priceLine, withSymbols } from '../menu/catalogueAmounts.ts';
+import { ownPrice, priceLine } from '../menu/catalogueAmounts.ts';
+import { amountText, withSymbols } from '../scripts/amounts.ts';
 import type { Producto, Promo } from '../menu/storeMenuData.ts';
 import type { DrawnChoice, DrawnGroup } from './configuratorState.ts';
 import type { MultipleStatus, SingleStatus } from './configuratorGroups.ts';
@@ -107,9 +108,7 @@ export function modifierTemplate(
             <span class="selChoiceLabel">${o.nombre}</span>
             ${
               o.shown !== null
-                ? html`<span class="selChoicePrice"
-                    >→ ${withSymbols(amountText(o.shown), inSym.left, inSym.right)}</span
-                  >`
+                ? html`<span class="selChoicePrice">→ ${withSymbols(amountText(o.shown), inSym)}</span>`
                 : nothing
             }
           </label>

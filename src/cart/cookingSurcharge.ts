@@ -1,4 +1,4 @@
-import { aNumero, mismoId } from './amounts.ts';
+import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
 
 /** A cooking surcharge row of the store: per unit, for one category or for all ('0'). */
 export interface CostoVarCoccion {
@@ -16,8 +16,8 @@ export function recargoCoccion(filas: readonly CostoVarCoccion[], variante: stri
   const fila = filas.find(
     (f) =>
       f.variante_coccion === variante &&
-      aNumero(f.costo) > 0 &&
-      (String(f.IDRubro) === '0' || mismoId(f.IDRubro, rubro)),
+      readAmount(f.costo) > 0 &&
+      (String(f.IDRubro) === '0' || sameIdAsString(f.IDRubro, rubro)),
   );
-  return fila ? aNumero(fila.costo) : 0;
+  return fila ? readAmount(fila.costo) : 0;
 }

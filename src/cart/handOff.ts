@@ -1,5 +1,5 @@
 /** Checks made before the cart is handed to the checkout. */
-import { aNumero, mismoId } from './amounts.ts';
+import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
 import { activeLines, type LineaDetalle } from './detallePedido.ts';
 import { esDelivery } from './totalsCore.ts';
 
@@ -14,7 +14,7 @@ export type Rechazo =
 
 /** The minimum order, 0 when none is set. */
 export function pedidoMinimo(cabecera: { pedidoMinimo?: number | string }): number {
-  return aNumero(cabecera.pedidoMinimo);
+  return readAmount(cabecera.pedidoMinimo);
 }
 
 /** A delivery order below the minimum is held back; a total equal to it passes and pick-up always passes. */
@@ -24,13 +24,13 @@ export function faltaMinimo(cabecera: {
   totalPedido?: number;
 }): boolean {
   const minimo = pedidoMinimo(cabecera);
-  return minimo > 0 && esDelivery(cabecera) && minimo > aNumero(cabecera.totalPedido);
+  return minimo > 0 && esDelivery(cabecera) && minimo > readAmount(cabecera.totalPedido);
 }
 
 /** Units of a line for pairing halves: a half portion counts half a unit. */
 function unidadesMitad(linea: LineaDetalle): number {
-  const cantidad = aNumero(linea.cantidad);
-  return mismoId(linea.variante, 2) ? cantidad / 2 : cantidad;
+  const cantidad = readAmount(linea.cantidad);
+  return sameIdAsString(linea.variante, 2) ? cantidad / 2 : cantidad;
 }
 
 function incompleta(suma: number): boolean {
@@ -51,8 +51,8 @@ export function mitadesIncompletas(
     let sub7 = 0;
     let otras = 0;
     for (const l of productos) {
-      if (!mismoId(l.IDRubro, '2')) continue;
-      if (mismoId(l.IDSubRubro, '7')) sub7 += unidadesMitad(l);
+      if (!sameIdAsString(l.IDRubro, '2')) continue;
+      if (sameIdAsString(l.IDSubRubro, '7')) sub7 += unidadesMitad(l);
       else otras += unidadesMitad(l);
     }
     if (incompleta(sub7) || incompleta(otras)) return { tipo: 'MITAD_PIZZA' };
@@ -61,7 +61,7 @@ export function mitadesIncompletas(
     if (tab.bloqVentaMitad !== 'X') continue;
     const ids = tab.productos ?? [];
     const suma = productos
-      .filter((l) => ids.some((id) => mismoId(id, l.IDItem)))
+      .filter((l) => ids.some((id) => sameIdAsString(id, l.IDItem)))
       .reduce((s, l) => s + unidadesMitad(l), 0);
     if (incompleta(suma)) return { tipo: 'MITAD_SECCION', seccion: tab.nombre };
   }

@@ -1,6 +1,8 @@
 /** Re-pricing of a cart line when its quantity changes in the cart screen. */
 import { ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
-import { aEntero, aNumero, mismoId, round2 } from './amounts.ts';
+import { aEntero } from './amounts.ts';
+import { round2 } from '../scripts/amounts.ts';
+import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
 import { halfPortionPrice } from './configuratorPrice.ts';
 import type { LineaDetalle } from './detallePedido.ts';
 import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
@@ -29,8 +31,8 @@ export function entradaCatalogo(
   catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
 ): ProductoPrecio | PromoPrecio | undefined {
   return linea.tipoItem === 'PROM'
-    ? catalogo.promos.find((p) => mismoId(p.idpromocion, linea.IDItem))
-    : catalogo.productos.find((p) => mismoId(p.id, linea.IDItem));
+    ? catalogo.promos.find((p) => sameIdAsString(p.idpromocion, linea.IDItem))
+    : catalogo.productos.find((p) => sameIdAsString(p.id, linea.IDItem));
 }
 
 /**
@@ -41,17 +43,17 @@ export function entradaCatalogo(
 export function precioUnitario(linea: LineaDetalle, catalogo: CatalogoPrecios): number {
   const entrada = entradaCatalogo(linea, catalogo);
   if (!entrada) {
-    const cantidad = aNumero(linea.cantidad);
-    return cantidad > 0 ? aNumero(linea.precio) / cantidad : 0;
+    const cantidad = readAmount(linea.cantidad);
+    return cantidad > 0 ? readAmount(linea.precio) / cantidad : 0;
   }
   let unidad: number;
   if ('idpromocion' in entrada) unidad = ownPrice(entrada.precio);
   // A half portion is priced as the configurator prices it, also for a product without a half price.
-  else unidad = mismoId(linea.variante, 2) ? halfPortionPrice(entrada) : ownPrice(entrada.precio);
+  else unidad = sameIdAsString(linea.variante, 2) ? halfPortionPrice(entrada) : ownPrice(entrada.precio);
   for (const sub of linea.itemsDeta) {
-    if (aNumero(sub.precio) > 0) unidad += aNumero(sub.precio);
+    if (readAmount(sub.precio) > 0) unidad += readAmount(sub.precio);
     for (const opcion of sub.itemsSubDet ?? [])
-      if (aNumero(opcion.precio) > 0) unidad += aNumero(opcion.precio);
+      if (readAmount(opcion.precio) > 0) unidad += readAmount(opcion.precio);
   }
   if (linea.variante_coccion !== '')
     unidad += recargoCoccion(catalogo.costoVarCoccion, linea.variante_coccion, linea.IDRubro);

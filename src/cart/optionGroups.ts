@@ -2,8 +2,9 @@
 // counter and rule line, which choices the stock allows, and the counts that tell whether a
 // group has its minimum or its maximum.
 
-import { amountText, stockUnits, toAmount } from '../menu/catalogueAmounts.ts';
-import { round2 } from './amounts.ts';
+import { stockUnits } from '../menu/catalogueAmounts.ts';
+import { readAmount } from '../scripts/wireValues.ts';
+import { round2, amountText } from '../scripts/amounts.ts';
 
 /** One touched choice (`i_selOpcionales`). Records stay while the configurator is open; unticking clears `marcado`. */
 export interface SelOpcional {
@@ -46,10 +47,6 @@ export interface OptionChoice {
 }
 
 export const NO_LIMIT = 999;
-
-function num(inValue: unknown): number {
-  return toAmount(inValue) ?? 0;
-}
 
 export function sameGroup(a: GroupKey, b: GroupKey): boolean {
   return (
@@ -95,7 +92,7 @@ export function tickSingle(
   }
   const found = findSel(inList, inKey);
   if (!found) {
-    inList.push({ ...inKey, precioItem: num(inPrecioItem), marcado: 'X' });
+    inList.push({ ...inKey, precioItem: readAmount(inPrecioItem), marcado: 'X' });
     return;
   }
   found.marcado = found.marcado === 'X' ? '' : 'X';
@@ -103,7 +100,7 @@ export function tickSingle(
 
 /** Whether the ticked choices of a several-choice group have reached its maximum. */
 export function capReached(inTotal: number, inGroup: OptionGroup): boolean {
-  return inTotal >= num(inGroup.maxSel);
+  return inTotal >= readAmount(inGroup.maxSel);
 }
 
 // --- Stock of linked choices ---
@@ -129,7 +126,7 @@ export function choiceStock(
   if (!isLinked(inChoice)) return 'OK';
   if (!inProduct) return 'MISSING';
   const stock = stockUnits(inProduct.stock);
-  if (stock === null || stock - inUnitsInCart < num(inChoice.cantidad)) return 'SIN_STOCK';
+  if (stock === null || stock - inUnitsInCart < readAmount(inChoice.cantidad)) return 'SIN_STOCK';
   return 'OK';
 }
 
@@ -142,19 +139,19 @@ export function settleLinkedChoice(
   inProduct: { nombre?: unknown; precio?: unknown },
 ): void {
   inChoice.descripcion = inProduct.nombre;
-  if (inChoice.precioDeLista === 'X') inChoice.precioItem = round2(num(inProduct.precio));
+  if (inChoice.precioDeLista === 'X') inChoice.precioItem = round2(readAmount(inProduct.precio));
 }
 
 /** " +$150.00" after a choice's label; '' for a free choice. */
 export function choicePriceText(inPrecioItem: unknown, inLeft: string, inRight: string): string {
-  const price = num(inPrecioItem);
+  const price = readAmount(inPrecioItem);
   if (price === 0) return '';
   return ` +${inLeft}${price.toFixed(2)}${inRight}`;
 }
 
 /** A figure written as its shortest text, for rule lines and headings. */
 function figure(inValue: unknown): string {
-  return amountText(num(inValue));
+  return amountText(readAmount(inValue));
 }
 
 // --- Texts of a single group ---
@@ -162,8 +159,8 @@ function figure(inValue: unknown): string {
 /** The maximum part of a several-choice heading: " (Máx. 3)", " (Min. 1 - Máx. 4)", " (Min. 2)". */
 export function maxPart(inGroup: OptionGroup): string {
   if (inGroup.tipoSel !== 'C') return '';
-  const min = num(inGroup.minSel);
-  const max = num(inGroup.maxSel);
+  const min = readAmount(inGroup.minSel);
+  const max = readAmount(inGroup.maxSel);
   if (max <= 1) return '';
   if (min === 0) return max === NO_LIMIT ? '' : ` (Máx. ${figure(max)})`;
   if (max === NO_LIMIT) return ` (Min. ${figure(min)})`;
@@ -178,7 +175,7 @@ export interface SingleCounter {
 
 /** The counter of a single group as drawn. */
 export function singleCounter(inGroup: OptionGroup): SingleCounter {
-  if (num(inGroup.minSel) === 0) return { text: `Opcional${maxPart(inGroup)}`, optional: true };
+  if (readAmount(inGroup.minSel) === 0) return { text: `Opcional${maxPart(inGroup)}`, optional: true };
   if (inGroup.tipoSel === 'R') return { text: 'Elija una opción', optional: false };
   return { text: `Elija una opción${maxPart(inGroup)}`, optional: false };
 }
@@ -188,8 +185,8 @@ export function singleCounter(inGroup: OptionGroup): SingleCounter {
 /** The rule line under a multiple group's title; '' when the group has none. */
 export function multipleRuleText(inGroup: OptionGroup): string {
   if (inGroup.tipoSel !== 'C' && inGroup.tipoSel !== 'X') return 'Elegí una opción';
-  const m = num(inGroup.minSel);
-  const n = num(inGroup.maxSel);
+  const m = readAmount(inGroup.minSel);
+  const n = readAmount(inGroup.maxSel);
   if (m === 0 && n === NO_LIMIT) return '';
   if (m === 0 && n > 1) return `Podes elegir hasta ${figure(n)}`;
   if (m === n) return `Elegí ${figure(n)}`;
@@ -202,14 +199,14 @@ export type MultipleBadge = 'OPCIONAL' | 'REQUERIDO' | 'COMPLETADO';
 
 /** The badge of a multiple group after a check. */
 export function multipleBadge(inGroup: OptionGroup, inTotal: number): MultipleBadge {
-  const min = num(inGroup.minSel);
+  const min = readAmount(inGroup.minSel);
   if (inTotal < min) return 'REQUERIDO';
   return min > 0 ? 'COMPLETADO' : 'OPCIONAL';
 }
 
 /** Whether a group lacks its minimum. */
 export function isShort(inGroup: OptionGroup, inTotal: number): boolean {
-  return num(inGroup.minSel) > inTotal;
+  return readAmount(inGroup.minSel) > inTotal;
 }
 
 // --- Taps in a multiple group ---
@@ -231,7 +228,7 @@ export function tapMultiple(
   inOp: MultipleOp,
   inStockAllows: (inNewCount: number) => boolean,
 ): MultipleTap {
-  const price = num(inPrecioItem);
+  const price = readAmount(inPrecioItem);
   if (inTipoSel === 'R') {
     for (const r of inList) if (sameGroup(r, inKey)) r.marcado = '';
   }

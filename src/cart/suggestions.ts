@@ -1,6 +1,6 @@
 /** Products the cart screen proposes: the store's suggestions first, then its best sellers. */
 import { ownPrice, priceLine } from '../menu/catalogueAmounts.ts';
-import { aNumero, mismoId } from './amounts.ts';
+import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
 import { activeLines, type LineaDetalle } from './detallePedido.ts';
 
 export interface ProductoSugerible {
@@ -23,7 +23,9 @@ export interface TarjetaSugerencia<P extends ProductoSugerible = ProductoSugerib
 /** A product is in the cart as a product line or as a sub-line (option or promotion content) of any active line. */
 export function productoEnCarrito(lineas: readonly LineaDetalle[], id: unknown): boolean {
   return activeLines(lineas).some(
-    (l) => (l.tipoItem === 'PROD' && mismoId(l.IDItem, id)) || l.itemsDeta.some((s) => mismoId(s.IDItem, id)),
+    (l) =>
+      (l.tipoItem === 'PROD' && sameIdAsString(l.IDItem, id)) ||
+      l.itemsDeta.some((s) => sameIdAsString(s.IDItem, id)),
   );
 }
 
@@ -44,18 +46,20 @@ export function tarjetasSugerencia<P extends ProductoSugerible>(
   const tarjetas: TarjetaSugerencia<P>[] = [];
   const agregar = (p: P): void => {
     const indice =
-      productos.indexOf(p) >= 0 ? productos.indexOf(p) : productos.findIndex((q) => mismoId(q.id, p.id));
+      productos.indexOf(p) >= 0
+        ? productos.indexOf(p)
+        : productos.findIndex((q) => sameIdAsString(q.id, p.id));
     if (indice < 0 || tarjetas.some((t) => t.indice === indice)) return;
     tarjetas.push({ producto: p, indice });
   };
   for (const s of sugeridos) {
     if (productoEnCarrito(lineas, s.valor1)) continue;
-    const p = productos.find((q) => mismoId(q.id, s.valor1));
-    if (p && aNumero(p.stock) > 0 && tieneFoto(p)) agregar(p);
+    const p = productos.find((q) => sameIdAsString(q.id, s.valor1));
+    if (p && readAmount(p.stock) > 0 && tieneFoto(p)) agregar(p);
   }
   for (const p of masVendidos) {
-    const enCatalogo = productos.find((q) => mismoId(q.id, p.id)) ?? p;
-    if (!productoEnCarrito(lineas, p.id) && aNumero(enCatalogo.stock) > 0) agregar(enCatalogo);
+    const enCatalogo = productos.find((q) => sameIdAsString(q.id, p.id)) ?? p;
+    if (!productoEnCarrito(lineas, p.id) && readAmount(enCatalogo.stock) > 0) agregar(enCatalogo);
   }
   return tarjetas;
 }

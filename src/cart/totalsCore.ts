@@ -1,5 +1,7 @@
 /** Prices the order in progress from the active cart lines and writes the results into the order header. */
-import { aNumero, mismoId, round2, textoDosDecimales } from './amounts.ts';
+import { textoDosDecimales } from './amounts.ts';
+import { round2 } from '../scripts/amounts.ts';
+import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
 import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
 import { activeLines, type LineaDetalle } from './detallePedido.ts';
 import type { DescuentoCarta } from '../menu/cabeceraPedido.ts';
@@ -47,7 +49,7 @@ export function esDelivery(cabecera: { tipoEntregaSel?: string }): boolean {
 
 /** The category of the catalogue product with this id; '' when the catalogue has none. */
 export function rubroDeProducto(productos: CatalogoTotales['productos'], id: unknown): string | number {
-  return productos.find((p) => mismoId(p.id, id))?.idrubro ?? '';
+  return productos.find((p) => sameIdAsString(p.id, id))?.idrubro ?? '';
 }
 
 /** Cooking surcharges of the active lines: the line's own cooking and its cooked sub-lines, per unit. */
@@ -58,7 +60,7 @@ export function costoCoccionLineas(
   if (catalogo.costoVarCoccion.length === 0) return 0;
   let total = 0;
   for (const linea of activeLines(lineas)) {
-    const cantidad = aNumero(linea.cantidad);
+    const cantidad = readAmount(linea.cantidad);
     if (linea.variante_coccion !== '') {
       total += recargoCoccion(catalogo.costoVarCoccion, linea.variante_coccion, linea.IDRubro) * cantidad;
     }
@@ -66,7 +68,8 @@ export function costoCoccionLineas(
       const variante = sub.variante_coccion ?? '';
       if (variante === '') continue;
       const rubro = rubroDeProducto(catalogo.productos, sub.IDItem);
-      total += recargoCoccion(catalogo.costoVarCoccion, variante, rubro) * aNumero(sub.cantidad) * cantidad;
+      total +=
+        recargoCoccion(catalogo.costoVarCoccion, variante, rubro) * readAmount(sub.cantidad) * cantidad;
     }
   }
   return total;
@@ -87,7 +90,7 @@ export function calcularTotales<H extends CabeceraTotalesEntrada>(
   simbolos: Simbolos,
 ): ResultadoTotales<H> {
   const activas = activeLines(lineas);
-  const subTotalSD = activas.reduce((s, l) => s + aNumero(l.precio), 0);
+  const subTotalSD = activas.reduce((s, l) => s + readAmount(l.precio), 0);
   const costoCoccion = costoCoccionLineas(activas, catalogo);
 
   let descuentoCarta: number | string = 0;
@@ -101,13 +104,13 @@ export function calcularTotales<H extends CabeceraTotalesEntrada>(
   if (subTotal > 0) {
     for (const entrada of catalogo.descuentosCarta) {
       const tipoVenta = entrada.tipoVenta ?? '';
-      const monto = aNumero(entrada.monto);
+      const monto = readAmount(entrada.monto);
       if (tipoVenta !== '') {
         if (monto <= 0 || tipoVenta !== cabecera.tipoEntregaSel) continue;
         descuentoCartaPorc = entrada.descPorcentaje ?? '';
         descuentoCartaMonto = sinPuntoCeroCero(entrada.monto);
         let descuento =
-          descuentoCartaPorc === 'X' ? round2((subTotal * monto) / 100) : aNumero(descuentoCartaMonto);
+          descuentoCartaPorc === 'X' ? round2((subTotal * monto) / 100) : readAmount(descuentoCartaMonto);
         // A fixed discount above the subtotal would make the order negative: it is capped at the subtotal.
         const tope = descuento > subTotal;
         if (tope) descuento = subTotal;
@@ -116,7 +119,7 @@ export function calcularTotales<H extends CabeceraTotalesEntrada>(
         subTotal = round2(subTotal - descuento);
         break;
       }
-      if (entrada.tipo === 'ENVGRATIS' && aNumero(cabecera.costoEnvioOrig) > 0) {
+      if (entrada.tipo === 'ENVGRATIS' && readAmount(cabecera.costoEnvioOrig) > 0) {
         if (esDelivery(cabecera)) {
           if (monto === 0 || subTotal >= monto) {
             costoEnvio = 0;
@@ -133,8 +136,8 @@ export function calcularTotales<H extends CabeceraTotalesEntrada>(
   // Once delivery is free, a banner asking for more is wrong whichever rule wrote it.
   if (envioGratis) banner = '';
 
-  const tarifa = aNumero(cabecera.tarifaServicioVR);
-  const total = esDelivery(cabecera) ? aNumero(costoEnvio) + tarifa + subTotal : tarifa + subTotal;
+  const tarifa = readAmount(cabecera.tarifaServicioVR);
+  const total = esDelivery(cabecera) ? readAmount(costoEnvio) + tarifa + subTotal : tarifa + subTotal;
 
   const campos: CamposTotales = {
     costoCoccion,

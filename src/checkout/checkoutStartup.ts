@@ -1,5 +1,7 @@
 // Decisions the checkout takes once at start-up from what is stored.
 
+import { sameIdMissingAsEmpty } from '../scripts/wireValues.ts';
+
 /** The uid that counts at the checkout; null means nobody is signed in. */
 export function fcn_uidCheckout(
   uid: string | null,
@@ -11,12 +13,6 @@ export function fcn_uidCheckout(
   return uid === null || uid === '' ? null : uid;
 }
 
-/** Ids compare by value: a number equals its decimal text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-  return text(a) === text(b);
-}
-
 export interface StoreIdentity {
   IDEmpresa?: unknown;
   IDSucursal?: unknown;
@@ -26,9 +22,9 @@ export interface StoreIdentity {
 /** The header belongs to the store now in the store context. */
 export function fcn_headerDeLaTienda(header: StoreIdentity, store: StoreIdentity): boolean {
   return (
-    sameId(header.IDEmpresa, store.IDEmpresa) &&
-    sameId(header.IDSucursal, store.IDSucursal) &&
-    sameId(header.urlDatosEmp, store.urlDatosEmp)
+    sameIdMissingAsEmpty(header.IDEmpresa, store.IDEmpresa) &&
+    sameIdMissingAsEmpty(header.IDSucursal, store.IDSucursal) &&
+    sameIdMissingAsEmpty(header.urlDatosEmp, store.urlDatosEmp)
   );
 }
 

@@ -24,7 +24,8 @@ import {
   textoRetiro,
 } from './checkoutStartup.ts';
 import { countdownStart, type Countdown } from './countdown.ts';
-import { currencySymbols, type CurrencySymbols } from './money.ts';
+import { currencySymbols } from './money.ts';
+import { type CurrencySymbols } from '../scripts/amounts.ts';
 import { fcn_formasPermitidas, type FormaDePagoValue } from './paymentForms.ts';
 
 type Flag = '' | 'X';

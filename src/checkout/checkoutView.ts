@@ -5,11 +5,13 @@ import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../cart/de
 import { isTableOrder } from './checkoutStartup.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import { iconBike, iconCart, iconNote, iconTicket, iconTrash, iconWalk, iconWhatsapp } from './icons.ts';
-import { formatAmount, withSymbols } from './money.ts';
+import { formatAmount } from './money.ts';
+import { withSymbols } from '../scripts/amounts.ts';
 import { formaKey, type FormaDePago } from './paymentForms.ts';
 import { paymentSection, type PaymentActions } from './paymentFormView.ts';
 import { textoCoccionLinea, textoVariante } from './productList.ts';
 import { fcn_cantidadProductos, textoCantidadProductos, type ClubNote, type SummaryRow } from './totals.ts';
+import { textOrEmpty } from '../scripts/wireValues.ts';
 
 export interface CheckoutView {
   /** summary lines; null until the first recalculation */
@@ -28,8 +30,6 @@ export interface CheckoutActions extends PaymentActions {
   enviarPedido(): void;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 export { isTableOrder };
 
 const nameBlock = (): TemplateResult => html`
@@ -47,14 +47,14 @@ function deliveryBlock(st: CheckoutState): TemplateResult {
   if (st.v_tipoEntrega === 'D') {
     return html`<section class="card checkoutBlock" id="divEntrega">
       <div class="cardTitle">${iconBike()} Delivery</div>
-      ${bold('Entrega en ', st.v_userDireccion)} ${bold('Te llega en ', text(h.tiempo_delivery_aprox))}
+      ${bold('Entrega en ', st.v_userDireccion)} ${bold('Te llega en ', textOrEmpty(h.tiempo_delivery_aprox))}
     </section>`;
   }
   return html`<section class="card checkoutBlock" id="divEntrega">
     <div class="cardTitle">${iconWalk()} Retiro en ${st.v_textoRetiro}</div>
-    ${bold('Lugar de retiro ', text(h.direccionLocal))}
-    ${bold('Distancia ', text(h.distanciaCliente), text(h.distanciaCliente) === '' ? '' : 'km')}
-    ${bold('Retiras en ', text(h.tiempo_retira_aprox))}
+    ${bold('Lugar de retiro ', textOrEmpty(h.direccionLocal))}
+    ${bold('Distancia ', textOrEmpty(h.distanciaCliente), textOrEmpty(h.distanciaCliente) === '' ? '' : 'km')}
+    ${bold('Retiras en ', textOrEmpty(h.tiempo_retira_aprox))}
   </section>`;
 }
 
@@ -124,8 +124,8 @@ function subLine(s: SubLineaDetalle, nested: boolean): TemplateResult {
   // Only a sub-line says whole or half; the products inside it are listed plain.
   const variante = nested ? '' : textoVariante(s.variante);
   return html`<div class="prodSubLine ${nested ? 'prodSubLineNested' : ''}">
-      <span aria-hidden="true">▸</span> ${text(s.cantidad)}x
-      ${text(s.nombre)}${variante === '' ? '' : ` ${variante}`}
+      <span aria-hidden="true">▸</span> ${textOrEmpty(s.cantidad)}x
+      ${textOrEmpty(s.nombre)}${variante === '' ? '' : ` ${variante}`}
     </div>
     ${nested ? nothing : (s.itemsSubDet ?? []).map((n) => subLine(n, true))}`;
 }
@@ -134,17 +134,17 @@ function productEntry(l: LineaDetalle, st: CheckoutState): TemplateResult {
   const coccion = textoCoccionLinea(l.variante_coccion);
   const variante = textoVariante(l.variante);
   return html`<div class="prodEntry">
-    <div><span class="qtyBadge">${text(l.cantidad)}</span> <b>${text(l.nombre)}</b></div>
+    <div><span class="qtyBadge">${textOrEmpty(l.cantidad)}</span> <b>${textOrEmpty(l.nombre)}</b></div>
     ${l.itemsDeta.map((s) => subLine(s, false))}
     ${coccion === '' ? nothing : html`<div class="prodMark">${coccion}</div>`}
     ${variante === '' ? nothing : html`<div class="prodMark">${variante}</div>`}
     ${l.notes === '' ? nothing : html`<div class="prodNotes">${iconNote()} (${l.notes})</div>`}
-    <div class="amount">${withSymbols(text(l.precio), st.simbolos)}</div>
+    <div class="amount">${withSymbols(textOrEmpty(l.precio), st.simbolos)}</div>
   </div>`;
 }
 
 function footer(st: CheckoutState, view: CheckoutView, a: CheckoutActions): TemplateResult {
-  const whatsapp = text(st.w_cabeceraPedido.nroWPVR) !== '';
+  const whatsapp = textOrEmpty(st.w_cabeceraPedido.nroWPVR) !== '';
   return html`<footer class="checkoutFooter">
     <div class="footerTotal">
       <span>Total a cobrar</span>

@@ -2,8 +2,9 @@
 // checkout itself decides about a code the service accepted.
 
 import { activeLines, type LineaDetalle } from '../cart/detallePedido.ts';
-import { isPlainObject } from '../scripts/storedRecord.ts';
-import { type CurrencySymbols, formatAmount, round2, toAmount, withSymbols } from './money.ts';
+import { formatAmount } from './money.ts';
+import { readAmount, readTextAnyNumber, isRecord } from '../scripts/wireValues.ts';
+import { type CurrencySymbols, round2At15Digits, withSymbols } from '../scripts/amounts.ts';
 
 /** One coupon the customer holds, as "CUPONES_USUARIO" lists it. */
 export interface CuponDisponible {
@@ -12,15 +13,13 @@ export interface CuponDisponible {
   valid_hasta: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The coupons of an "OK" list reply; anything else lists none. */
 export function parseCuponesUsuario(reply: unknown): CuponDisponible[] {
-  if (!isPlainObject(reply) || reply['0'] !== 'OK' || !Array.isArray(reply.datos)) return [];
-  return reply.datos.filter(isPlainObject).map((c) => ({
-    NumeroCupon: text(c.NumeroCupon),
-    nombreEmpresa: text(c.nombreEmpresa),
-    valid_hasta: text(c.valid_hasta),
+  if (!isRecord(reply) || reply['0'] !== 'OK' || !Array.isArray(reply.datos)) return [];
+  return reply.datos.filter(isRecord).map((c) => ({
+    NumeroCupon: readTextAnyNumber(c.NumeroCupon),
+    nombreEmpresa: readTextAnyNumber(c.nombreEmpresa),
+    valid_hasta: readTextAnyNumber(c.valid_hasta),
   }));
 }
 
@@ -41,19 +40,19 @@ export interface CuponValidacion {
 
 /** Reads a validation reply; null when it is not a reply object at all. */
 export function parseCuponValidacion(reply: unknown): CuponValidacion | null {
-  if (!isPlainObject(reply)) return null;
-  const promo = text(reply.IDPromocion);
+  if (!isRecord(reply)) return null;
+  const promo = readTextAnyNumber(reply.IDPromocion);
   return {
-    status: text(reply['0']),
-    mensaje: text(reply['1']),
-    cod_cupon: text(reply.cod_cupon),
-    envioGratis: text(reply.envioGratis),
-    descuentoPorcentaje: text(reply.descuentoPorcentaje),
-    MontoDescuento: toAmount(reply.MontoDescuento),
-    montoMinimo: toAmount(reply.montoMinimo),
+    status: readTextAnyNumber(reply['0']),
+    mensaje: readTextAnyNumber(reply['1']),
+    cod_cupon: readTextAnyNumber(reply.cod_cupon),
+    envioGratis: readTextAnyNumber(reply.envioGratis),
+    descuentoPorcentaje: readTextAnyNumber(reply.descuentoPorcentaje),
+    MontoDescuento: readAmount(reply.MontoDescuento),
+    montoMinimo: readAmount(reply.montoMinimo),
     IDPromocion: promo === '0' ? '' : promo,
-    nombrePromo: text(reply.nombrePromo),
-    aplicaRubros: text(reply.aplicaRubros),
+    nombrePromo: readTextAnyNumber(reply.nombrePromo),
+    aplicaRubros: readTextAnyNumber(reply.aplicaRubros),
   };
 }
 
@@ -92,7 +91,7 @@ export function fcn_evaluarCupon(r: CuponValidacion, ctx: CouponContext): Coupon
   const money = (n: number): string => withSymbols(formatAmount(n), ctx.symbols);
   if (r.status !== 'OK') return { ok: false, refusal: { kind: 'servicio', mensaje: r.mensaje } };
   const envioGratis = r.envioGratis === 'X' ? 'X' : '';
-  if (envioGratis === 'X' && toAmount(ctx.costoEnvio) === 0) {
+  if (envioGratis === 'X' && readAmount(ctx.costoEnvio) === 0) {
     return { ok: false, refusal: { kind: 'envio', mensaje: MSG_ENVIO_CERO + money(0) } };
   }
   const porcentaje = r.descuentoPorcentaje === 'X';
@@ -109,21 +108,23 @@ export function fcn_evaluarCupon(r: CuponValidacion, ctx: CouponContext): Coupon
     if (line === undefined) return { ok: false, refusal: { kind: 'promocion', nombrePromo: r.nombrePromo } };
     descripcion.push({ text: 'Aplica a ', bold: r.nombrePromo });
     // A percentage is taken of the promotion line's price and never exceeds it.
-    const precio = toAmount(line.precio);
-    monto = porcentaje ? round2(Math.min((precio * r.MontoDescuento) / 100, precio)) : r.MontoDescuento;
+    const precio = readAmount(line.precio);
+    monto = porcentaje
+      ? round2At15Digits(Math.min((precio * r.MontoDescuento) / 100, precio))
+      : r.MontoDescuento;
   } else {
     const rubros = r.aplicaRubros === '' ? null : r.aplicaRubros.split(',').map((s) => s.trim());
     const base =
       rubros === null
-        ? toAmount(ctx.subTotalPedido)
+        ? readAmount(ctx.subTotalPedido)
         : activeLines(ctx.lines)
             .filter((l) => l.tipoItem === 'PROD' && rubros.includes(String(l.IDRubro)))
-            .reduce((sum, l) => sum + toAmount(l.precio), 0);
+            .reduce((sum, l) => sum + readAmount(l.precio), 0);
     if (base <= 0 || (r.montoMinimo !== 0 && base < r.montoMinimo)) {
       return { ok: false, refusal: { kind: 'noAplica', mensaje: MSG_NO_APLICA } };
     }
     const descuento = porcentaje ? (base * r.MontoDescuento) / 100 : r.MontoDescuento;
-    monto = round2(Math.min(descuento, base));
+    monto = round2At15Digits(Math.min(descuento, base));
     const last = descripcion[descripcion.length - 1];
     if (envioGratis === 'X' && last !== undefined) last.text += ' + Envío gratis';
   }

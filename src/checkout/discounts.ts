@@ -3,7 +3,8 @@
 
 import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
 import type { FormaDePago } from './paymentForms.ts';
-import { round2, toAmount } from './money.ts';
+import { readAmount, textOrEmpty } from '../scripts/wireValues.ts';
+import { round2At15Digits } from '../scripts/amounts.ts';
 
 export type DiscountHeader = Pick<CabeceraPedido, 'descuentosCarta' | 'subTotalPedidoSD' | 'tipoEntregaSel'>;
 
@@ -15,8 +16,6 @@ export interface DiscountResult {
   /** the subtotal after the discount; null keeps what the cart stored (no rules at all) */
   subTotalPedido: number | null;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /**
  * Cash is method 1; every other form is an online payment (method 2): card in
@@ -41,33 +40,33 @@ export function fcn_checkDescuentos(header: DiscountHeader, forma: FormaDePago):
   };
   const rules = header.descuentosCarta;
   if (rules === undefined || rules.length === 0) return none;
-  let base = toAmount(header.subTotalPedidoSD);
+  let base = readAmount(header.subTotalPedidoSD);
   if (base <= 0) return { ...none, subTotalPedido: base };
   const metodo = metodoDePago(forma);
-  const tipoEntregaSel = text(header.tipoEntregaSel);
+  const tipoEntregaSel = textOrEmpty(header.tipoEntregaSel);
   for (const rule of rules) {
-    const tipoVenta = text(rule.tipoVenta);
-    const idForma = text(rule.IDFormaPago);
+    const tipoVenta = textOrEmpty(rule.tipoVenta);
+    const idForma = textOrEmpty(rule.IDFormaPago);
     if (tipoVenta === '' && idForma === '') continue;
-    if (!(toAmount(rule.monto) > 0)) continue;
+    if (!(readAmount(rule.monto) > 0)) continue;
     if (tipoVenta !== '' && tipoVenta !== tipoEntregaSel) continue;
     if (idForma !== '' && idForma !== metodo) continue;
-    const montoText = text(rule.monto).replace('.00', '');
-    const porcentaje = text(rule.descPorcentaje);
+    const montoText = textOrEmpty(rule.monto).replace('.00', '');
+    const porcentaje = textOrEmpty(rule.descPorcentaje);
     let descuento: string;
     let amount: number;
     if (porcentaje === 'X') {
-      amount = Math.min(round2((base * toAmount(rule.monto)) / 100), base);
+      amount = Math.min(round2At15Digits((base * readAmount(rule.monto)) / 100), base);
       descuento = amount.toFixed(2);
     } else {
-      amount = toAmount(montoText);
+      amount = readAmount(montoText);
       descuento = montoText;
       if (amount > base) {
         amount = base;
         descuento = base.toFixed(2);
       }
     }
-    base = round2(base - amount);
+    base = round2At15Digits(base - amount);
     return {
       descuentoCarta: descuento,
       descuentoCartaPorc: porcentaje,

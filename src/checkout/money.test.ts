@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { currencySymbols, formatAmount, round2, toAmount, withSymbols } from './money.ts';
-
-describe('round2', () => {
-  it.each([
-    [1.005, 1.01],
-    [2.675, 2.68],
-    [-1.005, -1.01],
-    [0.125, 0.13],
-    [-0.125, -0.13],
-    [10.004, 10],
-    [150.5, 150.5],
-    [1234.565, 1234.57],
-  ])('%s -> %s', (input, expected) => {
-    expect(round2(input)).toBe(expected);
-  });
-});
+import { withSymbols } from '../scripts/amounts.ts';
+import { currencySymbols, formatAmount } from './money.ts';
 
 describe('formatAmount', () => {
   it.each([
@@ -27,21 +13,6 @@ describe('formatAmount', () => {
     [0.1 + 0.2, '0.3'],
   ])('%s -> %s', (input, expected) => {
     expect(formatAmount(input)).toBe(expected);
-  });
-});
-
-describe('toAmount', () => {
-  it.each<[unknown, number]>([
-    ['150.50', 150.5],
-    [150.5, 150.5],
-    ['', 0],
-    ['  ', 0],
-    ['abc', 0],
-    [null, 0],
-    [undefined, 0],
-    [Number.NaN, 0],
-  ])('%s -> %s', (input, expected) => {
-    expect(toAmount(input)).toBe(expected);
   });
 });
 

@@ -6,7 +6,7 @@ import { activeLines } from '../cart/detallePedido.ts';
 import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
 import type { DatosUser } from '../scripts/datosUser.ts';
 import type { StorageKey } from '../platform/storageKeys.ts';
-import { toAmount } from './money.ts';
+import { readAmount } from '../scripts/wireValues.ts';
 
 export interface DireccionGoogle {
   short_address: string | null;
@@ -258,12 +258,12 @@ export function buildDataPedido(
   Object.assign(order, {
     datos_delivery: buildDatosDelivery(v, stored, inputs),
     retira: pickUp ? 'X' : '',
-    costo_delivery: pickUp || v.v_cuponEnvGratis === 'X' ? 0 : toAmount(header.costoEnvio),
+    costo_delivery: pickUp || v.v_cuponEnvGratis === 'X' ? 0 : readAmount(header.costoEnvio),
     cupon: v.v_cuponAplicado,
     // A coupon that was checked but never applied leaves its amount behind; it takes nothing off.
     descCupon: v.v_cuponAplicado === '' ? 0 : v.v_cuponMonto,
     comentarios: sinComillas(inputs.notasPedido),
-    total: toAmount(header.totalPedido),
+    total: readAmount(header.totalPedido),
     paga_con: cash ? (kiosk ? null : Number(inputs.pedidoPagaCon.trim())) : 0,
     formaDePago: formaDePagoPedido(v.v_formaDePago),
     IDPagoMP: idPago,
@@ -271,8 +271,8 @@ export function buildDataPedido(
     pedidoQR: stored.pedidoQR,
     IDMesaQR: v.v_IDMesaQR,
     intento,
-    tarifaServicio: toAmount(header.tarifaServicioVR),
-    costoCoccion: toAmount(header.costoCoccion),
+    tarifaServicio: readAmount(header.tarifaServicioVR),
+    costoCoccion: readAmount(header.costoCoccion),
     nroWPVR,
     logistico: header.vorelaLogistico ?? '',
     isTest: v.v_isTest,

@@ -5,7 +5,7 @@ import type { FormFields, Http, HttpResult } from '../platform/http.ts';
 import { isOk, replyMessage } from '../platform/http.ts';
 import { activeLines } from '../cart/detallePedido.ts';
 import { isTableOrder } from './checkoutStartup.ts';
-import { toAmount } from './money.ts';
+import { readAmount } from '../scripts/wireValues.ts';
 import {
   buildDataPedido,
   type CheckoutInputs,
@@ -172,7 +172,7 @@ export function fcn_validarEnvio(s: EstadoEnvio, campos: CheckoutInputs, p: Pant
     if (campos.pedidoPagaCon === '') return fallo(TXT.pagaConVacio, 'pedidoPagaCon');
     // An amount that is not a number would travel as null and the store would not know the change.
     const pagaCon = Number(campos.pedidoPagaCon.trim());
-    if (!Number.isFinite(pagaCon) || pagaCon < toAmount(s.w_cabeceraPedido.totalPedido))
+    if (!Number.isFinite(pagaCon) || pagaCon < readAmount(s.w_cabeceraPedido.totalPedido))
       return fallo(TXT.pagaConMenor, 'pedidoPagaCon');
   }
   if (form === '2') {
@@ -223,7 +223,7 @@ export function createEnvio(
     if (isOk(reply)) {
       p.progresoPago('30%');
       const descripcion = `${s.v_nombreEmpresa} ${s.v_nombreSucursal}`;
-      salidas.pagarConTarjeta(toAmount(s.w_cabeceraPedido.totalPedido), descripcion);
+      salidas.pagarConTarjeta(readAmount(s.w_cabeceraPedido.totalPedido), descripcion);
       return;
     }
     p.error(reply.ok ? replyMessage(reply.data) : TXT.cajaCerrada, MSJ_LARGO_MS);

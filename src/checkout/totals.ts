@@ -2,7 +2,9 @@
 
 import { activeLines, type LineaDetalle } from '../cart/detallePedido.ts';
 import type { InfoClub } from '../menu/paymentSettings.ts';
-import { type CurrencySymbols, formatAmount, round2, toAmount, withSymbols } from './money.ts';
+import { formatAmount } from './money.ts';
+import { readAmount } from '../scripts/wireValues.ts';
+import { type CurrencySymbols, round2At15Digits, withSymbols } from '../scripts/amounts.ts';
 
 export interface TotalsInput {
   /** subtotal after the store discount */
@@ -33,14 +35,14 @@ export interface Totals {
  * a switch of payment form brought a larger store discount.
  */
 export function calcularTotal(input: TotalsInput): Totals {
-  const subtotal = toAmount(input.subTotalPedido);
+  const subtotal = readAmount(input.subTotalPedido);
   const aplicado = input.cuponAplicado !== '';
   const envioGratis = aplicado && input.cuponEnvGratis === 'X';
-  const envio = input.tipoEntrega === 'M' || envioGratis ? 0 : toAmount(input.costoEnvio);
-  const fee = toAmount(input.tarifaServicioVR);
+  const envio = input.tipoEntrega === 'M' || envioGratis ? 0 : readAmount(input.costoEnvio);
+  const fee = readAmount(input.tarifaServicioVR);
   const tarifaServicio = fee > 0 ? fee : 0;
   const cuponDescuento = aplicado && !envioGratis ? Math.max(0, Math.min(input.cuponMonto, subtotal)) : 0;
-  const total = round2(subtotal + envio + tarifaServicio - cuponDescuento);
+  const total = round2At15Digits(subtotal + envio + tarifaServicio - cuponDescuento);
   return { envio, tarifaServicio, cuponDescuento, total };
 }
 
@@ -73,12 +75,12 @@ const held = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export function fcn_lineasResumen(s: SummaryInput): SummaryRow[] {
   const money = (t: string): string => withSymbols(t, s.symbols);
   const rows: SummaryRow[] = [];
-  if (toAmount(s.descuentoCarta) > 0) {
+  if (readAmount(s.descuentoCarta) > 0) {
     const row: SummaryRow = { label: 'Descuento', amount: `-${money(held(s.descuentoCarta))}` };
     if (s.descuentoCartaPorc === 'X') row.badge = `${held(s.descuentoCartaMonto)}% OFF`;
     rows.push(row);
   }
-  rows.push({ label: 'Subtotal', amount: money(formatAmount(toAmount(s.subTotalPedido))) });
+  rows.push({ label: 'Subtotal', amount: money(formatAmount(readAmount(s.subTotalPedido))) });
   if (s.tipoEntrega === 'D') {
     // The delivery cost is shown as the header holds it, unless a coupon waived it.
     const envio = s.totals.envio === 0 ? '0' : held(s.costoEnvio);
@@ -88,7 +90,7 @@ export function fcn_lineasResumen(s: SummaryInput): SummaryRow[] {
     rows.push({ label: 'Tarifa de servicio', amount: money(formatAmount(s.totals.tarifaServicio)) });
   }
   rows.push({ label: 'Total', amount: money(formatAmount(s.totals.total)), bold: true });
-  const coccion = toAmount(s.costoCoccion);
+  const coccion = readAmount(s.costoCoccion);
   if (coccion > 0) {
     rows.push({
       label: `Incluye costo ${s.textoBotonCocc}`,
@@ -108,13 +110,13 @@ export interface ClubNote {
 export function fcn_puntosClub(club: InfoClub | null, total: number): ClubNote | null {
   if (club === null || total <= 0 || club.usuarioAdherido !== 'X') return null;
   // Cut to 10 significant digits first so that 999.99 * 0.01 does not read as 9.999999...
-  const points = Math.floor(Number((total * toAmount(club.puntosRelacion)).toPrecision(10)));
+  const points = Math.floor(Number((total * readAmount(club.puntosRelacion)).toPrecision(10)));
   return { nombre: held(club.nombre), puntos: points };
 }
 
 /** Units of the active cart lines. */
 export function fcn_cantidadProductos(lines: readonly LineaDetalle[]): number {
-  return activeLines(lines).reduce((sum, l) => sum + toAmount(l.cantidad), 0);
+  return activeLines(lines).reduce((sum, l) => sum + readAmount(l.cantidad), 0);
 }
 
 export function textoCantidadProductos(n: number): string {

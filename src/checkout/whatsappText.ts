@@ -2,7 +2,7 @@
 // between two asterisks in bold. The store's staff read these messages by eye and some stores
 // match them with their own tools, so the layout (rules, trailing blanks) stays exactly as it is.
 import type { SubLineaDetalle } from '../cart/detallePedido.ts';
-import { round2, type CurrencySymbols } from './money.ts';
+import { round2At15Digits, type CurrencySymbols } from '../scripts/amounts.ts';
 import type { DataPedido } from './orderRecord.ts';
 
 /** The checkout's currency symbols: one is written before amounts, the other after. */
@@ -89,7 +89,7 @@ function bloqueImportes(order: DataPedido, s: Simbolos): string {
     const pagaCon = numberOf(order.paga_con);
     if (pagaCon > 0) {
       text += `Paga con ${montoWP(order.paga_con, s)}` + BLANK_LINE;
-      text += `Vuelto ${montoWP(round2(pagaCon - numberOf(order.total)), s)}` + BLANK_LINE;
+      text += `Vuelto ${montoWP(round2At15Digits(pagaCon - numberOf(order.total)), s)}` + BLANK_LINE;
     }
   } else {
     text += `*PAGO ONLINE (ID ${order.IDPagoMP})*` + BLANK_LINE;

@@ -11,7 +11,7 @@ import {
   secondLine,
   type AddressRow,
 } from './addressBook.ts';
-import { sameId } from './storeRow.ts';
+import { sameIdAsNumber } from '../scripts/wireValues.ts';
 
 const row: AddressRow = {
   IDDireccion: '41',
@@ -80,8 +80,8 @@ describe('current mark and the automatic choice', () => {
     ['41', '42', false],
     ['', '', false],
     [null, '41', false],
-  ])('sameId(%j, %j) is %j', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
+  ])('sameIdAsNumber(%j, %j) is %j', (a, b, same) => {
+    expect(sameIdAsNumber(a, b)).toBe(same);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The address book's records and rules: saved address rows, the current address they
 // become, the new-address form's checks and the address read back from a position.
 
-import { textOf } from './storeRow.ts';
+import { isRecord, readList, readText } from '../scripts/wireValues.ts';
 
 export interface AddressRow {
   IDDireccion: string;
@@ -16,25 +16,24 @@ export interface AddressRow {
 }
 
 export function parseAddressRow(v: unknown): AddressRow | null {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
-  const r = v as Record<string, unknown>;
-  if (textOf(r.IDDireccion) === '') return null;
+  if (!isRecord(v)) return null;
+  const r = v;
+  if (readText(r.IDDireccion) === '') return null;
   return {
-    IDDireccion: textOf(r.IDDireccion),
-    direccion: textOf(r.direccion),
-    pisodto: textOf(r.pisodto),
-    entrecalles: textOf(r.entrecalles),
-    ciudad: textOf(r.ciudad),
-    provincia: textOf(r.provincia),
-    lat: textOf(r.lat),
-    lng: textOf(r.lng),
-    alias: textOf(r.alias),
+    IDDireccion: readText(r.IDDireccion),
+    direccion: readText(r.direccion),
+    pisodto: readText(r.pisodto),
+    entrecalles: readText(r.entrecalles),
+    ciudad: readText(r.ciudad),
+    provincia: readText(r.provincia),
+    lat: readText(r.lat),
+    lng: readText(r.lng),
+    alias: readText(r.alias),
   };
 }
 
 export function parseAddressRows(v: unknown): AddressRow[] {
-  if (!Array.isArray(v)) return [];
-  return v.map(parseAddressRow).filter((r): r is AddressRow => r !== null);
+  return readList(v, parseAddressRow);
 }
 
 /** The nine keys of the current address and the row field each takes, in writing order. */

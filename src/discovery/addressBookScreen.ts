@@ -40,7 +40,7 @@ import {
 } from './icons.ts';
 import { loading, pinnedMap, placePin } from './mapPanel.ts';
 import { resumeOrderWrites, writeStoreContext } from './storeContext.ts';
-import { sameId, textOf } from './storeRow.ts';
+import { sameIdAsNumber, readText } from '../scripts/wireValues.ts';
 
 export const ADDRESS_BOOK_SCREEN = 'abmDirecciones.html';
 const MAP_ZOOM = 16;
@@ -91,7 +91,7 @@ export function fcn_startAddressBook(): void {
     device.open('login.html');
     return;
   }
-  v_userID = textOf(readDatosUser(storage.get('i_datosUser'))?.id);
+  v_userID = readText(readDatosUser(storage.get('i_datosUser'))?.id);
   v_currentID = storage.get('userDireccionID');
   show('divContent', loading());
   void loadAddresses();
@@ -125,7 +125,7 @@ async function loadAddresses(): Promise<void> {
 }
 
 function addressCard(row: AddressRow, index: number): TemplateResult {
-  const current = sameId(row.IDDireccion, v_currentID);
+  const current = sameIdAsNumber(row.IDDireccion, v_currentID);
   return html`<div class="addressCard ${current ? 'current' : ''}" data-id=${row.IDDireccion}>
     <button type="button" class="addressLines" @click=${() => fcn_selDir(index)}>
       <div class="addressFirst">
@@ -179,12 +179,12 @@ export function fcn_selDir(inIndexDir: number, inNOBack = ''): void {
       writeStoreContext(
         storage,
         resumeOrderWrites({
-          IDEmpresa: textOf(header.IDEmpresa),
-          IDSucursal: textOf(header.IDSucursal),
-          urlDatosEmp: textOf(header.urlDatosEmp),
-          nombreEmpresa: textOf(header.nombreEmpresa),
-          nombreSucursal: textOf(header.nombreSucursal),
-          urlLogoEmp: textOf(header.urlLogoEmp),
+          IDEmpresa: readText(header.IDEmpresa),
+          IDSucursal: readText(header.IDSucursal),
+          urlDatosEmp: readText(header.urlDatosEmp),
+          nombreEmpresa: readText(header.nombreEmpresa),
+          nombreSucursal: readText(header.nombreSucursal),
+          urlLogoEmp: readText(header.urlLogoEmp),
         }),
       );
       device.open('pedidoSeleccion.html');
@@ -265,7 +265,7 @@ async function trashAddress(): Promise<void> {
     apiFields('TRASH_DIR', ['IDDir', id], ['token', settings.apiToken]),
   );
   if (isOk(r)) {
-    if (sameId(storage.get('userDireccionID'), id)) {
+    if (sameIdAsNumber(storage.get('userDireccionID'), id)) {
       for (const [key] of CURRENT_ADDRESS_FIELDS) storage.remove(key);
     }
     device.reload();

@@ -2,7 +2,8 @@
 // drawn again, only its doubtful stores are asked for their latest connection.
 
 import { isConnectionStale, type StoreClock } from './finderList.ts';
-import { sameId, type Conexion, type FinderEntry } from './storeRow.ts';
+import { type Conexion, type FinderEntry } from './storeRow.ts';
+import { sameIdAsNumber } from '../scripts/wireValues.ts';
 
 export const FINDER_CACHE_LIFE_MIN = 30;
 const MS_PER_MIN = 60_000;
@@ -53,7 +54,7 @@ export function mergeConexiones(entries: FinderEntry[], conexiones: Conexion[]):
   return entries.map((e) => {
     let merged = e;
     for (const c of conexiones) {
-      if (sameId(c.IDSucursal, e.IDSucursal) && sameId(c.IDEmpresa, e.IDEmpresa)) {
+      if (sameIdAsNumber(c.IDSucursal, e.IDSucursal) && sameIdAsNumber(c.IDEmpresa, e.IDEmpresa)) {
         merged = {
           ...merged,
           conexiones: [{ IDSucursal: e.IDSucursal, IDEmpresa: e.IDEmpresa, fecha: c.fecha, hora: c.hora }],

@@ -17,7 +17,7 @@ import {
 } from '../scripts/app.ts';
 import { readDatosUser } from '../scripts/datosUser.ts';
 import { confDateKey } from '../scripts/dayKey.ts';
-import { isPlainObject } from '../scripts/storedRecord.ts';
+import { isRecord, readText } from '../scripts/wireValues.ts';
 import { parseUserLocation, type UserLocation } from '../scripts/userLocation.ts';
 import { settings } from '../settings.ts';
 import {
@@ -42,7 +42,6 @@ import {
   parseConexion,
   parseFinderEntries,
   parseStoreRows,
-  textOf,
   type FinderEntry,
   type StoreRow,
 } from './storeRow.ts';
@@ -81,7 +80,7 @@ const clock: StoreClock = {
 export function fcn_startFinder(): void {
   v_fecha = timers.now();
   v_fechaActual = confDateKey(v_fecha);
-  v_userID = textOf(readDatosUser(storage.get('i_datosUser'))?.id);
+  v_userID = readText(readDatosUser(storage.get('i_datosUser'))?.id);
   i_locales = [];
   i_localesDisponibles = [];
   aux_IDSucursal = '';
@@ -288,7 +287,7 @@ export async function fcn_openMapDir(): Promise<void> {
 export function fcn_confirmarUbicacion(): void {
   if (confirmMap === null) return;
   const c = confirmMap.getCenter();
-  const stored = storage.getRecord('w_userLocation', (v) => (isPlainObject(v) ? v : null)) ?? {};
+  const stored = storage.getRecord('w_userLocation', (v) => (isRecord(v) ? v : null)) ?? {};
   const record = { ...stored, latitude: c.latitude, longitude: c.longitude, confDate: v_fechaActual };
   storage.setRecord('w_userLocation', record);
   w_GETuserLocation = { latitude: c.latitude, longitude: c.longitude, confDate: v_fechaActual };

@@ -3,13 +3,13 @@
 import type { FormFields } from '../platform/http.ts';
 import {
   anyField,
-  isPlainObject,
   listOf,
   numberOrTextField,
   parseRecord,
   textField,
   type FieldSchema,
 } from '../scripts/storedRecord.ts';
+import { textOrEmpty, isRecord } from '../scripts/wireValues.ts';
 
 /** Cached slides are used for this long within the day they were fetched. */
 export const SLIDES_FRESH_MIN = 15;
@@ -152,10 +152,6 @@ export interface HomeRequestInput {
   flags: HomeRequestFlags;
 }
 
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The fields of "DATOS_INDEX_APP", in the order the platform expects them. */
 export function homeRequestFields(i: HomeRequestInput): FormFields {
   const f = i.flags;
@@ -164,8 +160,8 @@ export function homeRequestFields(i: HomeRequestInput): FormFields {
     ['tipo', 'DATOS_INDEX_APP'],
     ['token', i.token],
     ['inIDEmpresa', i.idEmp],
-    ['inOauth_uid', asText(i.oauthUid)],
-    ['inUserID', asText(i.userId)],
+    ['inOauth_uid', textOrEmpty(i.oauthUid)],
+    ['inUserID', textOrEmpty(i.userId)],
     ['inSrcNotif', f.v_buscaNotif],
     ['inSrcUltPed', f.v_buscaUltPed],
     ['IDPedido', f.v_IDPedido],
@@ -237,7 +233,7 @@ const homeDataFields: FieldSchema<HomeData> = {
   forzarSlider: textField,
   forzarPromos: textField,
   slider: listOf(parseSlide),
-  cupones: listOf((v) => (isPlainObject(v) ? v : null)),
+  cupones: listOf((v) => (isRecord(v) ? v : null)),
   apiKeyMaps: textField,
   urlApiAPP: textField,
   empurl_logo: anyField,

@@ -1,34 +1,7 @@
 // Store rows of the "stores near a point" reply and the finder entries built from them.
 // Both cross the wire or storage, so each has one non-throwing parser.
 
-/** Server scalars arrive as texts or numbers; they are kept as their decimal text. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-/** Ids from storage and from replies are compared by value: 12 and "12" are the same; no id matches nothing. */
-export function sameId(a: string | null | undefined, b: string | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (a.trim() === '' || b.trim() === '') return false;
-  if (Number.isFinite(Number(a)) && Number.isFinite(Number(b))) return Number(a) === Number(b);
-  return a === b;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function listOf<T>(v: unknown, parse: (x: unknown) => T | null): T[] {
-  if (!Array.isArray(v)) return [];
-  const out: T[] = [];
-  for (const x of v) {
-    const p = parse(x);
-    if (p !== null) out.push(p);
-  }
-  return out;
-}
+import { isRecord, readList, readText } from '../scripts/wireValues.ts';
 
 export interface Shift {
   desde: string;
@@ -37,7 +10,7 @@ export interface Shift {
 
 export function parseShift(v: unknown): Shift | null {
   if (!isRecord(v)) return null;
-  return { desde: textOf(v.desde), hasta: textOf(v.hasta) };
+  return { desde: readText(v.desde), hasta: readText(v.hasta) };
 }
 
 export interface Conexion {
@@ -49,9 +22,9 @@ export interface Conexion {
 
 export function parseConexion(v: unknown): Conexion | null {
   if (!isRecord(v)) return null;
-  const c: Conexion = { fecha: textOf(v.fecha), hora: textOf(v.hora) };
-  if (v.IDSucursal !== undefined) c.IDSucursal = textOf(v.IDSucursal);
-  if (v.IDEmpresa !== undefined) c.IDEmpresa = textOf(v.IDEmpresa);
+  const c: Conexion = { fecha: readText(v.fecha), hora: readText(v.hora) };
+  if (v.IDSucursal !== undefined) c.IDSucursal = readText(v.IDSucursal);
+  if (v.IDEmpresa !== undefined) c.IDEmpresa = readText(v.IDEmpresa);
   return c;
 }
 
@@ -65,9 +38,9 @@ export interface FormaPagoRow {
 export function parseFormaPago(v: unknown): FormaPagoRow | null {
   if (!isRecord(v)) return null;
   return {
-    IDFormaPago: textOf(v.IDFormaPago),
-    Descripcion: textOf(v.Descripcion),
-    url_icon: textOf(v.url_icon),
+    IDFormaPago: readText(v.IDFormaPago),
+    Descripcion: readText(v.Descripcion),
+    url_icon: readText(v.url_icon),
   };
 }
 
@@ -84,10 +57,10 @@ export function parseZona(v: unknown): ZonaDelivery | null {
   if (!isRecord(v)) return null;
   const r = v.radioEntrega;
   return {
-    radioEntrega: typeof r === 'string' || typeof r === 'number' ? textOf(r) : null,
-    coordenadas: textOf(v.coordenadas),
-    costo_envio: textOf(v.costo_envio),
-    pedidoMinimo: textOf(v.pedidoMinimo),
+    radioEntrega: typeof r === 'string' || typeof r === 'number' ? readText(r) : null,
+    coordenadas: readText(v.coordenadas),
+    costo_envio: readText(v.costo_envio),
+    pedidoMinimo: readText(v.pedidoMinimo),
   };
 }
 
@@ -172,16 +145,16 @@ const TEXT_FIELDS = [
 
 function parseCommon(v: Record<string, unknown>): StoreCommon | null {
   // A row that does not name its store cannot be entered.
-  if (textOf(v.IDEmpresa) === '' || textOf(v.IDSucursal) === '') return null;
-  const texts = Object.fromEntries(TEXT_FIELDS.map((k) => [k, textOf(v[k])])) as Record<
+  if (readText(v.IDEmpresa) === '' || readText(v.IDSucursal) === '') return null;
+  const texts = Object.fromEntries(TEXT_FIELDS.map((k) => [k, readText(v[k])])) as Record<
     (typeof TEXT_FIELDS)[number],
     string
   >;
   return {
     ...texts,
-    horario: listOf(v.horario, parseShift),
-    conexiones: Array.isArray(v.conexiones) ? listOf(v.conexiones, parseConexion) : null,
-    formasPago: listOf(v.formasPago, parseFormaPago),
+    horario: readList(v.horario, parseShift),
+    conexiones: Array.isArray(v.conexiones) ? readList(v.conexiones, parseConexion) : null,
+    formasPago: readList(v.formasPago, parseFormaPago),
   };
 }
 
@@ -189,11 +162,11 @@ export function parseStoreRow(v: unknown): StoreRow | null {
   if (!isRecord(v)) return null;
   const common = parseCommon(v);
   if (common === null) return null;
-  return { ...common, zonasDelivery: listOf(v.zonasDelivery, parseZona) };
+  return { ...common, zonasDelivery: readList(v.zonasDelivery, parseZona) };
 }
 
 export function parseStoreRows(v: unknown): StoreRow[] {
-  return listOf(v, parseStoreRow);
+  return readList(v, parseStoreRow);
 }
 
 export function parseFinderEntry(v: unknown): FinderEntry | null {
@@ -202,15 +175,15 @@ export function parseFinderEntry(v: unknown): FinderEntry | null {
   if (common === null) return null;
   return {
     ...common,
-    fueraDeZona: textOf(v.fueraDeZona),
-    tipoDist: textOf(v.tipoDist),
-    costoEnvio: textOf(v.costoEnvio),
-    pedidoMinimo: textOf(v.pedidoMinimo),
-    cerradoConexion: textOf(v.cerradoConexion),
+    fueraDeZona: readText(v.fueraDeZona),
+    tipoDist: readText(v.tipoDist),
+    costoEnvio: readText(v.costoEnvio),
+    pedidoMinimo: readText(v.pedidoMinimo),
+    cerradoConexion: readText(v.cerradoConexion),
   };
 }
 
 /** The kept entry list; null when the stored text is not a list. */
 export function parseFinderEntries(v: unknown): FinderEntry[] | null {
-  return Array.isArray(v) ? listOf(v, parseFinderEntry) : null;
+  return Array.isArray(v) ? readList(v, parseFinderEntry) : null;
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amountText,
   cardOutOfStock,
   discountLabel,
   listPriceText,
@@ -9,31 +8,6 @@ import {
   stockUnits,
   tileOutOfStock,
 } from './catalogueAmounts.ts';
-import { round2 } from '../cart/amounts.ts';
-
-describe('amountText', () => {
-  it.each([
-    [8.95 * 3, '26.85'],
-    [0.1 + 0.2, '0.3'],
-    [12.5, '12.5'],
-    [12.55, '12.55'],
-    [1.005, '1.01'],
-    [150, '150'],
-    [0, '0'],
-    [-0, '0'],
-    [Number.NaN, '0'],
-    [19.99 * 7, '139.93'],
-  ])('%s reads %s', (value, text) => {
-    expect(amountText(value)).toBe(text);
-  });
-
-  it('leaves a value with at most two decimals unchanged', () => {
-    for (let cents = 0; cents < 100_000; cents += 7) {
-      const value = cents / 100;
-      expect(round2(value)).toBe(value);
-    }
-  });
-});
 
 describe('ownPrice', () => {
   it.each([

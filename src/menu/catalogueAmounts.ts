@@ -1,42 +1,23 @@
 // Amounts and labels of the menu screen: how a catalogue price, a discount and a stock
 // figure read on tiles, cards and the configurator.
 
-import { round2 } from '../cart/amounts.ts';
-
-/** A catalogue value read as a number: numbers as they are, numeric texts parsed; anything else null. */
-export function toAmount(inValue: unknown): number | null {
-  if (typeof inValue === 'number') return Number.isFinite(inValue) ? inValue : null;
-  if (typeof inValue === 'string' && inValue.trim() !== '') {
-    const n = Number(inValue);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-/** Shortest decimal text of an amount ('.' as decimal point, no separators): 12.50 reads "12.5". */
-export function amountText(inValue: number): string {
-  return String(round2(inValue));
-}
-
-/** An amount between the store's left and right currency symbols. */
-export function withSymbols(inAmount: string, inLeft: string, inRight: string): string {
-  return `${inLeft}${inAmount}${inRight}`;
-}
+import { amountText, withSymbols } from '../scripts/amounts.ts';
+import { readOptionalAmount } from '../scripts/wireValues.ts';
 
 /** 0.01 (the number or its text) marks an item without a price of its own. */
 export function isNoOwnPrice(inPrecio: unknown): boolean {
-  return toAmount(inPrecio) === 0.01;
+  return readOptionalAmount(inPrecio) === 0.01;
 }
 
 /** The price the menu works with: 0 for an item without a price of its own or without a readable price. */
 export function ownPrice(inPrecio: unknown): number {
   if (isNoOwnPrice(inPrecio)) return 0;
-  return toAmount(inPrecio) ?? 0;
+  return readOptionalAmount(inPrecio) ?? 0;
 }
 
 /** Text of a catalogue figure as the server sent it, numbers written as their shortest text. */
 function figureText(inValue: unknown): string {
-  const n = toAmount(inValue);
+  const n = readOptionalAmount(inValue);
   return n === null ? String(inValue ?? '') : amountText(n);
 }
 
@@ -48,10 +29,10 @@ export interface DiscountSource {
 /** "10% OFF", or "$10 OFF" with the symbols around the figure; '' when the item has no discount. */
 export function discountLabel(inItem: DiscountSource, inLeft: string, inRight: string): string {
   const off = inItem.montoOff;
-  if (off === undefined || off === null || off === '' || toAmount(off) === 0) return '';
+  if (off === undefined || off === null || off === '' || readOptionalAmount(off) === 0) return '';
   const figure = figureText(off);
   if (inItem.descPorcentaje === 'X') return `${figure}% OFF`;
-  return `${withSymbols(figure, inLeft, inRight)} OFF`;
+  return `${withSymbols(figure, { left: inLeft, right: inRight })} OFF`;
 }
 
 export interface PriceLine {
@@ -73,7 +54,7 @@ export function priceLine(
 ): PriceLine | null {
   const discount = discountLabel(inItem, inLeft, inRight);
   if (discount === '' && inPrecio === 0) return null;
-  return { price: withSymbols(amountText(inPrecio), inLeft, inRight), discount };
+  return { price: withSymbols(amountText(inPrecio), { left: inLeft, right: inRight }), discount };
 }
 
 /** The struck list price above the price line, only for an item with a discount label. */
@@ -84,7 +65,7 @@ export function listPriceText(
   inRight: string,
 ): string | null {
   if (discountLabel(inItem, inLeft, inRight) === '') return null;
-  return withSymbols(figureText(inPrecioLista), inLeft, inRight);
+  return withSymbols(figureText(inPrecioLista), { left: inLeft, right: inRight });
 }
 
 /** Stock read as a whole number the way the server's texts are read ("5", 5, "5 u." give 5); null when unreadable. */

@@ -4,7 +4,8 @@
 // minimum order and platform fees.
 
 import type { StoreMenuData } from './storeMenuData.ts';
-import { readOptionalAmount } from './wireValues.ts';
+import { readOptionalAmount } from '../scripts/wireValues.ts';
+import { twoDecimalsText } from '../scripts/amounts.ts';
 
 export interface DeliveryContext {
   /** Stored "costoEnvioZona" of the chosen delivery zone. */
@@ -44,11 +45,6 @@ type DeliveryReply = Pick<
   | 'nroWPVR'
 >;
 
-/** An amount as the header keeps a delivery cost: 150 gives "150", 150.5 gives "150.50". */
-export function formatCostoEnvio(amount: number): string {
-  return amount.toFixed(2).replace(/\.00$/, '');
-}
-
 /** Pick-up is forced for a table order with a table value and for a store entered as pick-up only. */
 export function tipoEntregaForzado(tipoEntrega: string, ctx: DeliveryContext): string {
   const mesa = ctx.pedidoQR === 'X' && ctx.mesaQR !== '';
@@ -60,7 +56,7 @@ export function deliveryTerms(reply: DeliveryReply, ctx: DeliveryContext): Deliv
 
   const zona = readOptionalAmount(ctx.costoEnvioZona);
   const costo = zona !== null && zona !== 0 ? zona : reply.costo_delivery;
-  const costoEnvio = tipoEntrega !== 'M' && costo !== 0 ? formatCostoEnvio(costo + reply.adicionalLluvia) : 0;
+  const costoEnvio = tipoEntrega !== 'M' && costo !== 0 ? twoDecimalsText(costo + reply.adicionalLluvia) : 0;
 
   const minimoZona = readOptionalAmount(ctx.pedidoMinimoZona);
   const pedidoMinimo = minimoZona !== null && minimoZona > 0 ? minimoZona : reply.pedido_minimo;

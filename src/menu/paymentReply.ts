@@ -12,7 +12,7 @@ import {
   type FormaPago,
   type InfoClub,
 } from './paymentSettings.ts';
-import { isRecord, readList, readText } from './wireValues.ts';
+import { isRecord, readList, readText } from '../scripts/wireValues.ts';
 
 export interface PaymentSettingsReply {
   formasPago: FormaPago[];

@@ -16,7 +16,7 @@ import {
   readText,
   readWireId,
   type WireId,
-} from './wireValues.ts';
+} from '../scripts/wireValues.ts';
 import { parseDescuentoCarta, type DescuentoCarta } from './cabeceraPedido.ts';
 
 export type { DescuentoCarta };

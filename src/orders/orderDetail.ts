@@ -1,6 +1,6 @@
 // The placed order as the order-detail service and the order-status endpoint return it, and what
 // the order detail screen shows of it: the status step, the blocks, the summary and the item tree.
-import { isPlainObject } from '../scripts/storedRecord.ts';
+import { readText, readOptionalAmount, readAmount, isRecord } from '../scripts/wireValues.ts';
 
 /** Order status as the platform codes it. */
 export const ESTADO = { preparando: '9', enCamino: '5', entregado: '8', cancelado: '3' } as const;
@@ -63,93 +63,77 @@ export interface OrderDetailData extends OrderStatusData {
   det_comanda: ItemRow[];
 }
 
-/** A text field: numbers as their text; null, missing or anything else as ''. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A coordinate: a number or a decimal text; none otherwise. */
-function coord(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 function parseStatusFields(r: Record<string, unknown>): OrderStatusData {
   return {
-    retira: text(r.retira),
-    cod_estado: text(r.cod_estado),
-    pend_conf: text(r.pend_conf),
-    entrega_estimada: text(r.entrega_estimada),
-    calificado: text(r.calificado),
-    motivoRechazo: text(r.motivoRechazo),
-    logistico: text(r.logistico),
-    riderLat: coord(r.riderLat),
-    riderLng: coord(r.riderLng),
-    riderText: text(r.riderText),
-    riderMoment: text(r.riderMoment),
+    retira: readText(r.retira),
+    cod_estado: readText(r.cod_estado),
+    pend_conf: readText(r.pend_conf),
+    entrega_estimada: readText(r.entrega_estimada),
+    calificado: readText(r.calificado),
+    motivoRechazo: readText(r.motivoRechazo),
+    logistico: readText(r.logistico),
+    riderLat: readOptionalAmount(r.riderLat),
+    riderLng: readOptionalAmount(r.riderLng),
+    riderText: readText(r.riderText),
+    riderMoment: readText(r.riderMoment),
   };
 }
 
 /** A status reply whose element "0" is "OK", else null. */
 export function parseOrderStatus(value: unknown): OrderStatusData | null {
-  if (!isPlainObject(value) || value['0'] !== 'OK') return null;
+  if (!isRecord(value) || value['0'] !== 'OK') return null;
   return parseStatusFields(value);
 }
 
 function parseItemRow(value: unknown): ItemRow | null {
-  if (!isPlainObject(value)) return null;
+  if (!isRecord(value)) return null;
   return {
-    cod_item: text(value.cod_item),
-    cod_itemPadre: text(value.cod_itemPadre),
-    tiene_compo: text(value.tiene_compo),
-    cantidad: text(value.cantidad),
-    producto_desc: text(value.producto_desc),
-    precio_item: text(value.precio_item),
-    variante: text(value.variante),
-    variante_coccion: text(value.variante_coccion),
-    notes: text(value.notes),
+    cod_item: readText(value.cod_item),
+    cod_itemPadre: readText(value.cod_itemPadre),
+    tiene_compo: readText(value.tiene_compo),
+    cantidad: readText(value.cantidad),
+    producto_desc: readText(value.producto_desc),
+    precio_item: readText(value.precio_item),
+    variante: readText(value.variante),
+    variante_coccion: readText(value.variante_coccion),
+    notes: readText(value.notes),
   };
 }
 
 /** An order-detail reply whose element "0" is "OK", else null. */
 export function parseOrderDetail(value: unknown): OrderDetailData | null {
   const status = parseOrderStatus(value);
-  if (status === null || !isPlainObject(value)) return null;
+  if (status === null || !isRecord(value)) return null;
   const rows = Array.isArray(value.det_comanda) ? value.det_comanda : [];
   return {
     ...status,
-    fecha: text(value.fecha),
-    hora: text(value.hora),
-    url_logo: text(value.url_logo),
-    empresa: text(value.empresa),
-    sucursal_desc: text(value.sucursal_desc),
-    moneda: text(value.moneda),
-    cli_dir: text(value.cli_dir),
-    cli_lat: coord(value.cli_lat),
-    cli_lng: coord(value.cli_lng),
-    loc_lat: coord(value.loc_lat),
-    loc_lng: coord(value.loc_lng),
-    palabraClave: text(value.palabraClave),
-    direccion_sucursal: text(value.direccion_sucursal),
-    tel1_sucursal: text(value.tel1_sucursal),
-    cod_comandaxcaja: text(value.cod_comandaxcaja),
-    total_final: text(value.total_final),
-    costoCoccion: text(value.costoCoccion),
-    IDPagoMP: text(value.IDPagoMP),
-    paga_con: text(value.paga_con),
-    cod_cupon_desc: text(value.cod_cupon_desc),
-    observaciones: text(value.observaciones),
-    IDClub: text(value.IDClub),
+    fecha: readText(value.fecha),
+    hora: readText(value.hora),
+    url_logo: readText(value.url_logo),
+    empresa: readText(value.empresa),
+    sucursal_desc: readText(value.sucursal_desc),
+    moneda: readText(value.moneda),
+    cli_dir: readText(value.cli_dir),
+    cli_lat: readOptionalAmount(value.cli_lat),
+    cli_lng: readOptionalAmount(value.cli_lng),
+    loc_lat: readOptionalAmount(value.loc_lat),
+    loc_lng: readOptionalAmount(value.loc_lng),
+    palabraClave: readText(value.palabraClave),
+    direccion_sucursal: readText(value.direccion_sucursal),
+    tel1_sucursal: readText(value.tel1_sucursal),
+    cod_comandaxcaja: readText(value.cod_comandaxcaja),
+    total_final: readText(value.total_final),
+    costoCoccion: readText(value.costoCoccion),
+    IDPagoMP: readText(value.IDPagoMP),
+    paga_con: readText(value.paga_con),
+    cod_cupon_desc: readText(value.cod_cupon_desc),
+    observaciones: readText(value.observaciones),
+    IDClub: readText(value.IDClub),
     nombreClub: typeof value.nombreClub === 'string' ? value.nombreClub : null,
-    puntosClub: text(value.puntosClub),
-    IDSorteo: text(value.IDSorteo),
-    urlApiAPP: text(value.urlApiAPP),
-    nroWPVR: text(value.nroWPVR),
+    puntosClub: readText(value.puntosClub),
+    IDSorteo: readText(value.IDSorteo),
+    urlApiAPP: readText(value.urlApiAPP),
+    nroWPVR: readText(value.nroWPVR),
     det_comanda: rows.map(parseItemRow).filter((r): r is ItemRow => r !== null),
   };
 }
@@ -161,8 +145,8 @@ export interface InfoSorteo {
 }
 
 export function parseInfoSorteo(value: unknown): InfoSorteo | null {
-  if (!isPlainObject(value) || value['0'] !== 'OK') return null;
-  return { numerosSorteo: text(value.numerosSorteo), tituloSorteo: text(value.tituloSorteo) };
+  if (!isRecord(value) || value['0'] !== 'OK') return null;
+  return { numerosSorteo: readText(value.numerosSorteo), tituloSorteo: readText(value.tituloSorteo) };
 }
 
 export function isFinal(codEstado: string): boolean {
@@ -271,11 +255,6 @@ export function amount(value: string, c: Currency): string {
   return `${c.before}${value}${c.after}`;
 }
 
-function numberOf(value: string): number {
-  const n = Number(value);
-  return value.trim() !== '' && Number.isFinite(n) ? n : 0;
-}
-
 function presentId(value: string): boolean {
   return value !== '' && value !== '0';
 }
@@ -326,7 +305,7 @@ export interface Summary {
 }
 
 export function summaryOf(d: OrderDetailData, c: Currency): Summary {
-  const coccion = numberOf(d.costoCoccion);
+  const coccion = readAmount(d.costoCoccion);
   const cash = d.IDPagoMP === '' || d.IDPagoMP === '0';
   return {
     total: amount(d.total_final, c),

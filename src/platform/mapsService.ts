@@ -3,6 +3,7 @@
 import { settings } from '../settings.ts';
 import type { Position } from './facilities.ts';
 import type { Http } from './http.ts';
+import { readTextAnyNumber, readOptionalAmount, isRecord } from '../scripts/wireValues.ts';
 
 export interface GeocodeResult {
   readonly position: Position;
@@ -25,25 +26,12 @@ export interface MapsService {
   reverseGeocode(position: Position, apiKey: string): Promise<ReverseGeocodeResult | null>;
 }
 
-function str(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function num(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The first result of a geocoding reply; null when the service found nothing. */
 function firstResult(data: Readonly<Record<string, unknown>>): Record<string, unknown> | null {
   const results = data.results;
   if (!Array.isArray(results)) return null;
   const first: unknown = results[0];
-  return isObject(first) ? first : null;
+  return isRecord(first) ? first : null;
 }
 
 const COMPONENT_FIELD: Readonly<Record<string, 'street' | 'number' | 'city' | 'province'>> = {
@@ -62,12 +50,12 @@ export function addressParts(result: Record<string, unknown>): ReverseGeocodeRes
   const parts = { street: '', number: '', city: '', province: '' };
   const components = Array.isArray(result.address_components) ? result.address_components : [];
   for (const c of components) {
-    if (!isObject(c) || !Array.isArray(c.types)) continue;
+    if (!isRecord(c) || !Array.isArray(c.types)) continue;
     const kind = c.types.find((t): t is string => typeof t === 'string' && Object.hasOwn(COMPONENT_FIELD, t));
     const field = kind === undefined ? undefined : COMPONENT_FIELD[kind];
-    if (field !== undefined) parts[field] = str(c.long_name);
+    if (field !== undefined) parts[field] = readTextAnyNumber(c.long_name);
   }
-  return { ...parts, formatted: str(result.formatted_address) };
+  return { ...parts, formatted: readTextAnyNumber(result.formatted_address) };
 }
 
 /** The geocoding operation answers both ways: `address` gives positions, `latlng` gives addresses. */
@@ -83,12 +71,15 @@ export function createMapsService(http: Http, base = settings.mapsServiceBase): 
       if (!r.ok || r.data.status !== 'OK') return null;
       const first = firstResult(r.data);
       const geometry = first?.geometry;
-      const location = isObject(geometry) ? geometry.location : undefined;
-      if (!isObject(location)) return null;
-      const lat = num(location.lat);
-      const lng = num(location.lng);
+      const location = isRecord(geometry) ? geometry.location : undefined;
+      if (!isRecord(location)) return null;
+      const lat = readOptionalAmount(location.lat);
+      const lng = readOptionalAmount(location.lng);
       if (lat === null || lng === null) return null;
-      return { position: { latitude: lat, longitude: lng }, formatted: str(first?.formatted_address) };
+      return {
+        position: { latitude: lat, longitude: lng },
+        formatted: readTextAnyNumber(first?.formatted_address),
+      };
     },
     async reverseGeocode(position, apiKey) {
       const r = await http.get(url, [

@@ -2,6 +2,8 @@
 // older build, so a field may be missing, null or of another form, and a record may carry keys that a
 // later screen passes on unchanged.
 
+import { isRecord } from './wireValues.ts';
+
 /** Reads one field's value; `undefined` means the value does not have the field's form. */
 export type FieldReader<T> = (value: unknown) => T | undefined;
 
@@ -17,10 +19,6 @@ export interface RecordRules<T> {
    * where leaving a field out would alter what is sent). false: that field is left out and the rest kept.
    */
   strict: boolean;
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const textField: FieldReader<string> = (value) => (typeof value === 'string' ? value : undefined);
@@ -62,7 +60,7 @@ export function listOfEvery<T>(parse: (value: unknown) => T | null): FieldReader
  * does not name are kept as they are, so writing the record back loses nothing.
  */
 export function parseRecord<T extends object>(value: unknown, rules: RecordRules<T>): T | null {
-  if (!isPlainObject(value)) return null;
+  if (!isRecord(value)) return null;
   const fields: Partial<Record<string, FieldReader<unknown>>> = rules.fields;
   const entries: [string, unknown][] = [];
   for (const [key, stored] of Object.entries(value)) {
