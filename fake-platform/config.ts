@@ -18,3 +18,15 @@ export const fakeConfig = {
   mapsServiceBase: setting('VITE_MAPS_SERVICE_BASE'),
   assetBase: setting('VITE_ASSET_BASE'),
 };
+
+/**
+ * `FAKE_DEMO=1` (npm start, npm run bench): the fake is tried by hand, at any hour, from a browser on
+ * this machine. The stores then stay open all day and write their times in this machine's time zone.
+ * Without it (the browser tests) they keep their shifts and Buenos Aires time.
+ */
+export const demoMode = process.env.FAKE_DEMO === '1';
+
+/** The time zone in which the stores write their connection times. */
+export const STORE_TIME_ZONE = demoMode
+  ? Intl.DateTimeFormat().resolvedOptions().timeZone
+  : 'America/Argentina/Buenos_Aires';

@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { DEMO_STORES } from '../fake-platform/data/stores.ts';
 import { createFakePlatform } from '../fake-platform/server.ts';
+import { buildShellOnly, runStartupBench } from './benchStartup.ts';
 
 const RUNS = 7;
 const PRODUCTS = 2000;
@@ -146,6 +147,7 @@ async function main(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error'], {
     stdio: 'inherit',
   });
+  await buildShellOnly(OUT_DIR);
   const platform = createFakePlatform({ wwwDir: OUT_DIR });
   const port = await platform.listen(0);
   const origin = `http://127.0.0.1:${port}`;
@@ -163,16 +165,17 @@ async function main(): Promise<void> {
       statics.push(await timeStatic(staticPage, origin, markup));
       await context.close();
     }
+    const a = median(app);
+    const s = median(statics);
+    console.log(`catalogue of ${PRODUCTS} products in ${TABS} tabs, median of ${RUNS} runs:`);
+    console.log(`  reply to drawn menu: ${a.toFixed(1)} ms`);
+    console.log(`  static page, same markup: ${s.toFixed(1)} ms`);
+    console.log(`  ratio: ${(a / s).toFixed(2)} x (target at most 1.5 x)`);
+    await runStartupBench(browser, origin);
   } finally {
     await browser.close();
     await platform.close();
   }
-  const a = median(app);
-  const s = median(statics);
-  console.log(`catalogue of ${PRODUCTS} products in ${TABS} tabs, median of ${RUNS} runs:`);
-  console.log(`  reply to drawn menu: ${a.toFixed(1)} ms`);
-  console.log(`  static page, same markup: ${s.toFixed(1)} ms`);
-  console.log(`  ratio: ${(a / s).toFixed(2)} x (target at most 1.5 x)`);
 }
 
 main().catch((e: unknown) => {

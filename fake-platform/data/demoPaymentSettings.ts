@@ -3,6 +3,7 @@
 
 import type { DemoStoreKey } from './demoMenus.ts';
 import { demoStore } from './stores.ts';
+import { STORE_TIME_ZONE } from '../config.ts';
 
 type Wire = Record<string, unknown>;
 
@@ -65,9 +66,6 @@ const SETTINGS: Record<string, Wire> = {
     infoClub: '',
   },
 };
-
-/** The stores' time zone: the platform writes connection times in the store's local time. */
-export const STORE_TIME_ZONE = 'America/Argentina/Buenos_Aires';
 
 const localParts = new Intl.DateTimeFormat('en-CA', {
   timeZone: STORE_TIME_ZONE,

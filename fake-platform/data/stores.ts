@@ -1,6 +1,6 @@
 // The demo chain: one company with three stores in Buenos Aires. Their catalogues, zones in the
 // forms each request sends them, and live state are built from these records by the handlers.
-import { fakeConfig } from '../config.ts';
+import { demoMode, fakeConfig } from '../config.ts';
 
 export interface DemoPoint {
   readonly lat: number;
@@ -59,7 +59,7 @@ const base = {
   nombreEmpresa: 'La Esquina Pizzería',
   urlDatosEmp: STORE_DATA_PATH,
   urlLogoEmp: '/fake-assets/logo.svg',
-  shifts: process.env.FAKE_OPEN_ALL_DAY === '1' ? ALL_DAY : LUNCH_AND_DINNER,
+  shifts: demoMode ? ALL_DAY : LUNCH_AND_DINNER,
 } as const;
 
 export const DEMO_STORES: readonly DemoStore[] = [

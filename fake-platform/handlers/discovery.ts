@@ -13,6 +13,7 @@ import {
 import type { DemoPoint } from '../data/stores.ts';
 import { badRequest, checked, ok, refuse, requireFields, requireToken } from '../replies.ts';
 import type { FakeContext, FakeReply, FakeRequest, Router } from '../types.ts';
+import { STORE_TIME_ZONE } from '../config.ts';
 
 const EARTH_RADIUS_KM = 6378.137;
 /** The platform lists the stores within this distance of the point. */
@@ -27,9 +28,9 @@ function distanceKm(a: DemoPoint, b: DemoPoint): number {
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h));
 }
 
-/** The demo chain's stores record their connections in Buenos Aires time. */
+/** The demo chain's stores record their connections in their own time zone. */
 const STORE_TIME = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'America/Argentina/Buenos_Aires',
+  timeZone: STORE_TIME_ZONE,
   year: 'numeric',
   month: '2-digit',
   day: '2-digit',

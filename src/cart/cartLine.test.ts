@@ -9,6 +9,7 @@ import {
   type SeleccionOpcional,
 } from './cartLine.ts';
 import { parseLineaDetalle, type LineaDetalle } from './detallePedido.ts';
+import { catalogueFrom } from './testCatalogue.ts';
 
 const catalogo: CatalogoLinea = {
   productos: [
@@ -371,5 +372,61 @@ describe('armarLinea: promotions', () => {
       }),
     );
     expect(l.itemsDeta.map((s) => [s.variante_coccion, s.cantidad])).toEqual([['F', 1]]);
+  });
+});
+
+describe('ids on the line keep the JSON form the store reply sent', () => {
+  // The order's items are the cart lines as stored: an id the reply sent as a number must not turn into text.
+  const reply = catalogueFrom({
+    productos_base: [
+      { id: 101, nombre: 'Muzzarella', idrubro: 2, idsubrubro: '5', IDOpcional: 60, precio: 100 },
+      { id: '104', nombre: 'Gaseosa', idrubro: 8, idsubrubro: 1, precio: 50 },
+    ],
+    promos_base: [
+      {
+        idpromocion: 900,
+        nombre: 'Promo',
+        precio: 500,
+        IDOpcional: 0,
+        productos_automaticos: [{ IDProducto: 104, cantidad: 1, variante: 1, tipoCoccion: '' }],
+      },
+    ],
+    configOpcionales: [
+      {
+        IDOpcional: 60,
+        tipoSel: 'R',
+        itemsConfig: [{ IDItem: 1, IDProducto: 104, cantidad: 1, precioItem: 0 }],
+      },
+    ],
+  });
+  const cat: CatalogoLinea = {
+    productos: reply.productos_base,
+    promos: reply.promos_base,
+    configOpcionales: reply.configOpcionales,
+    costoVarCoccion: reply.costoVarCoccion,
+    textosVarCoccion: reply.arrTextosVarCoccion,
+  };
+  const build = (e: EstadoConfigurador) => {
+    const r = armarLinea(cat, e);
+    if (r.tipo !== 'LINEA') throw new Error('expected a line');
+    return r.linea;
+  };
+
+  it('a product line and its option sub-line', () => {
+    const l = build(estado({ selOpcionales: [sel(0, 0, 0)] }));
+    expect([l.IDItem, l.IDRubro, l.IDSubRubro]).toEqual([101, 2, '5']);
+    expect(l.itemsDeta.map((d) => d.IDItem)).toEqual([104]);
+  });
+
+  it('a promotion line and its automatic product', () => {
+    const l = build(
+      estado({
+        tipo: 'PROM',
+        indice: 0,
+        automaticos: reply.promos_base[0]?.productos_automaticos ?? [],
+      }),
+    );
+    expect(l.IDItem).toBe(900);
+    expect(l.itemsDeta.map((d) => [d.IDItem, d.variante])).toEqual([[104, 1]]);
   });
 });

@@ -8,7 +8,7 @@ import { menuHooks } from '../menu/menuHooks.ts';
 import { menuState } from '../menu/menuState.ts';
 import { el, fcn_modalBottomClose, openBottomSheet } from '../menu/pageActions.ts';
 import type { Producto } from '../menu/storeMenuData.ts';
-import { sameId, type Id } from '../menu/wireValues.ts';
+import { sameId, type Id, type WireId } from '../menu/wireValues.ts';
 import { timers } from '../platform/index.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import { mostrarOverlay } from '../scripts/overlays.ts';
@@ -81,7 +81,7 @@ function symbols(): Symbols {
 }
 
 /** Units of a product already in the active lines of the cart: the base of every stock limit. */
-export function fcn_cantSelProducto(inIDProducto: Id): number {
+export function fcn_cantSelProducto(inIDProducto: WireId): number {
   return unidadesProducto(cartState.i_detallePedido, inIDProducto);
 }
 

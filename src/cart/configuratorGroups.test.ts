@@ -56,7 +56,7 @@ describe('drawing single groups', () => {
     ['the linked choice is left out when the stock left is short', 2, [[0, [1]]]],
   ])('%s', (_name, cocaInCart, expected) => {
     const cat = fixture();
-    const drawn = drawSingleGroups(cat, '10', owner, (id) => (id === '7' ? cocaInCart : 0));
+    const drawn = drawSingleGroups(cat, '10', owner, (id) => (String(id) === '7' ? cocaInCart : 0));
     // The second group of the id shows only a sold-out choice: it is not drawn, nor any group after it.
     expect(drawn.map((g) => [g.indexOpc, g.choices.map((c) => c.indexOpcDet)])).toEqual(expected);
     expect(cat.configOpcionales[1]?.itemsConfig[0]?.sinStock).toBe('X');

@@ -2,7 +2,7 @@
 // opening, and the counters and badges that every change refreshes.
 
 import type { ConfigOpcional, Producto, ProductoAutomatico } from '../menu/storeMenuData.ts';
-import { sameId, type Id } from '../menu/wireValues.ts';
+import { sameId, type Id, type WireId } from '../menu/wireValues.ts';
 import type { DrawnChoice, DrawnGroup } from './configuratorState.ts';
 import {
   choiceStock,
@@ -22,7 +22,7 @@ export interface GroupCatalogue {
 }
 
 /** Units of a product already in the cart. */
-export type UnitsInCart = (inIDProducto: Id) => number;
+export type UnitsInCart = (inIDProducto: WireId) => number;
 
 /** An `IDOpcional` that names a group: not '' and not 0. */
 export function namesGroup(inIDOpcional: Id | undefined): inIDOpcional is Id {
@@ -35,7 +35,7 @@ export function multipleGroupIds(inIDOpcionalMultiple: string): string[] {
   return inIDOpcionalMultiple.split(',').map((id) => id.trim());
 }
 
-function linkedProduct(inCat: GroupCatalogue, inIDProducto: Id): Producto | undefined {
+function linkedProduct(inCat: GroupCatalogue, inIDProducto: WireId): Producto | undefined {
   return inCat.productos.find((p) => sameId(p.id, inIDProducto));
 }
 

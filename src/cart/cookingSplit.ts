@@ -3,14 +3,14 @@
 // promotion's price with its surcharges.
 
 import type { CostoVarCoccion, TextoVarCoccion } from '../menu/storeMenuData.ts';
-import { sameId, type Id } from '../menu/wireValues.ts';
+import { sameId, type WireId } from '../menu/wireValues.ts';
 import { fcn_getTextoCoccion, VARIANTES, type Variante } from './cookingRules.ts';
 import { recargoCoccion } from './cookingSurcharge.ts';
 
 /** One entry of `i_prodCoccion`: units of one product cooked one way. */
 export interface ProdCoccion {
-  IDItem: Id;
-  IDRubro: Id;
+  IDItem: WireId;
+  IDRubro: WireId;
   variante_coccion: Variante;
   cantidad: number;
 }
@@ -29,7 +29,7 @@ export function splitOf(inSplit: readonly ProdCoccion[], inIDItem: unknown): Spl
 /** Writes counts back: into the product's existing entries (0 included), or as new entries when above 0. */
 export function writeSplit(
   inSplit: ProdCoccion[],
-  inProduct: { id: Id; idrubro: Id },
+  inProduct: { id: WireId; idrubro: WireId },
   inCounts: SplitCounts,
 ): void {
   for (const variante of VARIANTES) {

@@ -129,7 +129,8 @@ function couponBlock(st: CheckoutState, a: CheckoutActions): TemplateResult {
 }
 
 function subLine(s: SubLineaDetalle, nested: boolean): TemplateResult {
-  const variante = textoVariante(s.variante);
+  // Only a sub-line says whole or half; the products inside it are listed plain.
+  const variante = nested ? '' : textoVariante(s.variante);
   return html`<div class="prodSubLine ${nested ? 'prodSubLineNested' : ''}">
       <span aria-hidden="true">▸</span> ${text(s.cantidad)}x
       ${text(s.nombre)}${variante === '' ? '' : ` ${variante}`}

@@ -243,6 +243,18 @@ describe('buildDataPedido', () => {
       {},
       { formaDePago: '2', mpQRPay: 'X', IDPagoMP: 'pay-981' },
     ],
+    [
+      'applied coupon: its code and amount',
+      { v_cuponAplicado: 'PROMO10', v_cuponMonto: 645.05 },
+      {},
+      { cupon: 'PROMO10', descCupon: 645.05 },
+    ],
+    [
+      'a coupon checked but not applied takes nothing off',
+      { v_cuponAplicado: '', v_cuponMonto: 645.05 },
+      {},
+      { cupon: '', descCupon: 0 },
+    ],
     ['the logistics default form stays the number 2', { v_formaDePago: 2 }, {}, { formaDePago: 2 }],
     [
       'table order: the table number, the kept name',

@@ -260,7 +260,8 @@ export function buildDataPedido(
     retira: pickUp ? 'X' : '',
     costo_delivery: pickUp || v.v_cuponEnvGratis === 'X' ? 0 : toAmount(header.costoEnvio),
     cupon: v.v_cuponAplicado,
-    descCupon: v.v_cuponMonto,
+    // A coupon that was checked but never applied leaves its amount behind; it takes nothing off.
+    descCupon: v.v_cuponAplicado === '' ? 0 : v.v_cuponMonto,
     comentarios: sinComillas(inputs.notasPedido),
     total: toAmount(header.totalPedido),
     paga_con: cash ? (kiosk ? null : Number(inputs.pedidoPagaCon.trim())) : 0,

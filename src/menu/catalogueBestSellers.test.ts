@@ -44,7 +44,7 @@ describe('fcn_masVendidos', () => {
     const catalogue = [product(1, 1), product(2, 5, ''), product(3, 9)];
     const entries = fcn_masVendidos([...catalogue]);
     expect(catalogue.map((p) => p.indexItem)).toEqual([0, 1, 2]);
-    expect(catalogue.map((p) => p.id)).toEqual(['1', '2', '3']);
+    expect(catalogue.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(entries.map((e) => e.index)).toEqual([2, 0]);
     expect(entries[0]).toMatchObject({ nombre: 'P3', urlImg: 'p3.jpg', precio: 100 });
   });

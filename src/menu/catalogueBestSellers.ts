@@ -3,7 +3,7 @@
 
 import { compareTopVentas } from './pageHelpers.ts';
 import type { Producto, Promo } from './storeMenuData.ts';
-import type { Id } from './wireValues.ts';
+import { readId, type Id } from './wireValues.ts';
 
 /** A product or a promotion of the catalogue. */
 export type BestSellerSource = Producto | Promo;
@@ -52,7 +52,7 @@ export function fcn_masVendidos<T extends BestSellerSource>(
       montoOff: item.montoOff,
       descPorcentaje: item.descPorcentaje,
       masVendido: item.masVendido ?? '',
-      IDItem: 'idpromocion' in item ? item.idpromocion : item.id,
+      IDItem: readId('idpromocion' in item ? item.idpromocion : item.id),
     });
   }
   return entries;

@@ -11,6 +11,7 @@ import {
   tileOutOfStock,
   type PriceLine,
 } from './catalogueAmounts.ts';
+import { readId } from './wireValues.ts';
 import type { BestSellerEntry } from './catalogueBestSellers.ts';
 import {
   listTileSizes,
@@ -37,7 +38,7 @@ export interface CatalogueViewContext {
 
 /** The id that follows the kind in element ids: `id` of a product, `idpromocion` of a promotion. */
 function itemId(inItem: CatalogueItem): string {
-  return 'idpromocion' in inItem ? inItem.idpromocion : inItem.id;
+  return readId('idpromocion' in inItem ? inItem.idpromocion : inItem.id);
 }
 
 /** Only products carry stock; a promotion never shows the badge. */

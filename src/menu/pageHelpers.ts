@@ -2,7 +2,7 @@
 
 import { menuState } from './menuState.ts';
 import type { Producto } from './storeMenuData.ts';
-import { sameId } from './wireValues.ts';
+import { readId, sameId } from './wireValues.ts';
 
 /** Upper-case accented vowels lose their accent; nothing else changes (search compares upper-cased texts). */
 export function fcn_sacaAcentos(input: string): string {
@@ -26,7 +26,7 @@ export function compareTopVentas(a: { cantVentas: number }, b: { cantVentas: num
 
 /** Category of the first product with this id; '' when there is none. */
 export function fcn_getProdRubro(inIDProd: unknown, productos: Producto[] = menuState.i_productos): string {
-  return productos.find((p) => sameId(p.id, inIDProd))?.idrubro ?? '';
+  return readId(productos.find((p) => sameId(p.id, inIDProd))?.idrubro);
 }
 
 /** Position in the catalogue of the first product with this id; '' when there is none. */

@@ -81,7 +81,7 @@ describe('parseStoreMenuData', () => {
       productos_base: [null, 'x', { id: 1 }],
       map: { sucursal_coords: { lat: '-34.6', lng: -58.4 } },
     });
-    expect(data?.productos_base.map((p) => p.id)).toEqual(['1']);
+    expect(data?.productos_base.map((p) => p.id)).toEqual([1]);
     expect(data?.map).toEqual({ sucursal_coords: { lat: -34.6, lng: -58.4 } });
   });
 });

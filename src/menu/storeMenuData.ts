@@ -14,6 +14,8 @@ import {
   readOptionalAmount,
   readScalar,
   readText,
+  readWireId,
+  type WireId,
 } from './wireValues.ts';
 import { parseDescuentoCarta, type DescuentoCarta } from './cabeceraPedido.ts';
 
@@ -21,7 +23,8 @@ export type { DescuentoCarta };
 
 /** A product of the catalogue (`i_productos`). */
 export interface Producto {
-  id: Id;
+  /** As sent: the cart line carries it to the order unchanged. */
+  id: WireId;
   nombre: string;
   descripcion: string;
   /** Unit price (and price of a whole portion); 0.01 means the item has no own price. */
@@ -39,8 +42,9 @@ export interface Producto {
   /** Units on sale; null when absent, empty or not a number (no stock limit). */
   stock: number | null;
   cantVentas: number;
-  idrubro: Id;
-  idsubrubro: Id;
+  /** As sent, like `id`. */
+  idrubro: WireId;
+  idsubrubro: WireId;
   /** Single option group; '0' or '' none. */
   IDOpcional: Id;
   /** Ids of multiple option groups separated by commas; '' none. */
@@ -59,10 +63,12 @@ export interface Producto {
 
 /** An automatic product of a promotion. */
 export interface ProductoAutomatico {
-  IDProducto: Id;
+  /** As sent, like a product's `id`. */
+  IDProducto: WireId;
   /** Units per promotion. */
   cantidad: number;
-  variante: string;
+  /** As sent: handed on to the order. */
+  variante: WireId;
   tipoCoccion: string;
   /** Written by the promotion overlay from the catalogue product. */
   IDOpcional?: Id;
@@ -92,7 +98,8 @@ export interface GrupoProductos {
 
 /** A promotion of the catalogue (`i_promos`). */
 export interface Promo {
-  idpromocion: Id;
+  /** As sent, like a product's `id`. */
+  idpromocion: WireId;
   nombre: string;
   descripcion: string;
   precio: number;
@@ -135,8 +142,8 @@ export interface PromoTab {
 /** A choice of an option group. */
 export interface ItemConfig {
   IDItem: Id;
-  /** Catalogue product the choice consumes; '0' or '' none. */
-  IDProducto: Id;
+  /** Catalogue product the choice consumes; 0 or '' none. As sent: it is the option's id on the order. */
+  IDProducto: WireId;
   /** Units of that product one choice consumes. */
   cantidad: number;
   /** Extra price of the choice; 0 none. */
@@ -275,7 +282,7 @@ const fromRecord =
     isRecord(value) ? read(value) : null;
 
 export const parseProducto = fromRecord<Producto>((r) => ({
-  id: readId(r.id),
+  id: readWireId(r.id),
   nombre: readText(r.nombre),
   descripcion: readText(r.descripcion),
   precio: readAmount(r.precio),
@@ -286,8 +293,8 @@ export const parseProducto = fromRecord<Producto>((r) => ({
   urlImagenVR: readText(r.urlImagenVR),
   stock: readStock(r.stock),
   cantVentas: readAmount(r.cantVentas),
-  idrubro: readId(r.idrubro),
-  idsubrubro: readId(r.idsubrubro),
+  idrubro: readWireId(r.idrubro),
+  idsubrubro: readWireId(r.idsubrubro),
   IDOpcional: readId(r.IDOpcional),
   IDOpcionalMultiple: readText(r.IDOpcionalMultiple),
   modificadores_producto: readId(r.modificadores_producto),
@@ -302,9 +309,9 @@ function readStock(value: unknown): number | null {
 }
 
 const parseProductoAutomatico = fromRecord<ProductoAutomatico>((r) => ({
-  IDProducto: readId(r.IDProducto),
+  IDProducto: readWireId(r.IDProducto),
   cantidad: readAmount(r.cantidad),
-  variante: readText(r.variante),
+  variante: readWireId(r.variante),
   tipoCoccion: readText(r.tipoCoccion),
 }));
 
@@ -318,7 +325,7 @@ const parseGrupoProductos = fromRecord<GrupoProductos>((r) => ({
 }));
 
 export const parsePromo = fromRecord<Promo>((r) => ({
-  idpromocion: readId(r.idpromocion),
+  idpromocion: readWireId(r.idpromocion),
   nombre: readText(r.nombre),
   descripcion: readText(r.descripcion),
   precio: readAmount(r.precio),
@@ -351,7 +358,7 @@ const parsePromoTab = fromRecord<PromoTab>((r) => ({
 
 const parseItemConfig = fromRecord<ItemConfig>((r) => ({
   IDItem: readId(r.IDItem),
-  IDProducto: readId(r.IDProducto),
+  IDProducto: readWireId(r.IDProducto),
   cantidad: readAmount(r.cantidad),
   precioItem: readAmount(r.precioItem),
   precioDeLista: readText(r.precioDeLista),

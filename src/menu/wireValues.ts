@@ -24,6 +24,15 @@ export function readId(value: unknown): Id {
   return readText(value);
 }
 
+/** An id the cart hands on to the order: kept in the JSON form the reply sent it (compare with sameId). */
+export type WireId = string | number;
+
+/** Keeps a number or a text as sent; anything else is ''. */
+export function readWireId(value: unknown): WireId {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  return typeof value === 'string' ? value : '';
+}
+
 /**
  * Amount field: a number, or a text holding one ("150.50"). Texts are parsed
  * here, before any arithmetic, so that a sum never joins strings. Unreadable or

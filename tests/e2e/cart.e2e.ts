@@ -22,10 +22,11 @@ function keptHeader(tipoEntregaSel: 'D' | 'M') {
 
 function line(fields: Record<string, unknown>) {
   return {
-    IDItem: '103',
+    // Ids in the JSON form the demo store sends them: the line carries them unchanged.
+    IDItem: 103,
     nombre: 'Pizza Fugazzeta',
-    IDRubro: '1',
-    IDSubRubro: '0',
+    IDRubro: 1,
+    IDSubRubro: 0,
     cantidad: '1',
     precio: '9500',
     IDEstado: '1',
@@ -110,7 +111,7 @@ test.describe('filling the cart', () => {
     expect(await stored(page, 'detallePedido')).toEqual([
       line({}),
       {
-        IDItem: '901',
+        IDItem: 901,
         nombre: 'Promo Familiar',
         IDRubro: '',
         IDSubRubro: '',
@@ -124,7 +125,7 @@ test.describe('filling the cart', () => {
         notes: '',
         itemsDeta: [
           {
-            IDItem: '101',
+            IDItem: 101,
             nombre: 'Pizza Muzzarella',
             cantidad: 2,
             precio: '',
@@ -132,7 +133,7 @@ test.describe('filling the cart', () => {
             variante_coccion: '',
           },
           {
-            IDItem: '301',
+            IDItem: 301,
             nombre: 'Gaseosa 1,5 L',
             cantidad: 1,
             precio: '',
@@ -189,8 +190,8 @@ test.describe('filling the cart', () => {
     await page.locator('#btnContinuarCarrito').click();
     await page.waitForURL('**/www/pedidoConfirmacionFinal.html');
     expect(await stored(page, 'detallePedido')).toMatchObject([
-      { IDItem: '103', cantidad: 1, precio: 9500, IDEstado: '1' },
-      { IDItem: '901', IDEstado: '3' },
+      { IDItem: 103, cantidad: 1, precio: 9500, IDEstado: '1' },
+      { IDItem: 901, IDEstado: '3' },
     ]);
     expect(await stored(page, 'cabeceraPedido')).toMatchObject({
       IDEmpresa: PALERMO.IDEmpresa,
@@ -258,7 +259,7 @@ test.describe('cart rules', () => {
       name: 'a delivery order below the minimum',
       lines: [
         line({
-          IDItem: '201',
+          IDItem: 201,
           nombre: 'Empanada de Carne',
           IDRubro: '2',
           precio: '900',
@@ -292,7 +293,7 @@ test.describe('cart rules', () => {
     await standInFor(page, 'pedidoConfirmacionFinal.html');
     await openCart(page, { seedStorage, openScreen }, 'M', [
       line({ variante: 2, idOpcion: 4, precio: '5000' }),
-      line({ IDItem: '101', nombre: 'Pizza Muzzarella', variante: 2, idOpcion: 4, precio: '4200' }),
+      line({ IDItem: 101, nombre: 'Pizza Muzzarella', variante: 2, idOpcion: 4, precio: '4200' }),
     ]);
     await expect(page.locator('#divAlertMinimo')).toBeHidden();
     await page.locator('#btnContinuarCarrito').click();
@@ -413,7 +414,7 @@ test.describe('confirming an item', () => {
     await sheet.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.locator('#totTtemsCarrito')).toHaveText('1');
     expect(await stored(page, 'detallePedido')).toMatchObject([
-      { IDItem: '303', notes: 'sin espuma, bien fría | Nom. Cli.: DAna', cantidad: '1', precio: '3200' },
+      { IDItem: 303, notes: 'sin espuma, bien fría | Nom. Cli.: DAna', cantidad: '1', precio: '3200' },
     ]);
 
     // A dozen empanadas all left in the oven: the warning first, then the line on "No, continuar".
@@ -425,15 +426,15 @@ test.describe('confirming an item', () => {
     await sheet.getByRole('button', { name: 'No, continuar' }).click();
     await expect(page.locator('#totTtemsCarrito')).toHaveText('2');
     expect(await stored(page, 'detallePedido')).toMatchObject([
-      { IDItem: '303' },
+      { IDItem: 303 },
       {
-        IDItem: '902',
+        IDItem: 902,
         tipoItem: 'PROM',
         cantidad: 1,
         precio: '9600',
         itemsDeta: [
           {
-            IDItem: '201',
+            IDItem: 201,
             nombre: 'Empanada de Carne HORNO',
             cantidad: 12,
             precio: '',

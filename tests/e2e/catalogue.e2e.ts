@@ -164,7 +164,7 @@ test.describe('item configurator', () => {
       IDItem: unknown;
       precio: unknown;
     }[];
-    expect(cart.map((l) => [l.IDItem, l.precio])).toEqual([['401', '3100']]);
+    expect(cart.map((l) => [l.IDItem, l.precio])).toEqual([[401, '3100']]);
   });
 
   test('a product without stock does not open', async ({ page, request, fake, seedStorage, openScreen }) => {

@@ -235,6 +235,38 @@ test.describe('order screen', () => {
     await page.screenshot({ path: 'test-results/checkout-delivery.png' });
   });
 
+  test('a promotion lists its products with their portion, and their own products plain', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    const sub = (nombre: string, extra: Record<string, unknown> = {}) => ({
+      IDItem: 7,
+      nombre,
+      cantidad: 1,
+      precio: '',
+      variante: 2,
+      variante_coccion: '',
+      ...extra,
+    });
+    const promo = line({
+      IDItem: 900,
+      nombre: 'Promo Pareja',
+      tipoItem: 'PROM',
+      variante: '',
+      variante_coccion: '',
+      notes: '',
+      itemsDeta: [sub('Pizza Napolitana', { itemsSubDet: [sub('Fugazzeta')] })],
+    });
+    await seedStorage(order({ detallePedido: [promo] }));
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.locator('.prodToggle').click();
+    const rows = page.locator('#divDetalleProd .prodSubLine');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toHaveText(/^\s*▸\s*1x\s+Pizza Napolitana MITAD\s*$/);
+    await expect(rows.nth(1)).toHaveText(/^\s*▸\s*1x\s+Fugazzeta\s*$/);
+  });
+
   test('typed text survives a redraw of the totals', async ({ page, seedStorage, openScreen }) => {
     await seedStorage(order());
     await openScreen('pedidoConfirmacionFinal.html');
