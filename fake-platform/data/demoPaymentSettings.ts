@@ -78,9 +78,25 @@ const localParts = new Intl.DateTimeFormat('en-CA', {
   hourCycle: 'h23',
 });
 
+/** An instant's calendar fields in the stores' time zone, zero-padded, whatever the host's zone. */
+export function storeLocalParts(
+  at: Date,
+): Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', string> {
+  const p = Object.fromEntries(localParts.formatToParts(at).map((part) => [part.type, part.value]));
+  const f = (k: string) => p[k] ?? '';
+  return {
+    year: f('year'),
+    month: f('month'),
+    day: f('day'),
+    hour: f('hour'),
+    minute: f('minute'),
+    second: f('second'),
+  };
+}
+
 /** A connection record at an instant, as the platform writes it in the store's local time. */
 export function conexionAt(at: Date): { fecha: string; hora: string } {
-  const p = Object.fromEntries(localParts.formatToParts(at).map((part) => [part.type, part.value]));
+  const p = storeLocalParts(at);
   return { fecha: `${p.year}-${p.month}-${p.day}`, hora: `${p.hour}:${p.minute}:${p.second}` };
 }
 

@@ -134,3 +134,29 @@ describe('order save', () => {
     expect(await check.json()).toMatchObject({ 0: 'OK', nro_pedido: placed.nro_pedido });
   });
 });
+
+describe('order detail', () => {
+  const detail = (nro: number) =>
+    fetch(origin + fakeConfig.getPedido, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        token: fakeConfig.orderStatusToken,
+        usr_id: 'uid-ana',
+        cod_comanda: String(nro),
+        IDEmp: '1',
+        IDSuc: '2',
+      }).toString(),
+    });
+
+  it.each([
+    ['midday', '2025-03-05T12:30:00-03:00', '05/03/2025', '12:30'],
+    // Already the next day in UTC: the date must still be the store's.
+    ['late evening', '2025-03-05T22:45:00-03:00', '05/03/2025', '22:45'],
+  ])('writes the date of an order placed at %s in the store time zone', async (_when, at, fecha, hora) => {
+    await fetch(origin + '/__fake/clock', { method: 'POST', body: JSON.stringify({ now: at }) });
+    const placed = await (await save(order('REF-T'))).json();
+    const reply = await (await detail(placed.nro_pedido)).json();
+    expect(reply).toMatchObject({ fecha, hora });
+  });
+});

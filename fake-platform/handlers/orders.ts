@@ -6,6 +6,7 @@
 // app see it go from confirmation through preparing and on the way to delivered.
 import { fakeConfig, setting } from '../config.ts';
 import { demoStore, STORE_DATA_PATH } from '../data/stores.ts';
+import { storeLocalParts } from '../data/demoPaymentSettings.ts';
 import { badRequest, checked, ok, refuse, requireFields, requireToken } from '../replies.ts';
 import type { FakeContext, FakeReply, FakeRequest, Router } from '../types.ts';
 
@@ -429,11 +430,12 @@ function detailReply(o: FakeOrder, st: FakeStatus, placed: Date): FakeReply {
     isObject(r.datos_delivery) && isObject(r.datos_delivery.direccion_google)
       ? r.datos_delivery.direccion_google
       : {};
-  const pad = (n: number) => String(n).padStart(2, '0');
+  // The platform writes the order's date in the store's local time, not the server's.
+  const at = storeLocalParts(placed);
   return ok({
     ...statusFields(o, st),
-    fecha: `${pad(placed.getDate())}/${pad(placed.getMonth() + 1)}/${placed.getFullYear()}`,
-    hora: `${pad(placed.getHours())}:${pad(placed.getMinutes())}`,
+    fecha: `${at.day}/${at.month}/${at.year}`,
+    hora: `${at.hour}:${at.minute}`,
     url_logo: store?.urlLogoEmp ?? '/fake-assets/logo.svg',
     empresa: store?.nombreEmpresa ?? 'La Esquina Pizzería',
     sucursal_desc: str(r.suc_name) || (store?.nombreSucursal ?? ''),

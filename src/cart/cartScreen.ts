@@ -2,6 +2,7 @@
 // with its quantity buttons and summary, emptying the cart and the checks before the checkout opens.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { device } from '../platform/index.ts';
+import { iconTrash } from '../styles/icons.ts';
 import '../styles/cart.css';
 import { textoDosDecimales, textoMonto } from './amounts.ts';
 import { sameIdAsString, readAmount } from '../scripts/wireValues.ts';
@@ -267,7 +268,7 @@ export function fcn_verCarrito(): void {
   contenedor = host.abrirPanel(
     'Tu pedido',
     html`<button type="button" class="btnVaciar" @click=${() => fcn_borrarCarrito('OPEN')}>
-      <span aria-hidden="true">🗑</span> Vaciar pedido
+      ${iconTrash()} Vaciar pedido
     </button>`,
   );
   dibujarCarrito(false);

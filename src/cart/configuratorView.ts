@@ -8,6 +8,7 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import { ownPrice, priceLine } from '../menu/catalogueAmounts.ts';
 import { amountText, withSymbols } from '../scripts/amounts.ts';
 import type { Producto, Promo } from '../menu/storeMenuData.ts';
+import { iconTrash } from '../styles/icons.ts';
 import type { DrawnChoice, DrawnGroup } from './configuratorState.ts';
 import type { MultipleStatus, SingleStatus } from './configuratorGroups.ts';
 import { choicePriceText, multipleRuleText, type SelOpcional } from './optionGroups.ts';
@@ -234,7 +235,7 @@ function multipleControl(
         ?hidden=${look.minus === 'none'}
         @click=${() => inTap(drawn, inChoice, 'RESTA')}
       >
-        ${look.minus === 'bin' ? '🗑' : '−'}
+        ${look.minus === 'bin' ? iconTrash() : '−'}
       </button>
       <span class="countValue" id=${`opcionalIDValue_${id}`}>${count}</span>
       <button

@@ -7,7 +7,7 @@ import { settings } from '../settings.ts';
 import { renderSheet, hideSheet, sheetKind, showSheet } from './checkoutSheet.ts';
 import { checkout } from './checkoutScreen.ts';
 import { fcn_recalcularTotal } from './checkoutTotals.ts';
-import { iconTicket } from './icons.ts';
+import { iconTicket } from '../styles/icons.ts';
 import {
   fcn_evaluarCupon,
   MSG_PROMO,

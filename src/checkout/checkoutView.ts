@@ -4,7 +4,15 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../cart/detallePedido.ts';
 import { isTableOrder } from './checkoutStartup.ts';
 import type { CheckoutState } from './checkoutState.ts';
-import { iconBike, iconCart, iconNote, iconTicket, iconTrash, iconWalk, iconWhatsapp } from './icons.ts';
+import {
+  iconBike,
+  iconCart,
+  iconNote,
+  iconTicket,
+  iconTrash,
+  iconWalk,
+  iconWhatsapp,
+} from '../styles/icons.ts';
 import { formatAmount } from './money.ts';
 import { withSymbols } from '../scripts/amounts.ts';
 import { formaKey, type FormaDePago } from './paymentForms.ts';

@@ -5,7 +5,7 @@ import { device, external } from '../platform/index.ts';
 import { mostrarOverlay } from '../scripts/app.ts';
 import { checkout } from './checkoutScreen.ts';
 import { hideSheet } from './checkoutSheet.ts';
-import { iconWhatsapp } from './icons.ts';
+import { iconWhatsapp } from '../styles/icons.ts';
 
 /** The block sits this far above the panel's bottom edge. */
 const BLOCK_FROM_BOTTOM_PX = 300;
@@ -29,7 +29,7 @@ export function fcn_pantallaUltimoPedidoWP(): void {
   const top = Math.max(0, panel.clientHeight - BLOCK_FROM_BOTTOM_PX);
   render(
     html`<div class="lastWhatsapp" style="margin-top: ${top}px">
-      <div class="lastWhatsappIcon">${iconWhatsapp('iconHuge')}</div>
+      <div class="lastWhatsappIcon">${iconWhatsapp({ cls: 'iconHuge' })}</div>
       <button type="button" class="btnPrimary btnWhatsapp" @click=${fcn_sendWP}>Volver a enviar</button>
       <button type="button" class="btnSecondary" @click=${fcn_goToIndex}>Salir</button>
     </div>`,

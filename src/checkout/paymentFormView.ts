@@ -2,7 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { settings } from '../settings.ts';
 import type { CheckoutState } from './checkoutState.ts';
-import { iconCard, iconCash, iconQR } from './icons.ts';
+import { iconCard, iconCash, iconQR } from '../styles/icons.ts';
 import {
   fcn_botonesFormaPago,
   type FormaDePago,

@@ -19,6 +19,7 @@ import { fcn_recalcularTotal, fcn_verSeleccion } from './checkoutTotals.ts';
 import { isTableOrder, noDataScreen, type CheckoutActions } from './checkoutView.ts';
 import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
 import { installOrderSend } from './checkoutSend.ts';
+import { iconLock } from '../styles/icons.ts';
 
 export { setPaymentHooks, setPaymentInProgress, setSendHandler } from './checkoutHooks.ts';
 
@@ -37,6 +38,8 @@ const actions: CheckoutActions = {
 };
 
 function bindFrame(): void {
+  const lock = document.getElementById('emailLock');
+  if (lock !== null) render(iconLock(), lock);
   const title = document.getElementById('checkoutTitleBar');
   title?.addEventListener('click', fcn_goBackButton);
   title?.addEventListener('keydown', (e) => {

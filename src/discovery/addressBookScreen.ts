@@ -30,14 +30,14 @@ import {
 } from './addressBook.ts';
 import { archivoPantalla } from '../scripts/screens.ts';
 import {
-  checkIcon,
-  compassIcon,
-  homeIcon,
-  markerIcon,
-  questionIcon,
-  trashIcon,
-  warningIcon,
-} from './icons.ts';
+  iconCheck,
+  iconCompass,
+  iconHome,
+  iconMarker,
+  iconQuestion,
+  iconTrash,
+  iconWarning,
+} from '../styles/icons.ts';
 import { loading, pinnedMap, placePin } from './mapPanel.ts';
 import { resumeOrderWrites, writeStoreContext } from './storeContext.ts';
 import { sameIdAsNumber, readText } from '../scripts/wireValues.ts';
@@ -73,7 +73,7 @@ function show(id: string, view: TemplateResult): void {
 
 const warning = (text: string) =>
   html`<div class="panelStatus">
-    <span class="finderErrorIcon">${warningIcon()}</span>
+    <span class="finderErrorIcon">${iconWarning()}</span>
     <p>${text}</p>
   </div>`;
 
@@ -131,7 +131,7 @@ function addressCard(row: AddressRow, index: number): TemplateResult {
       <div class="addressFirst">
         <b>${row.direccion}${row.pisodto !== '' ? ` - ${row.pisodto}` : ''}</b>
         ${row.alias !== '' ? html`<span class="addressAlias">(${row.alias})</span>` : nothing}
-        ${current ? html`<span class="addressCheck">${checkIcon('Actual')}</span>` : nothing}
+        ${current ? html`<span class="addressCheck">${iconCheck({ label: 'Actual' })}</span>` : nothing}
       </div>
       <div class="addressSecond">${secondLine(row)}</div>
     </button>
@@ -141,7 +141,7 @@ function addressCard(row: AddressRow, index: number): TemplateResult {
       aria-label="Borrar dirección"
       @click=${() => fcn_accionesDir('TRASH', row.IDDireccion)}
     >
-      ${trashIcon()}
+      ${iconTrash()}
     </button>
   </div>`;
 }
@@ -154,7 +154,7 @@ function drawList(): void {
       ${
         rows.length === 0
           ? html`<div class="finderEmpty">
-              <div class="finderEmptyIcon">${homeIcon()}</div>
+              <div class="finderEmptyIcon">${iconHome()}</div>
               <p>No tenes direcciones registradas</p>
             </div>`
           : rows.map(addressCard)
@@ -218,7 +218,7 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
       show(
         'divMsjBottomContent',
         html`<div class="closedSheet">
-          <div class="sheetIcon">${questionIcon()}</div>
+          <div class="sheetIcon">${iconQuestion()}</div>
           <p>Confirma que desea borrar la dirección?</p>
           <button
             type="button"
@@ -320,7 +320,7 @@ function field(f: (typeof FIELDS)[number]): TemplateResult {
               aria-label="Utilizá tu ubicación"
               @click=${locatorButtonPressed}
             >
-              ${compassIcon()}
+              ${iconCompass()}
             </button>`
       }
     </div>
@@ -362,7 +362,7 @@ function checkFormAndGoOn(): void {
   v_form = readForm();
   v_missing = missingFields(v_form);
   if (v_missing.length > 0) {
-    v_formMessage = html`${warningIcon()} Complete los campos obligatorios`;
+    v_formMessage = html`${iconWarning()} Complete los campos obligatorios`;
     v_pasoActual = 'NEW_DIR';
     drawForm();
     return;
@@ -387,7 +387,7 @@ function openMapStep(): void {
     html`${pinnedMap()}
       <div class="mapStepFooter">
         <p id="mapStepStatus"></p>
-        <p>${markerIcon()} <b>${f.calle} ${f.numero}, ${f.ciudad}</b></p>
+        <p>${iconMarker()} <b>${f.calle} ${f.numero}, ${f.ciudad}</b></p>
         <button
           type="button"
           class="btnPrimary"
@@ -507,7 +507,7 @@ export async function getUserAddressBy(lat: number, long: number): Promise<void>
   const found = await maps.reverseGeocode({ latitude: lat, longitude: long }, v_mapsApiKey);
   locating(false);
   if (found === null) {
-    v_formMessage = html`${warningIcon()} No pudimos obtener la dirección de tu ubicación`;
+    v_formMessage = html`${iconWarning()} No pudimos obtener la dirección de tu ubicación`;
     drawForm();
     return;
   }

@@ -5,15 +5,15 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import type { Card } from './finderList.ts';
 import {
-  banknoteIcon,
-  certificateIcon,
-  clockIcon,
-  heartIcon,
-  sadIcon,
-  starIcon,
-  warningIcon,
-  whatsappIcon,
-} from './icons.ts';
+  iconCashBadge,
+  iconBadge,
+  iconClock,
+  iconHeart,
+  iconSad,
+  iconStarFilled,
+  iconWarning,
+  iconWhatsappBadge,
+} from '../styles/icons.ts';
 import { pinnedMap } from './mapPanel.ts';
 import {
   closedSheetTitle,
@@ -28,20 +28,22 @@ import {
 
 export const noStores = (): TemplateResult =>
   html`<div class="finderEmpty">
-    <div class="finderEmptyIcon">${sadIcon()}</div>
+    <div class="finderEmptyIcon">${iconSad()}</div>
     <p>No encontramos tiendas que entreguen en tu dirección</p>
   </div>`;
 
 export const requestError = (): TemplateResult =>
   html`<div class="finderEmpty finderError">
-    <div class="finderErrorIcon">${warningIcon()}</div>
+    <div class="finderErrorIcon">${iconWarning()}</div>
     <p>Error al intentar obtener sucursal</p>
   </div>`;
 
 export const filtersLine = (place: string): TemplateResult =>
   html`<p class="finderFilters">Tiendas disponibles para <b>${place}</b></p>`;
 
-const CASH_ICON = html`<span class="fpIcon fpCash" title="Efectivo">${banknoteIcon('Efectivo')}</span>`;
+const CASH_ICON = html`<span class="fpIcon fpCash" title="Efectivo"
+  >${iconCashBadge({ label: 'Efectivo' })}</span
+>`;
 
 function paymentIcons(card: Card): TemplateResult {
   const formas = card.entry.formasPago;
@@ -53,10 +55,11 @@ function paymentIcons(card: Card): TemplateResult {
 
 function ratingBadge(califTotal: string): TemplateResult {
   const r = rating(califTotal);
-  if (!r.rated) return html`<span class="storeRating unrated">${starIcon('Sin calificación')}</span>`;
+  if (!r.rated)
+    return html`<span class="storeRating unrated">${iconStarFilled({ label: 'Sin calificación' })}</span>`;
   return html`<span class="storeRating"
     ><span class="ratingValue rating-${r.colour}">${r.text}</span>
-    <span class="ratingStar">${starIcon()}</span></span
+    <span class="ratingStar">${iconStarFilled()}</span></span
   >`;
 }
 
@@ -69,7 +72,7 @@ function clubBadge(card: Card, idEmp: string): TemplateResult | typeof nothing {
   if (text !== null) styles.color = text;
   if (background !== null) styles.background = background;
   return html`<span class="storeBadge clubBadge" style=${styleMap(styles)}
-    >${certificateIcon()} ${e.infoClubNombre}</span
+    >${iconBadge()} ${e.infoClubNombre}</span
   >`;
 }
 
@@ -79,7 +82,7 @@ export function storeCard(card: Card, idEmp: string, onTap: (card: Card) => void
   return html`<article class="storeCard card" data-sucursal=${e.IDSucursal} @click=${() => onTap(card)}>
     <div class="storeLogo">
       <img src=${e.url_logo} alt="" width="64" height="64" loading="lazy" />
-      ${e.favorito === 'X' ? html`<span class="favHeart">${heartIcon('Favorito')}</span>` : nothing}
+      ${e.favorito === 'X' ? html`<span class="favHeart">${iconHeart({ label: 'Favorito' })}</span>` : nothing}
     </div>
     <div class="storeInfo">
       <div class="storeTitle">
@@ -91,7 +94,7 @@ export function storeCard(card: Card, idEmp: string, onTap: (card: Card) => void
       </div>
       <div class="storeBadges">
         ${clubBadge(card, idEmp)}
-        ${e.nroWPVR !== '' ? html`<span class="storeBadge wpBadge">${whatsappIcon()} Vía Whatsapp</span>` : nothing}
+        ${e.nroWPVR !== '' ? html`<span class="storeBadge wpBadge">${iconWhatsappBadge()} Vía Whatsapp</span>` : nothing}
         ${
           badge === null
             ? nothing
@@ -120,7 +123,7 @@ export function cardList(
 
 export function closedSheet(estado: string, onContinue: () => void, onCancel: () => void): TemplateResult {
   return html`<div class="closedSheet">
-    <div class="sheetIcon">${clockIcon()}</div>
+    <div class="sheetIcon">${iconClock()}</div>
     <p><b>${closedSheetTitle(estado)}</b></p>
     <p>El restaurante se encuentra cerrado, solo podrás ver el menú.</p>
     <p>¿Desea continuar?</p>

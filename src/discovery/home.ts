@@ -7,6 +7,7 @@ import { fcn_menu, mostrarOverlay, ocultarOverlay, startScreen, v_oauth_uid } fr
 import { readDatosUser, type DatosUser } from '../scripts/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { settings } from '../settings.ts';
+import { iconBell, iconCart, iconPin } from '../styles/icons.ts';
 import {
   countVisit,
   decideHomeRequest,
@@ -167,10 +168,10 @@ export function fcn_prePedir(inTipo: 'OPEN' | 'CANCELAR'): void {
 export function fcn_accesosIndex(): void {
   render(
     html`<button type="button" @click=${() => fcn_prePedir('OPEN')}>
-        <span class="icono">🛒</span>Hacé tu pedido!
+        <span class="icono">${iconCart()}</span>Hacé tu pedido!
       </button>
       <button type="button" @click=${() => fcn_menu('SUCURSALES')}>
-        <span class="icono">📍</span>Sucursales
+        <span class="icono">${iconPin()}</span>Sucursales
       </button>`,
     $('divAccesos'),
   );
@@ -341,3 +342,4 @@ fcn_datosIndex();
 timers.setTimeout(fcn_accesosIndex, TILES_DELAY_MS);
 fcn_checkCalificacion('CHECK');
 $('notif_bell').classList.remove('show');
+render(iconBell(), $('bellGlyph'));

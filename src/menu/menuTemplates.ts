@@ -5,6 +5,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
+import { iconCart } from '../styles/icons.ts';
 import { menuHooks } from './menuHooks.ts';
 import { fcn_goToTop, fcn_infoAlerta } from './pageActions.ts';
 
@@ -129,7 +130,7 @@ export function openFooter(symbols: FooterSymbols): TemplateResult {
       class="btnPedContinue"
       @click=${() => menuHooks.fcn_verCarrito()}
     >
-      <span class="basketIcon" aria-hidden="true">&#x1F6D2;</span>
+      <span class="basketIcon">${iconCart()}</span>
       <span id="totTtemsCarrito" class="totTtemsCarrito"></span>
       <span class="verPedido">VER PEDIDO</span>
       <span class="footTotal">${symbols.left}<span id="precioTotal">0</span>${symbols.right}</span>

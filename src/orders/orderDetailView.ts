@@ -15,7 +15,7 @@ import {
   type OrderStatusData,
   type TreeItem,
 } from './orderDetail.ts';
-import { iconBadge, iconInfo, iconNote, iconRider, iconShop, iconStar, iconWalker } from './icons.ts';
+import { iconBadge, iconBike, iconInfo, iconNote, iconShop, iconStar, iconWalk } from '../styles/icons.ts';
 
 /** Builds the asset server's address of a picture. */
 export type AssetUrl = (path: string) => string;
@@ -63,7 +63,7 @@ export function statusAreaTemplate(
                 d.calificado === 'X'
                   ? nothing
                   : html`<button type="button" class="btnOpinar" @click=${actions.onOpinar}>
-                      ${iconStar} Comparti tu experiencia!
+                      ${iconStar()} Comparti tu experiencia!
                     </button>`
               }`
             : d.motivoRechazo
@@ -126,7 +126,7 @@ function treeItemTemplate(item: TreeItem): TemplateResult {
       )}
       ${item.coccion === '' ? nothing : html`<div>${item.coccion}</div>`}
       ${item.porcion === '' ? nothing : html`<div>${item.porcion}</div>`}
-      ${item.notes === '' ? nothing : html`<div class="treeNotes">${iconNote} (${item.notes})</div>`}
+      ${item.notes === '' ? nothing : html`<div class="treeNotes">${iconNote()} (${item.notes})</div>`}
       <div class="treePrice amount">${item.precio}</div>
     </div>
   </li>`;
@@ -134,7 +134,7 @@ function treeItemTemplate(item: TreeItem): TemplateResult {
 
 export function drawTemplate(entry: DrawEntry): TemplateResult {
   return html`<div class="drawBlock">
-    <div>${iconStar} Sorteo ${entry.tituloSorteo}</div>
+    <div>${iconStar()} Sorteo ${entry.tituloSorteo}</div>
     <div class="drawNumber">
       Número para participar
       <code>${entry.nroSorteo}</code>
@@ -187,7 +187,7 @@ export function detailTemplate(v: DetailView): TemplateResult {
     ${
       blocks.delivery
         ? html`<div class="card" id="divDelivery">
-            <h2>${iconRider} Delivery</h2>
+            <h2>${iconBike()} Delivery</h2>
             <p>Dirección de entrega: <b>${d.cli_dir}</b></p>
             ${
               blocks.storeDeliversNote
@@ -213,9 +213,9 @@ export function detailTemplate(v: DetailView): TemplateResult {
         ? html`<div class="card" id="divDatosLocal">
             ${
               d.retira === 'X'
-                ? html`<h2>${iconWalker} Retiras el pedido por el local</h2>
+                ? html`<h2>${iconWalk()} Retiras el pedido por el local</h2>
                     <p>Dirección: ${d.direccion_sucursal}</p>`
-                : html`<h2>${iconShop} Datos del local</h2>`
+                : html`<h2>${iconShop()} Datos del local</h2>`
             }
             ${d.tel1_sucursal === '' ? nothing : html`<p>Teléfono: ${d.tel1_sucursal}</p>`}
             <p class="nota">
@@ -250,7 +250,7 @@ export function detailTemplate(v: DetailView): TemplateResult {
       ${
         summary.coccion === ''
           ? nothing
-          : html`<p>${iconInfo} Incluye costo ${v.textoBotonCocc} ${summary.coccion}</p>`
+          : html`<p>${iconInfo()} Incluye costo ${v.textoBotonCocc} ${summary.coccion}</p>`
       }
       ${
         summary.pagaCon === null
@@ -264,7 +264,7 @@ export function detailTemplate(v: DetailView): TemplateResult {
     ${
       blocks.club
         ? html`<div class="card" id="divClub">
-            <h2>${iconBadge} ${d.nombreClub}</h2>
+            <h2>${iconBadge()} ${d.nombreClub}</h2>
             <p>
               ${club === null ? 'Tu pedido no suma puntos!' : html`Sumaste <b>${club.points}</b> puntos!`}
             </p>

@@ -1,9 +1,11 @@
+import { render } from 'lit-html';
 import { device } from '../platform/index.ts';
 import { accionFinal, decidirAtras, type AccionAtras, type EstadoAtras } from './backButtonRules.ts';
 import { fcn_goBackButton, fcn_goIndexButton } from './navigation.ts';
 import { algunoVisible, estaVisible, ocultarClase } from './overlays.ts';
 import { archivoPantalla } from './screens.ts';
 import { cerrarMenu, menuAbierto } from './sideMenu.ts';
+import { iconHourglass } from '../styles/icons.ts';
 
 /**
  * The phone's back button is handled here for every screen. The side menu and
@@ -58,7 +60,7 @@ function escribirEspera(doc: Document): void {
   const reloj = doc.createElement('span');
   reloj.className = 'hourglassSpin';
   reloj.setAttribute('aria-hidden', 'true');
-  reloj.textContent = '⏳';
+  render(iconHourglass(), reloj);
   linea.replaceChildren(
     doc.createElement('br'),
     doc.createElement('br'),

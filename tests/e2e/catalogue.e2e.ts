@@ -205,9 +205,11 @@ test.describe('multiple groups, promotions and cooking', () => {
       .locator('#labelOpcional_2')
       .click();
     await bebidas.locator('#opcionalSumID_5').click();
-    await expect(bebidas.locator('#opcionalResID_5')).toHaveText('🗑');
+    // At one unit the minus shows a bin, above one a minus sign.
+    await expect(bebidas.locator('#opcionalResID_5 svg.icon')).toHaveCount(1);
     await bebidas.locator('#opcionalSumID_5').click();
     await expect(bebidas.locator('#opcionalResID_5')).toHaveText('−');
+    await expect(bebidas.locator('#opcionalResID_5 svg.icon')).toHaveCount(0);
     // Two units fill the group: every plus of it is held.
     await expect(bebidas.locator('#opcionalSumID_7')).toBeDisabled();
     await expect(page.locator('#contadorOpcionalREQ_8')).toHaveText('COMPLETADO');

@@ -14,7 +14,11 @@ const SAVE = '/api/guardarPedido.php';
 let step = 0;
 async function shot(page: Page, name: string): Promise<void> {
   step += 1;
-  await page.screenshot({ path: `test-results/road/${String(step).padStart(2, '0')}-${name}.png` });
+  // Finite animations jump to their end: an opening panel is shot as it rests, not half see-through.
+  await page.screenshot({
+    path: `test-results/road/${String(step).padStart(2, '0')}-${name}.png`,
+    animations: 'disabled',
+  });
 }
 
 const stored = async (page: Page, key: string): Promise<unknown> =>

@@ -256,9 +256,8 @@ test.describe('back button', () => {
     );
     await pressBack(page);
     await pressBack(page);
-    await expect(page.locator('#contentModalFinPedidoExtraTXT')).toHaveText(
-      '⏳ Por favor, espere un momento',
-    );
+    await expect(page.locator('#contentModalFinPedidoExtraTXT')).toHaveText('Por favor, espere un momento');
+    await expect(page.locator('#contentModalFinPedidoExtraTXT .hourglassSpin svg.icon')).toHaveCount(1);
     await expect(page.locator('#contentModalFinPedidoExtraTXT br')).toHaveCount(2);
     expect(await visibleOverlays(page, '.divMsjBottom')).toBe(1);
     expect(page.url()).toContain('/www/pedidoConfirmacionFinal.html');
