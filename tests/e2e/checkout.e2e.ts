@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
+import { checkoutStorage, HEADER } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
-
-const STORE_DATA = '/empresas/apiDatosEmp.php';
-
-const ANA = {
-  id: 412,
-  vrl: 'uid-ana',
-  mail: 'ana@example.com',
-  vrlp: 'email',
-  unam: 'Ana Pérez',
-  upho: '',
-  phone: '1155550000',
-};
 
 function line(extra: Record<string, unknown> = {}) {
   return {
@@ -33,62 +22,9 @@ function line(extra: Record<string, unknown> = {}) {
   };
 }
 
-const HEADER = {
-  IDEmpresa: 1,
-  IDSucursal: 1,
-  urlDatosEmp: STORE_DATA,
-  nombreEmpresa: 'La Esquina Pizzería',
-  nombreSucursal: 'Palermo',
-  urlLogoEmp: '/fake-assets/logo.svg',
-  tipoEntrega: '',
-  tipoEntregaSel: 'D',
-  costoEnvio: '150.50',
-  costoEnvioOrig: '150.50',
-  tarifaServicioVR: 0,
-  subTotalPedidoSD: 1000,
-  subTotalPedido: 1000,
-  descuentoCarta: 0,
-  descuentoCartaPorc: '',
-  descuentoCartaMonto: 0,
-  costoCoccion: 0,
-  totalPedido: 1150.5,
-  tiempo_delivery_aprox: '30 a 45 min',
-  tiempo_retira_aprox: '20 min',
-  direccionLocal: 'Av. Santa Fe 3800, Palermo',
-  distanciaCliente: '1.2',
-  nroWPVR: '',
-  vorelaLogistico: '',
-  VRLogistColectaDinero: '',
-  descuentosCarta: [] as unknown[],
-  dateTime: '2026-01-01T12:00:00.000Z',
-};
-
 /** A signed-in customer arriving from the cart of the Palermo store. */
-function order(extra: Record<string, unknown> = {}, header: Record<string, unknown> = {}) {
-  return {
-    i_datosUser: ANA,
-    IDEmpresa: '1',
-    IDSucursal: '1',
-    urlDatosEmp: STORE_DATA,
-    nombreEmpresa: 'La Esquina Pizzería',
-    nombreSucursal: 'Palermo',
-    urlLogoEmp: '/fake-assets/logo.svg',
-    simboloMoneda: '$',
-    IDPais: '1',
-    pedidoQR: '',
-    userDireccion: 'Gorriti 4500',
-    i_formasPago: [
-      { IDFormaPago: 1, Descripcion: 'Efectivo' },
-      { IDFormaPago: '2', Descripcion: 'Tarjeta' },
-    ],
-    tipoPagoElect: 'MP',
-    bloquearCheckPro: '',
-    permiteTCCheckoutPro: '',
-    bloquearTCInside: '',
-    detallePedido: [line()],
-    cabeceraPedido: { ...HEADER, ...header },
-    ...extra,
-  };
+function order(extra: Record<string, string | object> = {}, header: Record<string, unknown> = {}) {
+  return checkoutStorage([line()], header, extra);
 }
 
 const pressBack = (page: Page) =>

@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
+import { checkoutStorage } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
 
-const STORE_DATA = '/empresas/apiDatosEmp.php';
 const SAVE = '/api/guardarPedido.php';
 const STATUS = '/api/apiGetPedidoStatus.php';
-
-const ANA = {
-  id: 412,
-  vrl: 'uid-ana',
-  mail: 'ana@example.com',
-  vrlp: 'email',
-  unam: 'Ana Pérez',
-  upho: '',
-  phone: '1155550000',
-};
 
 const LINES = [
   {
@@ -49,69 +39,18 @@ const LINES = [
   },
 ];
 
-const HEADER = {
-  IDEmpresa: 1,
-  IDSucursal: 1,
-  urlDatosEmp: STORE_DATA,
-  nombreEmpresa: 'La Esquina Pizzería',
-  nombreSucursal: 'Palermo',
-  urlLogoEmp: '/fake-assets/logo.svg',
-  tipoEntrega: '',
-  tipoEntregaSel: 'D',
-  costoEnvio: '150.50',
-  costoEnvioOrig: '150.50',
-  tarifaServicioVR: 0,
-  subTotalPedidoSD: 1000,
-  subTotalPedido: 1000,
-  descuentoCarta: 0,
-  descuentoCartaPorc: '',
-  descuentoCartaMonto: 0,
-  costoCoccion: 0,
-  totalPedido: 1150.5,
-  tiempo_delivery_aprox: '30 a 45 min',
-  tiempo_retira_aprox: '20 min',
-  direccionLocal: 'Av. Santa Fe 3800, Palermo',
-  distanciaCliente: '1.2',
-  nroWPVR: '',
-  vorelaLogistico: '',
-  VRLogistColectaDinero: '',
-  descuentosCarta: [] as unknown[],
-  dateTime: '2026-01-01T12:00:00.000Z',
-};
-
 /** A signed-in customer arriving at the checkout from the cart of the Palermo store. */
-function cart(header: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  return {
-    i_datosUser: ANA,
-    IDEmpresa: '1',
-    IDSucursal: '1',
-    urlDatosEmp: STORE_DATA,
-    nombreEmpresa: 'La Esquina Pizzería',
-    nombreSucursal: 'Palermo',
-    urlLogoEmp: '/fake-assets/logo.svg',
-    simboloMoneda: '$',
-    IDPais: '1',
-    pedidoQR: '',
-    userDireccion: 'Gorriti 4500',
+function cart(header: Record<string, unknown> = {}, extra: Record<string, string | object> = {}) {
+  return checkoutStorage(LINES, header, {
     userPisoDto: '2A',
     userEntreCalles: 'Malabia y Armenia',
     userCiudad: 'CABA',
     userDireccionLat: '-34.5890',
     userDireccionLng: '-58.4260',
-    i_formasPago: [
-      { IDFormaPago: 1, Descripcion: 'Efectivo' },
-      { IDFormaPago: '2', Descripcion: 'Tarjeta' },
-    ],
-    tipoPagoElect: 'MP',
     urlBaseMP: '/mp/',
     urlBaseMPQR: '/mpqr/',
-    bloquearCheckPro: '',
-    permiteTCCheckoutPro: '',
-    bloquearTCInside: '',
-    detallePedido: LINES,
-    cabeceraPedido: { ...HEADER, ...header },
     ...extra,
-  };
+  });
 }
 
 const bodyOf = (r: LoggedRequest) => JSON.parse(r.body) as Record<string, unknown>;
