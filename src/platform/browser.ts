@@ -101,7 +101,6 @@ export function browserDialog(win: Window): Dialog {
       doc.body.append(box);
     },
     plainAlert: (message) => win.alert(message),
-    plainConfirm: (message) => win.confirm(message),
   };
 }
 

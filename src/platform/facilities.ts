@@ -55,8 +55,6 @@ export interface Dialog {
   nativeAlert(message: string, title: string, button: string): void;
   /** The web view's plain alert, which waits for the user. */
   plainAlert(message: string): void;
-  /** A plain yes/no question, which waits for the user. */
-  plainConfirm(message: string): boolean;
 }
 
 export type StatusBarStyle = 'default' | 'lightContent';
@@ -88,12 +86,4 @@ export interface ExternalPages {
   openMapsApp(position: Position, label: string): void;
   /** A plain link handed to the phone (WhatsApp, the app store). */
   openLink(url: string): void;
-}
-
-/** Raised when a facility is asked for on a host that lacks it. */
-export class FacilityUnavailable extends Error {
-  constructor(readonly facility: string) {
-    super(`${facility} is not available on this device`);
-    this.name = 'FacilityUnavailable';
-  }
 }

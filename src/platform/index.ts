@@ -100,7 +100,6 @@ export const notificationPermission: NotificationPermission = {
 export const dialog: Dialog = {
   nativeAlert: (m, t, b) => later((f) => f.dialog.nativeAlert(m, t, b)),
   plainAlert: (m) => browser.dialog.plainAlert(m),
-  plainConfirm: (m) => browser.dialog.plainConfirm(m),
 };
 
 export const statusBar: StatusBar = { setStyle: (s) => later((f) => f.statusBar.setStyle(s)) };
