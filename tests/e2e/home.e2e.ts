@@ -129,4 +129,29 @@ test.describe('home screen', () => {
     await expect(page.locator('#divCargando')).toBeHidden();
     await expect.poll(async () => (await fake.requests('DATOS_INDEX_APP')).length).toBe(1);
   });
+
+  test('a slide opens a side-menu section, but a link that is no web address stays shut', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    const fresh = {
+      fechaLastImg: dayKey(),
+      timeStampLastImg: stamp(1),
+      lastReadApiKey: dayKey(),
+      timeStampLastServerCall: stamp(1),
+    };
+    const slides = [
+      { url: '/fake-assets/slide-1.svg', link: 'cupones.html', tipo: 'LIBRE' },
+      { url: '/fake-assets/slide-2.svg', link: 'PROMO', tipo: 'SECCION' },
+    ];
+    await seedStorage({ ...fresh, homeSliders: slides });
+    await openScreen('index.html');
+    await page.locator('#homeSlider .slide').first().click();
+    await page.waitForTimeout(300);
+    expect(page.url()).toContain('/www/index.html');
+    await page.locator('.sliderDots button').nth(1).click();
+    await page.locator('#homeSlider .slide').nth(1).click();
+    await page.waitForURL(/promociones\.html/);
+  });
 });
