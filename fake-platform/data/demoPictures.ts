@@ -34,7 +34,8 @@ export function demoPictureSvg(slug: string): string | null {
   const kind = slug.split('-')[0] ?? '';
   const colours = PALETTE[kind];
   if (colours === undefined) return null;
-  const label = escapeXml(slug.split('-').slice(1).join(' ') || kind);
+  // A cover sits under the store's name, so it carries no words of its own.
+  const label = kind === 'portada' ? '' : escapeXml(slug.split('-').slice(1).join(' ') || kind);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>
 <rect width="320" height="240" fill="url(#g)"/>
