@@ -6,6 +6,7 @@ import { device, dialog, external, http, isOk, storage, timers } from '../platfo
 import { fcn_menu, mostrarOverlay, ocultarOverlay, startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { readDatosUser, type DatosUser } from '../scripts/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
+import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { settings } from '../settings.ts';
 import { iconBell, iconCart, iconPin } from '../styles/icons.ts';
 import {
@@ -277,7 +278,8 @@ export async function fcn_index_ajax(): Promise<void> {
   }
   if (flags.v_buscaNotif === 'X' && d.statusNotif === 'OK') {
     const badge = $('notif_bell');
-    badge.textContent = String(d.datosNotif ?? '');
+    // The badge shows what the server sends, markup included, but only allow-listed markup.
+    render(sanitizeMarkup(String(d.datosNotif ?? '')), badge);
     badge.classList.add('show');
     $('iconBell').classList.add('animar');
   }

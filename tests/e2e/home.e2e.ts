@@ -67,6 +67,27 @@ test.describe('home screen', () => {
     await expect(page.locator('#divDirFlotante')).toContainText('Ingresá tu dirección');
   });
 
+  test('the bell badge shows the server markup through the allow-list', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    await request.post(`${fake.origin}/__test/home`, {
+      form: {
+        datosNotif:
+          '<b>3</b><img src="/fake-assets/logo.svg" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>',
+      },
+    });
+    await seedStorage({ i_datosUser: user, timeStampLastServerCall: stamp(1) });
+    await openScreen('index.html');
+    await expect(page.locator('#notif_bell b')).toHaveText('3');
+    await expect(page.locator('#notif_bell')).not.toContainText('<b>');
+    await expect(page.locator('#notif_bell [onerror], #notif_bell script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
   test("today's order replaces the address banner and opens its detail", async ({
     page,
     seedStorage,
