@@ -210,6 +210,45 @@ test.describe('store finder', () => {
     ]);
   });
 
+  test('"Cambiar" shows the map again on a confirmed day, and a moved point is searched anew', async ({
+    page,
+    seedStorage,
+    openScreen,
+    storageItem,
+    fake,
+  }) => {
+    await guestConfirmedToday(page, seedStorage, DELIVERED);
+    await openScreen('listaLocalesGeo.html');
+    const panel = page.locator('#divFullScreen');
+    await expect(cards(page)).toHaveCount(2);
+    await expect(panel).toBeHidden();
+
+    await page.locator('#btnCambiarDir').click();
+    await expect(panel.locator('#titleFullScreen')).toHaveText('Confirmá tu ubicación exacta');
+    await expect(panel.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    const map = panel.locator('#mapNewDir');
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 60, { steps: 8 });
+    await page.mouse.up();
+    await panel.getByRole('button', { name: 'Confirmar ubicación' }).click();
+    await expect(panel).toBeHidden();
+
+    const saved = JSON.parse((await storageItem('w_userLocation'))!) as typeof DELIVERED & {
+      confDate: string;
+    };
+    expect(saved.confDate).toBe(await todayKey(page));
+    expect(saved.latitude).toBeLessThan(DELIVERED.latitude);
+    await expect.poll(async () => (await fake.requests('LOCALES_10_KM')).length).toBe(2);
+    const searches = await fake.requests('LOCALES_10_KM');
+    expect(Object.fromEntries(searches[1]!.fields)).toMatchObject({
+      usrLat: String(saved.latitude),
+      usrLng: String(saved.longitude),
+    });
+    expect(await storageItem('CoordLocDisp')).toBe(`${saved.latitude}${saved.longitude}`);
+  });
+
   test('a reply to an older search never draws or caches over a newer point', async ({
     page,
     seedStorage,
