@@ -14,7 +14,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/artifacts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // PW_WORKERS caps the workers when several checkouts run their suites on one machine.
+  workers: process.env.PW_WORKERS ? Number(process.env.PW_WORKERS) : process.env.CI ? 6 : undefined,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
