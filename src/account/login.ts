@@ -64,8 +64,8 @@ function focus(id: string): void {
 }
 
 const handlers: LoginHandlers = {
-  act: (step, value) => fcn_accountAdmin(step, value),
-  cancel: (action) => fcn_accionCancelar(action),
+  act: fcn_accountAdmin,
+  cancel: fcn_accionCancelar,
   passStatus: () => fcn_passStatus('registerPass', 'divPassStatus1'),
   focus,
 };

@@ -142,21 +142,12 @@ function drawOrderBanner(o: OrderEntry): void {
 
 export function fcn_prePedir(inTipo: 'OPEN' | 'CANCELAR'): void {
   if (inTipo === 'CANCELAR') return closePopup();
-  openPopup(
-    orderChoiceTemplate({
-      delivery: () => fcn_menu('PEDIR'),
-      pickUp: () => fcn_menu('SUCURSALES'),
-      cancel: () => fcn_prePedir('CANCELAR'),
-    }),
-  );
+  openPopup(orderChoiceTemplate(() => fcn_prePedir('CANCELAR')));
 }
 
 export function fcn_accesosIndex(): void {
   render(
-    tilesTemplate(
-      () => fcn_prePedir('OPEN'),
-      () => fcn_menu('SUCURSALES'),
-    ),
+    tilesTemplate(() => fcn_prePedir('OPEN')),
     $('divAccesos'),
   );
 }
@@ -177,14 +168,7 @@ export function fcn_checkCalificacion(inTipo: 'CHECK' | 'CALIFICAR' | 'MAS_TARDE
 export function fcn_actualizarAPP(inTipo: 'OPEN' | 'ACTUALIZAR' | 'MAS_TARDE', obligatorio = false): void {
   if (inTipo === 'ACTUALIZAR') return external.openLink(APP_STORE_PAGE);
   if (inTipo === 'MAS_TARDE') return closePopup();
-  openPopup(
-    updatePromptTemplate(
-      obligatorio,
-      () => fcn_actualizarAPP('ACTUALIZAR'),
-      () => fcn_actualizarAPP('MAS_TARDE'),
-    ),
-    obligatorio,
-  );
+  openPopup(updatePromptTemplate(obligatorio, fcn_actualizarAPP), obligatorio);
 }
 
 // --- home data --------------------------------------------------------------------------------
@@ -194,10 +178,7 @@ function hideOverlay(): void {
 }
 
 export async function fcn_index_ajax(): Promise<void> {
-  const d = await askHomeData(
-    { oauthUid: v_oauth_uid, userId: v_userIDIndex, mailValidado: v_mailValidado },
-    flags,
-  );
+  const d = await askHomeData(v_oauth_uid, v_userIDIndex, v_mailValidado, flags);
   if (d === null) return;
   const slides = keepHomeData(d, flags, v_hoyZ, v_fechaHoyZ);
   if (slides !== null) {

@@ -10,22 +10,21 @@ import {
   type Slide,
 } from './homeSync.ts';
 
-export interface HomeRequestUser {
-  oauthUid: unknown;
-  userId: unknown;
-  mailValidado: string;
-}
-
 /** Sends the home-data request; null when it failed, which changes nothing: the next home load asks again. */
-export async function askHomeData(user: HomeRequestUser, flags: HomeRequestFlags): Promise<HomeData | null> {
+export async function askHomeData(
+  oauthUid: unknown,
+  userId: unknown,
+  mailValidado: string,
+  flags: HomeRequestFlags,
+): Promise<HomeData | null> {
   const result = await http.postForm(
     settings.urConn_VR,
     homeRequestFields({
       token: settings.apiToken,
       idEmp: settings.v_IDEmp,
-      oauthUid: user.oauthUid,
-      userId: user.userId,
-      mailValidado: user.mailValidado,
+      oauthUid,
+      userId,
+      mailValidado,
       appVersion: settings.v_appVersion,
       flags,
     }),

@@ -1,6 +1,7 @@
 // Drawing of the home screen: the slider, the address and order banners, the access tiles and the
 // popups, from typed values with the screen's handlers passed in.
 import { html, type TemplateResult } from 'lit-html';
+import { fcn_menu } from '../scripts/app.ts';
 import { iconCart, iconPin } from '../styles/icons.ts';
 import { orderBannerStatus, type OrderEntry, type Slide } from './homeSync.ts';
 
@@ -39,26 +40,23 @@ export function orderBannerTemplate(o: OrderEntry, onOpen: () => void): Template
   </div>`;
 }
 
-export interface OrderChoiceHandlers {
-  delivery(): void;
-  pickUp(): void;
-  cancel(): void;
-}
-
-export function orderChoiceTemplate(h: OrderChoiceHandlers): TemplateResult {
+/** Delivery or pick-up, each opening its side-menu road. */
+export function orderChoiceTemplate(onCancel: () => void): TemplateResult {
   return html`<div class="popupHome card">
     <h2>Elegí una opción</h2>
-    <button type="button" class="btnPrimary" @click=${h.delivery}>Delivery</button>
-    <button type="button" class="btnPrimary" @click=${h.pickUp}>Retiro en local</button>
-    <button type="button" class="btnSecundario" @click=${h.cancel}>Cancelar</button>
+    <button type="button" class="btnPrimary" @click=${() => fcn_menu('PEDIR')}>Delivery</button>
+    <button type="button" class="btnPrimary" @click=${() => fcn_menu('SUCURSALES')}>Retiro en local</button>
+    <button type="button" class="btnSecundario" @click=${onCancel}>Cancelar</button>
   </div>`;
 }
 
-export function tilesTemplate(onOrder: () => void, onBranches: () => void): TemplateResult {
+export function tilesTemplate(onOrder: () => void): TemplateResult {
   return html`<button type="button" @click=${onOrder}>
       <span class="icono">${iconCart()}</span>Hacé tu pedido!
     </button>
-    <button type="button" @click=${onBranches}><span class="icono">${iconPin()}</span>Sucursales</button>`;
+    <button type="button" @click=${() => fcn_menu('SUCURSALES')}>
+      <span class="icono">${iconPin()}</span>Sucursales
+    </button>`;
 }
 
 export type RatingAnswer = 'CALIFICAR' | 'MAS_TARDE' | 'NO_CALIFICAR';
@@ -76,13 +74,12 @@ export function ratingPromptTemplate(onAnswer: (answer: RatingAnswer) => void): 
 
 export function updatePromptTemplate(
   required: boolean,
-  onUpdate: () => void,
-  onLater: () => void,
+  onAnswer: (answer: 'ACTUALIZAR' | 'MAS_TARDE') => void,
 ): TemplateResult {
   return html`<div class="popupHome card">
     <h2>Tenemos una nueva versión</h2>
     ${required ? html`<p>Actualizá la app para seguir utilizándola</p>` : ''}
-    <button type="button" class="btnPrimary" @click=${onUpdate}>Actualizar</button>
-    ${required ? '' : html`<button type="button" class="btnSecundario" @click=${onLater}>Más tarde</button>`}
+    <button type="button" class="btnPrimary" @click=${() => onAnswer('ACTUALIZAR')}>Actualizar</button>
+    ${required ? '' : html`<button type="button" class="btnSecundario" @click=${() => onAnswer('MAS_TARDE')}>Más tarde</button>`}
   </div>`;
 }

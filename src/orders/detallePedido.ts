@@ -30,8 +30,8 @@ import {
   statusAreaTemplate,
   whatsappStatusTemplate,
 } from './orderDetailView.ts';
-import { fetchDrawInfo, fetchOrderDetail, fetchOrderStatus, type OrderIds } from './orderRequests.ts';
-import { RiderMap } from './riderMap.ts';
+import { fetchDrawInfo, fetchOrderDetail, fetchOrderStatus, orderFields } from './orderRequests.ts';
+import { riderMap as createRiderMap } from './riderMap.ts';
 
 export const PRIMER_REFRESCO_MS = 5000;
 export const POLL_ESTADO_MS = 40_000;
@@ -47,12 +47,8 @@ const v_IDPedidoEmpresa = storage.get('IDPedidoEmpresa') ?? '';
 const v_IDPedidoSucursal = storage.get('IDPedidoSucursal') ?? '';
 const v_modoKiosco = storage.get('modoKiosco') === 'X' ? 'X' : '';
 const v_textoBotonCocc = textoBotonCoccion(v_IDPedidoEmpresa);
-const ids: OrderIds = {
-  userId: v_oauth_uid,
-  comanda: v_IDPedido,
-  empresa: v_IDPedidoEmpresa,
-  sucursal: v_IDPedidoSucursal,
-};
+/** The fields naming the order, the same in every request of the screen. */
+const fields = orderFields(v_oauth_uid, v_IDPedido, v_IDPedidoEmpresa, v_IDPedidoSucursal);
 
 const content = document.getElementById('divContent');
 const asset = (path: string): string => settings.assetBase + path;
@@ -70,7 +66,7 @@ let riderStrip: TemplateResult = riderStripTemplate(null, asset);
 let drawBlock: TemplateResult | typeof nothing = drawLoadingTemplate;
 let countdown = KIOSCO_SEGUNDOS;
 
-const riderMap = new RiderMap(asset);
+const riderMap = createRiderMap(asset);
 let v_timeoutID: number | undefined;
 let v_intervalID: number | undefined;
 let v_intervalID2: number | undefined;
@@ -139,15 +135,7 @@ export function fcn_riderMap(
       riderMap.setRider({ latitude: inRiderLat, longitude: inRiderLng });
   }
   draw();
-  const { loc_lat, loc_lng, cli_lat, cli_lng } = order;
-  const places =
-    loc_lat === null || loc_lng === null
-      ? null
-      : {
-          store: { latitude: loc_lat, longitude: loc_lng },
-          client: cli_lat !== null && cli_lng !== null ? { latitude: cli_lat, longitude: cli_lng } : null,
-        };
-  riderMap.show(document.getElementById('riderMapCanvas'), places);
+  riderMap.show(document.getElementById('riderMapCanvas'), order);
 }
 
 /** Draws the status area from a reply and shows or hides the rider map. */
@@ -159,7 +147,7 @@ export function fcn_statusBar(inTipo: 'INIT' | 'REFRESH', data: OrderStatusData)
   riderMapShown = showsRiderMap(data);
   draw();
   if (!riderMapShown) return;
-  if (!riderMap.started) {
+  if (!riderMap.started()) {
     fcn_riderMap('INIT');
     if (rider !== null) fcn_riderMap('SET_RIDER', rider.lat, rider.lng, data.riderText, data.riderMoment);
     v_intervalID2 ??= timers.setInterval(fcn_actualizarDatos, POLL_RIDER_MS);
@@ -176,7 +164,7 @@ function stopTimers(): void {
 
 /** Asks for the order's status and redraws it; stops the polls once it is delivered or cancelled. */
 export function fcn_actualizarDatos(): void {
-  void fetchOrderStatus(ids).then((data) => {
+  void fetchOrderStatus(fields).then((data) => {
     // A reply that arrives while the order is still loading has nothing to redraw.
     if (data === null || order === null) return;
     if (isFinal(data.cod_estado)) {
@@ -205,11 +193,13 @@ export function fcn_buscoInfoSorteo(inIDSorteo: string, inUrlApiEmp: string): vo
     draw();
   };
   if (!drawUrlAllowed(inUrlApiEmp, new URL(platformUrl('/'), device.currentAddress()).href)) return empty();
-  void fetchDrawInfo(inUrlApiEmp, ids, inIDSorteo).then((info) => {
-    if (info === null) return empty();
-    storage.setRecord(key, { nroSorteo: info.numerosSorteo, tituloSorteo: info.tituloSorteo });
-    fcn_muestroInfoSorteo(info.tituloSorteo, info.numerosSorteo);
-  });
+  void fetchDrawInfo(inUrlApiEmp, v_IDPedidoEmpresa, v_IDPedidoSucursal, inIDSorteo, v_IDPedido).then(
+    (info) => {
+      if (info === null) return empty();
+      storage.setRecord(key, { nroSorteo: info.numerosSorteo, tituloSorteo: info.tituloSorteo });
+      fcn_muestroInfoSorteo(info.tituloSorteo, info.numerosSorteo);
+    },
+  );
 }
 
 function showLoadFailed(): void {
@@ -218,7 +208,7 @@ function showLoadFailed(): void {
 
 export function fcn_traerDatos(): void {
   const url = storage.get('getPedido') ?? settings.getPedidoDefault;
-  void fetchOrderDetail(url, ids).then((d) => {
+  void fetchOrderDetail(url, fields).then((d) => {
     // Without an order to show, the customer gets a way back rather than an endless spinner.
     if (d === null) return showLoadFailed();
     order = d;

@@ -13,45 +13,48 @@ import {
 
 export const STATUS_PATH = '/api/apiGetPedidoStatus.php';
 
-/** The order the screen follows, as stored by the screen that opened it. */
-export interface OrderIds {
-  /** The signed-in user's platform id. */
-  userId: number | string | null;
-  comanda: string;
-  empresa: string;
-  sucursal: string;
-}
-
-function orderFields(ids: OrderIds): FormFields {
+/** The fields that name the followed order and its user, in the order the platform expects them. */
+export function orderFields(
+  userId: number | string | null,
+  comanda: string,
+  empresa: string,
+  sucursal: string,
+): FormFields {
   return [
     ['token', settings.orderStatusToken],
-    ['usr_id', ids.userId],
-    ['cod_comanda', ids.comanda],
-    ['IDEmp', ids.empresa],
-    ['IDSuc', ids.sucursal],
+    ['usr_id', userId],
+    ['cod_comanda', comanda],
+    ['IDEmp', empresa],
+    ['IDSuc', sucursal],
   ];
 }
 
 /** The order's detail from `url`; null when the request or its reply failed. */
-export async function fetchOrderDetail(url: string, ids: OrderIds): Promise<OrderDetailData | null> {
-  const reply = await http.postForm(url, orderFields(ids));
+export async function fetchOrderDetail(url: string, fields: FormFields): Promise<OrderDetailData | null> {
+  const reply = await http.postForm(url, fields);
   return reply.ok ? parseOrderDetail(reply.data) : null;
 }
 
 /** The order's status now; null when the request or its reply failed. */
-export async function fetchOrderStatus(ids: OrderIds): Promise<OrderStatusData | null> {
-  const reply = await http.postForm(platformUrl(STATUS_PATH), orderFields(ids));
+export async function fetchOrderStatus(fields: FormFields): Promise<OrderStatusData | null> {
+  const reply = await http.postForm(platformUrl(STATUS_PATH), fields);
   return reply.ok ? parseOrderStatus(reply.data) : null;
 }
 
-/** The order's numbers in draw `drawId`, asked of the company's own API at `url`. */
-export async function fetchDrawInfo(url: string, ids: OrderIds, drawId: string): Promise<InfoSorteo | null> {
+/** The numbers of order `comanda` in draw `drawId`, asked of the company's own API at `url`. */
+export async function fetchDrawInfo(
+  url: string,
+  empresa: string,
+  sucursal: string,
+  drawId: string,
+  comanda: string,
+): Promise<InfoSorteo | null> {
   const reply = await http.postForm(url, [
     ['tipo', 'GET_INFO_SORTEO'],
-    ['IDEmpresa', ids.empresa],
-    ['IDSucursal', ids.sucursal],
+    ['IDEmpresa', empresa],
+    ['IDSucursal', sucursal],
     ['IDSorteo', drawId],
-    ['codComanda', ids.comanda],
+    ['codComanda', comanda],
     ['token', settings.companyToken],
   ]);
   return reply.ok ? parseInfoSorteo(reply.data) : null;
