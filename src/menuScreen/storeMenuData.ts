@@ -17,7 +17,7 @@ import {
   readWireId,
   type WireId,
 } from '../scripts/wireValues.ts';
-import { parseDescuentoCarta, type DescuentoCarta } from './cabeceraPedido.ts';
+import { parseDescuentoCarta, type DescuentoCarta } from '../menu/cabeceraPedido.ts';
 
 export type { DescuentoCarta };
 
