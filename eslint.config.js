@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
@@ -45,6 +46,17 @@ export default tseslint.config(
         { property: 'insertAdjacentHTML', message: 'Use lit-html templates or the sanitizer.' },
       ],
     },
+  },
+  {
+    // No module may reach itself again through its imports: such loops hide which part starts which.
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver()],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Playwright fixtures declare "needs nothing" with an empty pattern.
