@@ -4,7 +4,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { device, http, isOk, replyMessage, storage, timers, type HttpResult } from '../platform/index.ts';
 import { fcn_goBackButton, fcn_showMessage, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { kioskPseudoUser } from '../scripts/datosUser.ts';
+import { kioskPseudoUser } from '../records/datosUser.ts';
 import { platformUrl, settings } from '../settings.ts';
 import logoUrl from '../styles/brand/logo.svg';
 import '../styles/login.css';
@@ -17,7 +17,7 @@ import {
   type RegisterField,
 } from './accountForms.ts';
 import { fcn_validateEmail } from './emailRule.ts';
-import { kioskWrites, writeStoreContext } from '../discovery/storeContext.ts';
+import { kioskWrites, writeStoreContext } from '../records/storeContext.ts';
 import {
   datosUserFromLogin,
   isKioskReply,
