@@ -5,7 +5,7 @@ import { menuState } from '../menu/menuState.ts';
 import { fcn_armoOpcionalesMultiples } from './configurator.ts';
 import { drawMultipleGroups } from './configuratorGroups.ts';
 import { configState } from './configuratorState.ts';
-import { catalogueFrom } from './testCatalogue.ts';
+import { catalogueFrom } from '../../tests/unit-fixtures/catalogue.ts';
 
 describe('fcn_armoOpcionalesMultiples', () => {
   it('draws the groups of the product at the given position, in order, with their rules', () => {
