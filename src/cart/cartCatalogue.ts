@@ -6,7 +6,8 @@ import type { CostoVarCoccion } from './cookingSurcharge.ts';
 import type { TabMitades } from './handOff.ts';
 import type { CatalogoPrecios } from './linePricing.ts';
 import type { ProductoSugerible } from './suggestions.ts';
-import type { CatalogoTotales, Simbolos } from './totalsCore.ts';
+import type { CurrencySymbols } from '../records/storeLocale.ts';
+import type { CatalogoTotales } from './totalsCore.ts';
 
 type Producto = CatalogoLinea['productos'][number] &
   CatalogoPrecios['productos'][number] &
@@ -31,7 +32,7 @@ export interface TiendaCarrito {
   nroWPVR: string;
   /** The cooking label of this store. */
   textoBotonCocc: string;
-  simbolos: Simbolos;
+  simbolos: CurrencySymbols;
 }
 
 export function cartCatalogue(s: MenuState): CatalogoCarrito {
@@ -53,6 +54,6 @@ export function storeFacts(s: MenuState): TiendaCarrito {
     bloqVentaPizMitad: s.v_BloqVentaPizMitad,
     nroWPVR: s.v_nroWPVR,
     textoBotonCocc: s.v_textoBotonCocc,
-    simbolos: { izq: s.v_simboloMoneda, der: s.v_simboloMonedaDer },
+    simbolos: { left: s.v_simboloMoneda, right: s.v_simboloMonedaDer },
   };
 }

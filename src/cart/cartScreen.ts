@@ -4,17 +4,18 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { device } from '../platform/index.ts';
 import { iconTrash } from '../styles/icons.ts';
 import '../styles/cart.css';
-import { textoDosDecimales, textoMonto } from './amounts.ts';
-import { sameIdAsString, readAmount } from '../scripts/wireValues.ts';
+import { withSymbols } from '../records/storeLocale.ts';
+import { roundedTwoDecimalsText, shownAmountText } from '../scripts/amounts.ts';
+import { sameIdAsString, readAmount } from '../records/wireValues.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { cartCatalogue, storeFacts } from './cartCatalogue.ts';
 import { guardarCarrito, vaciarPedido } from './cartStore.ts';
 import { puntosClub, unidadesCarrito, unidadesPorItem, unidadesProducto } from './cartSummary.ts';
-import { activeLines, type LineaDetalle, type SubLineaDetalle } from './detallePedido.ts';
+import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../records/cartLines.ts';
 import { faltaMinimo, mitadesIncompletas, pedidoMinimo } from './handOff.ts';
 import { cambioCantidad, lineaConCantidad, stockLinea } from './linePricing.ts';
 import { lineaPrecioSugerencia, tarjetasSugerencia } from './suggestions.ts';
-import { esDelivery, fcn_recalcular_total } from './totals.ts';
+import { esDelivery, fcn_recalcular_total } from './recalculateTotal.ts';
 
 /** The checkout screen the cart hands over to. */
 export const PANTALLA_CHECKOUT = 'pedidoConfirmacionFinal.html';
@@ -25,7 +26,7 @@ const COCCION: Record<string, string> = { H: 'Cocción HORNO', F: 'Cocción FRIT
 let contenedor: HTMLElement | null = null;
 
 function conSimbolosDe(screen: MenuScreen, monto: number | string | undefined): string {
-  return `${screen.state.v_simboloMoneda}${textoMonto(monto)}${screen.state.v_simboloMonedaDer}`;
+  return withSymbols(shownAmountText(monto), storeFacts(screen.state).simbolos);
 }
 
 function porcion(variante: unknown): string {
@@ -120,7 +121,7 @@ function resumen(screen: MenuScreen, trasCambio: boolean): TemplateResult {
   const club = puntosClub(s.w_infoClub, readAmount(cab.totalPedido));
   const muestraEnvio = cab.tipoEntrega !== 'M' && esDelivery(cab);
   const envioGratis = cab.costoEnvio === '' || readAmount(cab.costoEnvio) === 0;
-  const subtotal = trasCambio ? textoDosDecimales(readAmount(cab.subTotalPedido)) : cab.subTotalPedido;
+  const subtotal = trasCambio ? roundedTwoDecimalsText(readAmount(cab.subTotalPedido)) : cab.subTotalPedido;
   const badgeDescuento =
     cab.descuentoCartaPorc === 'X'
       ? `${String(cab.descuentoCartaMonto)}% OFF`
@@ -148,7 +149,7 @@ function resumen(screen: MenuScreen, trasCambio: boolean): TemplateResult {
         ${
           descuento > 0
             ? html`<s class="summaryStruck"
-                >${conSimbolos(textoDosDecimales(readAmount(cab.subTotalPedidoSD)))}</s
+                >${conSimbolos(roundedTwoDecimalsText(readAmount(cab.subTotalPedidoSD)))}</s
               > `
             : nothing
         }<span id="footerSubtotal">${conSimbolos(subtotal)}</span>
@@ -223,7 +224,7 @@ function dibujarCarrito(screen: MenuScreen, trasCambio: boolean): void {
 
 function pintarPie(total: number, unidades: number): void {
   const precio = document.getElementById('precioTotal');
-  if (precio) precio.textContent = textoMonto(total);
+  if (precio) precio.textContent = shownAmountText(total);
   const badge = document.getElementById('totTtemsCarrito');
   if (badge) badge.textContent = String(unidades);
 }
@@ -251,7 +252,7 @@ export function fcn_checkSelOnList(screen: MenuScreen): void {
   for (const el of document.querySelectorAll<HTMLElement>('.ClsCantSelList')) {
     const clave = el.id.replace(/^cantSelList_/, '').replace(/^(PROD|PROM)MV/, '$1');
     const unidades = grupos.get(clave);
-    el.textContent = unidades === undefined ? '' : textoMonto(unidades);
+    el.textContent = unidades === undefined ? '' : shownAmountText(unidades);
   }
 }
 
@@ -353,7 +354,7 @@ export function fcn_itemSuggestion(screen: MenuScreen, inTipo: string, inDivName
   if (inTipo !== 'LOAD_DIV') return;
   const destino = document.getElementById(inDivName);
   if (destino === null) return;
-  const { izq, der } = storeFacts(screen.state).simbolos;
+  const { left, right } = storeFacts(screen.state).simbolos;
   const tarjetas = tarjetasSugerencia(
     screen.state.i_productosSugeridos,
     screen.state.i_productos,
@@ -384,7 +385,7 @@ export function fcn_itemSuggestion(screen: MenuScreen, inTipo: string, inDivName
               <span class=${producto.descripcion ? 'suggestDesc' : 'suggestDesc suggestDescEmpty'}>
                 ${producto.descripcion || '-'}
               </span>
-              <span class="suggestPrice">${lineaPrecioSugerencia(producto, izq, der)}</span>
+              <span class="suggestPrice">${lineaPrecioSugerencia(producto, left, right)}</span>
             </button>`,
         )}
       </div>

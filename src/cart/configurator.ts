@@ -8,7 +8,7 @@ import type { MenuState } from '../menuScreen/menuState.ts';
 import { ownPrice, stockUnits } from '../menuScreen/catalogueAmounts.ts';
 import type { Producto } from '../menuScreen/storeMenuData.ts';
 import { amountText } from '../scripts/amounts.ts';
-import { sameId, type Id, type WireId } from '../scripts/wireValues.ts';
+import { sameId, type Id, type WireId } from '../records/wireValues.ts';
 import { settings } from '../settings.ts';
 import { type EstadoConfigurador } from './cartLine.ts';
 import {
@@ -48,7 +48,6 @@ import {
   multipleGroupTemplate,
   type ModifierOptionView,
   type ModifierView,
-  type Symbols,
 } from './configuratorView.ts';
 import { capReached, groupTotal, tapMultiple, type MultipleOp } from './optionGroups.ts';
 import {
@@ -320,50 +319,54 @@ export function fcn_validarOpcional_multiple(
 
 // --- Drawing ---
 
-function multipleGroupsTemplate(screen: MenuScreen, inSym: Symbols) {
+/** The block of the multiple option groups drawn for the product at `inIndex` of the products. */
+export function fcn_armoOpcionalesMultiples(screen: MenuScreen, inIndex: number) {
   const s = configState;
+  const inSym = symbols(screen.state);
   const statuses = multipleStatuses(screen.state);
-  return s.multipleGroups.map((drawn) => {
-    const status = statuses.find((st) => st.indexOpc === drawn.indexOpc);
-    const key = {
-      indexProdAuto: '' as const,
-      indexOpc: drawn.indexOpc,
-      indexItem: drawn.indexItem,
-      opcPromo: '' as const,
-    };
-    const counted = drawn.group.tipoSel === 'X';
-    const capped =
-      drawn.group.tipoSel !== 'R' && capReached(groupTotal(s.i_selOpcionales, key, counted), drawn.group);
-    const view = status ?? {
-      badgeId: `contadorOpcionalREQ_${drawn.group.IDOpcional}`,
-      indexOpc: drawn.indexOpc,
-      group: drawn.group,
-      total: 0,
-      short: false,
-      badge: 'OPCIONAL' as const,
-    };
-    return multipleGroupTemplate(
-      {
-        drawn,
-        status: view,
-        capped,
-        alerted: s.alertedBadge === view.badgeId,
-        flashing: s.flashing.has(view.badgeId),
-      },
-      s.i_selOpcionales,
-      inSym,
-      (g, c, op) =>
-        fcn_validarOpcional_multiple(
-          screen,
-          g.indexItem,
-          g.indexOpc,
-          c.indexOpcDet,
-          g.group.tipoSel,
-          c.choice.IDItem,
-          op,
-        ),
-    );
-  });
+  return s.multipleGroups
+    .filter((drawn) => drawn.indexItem === inIndex)
+    .map((drawn) => {
+      const status = statuses.find((st) => st.indexOpc === drawn.indexOpc);
+      const key = {
+        indexProdAuto: '' as const,
+        indexOpc: drawn.indexOpc,
+        indexItem: drawn.indexItem,
+        opcPromo: '' as const,
+      };
+      const counted = drawn.group.tipoSel === 'X';
+      const capped =
+        drawn.group.tipoSel !== 'R' && capReached(groupTotal(s.i_selOpcionales, key, counted), drawn.group);
+      const view = status ?? {
+        badgeId: `contadorOpcionalREQ_${drawn.group.IDOpcional}`,
+        indexOpc: drawn.indexOpc,
+        group: drawn.group,
+        total: 0,
+        short: false,
+        badge: 'OPCIONAL' as const,
+      };
+      return multipleGroupTemplate(
+        {
+          drawn,
+          status: view,
+          capped,
+          alerted: s.alertedBadge === view.badgeId,
+          flashing: s.flashing.has(view.badgeId),
+        },
+        s.i_selOpcionales,
+        inSym,
+        (g, c, op) =>
+          fcn_validarOpcional_multiple(
+            screen,
+            g.indexItem,
+            g.indexOpc,
+            c.indexOpcDet,
+            g.group.tipoSel,
+            c.choice.IDItem,
+            op,
+          ),
+      );
+    });
 }
 
 function productTemplate(screen: MenuScreen, inProduct: Producto) {
@@ -380,7 +383,11 @@ function productTemplate(screen: MenuScreen, inProduct: Producto) {
           )
         : ''
     }
-    ${inProduct.IDOpcionalMultiple !== '' ? multipleGroupsTemplate(screen, sym) : singleGroupsTemplate(screen, sym)}
+    ${
+      inProduct.IDOpcionalMultiple !== ''
+        ? fcn_armoOpcionalesMultiples(screen, s.v_selIndexAct)
+        : singleGroupsTemplate(screen, sym)
+    }
     ${commentTemplate()}
     ${footerTemplate(
       {

@@ -6,9 +6,9 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import type { MenuState } from '../menuScreen/menuState.ts';
 import { ownPrice, stockUnits } from '../menuScreen/catalogueAmounts.ts';
-import type { Producto, Promo } from '../menuScreen/storeMenuData.ts';
+import { tieneProductos, type Producto, type Promo } from '../menuScreen/storeMenuData.ts';
 import { amountText } from '../scripts/amounts.ts';
-import { sameId, type WireId } from '../scripts/wireValues.ts';
+import { sameId, type WireId } from '../records/wireValues.ts';
 import {
   fcn_cantSelProducto,
   fcn_checkSeleccionOpcionales,
@@ -83,10 +83,15 @@ export function openPromotion(screen: MenuScreen): boolean {
     }
   }
   s.i_prodCoccion = [];
+  const groups = promo.grupos_productos;
+  if (!groups.every(tieneProductos)) {
+    screen.frame.showMessage(MSG_STOCK_PROMO, 'E', MSG_SIN_STOCK_MS);
+    return false;
+  }
   // An item without a price of its own is configured from 0, however it was reached.
   promo.precio = ownPrice(promo.precio);
   screen.frame.openItemPanel(promo.nombre, promo.urlImagenVR);
-  s.i_gruposProductos = promo.grupos_productos;
+  s.i_gruposProductos = groups;
   resetGroupCounters(s.i_gruposProductos);
   for (const group of s.i_gruposProductos) {
     for (const element of group.productos_posibles) {

@@ -6,7 +6,7 @@ import { timers } from '../platform/index.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import type { MenuState } from '../menuScreen/menuState.ts';
 import type { Producto } from '../menuScreen/storeMenuData.ts';
-import type { WireId } from '../scripts/wireValues.ts';
+import type { WireId } from '../records/wireValues.ts';
 import { unidadesProducto } from './cartSummary.ts';
 import { singleGroupStatus, type SingleStatus } from './configuratorGroups.ts';
 import { configState, type DrawnChoice, type DrawnGroup } from './configuratorState.ts';

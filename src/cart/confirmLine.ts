@@ -15,8 +15,8 @@ import {
 import { closeCookingSheet, fcn_checkSeleccionPromo } from './configuratorPromo.ts';
 import { fcn_checkSeleccionOpcionales } from './configuratorShared.ts';
 import { configState } from './configuratorState.ts';
-import { fcn_recalcular_total } from './totals.ts';
-import { textoMonto } from './amounts.ts';
+import { fcn_recalcular_total } from './recalculateTotal.ts';
+import { shownAmountText } from '../scripts/amounts.ts';
 
 /** The input gets the focus once the sheet has slid in. */
 export const FOCO_NOMBRE_MS = 200;
@@ -81,7 +81,7 @@ export function fcn_confSeleccion(screen: MenuScreen, inCheckCoccion: string, in
   guardarCarrito(state);
   const total = fcn_recalcular_total(state);
   const precio = document.getElementById('precioTotal');
-  if (precio) precio.textContent = textoMonto(total);
+  if (precio) precio.textContent = shownAmountText(total);
   frame.closePanel();
   fcn_checkFootShow(screen);
   configState.v_nombreClienteItem = '';

@@ -4,7 +4,7 @@ import { device, storage } from '../platform/index.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { vaciarPedido } from './cartStore.ts';
 import { hojaPregunta } from './cartScreen.ts';
-import { activeLines } from './detallePedido.ts';
+import { activeLines } from '../records/cartLines.ts';
 import { destinoSalida, PANTALLA_INICIO } from './leaveStoreTarget.ts';
 
 export function fcn_salirComercio(screen: MenuScreen, inModo: 'OPEN' | 'CONF' | 'CANC'): void {

@@ -1,7 +1,7 @@
 // Small helpers of the store menu screen, shared by the menu and cart code.
 
 import type { Producto } from '../menuScreen/storeMenuData.ts';
-import { readId, sameId } from '../scripts/wireValues.ts';
+import { readId, sameId } from '../records/wireValues.ts';
 
 /** Upper-case accented vowels lose their accent; nothing else changes (search compares upper-cased texts). */
 export function fcn_sacaAcentos(input: string): string {

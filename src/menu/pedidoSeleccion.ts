@@ -5,7 +5,7 @@ import { fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from '../cart/c
 import { fcn_addItem, renderConfigurator, takeOpenCartOnClose } from '../cart/configurator.ts';
 import { fcn_confSeleccion } from '../cart/confirmLine.ts';
 import { fcn_salirComercio } from '../cart/leaveStore.ts';
-import { fcn_recalcular_total } from '../cart/totals.ts';
+import { fcn_recalcular_total } from '../cart/recalculateTotal.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { createMenuState } from '../menuScreen/menuState.ts';
 import { timers } from '../platform/index.ts';

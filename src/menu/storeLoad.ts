@@ -5,10 +5,11 @@
 import { render } from 'lit-html';
 import { dialog, http, storage, timers } from '../platform/index.ts';
 import { settings } from '../settings.ts';
-import { readDetallePedido } from '../cart/detallePedido.ts';
-import { readDatosUser } from '../scripts/datosUser.ts';
-import { readUserLocation } from '../scripts/userLocation.ts';
-import { readCabeceraPedido } from './cabeceraPedido.ts';
+import { readDetallePedido } from '../records/cartLines.ts';
+import { readDatosUser } from '../records/datosUser.ts';
+import { readUserLocation } from '../records/userLocation.ts';
+import { readCabeceraPedido } from '../records/cabeceraPedido.ts';
+import { cookingButtonText } from '../records/storeLocale.ts';
 import { startHeader } from './headerLifecycle.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { errorBody, headerTemplate, loadingBody } from './menuTemplates.ts';
@@ -27,8 +28,6 @@ import { parseStoreMenuData } from '../menuScreen/storeMenuData.ts';
 
 /** Kiosk idle ticks: one a minute while the menu is open. */
 export const KIOSK_IDLE_TICK_MS = 60_000;
-/** The company whose cooking button reads "Gratinado". */
-const EMPRESA_GRATINADO = '3';
 
 const text = (key: Parameters<typeof storage.get>[0]) => storage.get(key) ?? '';
 
@@ -65,7 +64,7 @@ export function startMenuScreen(screen: MenuScreen): void {
     }
   }
 
-  s.v_textoBotonCocc = s.v_IDEmpresa === EMPRESA_GRATINADO ? 'Gratinado' : 'Cocción';
+  s.v_textoBotonCocc = cookingButtonText(s.v_IDEmpresa);
 
   const lat = storage.get('userDireccionLat');
   const lng = storage.get('userDireccionLng');

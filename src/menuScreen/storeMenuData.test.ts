@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseStoreMenuData } from './storeMenuData.ts';
-import { sameId } from '../scripts/wireValues.ts';
+import { sameId } from '../records/wireValues.ts';
 
 describe('parseStoreMenuData', () => {
   it.each([null, 'null', 42, [], undefined])('rejects a reply that is not an object: %j', (reply) => {
@@ -28,6 +28,27 @@ describe('parseStoreMenuData', () => {
     expect(data?.promos_base[0]?.grupos_productos).toEqual([]);
     expect(data?.promos_base[0]?.productos_automaticos).toEqual([]);
     expect(data?.configOpcionales[0]?.itemsConfig).toEqual([]);
+  });
+
+  it("reads a promotion group's products as records or bare ids, and a missing list as none sent", () => {
+    const data = parseStoreMenuData({
+      promos_base: [
+        {
+          idpromocion: 1,
+          grupos_productos: [
+            { id: 1, productos_posibles: [{ id: 7 }, 8, '9', null, { nombre: 'x' }] },
+            { id: 2, productos_posibles: null },
+            { id: 3 },
+          ],
+        },
+      ],
+    });
+    const groups = data?.promos_base[0]?.grupos_productos;
+    expect(groups?.map((g) => g.productos_posibles)).toEqual([
+      [{ id: '7' }, { id: '8' }, { id: '9' }, { id: '' }],
+      null,
+      null,
+    ]);
   });
 
   it('parses amounts sent as text before any arithmetic', () => {

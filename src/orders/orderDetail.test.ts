@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { symbolsOf } from '../records/storeLocale.ts';
 import {
   blocksOf,
   clubText,
-  currencyOf,
   drawUrlAllowed,
   itemTree,
   parseOrderDetail,
@@ -178,7 +178,7 @@ describe('blocksOf', () => {
 
 describe('summaryOf', () => {
   it('a cash order in pesos', () => {
-    expect(summaryOf(detail(), currencyOf('$'))).toEqual({
+    expect(summaryOf(detail(), symbolsOf('$'))).toEqual({
       total: '$4500.00',
       coccion: '$120.5',
       pagaCon: '$5000',
@@ -190,7 +190,7 @@ describe('summaryOf', () => {
   it('an online order in euros, without cooking surcharge', () => {
     const s = summaryOf(
       detail({ IDPagoMP: '998877', costoCoccion: '0', total_final: '32.5' }),
-      currencyOf('€'),
+      symbolsOf('€'),
     );
     expect(s).toMatchObject({ total: '32.5€', coccion: '', pagaCon: null });
   });
@@ -240,6 +240,14 @@ describe('itemTree', () => {
       producto_desc: 'Muzzarella',
       variante_coccion: 'G',
     }),
+    // the cart names a split product with its cooking word already
+    row({
+      cod_item: '15',
+      cod_itemPadre: '10',
+      producto_desc: 'Pizza muzzarella HORNO',
+      variante_coccion: 'H',
+    }),
+    row({ cod_item: '16', cod_itemPadre: '10', producto_desc: 'Napolitana HORNO', variante_coccion: 'F' }),
     row({
       cod_item: '20',
       cantidad: '2',
@@ -261,11 +269,13 @@ describe('itemTree', () => {
   ];
 
   it('three levels at most, cooking suffix on the second, price only on top-level items', () => {
-    const tree = itemTree(rows, currencyOf('$'));
+    const tree = itemTree(rows, symbolsOf('$'));
     expect(tree.map((t) => t.producto_desc)).toEqual(['Promo Amigos', 'Fugazza', 'Gaseosa']);
     expect(tree[0]?.subs).toEqual([
       { text: '6x Empanada FRITA', children: [{ text: '3x Carne' }] },
       { text: '1x Muzzarella GRATINADO', children: [] },
+      { text: '1x Pizza muzzarella HORNO', children: [] },
+      { text: '1x Napolitana HORNO FRITA', children: [] },
     ]);
     expect(tree[1]).toMatchObject({
       coccion: 'Cocción HORNO',

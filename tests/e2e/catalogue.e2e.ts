@@ -2,7 +2,7 @@
 // with their labels, opening a product with its groups, the running price and the checks that
 // hold the add button back.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type FakeControl } from './fixtures.ts';
+import { expect, expectMessage, test, type FakeControl } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
@@ -170,12 +170,35 @@ test.describe('item configurator', () => {
   test('a product without stock does not open', async ({ page, request, fake, seedStorage, openScreen }) => {
     await openStore({ page, request, fake, seedStorage, openScreen });
     await page.locator('#itemProdID_302').click();
-    await expect(page.locator('#msjConsole')).toContainText('No hay stock de Agua sin gas');
+    await expectMessage(page, 'No hay stock de Agua sin gas');
     await expect(page.locator('#divFullScreen')).toBeHidden();
   });
 });
 
 test.describe('multiple groups, promotions and cooking', () => {
+  test('a promotion with a group whose products the store did not send does not open', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    await page.route('**/*tipo=DATOSSUCURSALVR2*', async (route) => {
+      const reply = await route.fetch();
+      const data = (await reply.json()) as {
+        promos_base: { idpromocion: number; grupos_productos: object[] }[];
+      };
+      const docena = data.promos_base.find((p) => p.idpromocion === 902);
+      if (docena)
+        docena.grupos_productos = [{ id: 2, nombre_grupo: 'Elegí', cantidad: 12, productos_posibles: null }];
+      await route.fulfill({ response: reply, json: data });
+    });
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemPromID_902').click();
+    await expectMessage(page, 'Stock insuficiente para formar la promo');
+    await expect(page.locator('#divFullScreen')).toBeHidden();
+  });
+
   test('a required multiple group stops the add with the focus on it, then reads COMPLETADO', async ({
     page,
     request,
@@ -229,7 +252,7 @@ test.describe('multiple groups, promotions and cooking', () => {
     await page.locator('#itemProdID_106').click();
     await expect(page.locator('#contadorOpcionalREQ_9')).toHaveCount(0);
     await page.locator('#btnConfProducto').click();
-    await expect(page.locator('#msjConsole')).toContainText('Sin stock en Agua para acompañar');
+    await expectMessage(page, 'Sin stock en Agua para acompañar');
     expect(JSON.parse((await storageItem('detallePedido')) ?? '[]')).toEqual([]);
   });
 
