@@ -59,6 +59,33 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // The menu screen's folders serve that screen alone: the other screens and the shared layers
+    // share records through src/records, never through the menu's parts.
+    files: [
+      'src/account/**/*.ts',
+      'src/checkout/**/*.ts',
+      'src/discovery/**/*.ts',
+      'src/orders/**/*.ts',
+      'src/platform/**/*.ts',
+      'src/records/**/*.ts',
+      'src/scripts/**/*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'lit-html/directives/unsafe-html.js', message: 'Use the sanitizer instead.' }],
+          patterns: [
+            {
+              group: ['**/menu/**', '**/cart/**', '**/menuScreen/**'],
+              message: 'Only the menu screen imports its parts; share the record through src/records.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures declare "needs nothing" with an empty pattern.
     files: ['tests/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
