@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Http, HttpResult } from '../platform/http.ts';
+import type { FormFields, Http, HttpResult } from '../platform/http.ts';
 import {
   createHostedCheckouts,
   HOSTED_POLL_MS,
@@ -92,7 +92,7 @@ describe('which payment pages open', () => {
 function fakeHttp(replies: Record<string, HttpResult[]>) {
   const sent: { url: string; tipo: string }[] = [];
   const http: Http = {
-    postForm: vi.fn(async (url: string, fields) => {
+    postForm: vi.fn(async (url: string, fields: FormFields): Promise<HttpResult> => {
       const tipo = String(fields[0]?.[1]);
       sent.push({ url, tipo });
       const list = replies[tipo] ?? [];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Http, HttpResult } from '../platform/http.ts';
+import type { FormFields, Http, HttpResult } from '../platform/http.ts';
 import { createQrTill, montoAPagar, QR_POLL_MS, qrSize, type EstadoQR, type QrPanel } from './qrTill.ts';
 
 describe('the amount line', () => {
@@ -35,7 +35,7 @@ function setup() {
   let next = 1;
   const checks: string[] = [];
   const http: Http = {
-    postForm: vi.fn(async (_url: string, fields) => {
+    postForm: vi.fn(async (_url: string, fields: FormFields): Promise<HttpResult> => {
       const form = Object.fromEntries(fields.map(([k, v]) => [k, String(v)]));
       if (form.accion === 'GENERAR_ORDEN') {
         const id = `QR-${next++}`;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
-import { checkoutStorage } from './checkoutCustomer.ts';
+import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
 
 const MP = '/MercadoPagoCheckout/apiCheckoutProMP.php';
@@ -8,29 +8,13 @@ const PC = '/paycometCheckout/apiCheckout.php';
 const SAVE = '/api/guardarPedido.php';
 const POLL_MS = 7000;
 
-const LINE = {
-  IDItem: 101,
-  nombre: 'Pizza Muzzarella',
-  IDRubro: 1,
-  IDSubRubro: 0,
-  cantidad: 1,
-  precio: 1000,
-  IDEstado: '1',
-  tipoItem: 'PROD',
-  idOpcion: 0,
-  variante: 1,
-  variante_coccion: '',
-  notes: '',
-  itemsDeta: [],
-};
-
 /** The Palermo customer of the other checkout tests; Palermo pays online through Mercado Pago. */
-const palermo = (header: Record<string, unknown> = {}) => checkoutStorage([LINE], header, {});
+const palermo = (header: Record<string, unknown> = {}) => checkoutStorage([ONE_PIZZA], header, {});
 
 /** The same customer at Quilmes, whose payments go through Paycomet with a 5 % fee. */
 const quilmes = () =>
   checkoutStorage(
-    [LINE],
+    [ONE_PIZZA],
     { IDSucursal: 4, nombreSucursal: 'Quilmes', comisionVRTC: 5, comisionVRPorc: 'X' },
     { IDSucursal: '4', nombreSucursal: 'Quilmes', tipoPagoElect: 'PC' },
   );

@@ -1,31 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
-import { checkoutStorage } from './checkoutCustomer.ts';
+import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
 
 const SAVE = '/api/guardarPedido.php';
 const POLL_MS = 7000;
 
-const LINE = {
-  IDItem: 101,
-  nombre: 'Pizza Muzzarella',
-  IDRubro: 1,
-  IDSubRubro: 0,
-  cantidad: 1,
-  precio: 1000,
-  IDEstado: '1',
-  tipoItem: 'PROD',
-  idOpcion: 0,
-  variante: 1,
-  variante_coccion: '',
-  notes: '',
-  itemsDeta: [],
-};
-
 /** The self-service terminal at Caballito, whose till takes QR payments; the order is picked up. */
 const kiosk = () =>
   checkoutStorage(
-    [LINE],
+    [ONE_PIZZA],
     { IDSucursal: 3, nombreSucursal: 'Caballito', tipoEntrega: 'M', tipoEntregaSel: 'M' },
     {
       IDSucursal: '3',
