@@ -43,7 +43,7 @@ async function settle(page: Page, origin: string, outcome: 'approve' | 'refuse')
 }
 
 test.describe('hosted checkouts', () => {
-  test('Mercado Pago approved on its page: the order detail opens, with no WhatsApp and no draw entry', async ({
+  test('Mercado Pago approved on its page: the order detail opens, with no WhatsApp and no draw entry from the checkout', async ({
     page,
     context,
     seedStorage,
@@ -96,11 +96,12 @@ test.describe('hosted checkouts', () => {
     await page.clock.runFor(POLL_MS);
     await page.waitForURL('**/www/detallePedido.html');
     expect(await storageItem('IDPedido')).toBe('5001');
-    expect(await storageItem('infoSorteo_5001')).toBeNull();
     expect(await storageItem('detallePedido')).toBe('[]');
     expect(await storageItem('stringUltimoPedidoWP_1_1')).toBeNull();
     expect(await fake.requests(SAVE)).toEqual([]);
     expect((await opened(page)).filter((o) => o.kind === 'link')).toEqual([]);
+    // the completion kept no draw entry, so the detail asks for it
+    await expect.poll(async () => (await fake.requests('GET_INFO_SORTEO')).length).toBe(1);
   });
 
   test('Paycomet refused: the failure shows in red with "Salir", which cancels the payment order', async ({
