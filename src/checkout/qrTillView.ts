@@ -20,7 +20,7 @@ import {
   type QrPanel,
   type QrTill,
 } from './qrTill.ts';
-import type { WireId } from '../scripts/wireValues.ts';
+import type { WireId } from '../records/wireValues.ts';
 
 /** Told to the customer when a payment arrives on a code that was cancelled or replaced. */
 export const TXT_QR_PAGO_TARDIO =
