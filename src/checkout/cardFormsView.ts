@@ -3,7 +3,7 @@
 // card fields by their `data-checkout` or `data-decidir` attribute; they carry no name, so no form
 // submission can carry them, and they refuse copy, paste, drag and drop and offer no autocomplete.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { DecidirCard } from '../menu/paymentSettings.ts';
+import type { DecidirCard } from '../records/paymentSettings.ts';
 import { settings } from '../settings.ts';
 import { iconLock, iconWarning } from '../styles/icons.ts';
 import type { SavedCard } from './cardManager.ts';

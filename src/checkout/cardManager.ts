@@ -4,7 +4,7 @@
 // length and side.
 import type { FormFields } from '../platform/http.ts';
 import type { ApiReply } from '../platform/http.ts';
-import { isRecord, readAmount, readList, readText, type WireRecord } from '../scripts/wireValues.ts';
+import { isRecord, readAmount, readList, readText, type WireRecord } from '../records/wireValues.ts';
 
 export const CARD_MANAGER = 'tarjetasmanager.php';
 /** The saved-cards screen reaches the card manager here on the platform server. */

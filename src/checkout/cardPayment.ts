@@ -8,7 +8,7 @@ import { render } from 'lit-html';
 import { cardGateways, http, isOk, replyMessage, timers } from '../platform/index.ts';
 import { fcn_showMessage, mostrarOverlay } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
-import { isRecord, readText, readWireId } from '../scripts/wireValues.ts';
+import { isRecord, readText, readWireId } from '../records/wireValues.ts';
 import { cardBlockView } from './cardBlockView.ts';
 import {
   decidirForm,

@@ -2,7 +2,7 @@
 // card for the payment with its security-code check, and the delete (at once, no confirmation).
 import { http, isOk, replyMessage } from '../platform/index.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
-import { readText } from '../scripts/wireValues.ts';
+import { readText } from '../records/wireValues.ts';
 import {
   borrarCheckout,
   CARD_MANAGER,

@@ -120,4 +120,3 @@ export type { Position, PushMessage } from './facilities.ts';
 export { isOk, replyMessage, replyStatus } from './http.ts';
 export type { ApiReply, FormFields, HttpResult } from './http.ts';
 export type { DecidirClient, DecidirSdk, GatewayCallback, MercadoPagoSdk } from './cardGateway.ts';
-
