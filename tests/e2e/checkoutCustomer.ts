@@ -3,7 +3,7 @@
 
 const STORE_DATA = '/empresas/apiDatosEmp.php';
 
-const ANA = {
+export const ANA = {
   id: 412,
   vrl: 'uid-ana',
   mail: 'ana@example.com',

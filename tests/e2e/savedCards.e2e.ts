@@ -1,14 +1,5 @@
+import { ANA } from './checkoutCustomer.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
-
-const ANA = {
-  id: 412,
-  vrl: 'uid-ana',
-  mail: 'ana@example.com',
-  vrlp: 'email',
-  unam: 'Ana Pérez',
-  upho: '',
-  phone: '1155550000',
-};
 
 test.describe('saved-cards screen', () => {
   test('lists the cards with their validity and deletes one after its confirmation', async ({
