@@ -45,6 +45,11 @@ export const settings = {
   },
   /** The second card gateway's live API, which its library talks to. */
   decidirApiUrl: read('VITE_DECIDIR_API_URL'),
+  /** Hosts of the gateways whose payment pages a hosted checkout may open (besides the platform's own). */
+  paymentPageHosts: read('VITE_PAYMENT_PAGE_HOSTS')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== ''),
   /** Browser test hooks are compiled in only for the test build. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

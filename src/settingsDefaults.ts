@@ -23,6 +23,7 @@ export const SETTINGS_DEFAULTS = {
   VITE_DECIDIR_SDK_URL: '/gateways/decidir/v2.5/decidir.js',
   VITE_DECIDIR_SDK_INTEGRITY: '',
   VITE_DECIDIR_API_URL: '/gateways/decidir/api/v2',
+  VITE_PAYMENT_PAGE_HOSTS: 'api.paycomet.com',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

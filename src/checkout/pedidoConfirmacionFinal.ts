@@ -20,6 +20,8 @@ import { fcn_recalcularTotal, fcn_verSeleccion } from './checkoutTotals.ts';
 import { isTableOrder, noDataScreen, type CheckoutActions } from './checkoutView.ts';
 import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
 import { installOrderSend } from './checkoutSend.ts';
+import { installHostedCheckouts } from './hostedCheckoutView.ts';
+import { installQrTill } from './qrTillView.ts';
 
 export { setPaymentHooks, setPaymentInProgress, setSendHandler } from './checkoutHooks.ts';
 
@@ -76,6 +78,8 @@ function start(): void {
     st.v_cargaDirLibre = 'X';
   installOrderSend();
   installCardPayment();
+  installHostedCheckouts();
+  installQrTill();
   root?.replaceChildren();
   redraw();
   fcn_cargaFormaPago();
