@@ -36,7 +36,7 @@ export default defineConfig({
   server: { fs: { allow: [import.meta.dirname] } },
   test: {
     root: import.meta.dirname,
-    include: ['src/**/*.test.ts', 'fake-platform/**/*.test.ts', 'scripts/**/*.test.ts', 'shell/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'fake-platform/**/*.test.ts', 'tools/**/*.test.ts', 'shell/**/*.test.ts'],
     environment: 'node',
   },
 });
