@@ -9,6 +9,7 @@ import { readDatosUser, type DatosUser } from '../scripts/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconBell } from '../styles/icons.ts';
+import { fcn_verPedido } from '../orders/openOrder.ts';
 import { askHomeData, keepHomeData } from './homeRequest.ts';
 import {
   countVisit,
@@ -118,17 +119,6 @@ function drawAddressBanner(): void {
     banner,
   );
   banner.classList.add('show');
-}
-
-export function fcn_verPedido(
-  inIDPedido: unknown,
-  inIDPedidoEmpresa: unknown,
-  inIDPedidoSucursal: unknown,
-): void {
-  storage.set('IDPedido', String(inIDPedido));
-  storage.set('IDPedidoEmpresa', String(inIDPedidoEmpresa));
-  storage.set('IDPedidoSucursal', String(inIDPedidoSucursal));
-  device.open('detallePedido.html');
 }
 
 function drawOrderBanner(o: OrderEntry): void {

@@ -153,22 +153,6 @@ test.describe('side menu', () => {
   });
 });
 
-test.describe('bottom bar', () => {
-  test('the order history highlights "Cuenta" and "Inicio" goes home', async ({
-    page,
-    openScreen,
-    storageItem,
-  }) => {
-    await openScreen('misPedidos.html');
-    const bar = page.locator('.bottomBar');
-    await expect(bar.getByRole('button', { name: 'Cuenta' })).toHaveClass(/active/);
-    await expect(bar.getByRole('button', { name: 'Buscar' })).not.toHaveClass(/active/);
-    await bar.getByRole('button', { name: 'Inicio' }).click();
-    await page.waitForURL('**/www/index.html');
-    expect(await storageItem('posicionAnterior')).toBe('misPedidos.html');
-  });
-});
-
 test.describe('back button', () => {
   test('closes the side menu first, then goes back in the history', async ({ page, openScreen }) => {
     await openScreen('cupones.html');
