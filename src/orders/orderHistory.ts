@@ -1,6 +1,6 @@
 // The order history's logic: the list reply read into typed rows, which section a row stands in,
 // its status, product, total and rating lines, and the pull-down gesture that reloads the list.
-import { isRecord, readList, readText } from '../scripts/wireValues.ts';
+import { isRecord, readList, readText } from '../records/wireValues.ts';
 import { ratingColour, type RatingColour } from '../scripts/ratingColour.ts';
 
 export interface ProductLine {
