@@ -1,6 +1,7 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
+import { registerBranches } from './branches.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerDiscovery } from './discovery.ts';
 import { registerCheckout } from './checkout.ts';
@@ -15,6 +16,7 @@ export function registerAll(router: Router): void {
   registerAccount(router);
   registerMenu(router);
   registerDiscovery(router);
+  registerBranches(router);
   registerCheckout(router);
   registerCatalogue(router);
   registerOrders(router);

@@ -176,7 +176,7 @@ test.describe('back button', () => {
 
   test('hides the shared overlays one at a time, in their fixed order', async ({ page, openScreen }) => {
     await openScreen('cupones.html');
-    await openScreen('misPedidos.html');
+    await openScreen('about.html');
     await showOverlay(page, 'divFullScreen');
     await showOverlay(page, 'divFullScreen2');
     await showOverlay(page, 'divMsjBottom');
@@ -188,7 +188,7 @@ test.describe('back button', () => {
     expect(await visibleOverlays(page, '.divFullScreen')).toBe(1);
     await pressBack(page);
     expect(await visibleOverlays(page, '.divFullScreen')).toBe(0);
-    expect(page.url()).toContain('/www/misPedidos.html');
+    expect(page.url()).toContain('/www/about.html');
     await pressBack(page);
     await page.waitForURL('**/www/cupones.html');
   });
