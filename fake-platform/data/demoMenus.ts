@@ -334,7 +334,8 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
           id: 4,
           nombre_grupo: 'Elegí 3 empanadas',
           cantidad: 3,
-          productos_posibles: [{ id: 201 }, { id: 202 }, { id: 204 }],
+          // some stores send the possible products as bare ids
+          productos_posibles: [201, 202, 204],
         },
       ],
       productos_automaticos: [{ IDProducto: 301, cantidad: 1, variante: '', tipoCoccion: '' }],
