@@ -1,16 +1,11 @@
 // The chain API's branch directory: the list of branches and one branch's view.
 import { fakeConfig } from '../config.ts';
 import { DEMO_BRANCHES } from '../data/branches.ts';
-import { badRequest, checked, ok, refuse, requireFields, requireToken } from '../replies.ts';
+import { checked, ok, refuse, requireFieldOrder, requireFields, requireToken } from '../replies.ts';
 import type { FakeReply, FakeRequest, Router } from '../types.ts';
 
-function inOrder(req: FakeRequest, names: readonly string[]): FakeReply | null {
-  const sent = req.fields.map(([k]) => k);
-  return sent.join(',') === names.join(',') ? null : badRequest(`Campos fuera de orden: ${sent.join(',')}`);
-}
-
 function locales(req: FakeRequest): FakeReply {
-  const bad = checked(inOrder(req, ['tipo', 'token', 'IDEmpresa']), requireToken(req));
+  const bad = checked(requireFieldOrder(req, ['tipo', 'token', 'IDEmpresa']), requireToken(req));
   if (bad) return bad;
   if (req.form.IDEmpresa !== String(fakeConfig.idEmp)) return refuse('Empresa desconocida');
   const fields: Record<string, unknown> = { cant_suc: DEMO_BRANCHES.length };
@@ -31,7 +26,7 @@ function locales(req: FakeRequest): FakeReply {
 
 function viewLocal(req: FakeRequest): FakeReply {
   const bad = checked(
-    inOrder(req, ['tipo', 'IDSucursal', 'token']),
+    requireFieldOrder(req, ['tipo', 'IDSucursal', 'token']),
     requireToken(req),
     requireFields(req, ['IDSucursal']),
   );

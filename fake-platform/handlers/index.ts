@@ -3,6 +3,7 @@ import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
 import { registerBranches } from './branches.ts';
 import { registerCatalogue } from './catalogue.ts';
+import { registerChainOffers } from './chainOffers.ts';
 import { registerDiscovery } from './discovery.ts';
 import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
@@ -17,6 +18,7 @@ export function registerAll(router: Router): void {
   registerMenu(router);
   registerDiscovery(router);
   registerBranches(router);
+  registerChainOffers(router);
   registerCheckout(router);
   registerCatalogue(router);
   registerOrders(router);
