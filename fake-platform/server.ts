@@ -42,6 +42,8 @@ const SECRET_FIELDS = new Set([
   'newPass',
   'cardNumber',
   'securityCode',
+  'card_number',
+  'security_code',
 ]);
 
 export interface FakePlatformOptions {
@@ -222,6 +224,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
       form,
       body,
       now: new Date(Date.now() + clockOffsetMs),
+      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
     };
     const failure = failures.get(kind);
     if (failure && failure.left > 0) {

@@ -2,6 +2,7 @@
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
 import { registerBranches } from './branches.ts';
+import { registerCards } from './cards.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerChainOffers } from './chainOffers.ts';
 import { registerDiscovery } from './discovery.ts';
@@ -9,6 +10,7 @@ import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
 import { registerMenu } from './menu.ts';
 import { registerOrders } from './orders.ts';
+import { registerPayments } from './payments.ts';
 import { registerShell } from './shell.ts';
 
 export function registerAll(router: Router): void {
@@ -22,4 +24,6 @@ export function registerAll(router: Router): void {
   registerCheckout(router);
   registerCatalogue(router);
   registerOrders(router);
+  registerCards(router);
+  registerPayments(router);
 }

@@ -1,13 +1,9 @@
 // Call points that the payment and order-send work fills in. Until a handler is
-// set, its control does nothing (the send button) or the screen carries on as
-// when the step has nothing to show (no saved cards).
+// set, its control does nothing (the send button) or the step says it could not
+// take the payment.
 import type { DataPedido } from './orderRecord.ts';
 
 export interface PaymentHooks {
-  /** Lists the saved cards in `creditCardInfoAdded` and then shows the "Agregar tarjeta" row. */
-  buscarTarjetas?: () => void;
-  /** Opens the card panel ("Agregar tarjeta"). */
-  abrirTarjeta?: () => void;
   /** Shows the Paycomet cancellation policies. */
   politicasPaycomet?: () => void;
   /** Takes the card payment once the till is open; its approval sends the order with the payment id. */
@@ -22,7 +18,6 @@ export interface PaymentHooks {
 
 let sendHandler: (() => void) | null = null;
 let paymentHooks: PaymentHooks = {};
-let paymentInProgress = false;
 
 /** The footer's send button runs this. */
 export function setSendHandler(handler: () => void): void {
@@ -42,13 +37,15 @@ export function runSendHandler(): void {
 }
 
 /**
- * A payment that shows outside the sending sheet (the QR at the till) marks
- * itself here, so the kiosk watchdog leaves the paying customer alone.
+ * A payment that shows outside the sending sheet (the QR at the till) tells here whether it is
+ * on screen, so the kiosk watchdog leaves the paying customer alone.
  */
-export function setPaymentInProgress(inProgress: boolean): void {
-  paymentInProgress = inProgress;
+let paymentShowing: () => boolean = () => false;
+
+export function setPaymentInProgress(showing: () => boolean): void {
+  paymentShowing = showing;
 }
 
 export function isPaymentInProgress(): boolean {
-  return paymentInProgress;
+  return paymentShowing();
 }

@@ -3,7 +3,7 @@
 
 const STORE_DATA = '/empresas/apiDatosEmp.php';
 
-const ANA = {
+export const ANA = {
   id: 412,
   vrl: 'uid-ana',
   mail: 'ana@example.com',
@@ -43,6 +43,23 @@ export const HEADER = {
   dateTime: '2026-01-01T12:00:00.000Z',
 };
 
+/** One plain pizza: the cart of the payment tests. */
+export const ONE_PIZZA = {
+  IDItem: 101,
+  nombre: 'Pizza Muzzarella',
+  IDRubro: 1,
+  IDSubRubro: 0,
+  cantidad: 1,
+  precio: 1000,
+  IDEstado: '1',
+  tipoItem: 'PROD',
+  idOpcion: 0,
+  variante: 1,
+  variante_coccion: '',
+  notes: '',
+  itemsDeta: [],
+};
+
 /** The store context, the address, the payment settings, the cart and the header of that customer. */
 export function checkoutStorage(
   lines: readonly object[],
@@ -66,6 +83,9 @@ export function checkoutStorage(
       { IDFormaPago: '2', Descripcion: 'Tarjeta' },
     ],
     tipoPagoElect: 'MP',
+    tokenMP: 'TEST-demo-public-key-12-1',
+    urlBaseMP: '/mp/',
+    urlBaseMPQR: '/mpqr/',
     bloquearCheckPro: '',
     permiteTCCheckoutPro: '',
     bloquearTCInside: '',
