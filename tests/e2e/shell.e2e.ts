@@ -124,7 +124,7 @@ test.describe('side menu', () => {
     page,
     openScreen,
   }) => {
-    await openScreen('perfilCupones.html');
+    await openScreen('promociones.html');
     const swipe = (dx: number, dy: number) =>
       page.evaluate(
         ([mx, my]) => {
