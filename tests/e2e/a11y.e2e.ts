@@ -12,10 +12,16 @@ import { setLastConnection } from './menuStore.ts';
 const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
 const DELIVERED = { latitude: -34.578, longitude: -58.429 };
 const customer = checkoutStorage([ONE_PIZZA], {}, {});
+const withPhoto = { ...(customer.i_datosUser as object), upho: '/fake-assets/logo.svg' };
 
 /** What a screen needs beyond the customer's storage to show itself. */
 const SEEDS: Record<string, Record<string, string | object>> = {
   'login.html': {},
+  'perfilCupones.html': { ...customer, i_datosUser: withPhoto },
+  'store_view.html': {
+    ...customer,
+    w_storeSelection: { IDSucursalView: 1, IDSucursalViewLat: null, IDSucursalViewLng: null },
+  },
   'detallePedido.html': { ...customer, IDPedido: '9001', IDPedidoEmpresa: '1', IDPedidoSucursal: '1' },
   'listaLocalesGeo.html': {
     ...customer,
