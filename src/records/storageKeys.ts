@@ -1,12 +1,15 @@
 // Every key the app keeps in local storage, in one table, so that a misspelt key does not compile.
 // Values are texts: numbers as decimal text, records as JSON text, flags as 'X' or ''.
+import type { parseBranchList } from './branchList.ts';
 import type { parseCabeceraPedido } from './cabeceraPedido.ts';
 import type { parseDetallePedido } from './cartLines.ts';
+import type { parseCouponCache } from './couponCache.ts';
 import type { parseDatosUser } from './datosUser.ts';
 import type { parseSlides } from './homeSlides.ts';
 import type { parseDrawEntry } from './orderRef.ts';
 import type { parseDecidirCards, parseFormasPago, parseInfoClub } from './paymentSettings.ts';
 import type { parseFinderEntries } from './storeRow.ts';
+import type { parseStoreSelection } from './storeSelection.ts';
 import type { parseUserLocation } from './userLocation.ts';
 
 export const STORAGE_KEYS = [
@@ -97,6 +100,9 @@ export const STORAGE_KEYS = [
   'cuponesSlider',
   'fechaLastcup',
   'w_storeSelection',
+  // branch directory's daily list
+  'listaLocales',
+  'fechaLastLocales',
   // store finder's list for one point
   'i_localesDisponibles',
   'dateTimeLocDisp',
@@ -144,6 +150,9 @@ export interface RecordParsers {
   infoClub: typeof parseInfoClub;
   i_localesDisponibles: typeof parseFinderEntries;
   homeSliders: typeof parseSlides;
+  cuponesSlider: typeof parseCouponCache;
+  listaLocales: typeof parseBranchList;
+  w_storeSelection: typeof parseStoreSelection;
 }
 
 /** Keys whose text is a JSON record. */
