@@ -26,6 +26,13 @@ export function requireFields(req: FakeRequest, names: readonly string[]): FakeR
   return null;
 }
 
+/** Checks that the fields came exactly in this order, none more, none less. */
+export function requireOrder(req: FakeRequest, order: readonly string[]): FakeReply | null {
+  const names = req.fields.map(([name]) => name);
+  if (names.join(',') !== order.join(',')) return badRequest(`Campos esperados: ${order.join(', ')}`);
+  return null;
+}
+
 /** Checks the data API token. */
 export function requireToken(req: FakeRequest, token = fakeConfig.apiToken): FakeReply | null {
   if (req.form.token !== token) return badRequest('Token inválido');

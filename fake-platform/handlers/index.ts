@@ -1,6 +1,7 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
+import { registerAccountData } from './accountData.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerDiscovery } from './discovery.ts';
 import { registerCheckout } from './checkout.ts';
@@ -13,6 +14,7 @@ export function registerAll(router: Router): void {
   registerShell(router);
   registerHome(router);
   registerAccount(router);
+  registerAccountData(router);
   registerMenu(router);
   registerDiscovery(router);
   registerCheckout(router);
