@@ -1,5 +1,5 @@
 // The inbox reply: the messages the platform has sent the user, in the order it lists them.
-import { replyMessage, replyStatus, type ApiReply } from '../platform/index.ts';
+import { replyMessage, replyStatus, type ApiReply } from '../platform/http.ts';
 import { isRecord, readText } from '../scripts/wireValues.ts';
 
 export interface EntradaNotif {

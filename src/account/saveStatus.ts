@@ -2,7 +2,7 @@
 // "Guardando" while a save is out, then the outcome in green or red, which flips out of view
 // 3000 ms after it was written.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { isOk, replyMessage, type HttpResult } from '../platform/index.ts';
+import { isOk, replyMessage, type HttpResult } from '../platform/http.ts';
 import type { Timers } from '../platform/facilities.ts';
 import { iconCheck, iconWarning } from '../styles/icons.ts';
 
