@@ -1,30 +1,36 @@
 // The home screen: the slider, the access tiles, the address or today's order banner, the bell,
-// and the one combined home-data request that refreshes the caches other screens read.
+// and the one combined home-data request that refreshes the caches other screens read. This module
+// holds the screen's variables and handlers; drawing and the request live in their own modules.
 import '../styles/home.css';
 import { html, render, type TemplateResult } from 'lit-html';
-import { device, dialog, external, http, isOk, storage, timers } from '../platform/index.ts';
+import { device, dialog, external, storage, timers } from '../platform/index.ts';
 import { fcn_menu, mostrarOverlay, ocultarOverlay, startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { readDatosUser, type DatosUser } from '../scripts/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import { settings } from '../settings.ts';
-import { iconBell, iconCart, iconPin } from '../styles/icons.ts';
+import { iconBell } from '../styles/icons.ts';
+import { askHomeData, keepHomeData } from './homeRequest.ts';
 import {
   countVisit,
   decideHomeRequest,
-  homeRequestFields,
   minutesSince,
   nothingToAsk,
-  orderBannerStatus,
-  parseHomeData,
   parseSlide,
   progressPercent,
   requestDelaySeconds,
-  timeStampText,
   type HomeRequestFlags,
   type OrderEntry,
   type Slide,
 } from './homeSync.ts';
+import {
+  addressBannerTemplate,
+  orderBannerTemplate,
+  orderChoiceTemplate,
+  ratingPromptTemplate,
+  sliderTemplate,
+  tilesTemplate,
+  updatePromptTemplate,
+} from './homeView.ts';
 
 const APP_STORE_PAGE = 'market://details?id=com.moralt.app';
 const TILES_DELAY_MS = 300;
@@ -49,9 +55,9 @@ let flags: HomeRequestFlags;
 let i_imgSlider: Slide[] = [];
 let sliderTimer: number | undefined;
 
-function openPopup(content: TemplateResult, noCerrar = false): void {
+function openPopup(content: TemplateResult, noClose = false): void {
   render(content, popupContent);
-  popup.classList.toggle('noCerrar', noCerrar || popup.classList.contains('noCerrar'));
+  popup.classList.toggle('noCerrar', noClose || popup.classList.contains('noCerrar'));
   mostrarOverlay(popupBackdrop);
   mostrarOverlay(popup);
 }
@@ -76,15 +82,7 @@ export function fcn_loadSlider(): void {
   const slider = $('homeSlider');
   timers.clearInterval(sliderTimer);
   const goTo = (i: number) => slider.scrollTo({ left: i * slider.clientWidth });
-  render(
-    html`${i_imgSlider.map(
-        (s) => html`<div class="slide" @click=${() => tapSlide(s)}><img src=${s.url} alt="" /></div>`,
-      )}
-      <nav class="sliderDots">
-        ${i_imgSlider.map((_s, i) => html`<button type="button" aria-label=${`Imagen ${i + 1}`} @click=${() => goTo(i)}></button>`)}
-      </nav>`,
-    slider,
-  );
+  render(sliderTemplate(i_imgSlider, tapSlide, goTo), slider);
   const dots = () => [...slider.querySelectorAll('.sliderDots button')];
   const current = () => Math.round(slider.scrollLeft / Math.max(1, slider.clientWidth));
   const markDot = () => dots().forEach((d, i) => d.classList.toggle('active', i === current()));
@@ -115,15 +113,8 @@ function drawAddressBanner(): void {
     banner.classList.remove('show');
     return;
   }
-  const direccion = storage.get('userDireccion');
-  const alias = storage.get('userDireccionAlias') ?? '';
   render(
-    direccion === null
-      ? html`<span>Ingresá tu dirección</span>`
-      : html`<span
-          ><b>Tu dirección</b>
-          ${direccion}${alias !== '' ? html` <span class="alias">(${alias})</span>` : ''}</span
-        >`,
+    addressBannerTemplate(storage.get('userDireccion'), storage.get('userDireccionAlias') ?? ''),
     banner,
   );
   banner.classList.add('show');
@@ -143,12 +134,7 @@ export function fcn_verPedido(
 function drawOrderBanner(o: OrderEntry): void {
   const banner = $('divDirFlotante');
   render(
-    html`<div class="ultimoPedido" @click=${() => fcn_verPedido(o.cod_comanda, o.IDEmpresa, o.IDSucursal)}>
-      <div style="flex:1">
-        <b>Tu pedido a ${o.sucursal_desc ?? ''}</b><small>${orderBannerStatus(o)}</small>
-      </div>
-      <span aria-hidden="true">›</span>
-    </div>`,
+    orderBannerTemplate(o, () => fcn_verPedido(o.cod_comanda, o.IDEmpresa, o.IDSucursal)),
     banner,
   );
   banner.classList.add('show');
@@ -156,24 +142,12 @@ function drawOrderBanner(o: OrderEntry): void {
 
 export function fcn_prePedir(inTipo: 'OPEN' | 'CANCELAR'): void {
   if (inTipo === 'CANCELAR') return closePopup();
-  openPopup(
-    html`<div class="popupHome card">
-      <h2>Elegí una opción</h2>
-      <button type="button" class="btnPrimary" @click=${() => fcn_menu('PEDIR')}>Delivery</button>
-      <button type="button" class="btnPrimary" @click=${() => fcn_menu('SUCURSALES')}>Retiro en local</button>
-      <button type="button" class="btnSecundario" @click=${() => fcn_prePedir('CANCELAR')}>Cancelar</button>
-    </div>`,
-  );
+  openPopup(orderChoiceTemplate(() => fcn_prePedir('CANCELAR')));
 }
 
 export function fcn_accesosIndex(): void {
   render(
-    html`<button type="button" @click=${() => fcn_prePedir('OPEN')}>
-        <span class="icono">${iconCart()}</span>Hacé tu pedido!
-      </button>
-      <button type="button" @click=${() => fcn_menu('SUCURSALES')}>
-        <span class="icono">${iconPin()}</span>Sucursales
-      </button>`,
+    tilesTemplate(() => fcn_prePedir('OPEN')),
     $('divAccesos'),
   );
 }
@@ -183,20 +157,7 @@ export function fcn_checkCalificacion(inTipo: 'CHECK' | 'CALIFICAR' | 'MAS_TARDE
     const visit = countVisit(storage.get('totIngresos'), storage.get('califNoMostrar'));
     storage.set('totIngresos', String(visit.total));
     if (!visit.prompt) return;
-    return openPopup(
-      html`<div class="popupHome card">
-        <h2>¿Te gusta nuestra APP?</h2>
-        <button type="button" class="btnPrimary" @click=${() => fcn_checkCalificacion('CALIFICAR')}>
-          Calificanos
-        </button>
-        <button type="button" class="btnSecundario" @click=${() => fcn_checkCalificacion('MAS_TARDE')}>
-          Más tarde
-        </button>
-        <button type="button" class="btnSecundario" @click=${() => fcn_checkCalificacion('NO_CALIFICAR')}>
-          No volver a recordar
-        </button>
-      </div>`,
-    );
+    return openPopup(ratingPromptTemplate(fcn_checkCalificacion));
   }
   closePopup();
   if (inTipo === 'MAS_TARDE') return storage.set('totIngresos', '0');
@@ -207,23 +168,7 @@ export function fcn_checkCalificacion(inTipo: 'CHECK' | 'CALIFICAR' | 'MAS_TARDE
 export function fcn_actualizarAPP(inTipo: 'OPEN' | 'ACTUALIZAR' | 'MAS_TARDE', obligatorio = false): void {
   if (inTipo === 'ACTUALIZAR') return external.openLink(APP_STORE_PAGE);
   if (inTipo === 'MAS_TARDE') return closePopup();
-  openPopup(
-    html`<div class="popupHome card">
-      <h2>Tenemos una nueva versión</h2>
-      ${obligatorio ? html`<p>Actualizá la app para seguir utilizándola</p>` : ''}
-      <button type="button" class="btnPrimary" @click=${() => fcn_actualizarAPP('ACTUALIZAR')}>
-        Actualizar
-      </button>
-      ${
-        obligatorio
-          ? ''
-          : html`<button type="button" class="btnSecundario" @click=${() => fcn_actualizarAPP('MAS_TARDE')}>
-              Más tarde
-            </button>`
-      }
-    </div>`,
-    obligatorio,
-  );
+  openPopup(updatePromptTemplate(obligatorio, fcn_actualizarAPP), obligatorio);
 }
 
 // --- home data --------------------------------------------------------------------------------
@@ -233,42 +178,12 @@ function hideOverlay(): void {
 }
 
 export async function fcn_index_ajax(): Promise<void> {
-  const result = await http.postForm(
-    settings.urConn_VR,
-    homeRequestFields({
-      token: settings.apiToken,
-      idEmp: settings.v_IDEmp,
-      oauthUid: v_oauth_uid,
-      userId: v_userIDIndex,
-      mailValidado: v_mailValidado,
-      appVersion: settings.v_appVersion,
-      flags,
-    }),
-  );
-  // A failed request changes nothing: the next home load asks again.
-  if (!isOk(result)) return;
-  const d = parseHomeData(result.data);
-  storage.set('timeStampLastServerCall', timeStampText(v_hoyZ));
-  if (d.forzarSlider === 'X') flags.v_inGetImgSlider = 'X';
-  if (d.forzarPromos === 'X') storage.remove('fechaLastPromo');
-  if (flags.v_inGetImgSlider === 'X') {
-    i_imgSlider = d.slider ?? [];
-    storage.setRecord('homeSliders', i_imgSlider);
-    storage.set('fechaLastImg', v_fechaHoyZ);
-    storage.set('timeStampLastImg', timeStampText(v_hoyZ));
+  const d = await askHomeData(v_oauth_uid, v_userIDIndex, v_mailValidado, flags);
+  if (d === null) return;
+  const slides = keepHomeData(d, flags, v_hoyZ, v_fechaHoyZ);
+  if (slides !== null) {
+    i_imgSlider = slides;
     fcn_loadSlider();
-    storage.setRecord('cuponesSlider', d.cupones ?? []);
-    storage.set('fechaLastcup', v_fechaHoyZ);
-  }
-  if (flags.v_inGetApiKey === 'X') {
-    if (d.apiKeyMaps !== undefined && d.apiKeyMaps !== '') {
-      storage.set('apiKeyMaps', d.apiKeyMaps);
-      storage.set('lastReadApiKey', v_fechaHoyZ);
-    }
-    if (d.urlApiAPP !== undefined && d.urlApiAPP !== '') storage.set('urConn', d.urlApiAPP);
-    storage.set('empurl_logo', String(d.empurl_logo));
-    storage.set('empurl_datosemp', String(d.empurl_datosemp));
-    storage.set('empNombre', String(d.empNombre));
   }
   if (flags.v_cleanCheck === 'X' && d.clean === 'X') {
     storage.clear();
@@ -283,8 +198,8 @@ export async function fcn_index_ajax(): Promise<void> {
     badge.classList.add('show');
     $('iconBell').classList.add('animar');
   }
-  const ultimo = d.datosUltPed?.[0];
-  if (flags.v_buscaUltPed === 'X' && ultimo) drawOrderBanner(ultimo);
+  const last = d.datosUltPed?.[0];
+  if (flags.v_buscaUltPed === 'X' && last) drawOrderBanner(last);
   if (d.appActualizar === 'X') fcn_actualizarAPP('OPEN', d.appActualizarObligatorio === 'X');
 }
 

@@ -1,11 +1,10 @@
 // The order detail screen: one placed order and its live status until it is delivered or cancelled.
+// This module holds the screen's variables and handlers; drawing, requests and the rider map live in
+// their own modules.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import '../styles/detallePedido.css';
-import { device, external, http, storage, timers } from '../platform/index.ts';
-import type { FormFields } from '../platform/http.ts';
-import type { Position } from '../platform/index.ts';
+import { device, external, storage, timers } from '../platform/index.ts';
 import { infoSorteoKey } from '../platform/storageKeys.ts';
-import type { MapMarker, MapWidget } from '../platform/mapWidget.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { fcn_goIndexButton, setPushRefresh, startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { textoBotonCoccion } from '../checkout/checkoutStartup.ts';
@@ -15,10 +14,6 @@ import {
   currencyOf,
   drawUrlAllowed,
   isFinal,
-  IMG,
-  parseInfoSorteo,
-  parseOrderDetail,
-  parseOrderStatus,
   ratingUrl,
   riderPosition,
   showsRiderMap,
@@ -35,6 +30,8 @@ import {
   statusAreaTemplate,
   whatsappStatusTemplate,
 } from './orderDetailView.ts';
+import { fetchDrawInfo, fetchOrderDetail, fetchOrderStatus, orderFields } from './orderRequests.ts';
+import { riderMap as createRiderMap } from './riderMap.ts';
 
 export const PRIMER_REFRESCO_MS = 5000;
 export const POLL_ESTADO_MS = 40_000;
@@ -42,8 +39,6 @@ export const POLL_RIDER_MS = 15_000;
 export const SORTEO_DEMORA_MS = 200;
 export const KIOSCO_SEGUNDOS = 15;
 export const KIOSCO_TICK_MS = 1000;
-const ZOOM_RIDER = 16;
-const MARCADOR_PX = 40;
 
 startScreen();
 
@@ -52,6 +47,8 @@ const v_IDPedidoEmpresa = storage.get('IDPedidoEmpresa') ?? '';
 const v_IDPedidoSucursal = storage.get('IDPedidoSucursal') ?? '';
 const v_modoKiosco = storage.get('modoKiosco') === 'X' ? 'X' : '';
 const v_textoBotonCocc = textoBotonCoccion(v_IDPedidoEmpresa);
+/** The fields naming the order, the same in every request of the screen. */
+const fields = orderFields(v_oauth_uid, v_IDPedido, v_IDPedidoEmpresa, v_IDPedidoSucursal);
 
 const content = document.getElementById('divContent');
 const asset = (path: string): string => settings.assetBase + path;
@@ -69,25 +66,11 @@ let riderStrip: TemplateResult = riderStripTemplate(null, asset);
 let drawBlock: TemplateResult | typeof nothing = drawLoadingTemplate;
 let countdown = KIOSCO_SEGUNDOS;
 
-let v_divMap: MapWidget | null = null;
-let mapCreating = false;
-let v_markerRider: MapMarker | null = null;
-/** The last rider position not yet on the map. */
-let pendingRider: Position | null = null;
+const riderMap = createRiderMap(asset);
 let v_timeoutID: number | undefined;
 let v_intervalID: number | undefined;
 let v_intervalID2: number | undefined;
 let v_kioskID: number | undefined;
-
-function orderFields(): FormFields {
-  return [
-    ['token', settings.orderStatusToken],
-    ['usr_id', v_oauth_uid],
-    ['cod_comanda', v_IDPedido],
-    ['IDEmp', v_IDPedidoEmpresa],
-    ['IDSuc', v_IDPedidoSucursal],
-  ];
-}
 
 function draw(): void {
   if (content === null || order === null || status === null) return;
@@ -149,34 +132,10 @@ export function fcn_riderMap(
   if (inTipo === 'SET_RIDER') {
     riderStrip = riderStripTemplate({ text: inRiderStatusTxt, moment: inRiderStatusMoment }, asset);
     if (inRiderLat !== undefined && inRiderLng !== undefined)
-      pendingRider = { latitude: inRiderLat, longitude: inRiderLng };
+      riderMap.setRider({ latitude: inRiderLat, longitude: inRiderLng });
   }
   draw();
-  if (v_divMap !== null) return placeRider(v_divMap);
-  if (mapCreating) return;
-  const canvas = document.getElementById('riderMapCanvas');
-  if (canvas === null || order.loc_lat === null || order.loc_lng === null) return;
-  mapCreating = true;
-  const store = { latitude: order.loc_lat, longitude: order.loc_lng };
-  const { cli_lat, cli_lng } = order;
-  void import('../platform/mapWidget.ts')
-    .then(({ createMapWidget }) => createMapWidget(canvas, store, ZOOM_RIDER))
-    .then((map) => {
-      v_divMap = map;
-      map.addMarker(store, asset(IMG.store), MARCADOR_PX);
-      if (cli_lat !== null && cli_lng !== null)
-        map.addMarker({ latitude: cli_lat, longitude: cli_lng }, asset(IMG.client), MARCADOR_PX);
-      // A rider position that came while the map was loading is placed now.
-      placeRider(map);
-    });
-}
-
-function placeRider(map: MapWidget): void {
-  if (pendingRider === null) return;
-  v_markerRider?.remove();
-  v_markerRider = map.addMarker(pendingRider, asset(IMG.rider), MARCADOR_PX);
-  map.flyTo(pendingRider, ZOOM_RIDER);
-  pendingRider = null;
+  riderMap.show(document.getElementById('riderMapCanvas'), order);
 }
 
 /** Draws the status area from a reply and shows or hides the rider map. */
@@ -188,7 +147,7 @@ export function fcn_statusBar(inTipo: 'INIT' | 'REFRESH', data: OrderStatusData)
   riderMapShown = showsRiderMap(data);
   draw();
   if (!riderMapShown) return;
-  if (v_divMap === null && !mapCreating) {
+  if (!riderMap.started()) {
     fcn_riderMap('INIT');
     if (rider !== null) fcn_riderMap('SET_RIDER', rider.lat, rider.lng, data.riderText, data.riderMoment);
     v_intervalID2 ??= timers.setInterval(fcn_actualizarDatos, POLL_RIDER_MS);
@@ -205,8 +164,7 @@ function stopTimers(): void {
 
 /** Asks for the order's status and redraws it; stops the polls once it is delivered or cancelled. */
 export function fcn_actualizarDatos(): void {
-  void http.postForm(platformUrl('/api/apiGetPedidoStatus.php'), orderFields()).then((reply) => {
-    const data = reply.ok ? parseOrderStatus(reply.data) : null;
+  void fetchOrderStatus(fields).then((data) => {
     // A reply that arrives while the order is still loading has nothing to redraw.
     if (data === null || order === null) return;
     if (isFinal(data.cod_estado)) {
@@ -235,21 +193,13 @@ export function fcn_buscoInfoSorteo(inIDSorteo: string, inUrlApiEmp: string): vo
     draw();
   };
   if (!drawUrlAllowed(inUrlApiEmp, new URL(platformUrl('/'), device.currentAddress()).href)) return empty();
-  void http
-    .postForm(inUrlApiEmp, [
-      ['tipo', 'GET_INFO_SORTEO'],
-      ['IDEmpresa', v_IDPedidoEmpresa],
-      ['IDSucursal', v_IDPedidoSucursal],
-      ['IDSorteo', inIDSorteo],
-      ['codComanda', v_IDPedido],
-      ['token', settings.companyToken],
-    ])
-    .then((reply) => {
-      const info = reply.ok ? parseInfoSorteo(reply.data) : null;
+  void fetchDrawInfo(inUrlApiEmp, v_IDPedidoEmpresa, v_IDPedidoSucursal, inIDSorteo, v_IDPedido).then(
+    (info) => {
       if (info === null) return empty();
       storage.setRecord(key, { nroSorteo: info.numerosSorteo, tituloSorteo: info.tituloSorteo });
       fcn_muestroInfoSorteo(info.tituloSorteo, info.numerosSorteo);
-    });
+    },
+  );
 }
 
 function showLoadFailed(): void {
@@ -258,8 +208,7 @@ function showLoadFailed(): void {
 
 export function fcn_traerDatos(): void {
   const url = storage.get('getPedido') ?? settings.getPedidoDefault;
-  void http.postForm(url, orderFields()).then((reply) => {
-    const d = reply.ok ? parseOrderDetail(reply.data) : null;
+  void fetchOrderDetail(url, fields).then((d) => {
     // Without an order to show, the customer gets a way back rather than an endless spinner.
     if (d === null) return showLoadFailed();
     order = d;

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, expectMessage, test } from './fixtures.ts';
 
 // The demo customer (demo@vorela.app), who has one saved address, id 501.
 const DEMO = { id: 101, vrl: 'vrl-demo-101', mail: 'demo@vorela.app', vrlp: 'vorela', unam: 'Demo Vorela' };
@@ -237,7 +237,7 @@ test.describe('address book', () => {
     await openScreen('abmDirecciones.html');
     await rows(page).first().getByRole('button', { name: 'Borrar dirección' }).click();
     await page.locator('#divMsjBottom').getByRole('button', { name: 'Confirmar' }).click();
-    await expect(page.locator('#msjConsole')).toContainText('No se pudo borrar');
+    await expectMessage(page, 'No se pudo borrar');
     await expect(page.locator('#divMsjBottom')).toBeHidden();
     await expect(rows(page)).toHaveCount(1);
     expect(await storageItem('userDireccionID')).toBe('501');

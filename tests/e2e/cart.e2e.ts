@@ -2,7 +2,7 @@
 // configurator, the cart screen's quantities and summary, emptying the cart, leaving the store and the
 // hand-off to the checkout document.
 import type { Page } from '@playwright/test';
-import { expect, test, type AppFixtures } from './fixtures.ts';
+import { expect, expectMessage, test, type AppFixtures } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo demo branch is open.
@@ -249,7 +249,7 @@ test.describe('cart rules', () => {
     await openCart(page, { seedStorage, openScreen }, 'D', [line({ cantidad: '5', precio: '47500' })]);
     await expect(page.locator('#btnMas_0')).toHaveClass(/btnInactive/);
     await page.locator('#btnMas_0').click();
-    await expect(page.locator('#msjConsole')).toContainText('Llegó al límite de stock de Pizza Fugazzeta');
+    await expectMessage(page, 'Llegó al límite de stock de Pizza Fugazzeta');
     await expect(page.locator('#itemUnidades_0')).toHaveText('5');
     expect(await stored(page, 'detallePedido')).toMatchObject([{ cantidad: '5', precio: '47500' }]);
   });
@@ -280,7 +280,7 @@ test.describe('cart rules', () => {
     test(`${r.name} is held back from the checkout`, async ({ page, seedStorage, openScreen }) => {
       await openCart(page, { seedStorage, openScreen }, 'D', r.lines);
       await page.locator('#btnContinuarCarrito').click();
-      await expect(page.locator('#msjConsole')).toContainText(r.message);
+      await expectMessage(page, r.message);
       expect(page.url()).toContain('/www/pedidoSeleccion.html');
     });
   }
@@ -408,7 +408,7 @@ test.describe('confirming an item', () => {
     await page.locator('#btnConfProducto').click();
     await expect(sheet).toContainText('¿Para quién es el producto?');
     await sheet.getByRole('button', { name: 'Confirmar' }).click();
-    await expect(page.locator('#msjConsole')).toContainText('Indica para quién es este producto');
+    await expectMessage(page, 'Indica para quién es este producto');
     await expect(sheet).toBeVisible();
     await page.locator('#inputProdNombreCli').fill("D'Ana");
     await sheet.getByRole('button', { name: 'Confirmar' }).click();

@@ -2,7 +2,7 @@
 // with their labels, opening a product with its groups, the running price and the checks that
 // hold the add button back.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type FakeControl } from './fixtures.ts';
+import { expect, expectMessage, test, type FakeControl } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
@@ -170,7 +170,7 @@ test.describe('item configurator', () => {
   test('a product without stock does not open', async ({ page, request, fake, seedStorage, openScreen }) => {
     await openStore({ page, request, fake, seedStorage, openScreen });
     await page.locator('#itemProdID_302').click();
-    await expect(page.locator('#msjConsole')).toContainText('No hay stock de Agua sin gas');
+    await expectMessage(page, 'No hay stock de Agua sin gas');
     await expect(page.locator('#divFullScreen')).toBeHidden();
   });
 });
@@ -229,7 +229,7 @@ test.describe('multiple groups, promotions and cooking', () => {
     await page.locator('#itemProdID_106').click();
     await expect(page.locator('#contadorOpcionalREQ_9')).toHaveCount(0);
     await page.locator('#btnConfProducto').click();
-    await expect(page.locator('#msjConsole')).toContainText('Sin stock en Agua para acompañar');
+    await expectMessage(page, 'Sin stock en Agua para acompañar');
     expect(JSON.parse((await storageItem('detallePedido')) ?? '[]')).toEqual([]);
   });
 

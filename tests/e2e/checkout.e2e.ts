@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { checkoutStorage, HEADER } from './checkoutCustomer.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, expectMessage, test } from './fixtures.ts';
 
 function line(extra: Record<string, unknown> = {}) {
   return {
@@ -483,7 +483,7 @@ test.describe('coupons', () => {
     await page.locator('#inputCupon').fill('qaDemoVR');
     await page.locator('#inputCupon').press('End');
     await page.locator('#btnValidarCupon').click();
-    await expect(page.locator('#msjConsole')).toContainText('Pedido de prueba activado');
+    await expectMessage(page, 'Pedido de prueba activado');
     await expect(page.locator('#divMsjBottom')).toBeHidden();
     expect(await fake.requests('VALIDARCUPON')).toEqual([]);
   });

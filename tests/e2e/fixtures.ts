@@ -2,7 +2,7 @@
 // share server state across workers), reset before every test. A test fails on any page error,
 // console error, failed request or error reply from the fake, unless it says it expects one.
 import { resolve } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createFakePlatform, type FakePlatform } from '../../fake-platform/server.ts';
 import type { FailureSwitch, LoggedRequest } from '../../fake-platform/types.ts';
 
@@ -114,4 +114,30 @@ export function recordDialogs(page: Page): string[] {
   const messages: string[] = [];
   page.on('dialog', (d) => messages.push(d.message()));
   return messages;
+}
+
+/**
+ * Checks that the message console shows a message the customer can see: visible, and in front of
+ * whatever is open (a sheet, the configurator, the cart panel), so the point at its centre hits the
+ * message itself. Returns the message, for checks of its kind or of its closing.
+ */
+export async function expectMessage(
+  page: Page,
+  text: string | RegExp,
+  options: { timeout?: number } = {},
+): Promise<Locator> {
+  const message = page.locator('#msjConsole .msjConsoleItem').filter({ hasText: text }).first();
+  await expect(message).toBeVisible(options);
+  await expect
+    .poll(
+      () =>
+        message.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && el.contains(hit);
+        }),
+      { message: `the message "${String(text)}" is in front of everything on the screen`, ...options },
+    )
+    .toBe(true);
+  return message;
 }

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CODE, DEMO_KIOSK, DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { fakeConfig } from '../../fake-platform/config.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, expectMessage, test } from './fixtures.ts';
 
 const LOGIN = '/login_action.php';
 const RECOVERY = '/pass_recovery.php';
@@ -24,7 +24,7 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
 }
 
-const consoleText = (page: Page) => page.locator('#msjConsole');
+const consoleItems = (page: Page) => page.locator('#msjConsole .msjConsoleItem');
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
 const confirmar = (page: Page) => page.locator('#btnConfirmar');
 
@@ -60,8 +60,8 @@ test.describe('field checks send nothing', () => {
     }) => {
       await openScreen('login.html');
       await logIn(page, mail, pass);
-      await expect(consoleText(page)).toContainText(message);
-      await expect(consoleText(page).locator('.msjConsoleItem')).toHaveCount(1);
+      await expectMessage(page, message);
+      await expect(consoleItems(page)).toHaveCount(1);
       expect(await focusedId(page)).toBe(focus);
       expect(await fake.requests(LOGIN)).toEqual([]);
     });
@@ -84,7 +84,7 @@ test.describe('field checks send nothing', () => {
       await page.getByRole('button', { name: 'Crea tu cuenta gratis' }).click();
       await fillRegistration(page, { ...good, ...change });
       await confirmar(page).click();
-      await expect(consoleText(page)).toContainText(message);
+      await expectMessage(page, message);
       expect(await focusedId(page)).toBe(focus);
       expect(await fake.log()).toEqual([]);
     });
@@ -99,7 +99,7 @@ test.describe('field checks send nothing', () => {
       await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
       await page.locator('#recoveryMail').fill(mail);
       await confirmar(page).click();
-      await expect(consoleText(page)).toContainText(message);
+      await expectMessage(page, message);
       expect(await focusedId(page)).toBe('recoveryMail');
       expect(await fake.requests(RECOVERY)).toEqual([]);
     });
@@ -258,7 +258,7 @@ test.describe('a log-in that fails keeps the form usable', () => {
     await logIn(page, DEMO_USER.mail, 'Mala1234');
     await expect(confirmar(page)).toBeDisabled();
     await expect(confirmar(page)).toHaveText('Procesando');
-    await expect(consoleText(page)).toContainText('Usuario o contraseña incorrectos');
+    await expectMessage(page, 'Usuario o contraseña incorrectos');
     await expect(confirmar(page)).toBeEnabled();
     await expect(confirmar(page)).toHaveText('Confirmar');
     await expect(page.locator('#loginMail')).toHaveValue(DEMO_USER.mail);
@@ -276,7 +276,7 @@ test.describe('a log-in that fails keeps the form usable', () => {
       await fake.fail(LOGIN, { mode });
       await openScreen('login.html');
       await logIn(page, DEMO_USER.mail, DEMO_USER.pass);
-      await expect(consoleText(page)).toContainText('Ocurrió un error al intentar iniciar sesión');
+      await expectMessage(page, 'Ocurrió un error al intentar iniciar sesión');
       await expect(confirmar(page)).toBeEnabled();
       await expect(confirmar(page)).toHaveText('Confirmar');
     });
@@ -370,7 +370,7 @@ test.describe('registration failures keep what was typed', () => {
       pass2: 'Abcde1',
     });
     await confirmar(page).click();
-    await expect(consoleText(page)).toContainText('Ya existe una cuenta con ese e-mail');
+    await expectMessage(page, 'Ya existe una cuenta con ese e-mail');
     await expect(confirmar(page)).toBeEnabled();
     await expect(confirmar(page)).toHaveText('Confirmar');
     await expect(page.locator('#registerMail')).toHaveValue(DEMO_USER.mail);
@@ -390,7 +390,7 @@ test.describe('registration failures keep what was typed', () => {
       pass2: 'Abcde1',
     });
     await confirmar(page).click();
-    await expect(consoleText(page)).toContainText('Ocurrió un error al intentar procesar los datos');
+    await expectMessage(page, 'Ocurrió un error al intentar procesar los datos');
     await expect(confirmar(page)).toHaveText('Confirmar');
     await fake.fail('ENVIAR_CODIGO', { mode: 'drop', times: 0 });
     await confirmar(page).click();
@@ -421,15 +421,13 @@ test.describe('registration failures keep what was typed', () => {
     ] as const) {
       await code.fill(typed);
       await confirmar(page).click();
-      await expect(consoleText(page).locator('.msjConsoleItem').first()).toContainText(message);
+      await expectMessage(page, message);
     }
     expect(await fake.requests('CONFIRMAR_CUENTA')).toEqual([]);
 
     await code.fill('999999');
     await confirmar(page).click();
-    await expect(consoleText(page).locator('.msjConsoleItem').first()).toContainText(
-      'El código ingresado no es válido',
-    );
+    await expectMessage(page, 'El código ingresado no es válido');
     await expect(confirmar(page)).toBeEnabled();
     await expect(code).toBeFocused();
   });
@@ -468,8 +466,11 @@ test.describe('password recovery', () => {
     await expect(page.locator('#loginMail')).toHaveValue(DEMO_USER.mail);
     expect(await focusedId(page)).toBe('loginPass');
     expect(await storageItem('userEmail')).toBe(DEMO_USER.mail);
-    const message = consoleText(page).locator('.msjConsoleItem.msjSuccess');
-    await expect(message).toContainText('Te enviamos un e-mail para que puedas recuperar tu contraseña');
+    const message = await expectMessage(
+      page,
+      'Te enviamos un e-mail para que puedas recuperar tu contraseña',
+    );
+    await expect(message).toHaveClass(/msjSuccess/);
     await expect(message).toContainText(
       'Revisar SPAM en caso de no encontrar el correo en bandeja de entrada',
     );
@@ -497,12 +498,12 @@ test.describe('password recovery', () => {
     await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
     await page.locator('#recoveryMail').fill('nadie@vorela.app');
     await confirmar(page).click();
-    await expect(consoleText(page)).toContainText('No encontramos una cuenta con ese e-mail');
+    await expectMessage(page, 'No encontramos una cuenta con ese e-mail');
     await expect(confirmar(page)).toHaveText('Confirmar');
 
     await fake.fail(RECOVERY, { mode: 'drop' });
     await confirmar(page).click();
-    await expect(consoleText(page)).toContainText('Ocurrió un error al intentar enviar mail de recuperación');
+    await expectMessage(page, 'Ocurrió un error al intentar enviar mail de recuperación');
     await expect(confirmar(page)).toBeEnabled();
     await expect(page.locator('#recoveryMail')).toHaveValue('nadie@vorela.app');
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
 import { checkoutStorage } from './checkoutCustomer.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, expectMessage, test } from './fixtures.ts';
 
 const SAVE = '/api/guardarPedido.php';
 const STATUS = '/api/apiGetPedidoStatus.php';
@@ -84,8 +84,6 @@ async function loseFirstSaveReply(page: Page): Promise<void> {
     return route.fulfill({ response: reply });
   });
 }
-
-const consoleMessage = (page: Page) => page.locator('#msjConsole .msjConsoleItem').first();
 
 test.describe('sending the order', () => {
   test('a cash order is placed, opens its detail and is followed to delivered, then polling stops', async ({
@@ -259,7 +257,7 @@ test.describe('when the order save fails', () => {
     await openCheckout(page, openScreen);
     await page.locator('#pedidoPagaCon').fill('1200');
     await page.locator('#btnEnviarPedido').click();
-    await expect(consoleMessage(page)).toHaveText(/El local no recibe pedidos en este momento/);
+    await expectMessage(page, 'El local no recibe pedidos en este momento');
     await expect(page.locator('#msjConsole .msjConsoleItem')).toHaveCount(1);
     expect((await fake.requests(SAVE)).map((r) => bodyOf(r).intento)).toEqual([0, 1, 2]);
     await expect(page.locator('#divMsjBottom')).toBeHidden();
@@ -314,7 +312,7 @@ test.describe('when the order save fails', () => {
         window as unknown as { __vorelaTest: { approveCardPayment(id: string): void } }
       ).__vorelaTest.approveCardPayment('PAY-77'),
     );
-    await expect(consoleMessage(page)).toHaveText(/No pudimos registrar el pedido/, { timeout: 10_000 });
+    await expectMessage(page, 'No pudimos registrar el pedido', { timeout: 10_000 });
     const kinds = (await fake.log())
       .map((r) => r.kind)
       .filter((k) => [SAVE, 'ORDER_CHECK_MP', 'DEVOLVER'].includes(k));
