@@ -1,7 +1,7 @@
 // Session records of the demo customers, as their log-in writes them, for tests that start signed in.
 import { DEMO_UNVERIFIED, DEMO_USER, type DemoAccount } from '../../fake-platform/data/accounts.ts';
 
-export function sessionOf(a: DemoAccount): Record<string, unknown> {
+export function sessionOf(a: DemoAccount): Record<string, string | number> {
   return {
     id: a.user_id,
     vrl: a.oauth_uid,

@@ -6,7 +6,7 @@ import { DEMO_UNVERIFIED, DEMO_USER } from '../../fake-platform/data/accounts.ts
 import { fakeConfig } from '../../fake-platform/config.ts';
 import { MSJ_LOGIN_REFUSED } from '../../fake-platform/handlers/account.ts';
 import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, test, type AppFixtures } from './fixtures.ts';
 
 const DELETE = 'ELIMINAR_CUENTA_VORELA';
 const hoja = (page: Page) => page.locator('#divMsjBottom');
@@ -16,7 +16,7 @@ const pressBack = (page: Page) =>
     (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
   );
 
-async function abrirHub(page: Page, seed: (e: Record<string, unknown>) => Promise<void>, session: object) {
+async function abrirHub(page: Page, seed: AppFixtures['seedStorage'], session: object) {
   await seed({ i_datosUser: session, IDEmpresa: '1' });
   await page.goto('/www/perfil.html');
   await expect(page.getByRole('button', { name: 'CERRAR SESIÓN' })).toBeVisible();
@@ -142,7 +142,7 @@ test.describe('account deletion', () => {
     seedStorage,
     fake,
   }) => {
-    await fake.fail(DELETE, { mode: 'slow', delayMs: 1500 });
+    await fake.fail(DELETE, { mode: 'slow', delayMs: 5000 });
     await abrirHub(page, seedStorage, DEMO_SESSION);
     await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
     await enHoja(page, 'Confirmar').click();
