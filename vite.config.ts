@@ -25,7 +25,7 @@ export default defineConfig({
   server: { fs: { allow: [import.meta.dirname] } },
   test: {
     root: import.meta.dirname,
-    include: ['src/**/*.test.ts', 'fake-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'fake-platform/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
   },
 });

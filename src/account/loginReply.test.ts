@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isSession } from '../scripts/datosUser.ts';
-import { kioskWrites } from '../discovery/storeContext.ts';
+import { isSession } from '../records/datosUser.ts';
+import { kioskWrites } from '../records/storeContext.ts';
 import {
   datosUserFromLogin,
   isKioskReply,

@@ -1,7 +1,7 @@
-import { parseDatosUser, type DatosUser } from '../scripts/datosUser.ts';
-import type { FixedStorageKey } from '../platform/storageKeys.ts';
-import type { StoreIdentity } from '../discovery/storeContext.ts';
-import { readTextAnyNumber, isRecord } from '../scripts/wireValues.ts';
+import { parseDatosUser, type DatosUser } from '../records/datosUser.ts';
+import type { FixedStorageKey } from '../records/storageKeys.ts';
+import type { StoreIdentity } from '../records/storeContext.ts';
+import { readTextAnyNumber, isRecord } from '../records/wireValues.ts';
 
 /** A scalar as the platform sends it; ids come as numbers or texts. */
 export type ReplyScalar = string | number | null;

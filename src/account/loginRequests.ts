@@ -1,9 +1,9 @@
 // The log-in screen's requests to the platform (log-in, registration code, account confirmation,
 // password recovery) and what a log-in leaves in storage.
 import { http, isOk, replyMessage, storage, type HttpResult } from '../platform/index.ts';
-import { kioskPseudoUser } from '../scripts/datosUser.ts';
+import { kioskPseudoUser } from '../records/datosUser.ts';
 import { platformUrl, settings } from '../settings.ts';
-import { kioskWrites, writeStoreContext } from '../discovery/storeContext.ts';
+import { kioskWrites, writeStoreContext } from '../records/storeContext.ts';
 import {
   datosUserFromLogin,
   isKioskReply,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { device, storage } from '../platform/index.ts';
-import { infoSorteoKey, type StorageKey } from '../platform/storageKeys.ts';
+import { infoSorteoKey, type StorageKey } from '../records/storageKeys.ts';
 import { CloSeCon } from './logout.ts';
 
 describe('CloSeCon', () => {

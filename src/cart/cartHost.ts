@@ -7,7 +7,8 @@ import type { CostoVarCoccion } from './cookingSurcharge.ts';
 import type { TabMitades } from './handOff.ts';
 import type { CatalogoPrecios } from './linePricing.ts';
 import type { ProductoSugerible } from './suggestions.ts';
-import type { CatalogoTotales, Simbolos } from './totalsCore.ts';
+import type { CurrencySymbols } from '../records/storeLocale.ts';
+import type { CatalogoTotales } from './totalsCore.ts';
 
 type Producto = CatalogoLinea['productos'][number] &
   CatalogoPrecios['productos'][number] &
@@ -32,7 +33,7 @@ export interface TiendaCarrito {
   nroWPVR: string;
   /** The cooking label of this store. */
   textoBotonCocc: string;
-  simbolos: Simbolos;
+  simbolos: CurrencySymbols;
 }
 
 export interface CartHost {

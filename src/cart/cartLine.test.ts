@@ -8,8 +8,8 @@ import {
   type EstadoConfigurador,
   type SeleccionOpcional,
 } from './cartLine.ts';
-import { parseLineaDetalle, type LineaDetalle } from './detallePedido.ts';
-import { catalogueFrom } from './testCatalogue.ts';
+import { parseLineaDetalle, type LineaDetalle } from '../records/cartLines.ts';
+import { catalogueFrom } from '../../tests/unit-fixtures/catalogue.ts';
 
 const catalogo: CatalogoLinea = {
   productos: [

@@ -2,9 +2,9 @@
  * Turns the item configurator's state into one cart line. The checkout sends active lines unchanged as the
  * order's items, so key order and value forms here are a wire format.
  */
-import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
+import { readAmount, sameIdAsString } from '../records/wireValues.ts';
 import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
-import type { LineaDetalle, SubLineaDetalle } from './detallePedido.ts';
+import type { LineaDetalle, SubLineaDetalle } from '../records/cartLines.ts';
 
 type Id = string | number;
 

@@ -4,17 +4,18 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { device } from '../platform/index.ts';
 import { iconTrash } from '../styles/icons.ts';
 import '../styles/cart.css';
-import { textoDosDecimales, textoMonto } from './amounts.ts';
-import { sameIdAsString, readAmount } from '../scripts/wireValues.ts';
+import { withSymbols } from '../records/storeLocale.ts';
+import { roundedTwoDecimalsText, shownAmountText } from '../scripts/amounts.ts';
+import { sameIdAsString, readAmount } from '../records/wireValues.ts';
 import { cartHost } from './cartHost.ts';
 import { guardarCarrito, vaciarPedido } from './cartStore.ts';
 import { cartState } from './cartState.ts';
 import { puntosClub, unidadesCarrito, unidadesPorItem, unidadesProducto } from './cartSummary.ts';
-import { activeLines, type LineaDetalle, type SubLineaDetalle } from './detallePedido.ts';
+import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../records/cartLines.ts';
 import { faltaMinimo, mitadesIncompletas, pedidoMinimo } from './handOff.ts';
 import { cambioCantidad, lineaConCantidad, stockLinea } from './linePricing.ts';
 import { lineaPrecioSugerencia, tarjetasSugerencia } from './suggestions.ts';
-import { esDelivery, fcn_recalcular_total } from './totals.ts';
+import { esDelivery, fcn_recalcular_total } from './recalculateTotal.ts';
 
 /** The checkout screen the cart hands over to. */
 export const PANTALLA_CHECKOUT = 'pedidoConfirmacionFinal.html';
@@ -25,8 +26,7 @@ const COCCION: Record<string, string> = { H: 'Cocción HORNO', F: 'Cocción FRIT
 let contenedor: HTMLElement | null = null;
 
 function conSimbolos(monto: number | string | undefined): string {
-  const { izq, der } = cartHost().tienda().simbolos;
-  return `${izq}${textoMonto(monto)}${der}`;
+  return withSymbols(shownAmountText(monto), cartHost().tienda().simbolos);
 }
 
 function porcion(variante: unknown): string {
@@ -121,7 +121,7 @@ function resumen(trasCambio: boolean): TemplateResult {
   const club = puntosClub(host.infoClub(), readAmount(cab.totalPedido));
   const muestraEnvio = cab.tipoEntrega !== 'M' && esDelivery(cab);
   const envioGratis = cab.costoEnvio === '' || readAmount(cab.costoEnvio) === 0;
-  const subtotal = trasCambio ? textoDosDecimales(readAmount(cab.subTotalPedido)) : cab.subTotalPedido;
+  const subtotal = trasCambio ? roundedTwoDecimalsText(readAmount(cab.subTotalPedido)) : cab.subTotalPedido;
   const badgeDescuento =
     cab.descuentoCartaPorc === 'X'
       ? `${String(cab.descuentoCartaMonto)}% OFF`
@@ -149,7 +149,7 @@ function resumen(trasCambio: boolean): TemplateResult {
         ${
           descuento > 0
             ? html`<s class="summaryStruck"
-                >${conSimbolos(textoDosDecimales(readAmount(cab.subTotalPedidoSD)))}</s
+                >${conSimbolos(roundedTwoDecimalsText(readAmount(cab.subTotalPedidoSD)))}</s
               > `
             : nothing
         }<span id="footerSubtotal">${conSimbolos(subtotal)}</span>
@@ -221,7 +221,7 @@ function dibujarCarrito(trasCambio: boolean): void {
 
 function pintarPie(total: number, unidades: number): void {
   const precio = document.getElementById('precioTotal');
-  if (precio) precio.textContent = textoMonto(total);
+  if (precio) precio.textContent = shownAmountText(total);
   const badge = document.getElementById('totTtemsCarrito');
   if (badge) badge.textContent = String(unidades);
 }
@@ -250,7 +250,7 @@ export function fcn_checkSelOnList(): void {
   for (const el of document.querySelectorAll<HTMLElement>('.ClsCantSelList')) {
     const clave = el.id.replace(/^cantSelList_/, '').replace(/^(PROD|PROM)MV/, '$1');
     const unidades = grupos.get(clave);
-    el.textContent = unidades === undefined ? '' : textoMonto(unidades);
+    el.textContent = unidades === undefined ? '' : shownAmountText(unidades);
   }
 }
 
@@ -359,7 +359,7 @@ export function fcn_itemSuggestion(inTipo: string, inDivName: string): void {
   if (destino === null) return;
   const host = cartHost();
   const catalogo = host.catalogo();
-  const { izq, der } = host.tienda().simbolos;
+  const { left, right } = host.tienda().simbolos;
   const tarjetas = tarjetasSugerencia(
     catalogo.productosSugeridos,
     catalogo.productos,
@@ -386,7 +386,7 @@ export function fcn_itemSuggestion(inTipo: string, inDivName: string): void {
               <span class=${producto.descripcion ? 'suggestDesc' : 'suggestDesc suggestDescEmpty'}>
                 ${producto.descripcion || '-'}
               </span>
-              <span class="suggestPrice">${lineaPrecioSugerencia(producto, izq, der)}</span>
+              <span class="suggestPrice">${lineaPrecioSugerencia(producto, left, right)}</span>
             </button>`,
         )}
       </div>

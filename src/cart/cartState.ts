@@ -1,9 +1,9 @@
 // The order in progress on the store menu screen. The cart lines and the order header live in the menu
 // screen's state, which loads or resets them at the screen's start; the cart code reads and changes
 // them through here, so both always see the same records.
-import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
+import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
 import { menuState } from '../menu/menuState.ts';
-import type { LineaDetalle } from './detallePedido.ts';
+import type { LineaDetalle } from '../records/cartLines.ts';
 
 export interface CartState {
   /** The cart lines, as stored under "detallePedido". */

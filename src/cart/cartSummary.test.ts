@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { puntosClub, unidadesCarrito, unidadesPorItem } from './cartSummary.ts';
-import { lineaDePrueba as linea } from './testLines.ts';
+import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
 describe('cart counts', () => {
   const lineas = [

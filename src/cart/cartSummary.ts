@@ -1,11 +1,16 @@
 /** Figures the cart footer, the menu badges and the cart summary show. */
-import { aEntero } from './amounts.ts';
-import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
-import { activeLines, type LineaDetalle } from './detallePedido.ts';
+import { readAmount, sameIdAsString } from '../records/wireValues.ts';
+import { activeLines, type LineaDetalle } from '../records/cartLines.ts';
+
+/** Whole-number reading of a count ("3", 3, "3.0" give 3); unreadable counts are 0. */
+export function readCount(value: unknown): number {
+  const n = Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+}
 
 /** Units in the cart for the footer badge: quantities read as whole numbers. */
 export function unidadesCarrito(lineas: readonly LineaDetalle[]): number {
-  return activeLines(lineas).reduce((s, l) => s + aEntero(l.cantidad), 0);
+  return activeLines(lineas).reduce((s, l) => s + readCount(l.cantidad), 0);
 }
 
 /** Units per menu item, keyed by item type and id as the badges' element ids are ("PROD101"). */
@@ -30,7 +35,7 @@ export function puntosClub(
   total: number,
 ): { puntos: number; club: string } | null {
   if (!club || club.usuarioAdherido !== 'X') return null;
-  const relacion = aEntero(club.puntosRelacion);
+  const relacion = readCount(club.puntosRelacion);
   if (relacion < 1) return null;
   return { puntos: Math.trunc(total * relacion), club: club.nombre ?? '' };
 }
@@ -42,9 +47,10 @@ export function puntosClub(
 export function unidadesProducto(lineas: readonly LineaDetalle[], id: unknown): number {
   let unidades = 0;
   for (const l of activeLines(lineas)) {
-    const cantidad = aEntero(l.cantidad);
+    const cantidad = readCount(l.cantidad);
     if (l.tipoItem === 'PROD' && sameIdAsString(l.IDItem, id)) unidades += cantidad;
-    for (const s of l.itemsDeta) if (sameIdAsString(s.IDItem, id)) unidades += aEntero(s.cantidad) * cantidad;
+    for (const s of l.itemsDeta)
+      if (sameIdAsString(s.IDItem, id)) unidades += readCount(s.cantidad) * cantidad;
   }
   return unidades;
 }

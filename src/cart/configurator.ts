@@ -9,7 +9,7 @@ import { menuHooks } from '../menu/menuHooks.ts';
 import { menuState } from '../menu/menuState.ts';
 import { el, fcn_modalBottomClose, openBottomSheet } from '../menu/pageActions.ts';
 import type { Producto } from '../menu/storeMenuData.ts';
-import { sameId, type Id, type WireId } from '../scripts/wireValues.ts';
+import { sameId, type Id, type WireId } from '../records/wireValues.ts';
 import { timers } from '../platform/index.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import { mostrarOverlay } from '../scripts/overlays.ts';

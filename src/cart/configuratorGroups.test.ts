@@ -6,7 +6,7 @@ import {
   singleGroupStatus,
 } from './configuratorGroups.ts';
 import type { SelOpcional } from './optionGroups.ts';
-import { catalogueFrom } from './testCatalogue.ts';
+import { catalogueFrom } from '../../tests/unit-fixtures/catalogue.ts';
 
 const choice = (
   IDItem: number,

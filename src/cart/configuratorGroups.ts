@@ -2,7 +2,7 @@
 // opening, and the counters and badges that every change refreshes.
 
 import type { ConfigOpcional, Producto, ProductoAutomatico } from '../menu/storeMenuData.ts';
-import { sameId, type Id, type WireId } from '../scripts/wireValues.ts';
+import { sameId, type Id, type WireId } from '../records/wireValues.ts';
 import type { DrawnChoice, DrawnGroup } from './configuratorState.ts';
 import {
   choiceStock,

@@ -7,7 +7,7 @@ import {
   stepperUnitPrice,
 } from './configuratorPrice.ts';
 import { unidadesProducto } from './cartSummary.ts';
-import type { LineaDetalle } from './detallePedido.ts';
+import type { LineaDetalle } from '../records/cartLines.ts';
 
 describe('units of a product in the cart', () => {
   const line = (l: Partial<LineaDetalle>): LineaDetalle => ({

@@ -2,7 +2,7 @@
 // stepper charges per unit, the amount on the add button and how many more units may be taken.
 
 import { ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
-import { readOptionalAmount } from '../scripts/wireValues.ts';
+import { readOptionalAmount } from '../records/wireValues.ts';
 import { amountText } from '../scripts/amounts.ts';
 import type { CostoVarCoccion } from '../menu/storeMenuData.ts';
 import { recargoCoccion } from './cookingSurcharge.ts';

@@ -9,7 +9,7 @@ import { menuHooks } from '../menu/menuHooks.ts';
 import { menuState } from '../menu/menuState.ts';
 import { fcn_modalBottomClose, openBottomSheet } from '../menu/pageActions.ts';
 import type { Producto, Promo } from '../menu/storeMenuData.ts';
-import { sameId } from '../scripts/wireValues.ts';
+import { sameId } from '../records/wireValues.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import {
   fcn_cantSelProducto,

@@ -6,7 +6,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { ownPrice, priceLine } from '../menu/catalogueAmounts.ts';
-import { amountText, withSymbols } from '../scripts/amounts.ts';
+import { withSymbols } from '../records/storeLocale.ts';
+import { amountText } from '../scripts/amounts.ts';
 import type { Producto, Promo } from '../menu/storeMenuData.ts';
 import { iconTrash } from '../styles/icons.ts';
 import type { DrawnChoice, DrawnGroup } from './configuratorState.ts';

@@ -7,8 +7,8 @@ import { cartHost } from './cartHost.ts';
 import { guardarCarrito } from './cartStore.ts';
 import { cartState } from './cartState.ts';
 import { fcn_checkFootShow } from './cartScreen.ts';
-import { fcn_recalcular_total } from './totals.ts';
-import { textoMonto } from './amounts.ts';
+import { fcn_recalcular_total } from './recalculateTotal.ts';
+import { shownAmountText } from '../scripts/amounts.ts';
 
 /** The input gets the focus once the sheet has slid in. */
 export const FOCO_NOMBRE_MS = 200;
@@ -95,7 +95,7 @@ export function fcn_confSeleccion(inCheckCoccion: string, inBackResumen = ''): v
   guardarCarrito();
   const total = fcn_recalcular_total();
   const precio = document.getElementById('precioTotal');
-  if (precio) precio.textContent = textoMonto(total);
+  if (precio) precio.textContent = shownAmountText(total);
   host.cerrarPanel();
   fcn_checkFootShow();
   c.setNombreCliente('');

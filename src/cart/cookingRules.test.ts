@@ -8,7 +8,7 @@ import {
   sheetRowLabel,
 } from './cookingRules.ts';
 import { recargoCoccion } from './cookingSurcharge.ts';
-import { catalogueFrom } from './testCatalogue.ts';
+import { catalogueFrom } from '../../tests/unit-fixtures/catalogue.ts';
 
 describe('recargoCoccion', () => {
   // Rows in this order: F free for all, F 30 for category 5, F 20 for all.

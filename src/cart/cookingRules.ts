@@ -3,7 +3,7 @@
 // screen and the order totals all price cooking through `recargoCoccion`.
 
 import type { TextoVarCoccion } from '../menu/storeMenuData.ts';
-import { sameId } from '../scripts/wireValues.ts';
+import { sameId } from '../records/wireValues.ts';
 
 export type Variante = 'H' | 'F' | 'G';
 

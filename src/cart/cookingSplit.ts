@@ -3,7 +3,7 @@
 // promotion's price with its surcharges.
 
 import type { CostoVarCoccion, TextoVarCoccion } from '../menu/storeMenuData.ts';
-import { sameId, type WireId } from '../scripts/wireValues.ts';
+import { sameId, type WireId } from '../records/wireValues.ts';
 import { fcn_getTextoCoccion, VARIANTES, type Variante } from './cookingRules.ts';
 import { recargoCoccion } from './cookingSurcharge.ts';
 

@@ -1,4 +1,4 @@
-import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
+import { readAmount, sameIdAsString } from '../records/wireValues.ts';
 
 /** A cooking surcharge row of the store: per unit, for one category or for all ('0'). */
 export interface CostoVarCoccion {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { LineaDetalle } from './detallePedido.ts';
+import type { LineaDetalle } from '../records/cartLines.ts';
 import { faltaMinimo, mitadesIncompletas, type TabMitades } from './handOff.ts';
-import { lineaDePrueba } from './testLines.ts';
+import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 
 describe('faltaMinimo', () => {
   it.each([
@@ -21,7 +21,7 @@ describe('mitadesIncompletas', () => {
     variante: number | '',
     cantidad: string | number = '1',
     extra: Partial<LineaDetalle> = {},
-  ) => lineaDePrueba({ IDRubro: '2', IDSubRubro, variante, cantidad, ...extra });
+  ) => cartLine({ IDRubro: '2', IDSubRubro, variante, cantidad, ...extra });
 
   it.each<[string, LineaDetalle[], string | null]>([
     ['two halves pair', [pizza('5', 2), pizza('6', 2)], null],
@@ -52,22 +52,22 @@ describe('mitadesIncompletas', () => {
   it.each<[string, LineaDetalle[], unknown]>([
     [
       'an unpaired half in a section that asks',
-      [lineaDePrueba({ IDItem: 40, IDRubro: '9', variante: 2 })],
+      [cartLine({ IDItem: 40, IDRubro: '9', variante: 2 })],
       { tipo: 'MITAD_SECCION', seccion: 'Tartas' },
     ],
     [
       'paired halves of two products of the section',
-      [lineaDePrueba({ IDItem: 40, variante: 2 }), lineaDePrueba({ IDItem: '41', variante: 2 })],
+      [cartLine({ IDItem: 40, variante: 2 }), cartLine({ IDItem: '41', variante: 2 })],
       null,
     ],
-    ['a section that does not ask', [lineaDePrueba({ IDItem: 30, variante: 2 })], null],
+    ['a section that does not ask', [cartLine({ IDItem: 30, variante: 2 })], null],
   ])('%s', (_n, lineas, rechazo) => {
     expect(mitadesIncompletas(lineas, '', tabs)).toEqual(rechazo);
   });
 
   it('tests pizza halves before sections', () => {
-    expect(mitadesIncompletas([lineaDePrueba({ IDItem: 40, IDRubro: '2', variante: 2 })], 'X', tabs)).toEqual(
-      { tipo: 'MITAD_PIZZA' },
-    );
+    expect(mitadesIncompletas([cartLine({ IDItem: 40, IDRubro: '2', variante: 2 })], 'X', tabs)).toEqual({
+      tipo: 'MITAD_PIZZA',
+    });
   });
 });

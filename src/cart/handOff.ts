@@ -1,6 +1,6 @@
 /** Checks made before the cart is handed to the checkout. */
-import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
-import { activeLines, type LineaDetalle } from './detallePedido.ts';
+import { readAmount, sameIdAsString } from '../records/wireValues.ts';
+import { activeLines, type LineaDetalle } from '../records/cartLines.ts';
 import { esDelivery } from './totalsCore.ts';
 
 export interface TabMitades {

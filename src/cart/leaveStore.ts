@@ -5,7 +5,7 @@ import { cartHost } from './cartHost.ts';
 import { vaciarPedido } from './cartStore.ts';
 import { cartState } from './cartState.ts';
 import { hojaPregunta } from './cartScreen.ts';
-import { activeLines } from './detallePedido.ts';
+import { activeLines } from '../records/cartLines.ts';
 import { destinoSalida, PANTALLA_INICIO } from './leaveStoreTarget.ts';
 
 export function fcn_salirComercio(inModo: 'OPEN' | 'CONF' | 'CANC'): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cambioCantidad, lineaConCantidad, precioUnitario, type CatalogoPrecios } from './linePricing.ts';
-import { lineaDePrueba as linea } from './testLines.ts';
+import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
 const catalogo: CatalogoPrecios = {
   productos: [

@@ -1,10 +1,10 @@
 /** Re-pricing of a cart line when its quantity changes in the cart screen. */
 import { ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
-import { aEntero } from './amounts.ts';
 import { round2 } from '../scripts/amounts.ts';
-import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
+import { readAmount, sameIdAsString } from '../records/wireValues.ts';
+import { readCount } from './cartSummary.ts';
 import { halfPortionPrice } from './configuratorPrice.ts';
-import type { LineaDetalle } from './detallePedido.ts';
+import type { LineaDetalle } from '../records/cartLines.ts';
 import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
 
 export interface ProductoPrecio {
@@ -92,7 +92,7 @@ export function cambioCantidad(
   enCarrito: number,
   catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
 ): CambioCantidad {
-  const cantidad = aEntero(linea.cantidad);
+  const cantidad = readCount(linea.cantidad);
   if (tipo === 2) {
     const stock = stockLinea(linea, catalogo);
     if (stock !== null && stock <= enCarrito) {

@@ -3,7 +3,7 @@
 // group has its minimum or its maximum.
 
 import { stockUnits } from '../menu/catalogueAmounts.ts';
-import { readAmount } from '../scripts/wireValues.ts';
+import { readAmount } from '../records/wireValues.ts';
 import { round2, amountText } from '../scripts/amounts.ts';
 
 /** One touched choice (`i_selOpcionales`). Records stay while the configurator is open; unticking clears `marcado`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lineaPrecioSugerencia, tarjetasSugerencia, type ProductoSugerible } from './suggestions.ts';
-import { lineaDePrueba as linea } from './testLines.ts';
+import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
 const foto = 'https://cdn.example/p.jpg';
 const productos: ProductoSugerible[] = [

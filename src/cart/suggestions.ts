@@ -1,7 +1,7 @@
 /** Products the cart screen proposes: the store's suggestions first, then its best sellers. */
 import { ownPrice, priceLine } from '../menu/catalogueAmounts.ts';
-import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
-import { activeLines, type LineaDetalle } from './detallePedido.ts';
+import { readAmount, sameIdAsString } from '../records/wireValues.ts';
+import { activeLines, type LineaDetalle } from '../records/cartLines.ts';
 
 export interface ProductoSugerible {
   id: string | number;

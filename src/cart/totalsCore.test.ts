@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { LineaDetalle, SubLineaDetalle } from './detallePedido.ts';
-import { lineaDePrueba } from './testLines.ts';
-import type { DescuentoCarta } from '../menu/cabeceraPedido.ts';
+import type { LineaDetalle, SubLineaDetalle } from '../records/cartLines.ts';
+import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
+import type { DescuentoCarta } from '../records/cabeceraPedido.ts';
 import { calcularTotales, type CatalogoTotales } from './totalsCore.ts';
 
-const SIMBOLOS = { izq: '$', der: '' };
+const SIMBOLOS = { left: '$', right: '' };
 
 function linea(precio: string | number, extra: Partial<LineaDetalle> = {}): LineaDetalle {
-  return lineaDePrueba({ precio, ...extra });
+  return cartLine({ precio, ...extra });
 }
 
 function catalogo(
@@ -177,8 +177,8 @@ describe('calcularTotales: free delivery', () => {
 
   it('writes the right-hand currency symbol', () => {
     const r = calcularTotales(delivery, [linea('10')], catalogo([gratisDesde('12.5')]), {
-      izq: '',
-      der: '€',
+      left: '',
+      right: '€',
     });
     expect(r.bannerEnvioGratis).toBe('Faltan 2.5€ para aplicar envío gratis');
   });

@@ -1,10 +1,10 @@
 /** Prices the order in progress from the active cart lines and writes the results into the order header. */
-import { textoDosDecimales } from './amounts.ts';
-import { round2 } from '../scripts/amounts.ts';
-import { readAmount, sameIdAsString } from '../scripts/wireValues.ts';
+import { withSymbols, type CurrencySymbols } from '../records/storeLocale.ts';
+import { round2, roundedTwoDecimalsText } from '../scripts/amounts.ts';
+import { readAmount, sameIdAsString } from '../records/wireValues.ts';
 import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
-import { activeLines, type LineaDetalle } from './detallePedido.ts';
-import type { DescuentoCarta } from '../menu/cabeceraPedido.ts';
+import { activeLines, type LineaDetalle } from '../records/cartLines.ts';
+import type { DescuentoCarta } from '../records/cabeceraPedido.ts';
 
 /** Header fields the totals read. */
 export interface CabeceraTotalesEntrada {
@@ -29,11 +29,6 @@ export interface CatalogoTotales {
   productos: readonly { id: string | number; idrubro?: string | number }[];
   costoVarCoccion: readonly CostoVarCoccion[];
   descuentosCarta: readonly DescuentoCarta[];
-}
-
-export interface Simbolos {
-  izq: string;
-  der: string;
 }
 
 export interface ResultadoTotales<H> {
@@ -87,7 +82,7 @@ export function calcularTotales<H extends CabeceraTotalesEntrada>(
   cabecera: H,
   lineas: readonly LineaDetalle[],
   catalogo: CatalogoTotales,
-  simbolos: Simbolos,
+  simbolos: CurrencySymbols,
 ): ResultadoTotales<H> {
   const activas = activeLines(lineas);
   const subTotalSD = activas.reduce((s, l) => s + readAmount(l.precio), 0);
@@ -115,7 +110,7 @@ export function calcularTotales<H extends CabeceraTotalesEntrada>(
         const tope = descuento > subTotal;
         if (tope) descuento = subTotal;
         if (descuentoCartaPorc === 'X') descuentoCarta = descuento.toFixed(2);
-        else descuentoCarta = tope ? textoDosDecimales(descuento) : descuentoCartaMonto;
+        else descuentoCarta = tope ? roundedTwoDecimalsText(descuento) : descuentoCartaMonto;
         subTotal = round2(subTotal - descuento);
         break;
       }
@@ -127,7 +122,7 @@ export function calcularTotales<H extends CabeceraTotalesEntrada>(
           } else {
             const falta = round2(monto - subTotal);
             if (falta > 0)
-              banner = `Faltan ${simbolos.izq}${String(falta)}${simbolos.der} para aplicar envío gratis`;
+              banner = `Faltan ${withSymbols(String(falta), simbolos)} para aplicar envío gratis`;
           }
         }
       }

@@ -1,6 +1,6 @@
 // The screen's panels and the card panel's preparation for the store's gateway.
 import { html, render } from 'lit-html';
-import type { DecidirCard } from '../menu/paymentSettings.ts';
+import type { DecidirCard } from '../records/paymentSettings.ts';
 import { ocultarOverlay } from '../scripts/app.ts';
 import { fcn_aniosVencimiento } from './checkoutStartup.ts';
 import { checkout } from './checkoutScreen.ts';

@@ -4,8 +4,6 @@ import {
   fcn_headerDeLaTienda,
   fcn_tipoEntregaEfectivo,
   fcn_uidCheckout,
-  textoBotonCoccion,
-  textoRetiro,
 } from './checkoutStartup.ts';
 
 describe('fcn_uidCheckout', () => {
@@ -47,24 +45,6 @@ describe('fcn_tipoEntregaEfectivo', () => {
     [{ tipoEntregaSel: 'D' }, 'D'],
   ])('%o -> %s', (header, expected) => {
     expect(fcn_tipoEntregaEfectivo(header)).toBe(expected);
-  });
-});
-
-describe('store words', () => {
-  it.each<[string | null, string]>([
-    ['2', 'tienda'],
-    ['1', 'local'],
-    [null, 'local'],
-  ])('country %s picks up at the %s', (pais, word) => {
-    expect(textoRetiro(pais)).toBe(word);
-  });
-
-  it.each<[string | null, string]>([
-    ['3', 'Gratinado'],
-    ['30', 'Cocción'],
-    [null, 'Cocción'],
-  ])('company %s labels cooking %s', (emp, label) => {
-    expect(textoBotonCoccion(emp)).toBe(label);
   });
 });
 

@@ -1,6 +1,6 @@
 // Decisions the checkout takes once at start-up from what is stored.
 
-import { sameIdMissingAsEmpty } from '../scripts/wireValues.ts';
+import { sameIdMissingAsEmpty } from '../records/wireValues.ts';
 
 /** The uid that counts at the checkout; null means nobody is signed in. */
 export function fcn_uidCheckout(
@@ -37,16 +37,6 @@ export function fcn_tipoEntregaEfectivo(header: {
     header.tipoEntrega === undefined || header.tipoEntrega === null ? '' : String(header.tipoEntrega);
   const tipo = ofrecido !== '' ? ofrecido : String(header.tipoEntregaSel ?? '');
   return tipo === 'M' ? 'M' : 'D';
-}
-
-/** Stores in Spain say "tienda" for their pick-up place. */
-export function textoRetiro(idPais: string | null): 'tienda' | 'local' {
-  return idPais === '2' ? 'tienda' : 'local';
-}
-
-/** Company 3 calls its cooking extra "Gratinado". */
-export function textoBotonCoccion(idEmpresa: string | null): string {
-  return idEmpresa === '3' ? 'Gratinado' : 'Cocción';
 }
 
 export interface ExpiryYear {

@@ -1,8 +1,8 @@
 // The state one visit of the checkout screen shares between its parts, and
 // how start-up fills it from storage.
 
-import { readCabeceraPedido, type CabeceraPedido } from '../menu/cabeceraPedido.ts';
-import { readDetallePedido, type DetallePedido } from '../cart/detallePedido.ts';
+import { readCabeceraPedido, type CabeceraPedido } from '../records/cabeceraPedido.ts';
+import { readDetallePedido, type DetallePedido } from '../records/cartLines.ts';
 import {
   readDecidirCards,
   readFormasPago,
@@ -10,22 +10,24 @@ import {
   type DecidirCard,
   type FormaPago,
   type InfoClub,
-} from '../menu/paymentSettings.ts';
-import { readDatosUser, type DatosUser } from '../scripts/datosUser.ts';
-import { readUserLocation } from '../scripts/userLocation.ts';
+} from '../records/paymentSettings.ts';
+import { readDatosUser, type DatosUser } from '../records/datosUser.ts';
+import { readUserLocation } from '../records/userLocation.ts';
 import type { AppStorage } from '../platform/storage.ts';
-import { ultimoPedidoWPKey } from '../platform/storageKeys.ts';
+import { ultimoPedidoWPKey } from '../records/storageKeys.ts';
 import {
   fcn_headerDeLaTienda,
   fcn_tipoEntregaEfectivo,
   fcn_uidCheckout,
   storedOrEmpty,
-  textoBotonCoccion,
-  textoRetiro,
 } from './checkoutStartup.ts';
 import { countdownStart, type Countdown } from './countdown.ts';
-import { currencySymbols } from './money.ts';
-import { type CurrencySymbols } from '../scripts/amounts.ts';
+import {
+  cookingButtonText,
+  pickUpWord,
+  storedCurrencySymbols,
+  type CurrencySymbols,
+} from '../records/storeLocale.ts';
 import { fcn_formasPermitidas, type FormaDePagoValue } from './paymentForms.ts';
 
 type Flag = '' | 'X';
@@ -131,7 +133,7 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
   const v_pedidoQR = get('pedidoQR') ?? '';
   const v_IDMesaQR = storedOrEmpty(get('IDMesa'));
   const v_modoKiosco = storedOrEmpty(get('modoKiosco'));
-  const simbolos = currencySymbols(get('simboloMoneda'));
+  const simbolos = storedCurrencySymbols(get('simboloMoneda'));
   const i_datosUser = readDatosUser(get('i_datosUser'));
   if (fcn_uidCheckout(inputs.uid, v_modoKiosco, v_pedidoQR) === null) return { kind: 'noSession' };
 
@@ -178,7 +180,7 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
     v_nombreSucursal: get('nombreSucursal') ?? '',
     v_urlLogoEmp: get('urlLogoEmp') ?? '',
     v_IDCajaQRDin: storedOrEmpty(get('IDCajaQRDin')),
-    v_textoRetiro: textoRetiro(get('IDPais')),
+    v_textoRetiro: pickUpWord(get('IDPais')),
     i_datosUser,
     i_formasPago,
     ...formas,
@@ -206,7 +208,7 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
     i_detallePedido: detalle ?? [],
     w_cabeceraPedido: header,
     v_stringWP,
-    v_textoBotonCocc: textoBotonCoccion(v_IDEmpresa),
+    v_textoBotonCocc: cookingButtonText(v_IDEmpresa),
     v_anchoBody: inputs.anchoBody,
     v_tipoEntrega: v_error === 'X' ? 'D' : fcn_tipoEntregaEfectivo(header),
     v_cargaDirLibre: '',

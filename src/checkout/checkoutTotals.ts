@@ -1,7 +1,7 @@
 // Recalculation of the checkout's totals and the "Tu pedido" list.
 import { checkout, checkoutView, redraw } from './checkoutScreen.ts';
 import { fcn_checkDescuentos } from './discounts.ts';
-import { formatAmount } from './money.ts';
+import { amountTextAt15Digits } from '../scripts/amounts.ts';
 import { formaKey } from './paymentForms.ts';
 import {
   calcularTotal,
@@ -9,7 +9,7 @@ import {
   fcn_lineasResumen,
   fcn_puntosClub,
   type Totals,
-} from './totals.ts';
+} from './orderTotals.ts';
 
 let lastTotals: Totals | null = null;
 
@@ -54,7 +54,7 @@ export function fcn_recalcularTotal(): void {
     totals,
     symbols: st.simbolos,
   });
-  view.totalText = formatAmount(totals.total);
+  view.totalText = amountTextAt15Digits(totals.total);
   view.club = fcn_puntosClub(st.w_infoClub, totals.total);
   redraw();
 }

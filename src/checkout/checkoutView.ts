@@ -1,7 +1,7 @@
 // Templates of the checkout's order screen, drawn from the visit's state.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../cart/detallePedido.ts';
+import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../records/cartLines.ts';
 import { isTableOrder } from './checkoutStartup.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import {
@@ -13,13 +13,18 @@ import {
   iconWalk,
   iconWhatsapp,
 } from '../styles/icons.ts';
-import { formatAmount } from './money.ts';
-import { withSymbols } from '../scripts/amounts.ts';
+import { amountTextAt15Digits } from '../scripts/amounts.ts';
+import { withSymbols } from '../records/storeLocale.ts';
 import { formaKey, type FormaDePago } from './paymentForms.ts';
 import { paymentSection, type PaymentActions } from './paymentFormView.ts';
 import { textoCoccionLinea, textoVariante } from './productList.ts';
-import { fcn_cantidadProductos, textoCantidadProductos, type ClubNote, type SummaryRow } from './totals.ts';
-import { textOrEmpty } from '../scripts/wireValues.ts';
+import {
+  fcn_cantidadProductos,
+  textoCantidadProductos,
+  type ClubNote,
+  type SummaryRow,
+} from './orderTotals.ts';
+import { textOrEmpty } from '../records/wireValues.ts';
 
 export interface CheckoutView {
   /** summary lines; null until the first recalculation */
@@ -121,7 +126,7 @@ function couponBlock(st: CheckoutState, a: CheckoutActions): TemplateResult {
                   ${iconTrash()}
                 </button>
               </div>
-              <b>Descuento: ${withSymbols(formatAmount(st.v_cuponMonto), st.simbolos)}</b>`
+              <b>Descuento: ${withSymbols(amountTextAt15Digits(st.v_cuponMonto), st.simbolos)}</b>`
           : nothing
       }
     </div>

@@ -4,12 +4,12 @@
 import type { AppStorage } from '../platform/storage.ts';
 import type { Http } from '../platform/http.ts';
 import { isOk } from '../platform/http.ts';
-import { infoSorteoKey } from '../platform/storageKeys.ts';
-import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
-import type { LineaDetalle } from '../cart/detallePedido.ts';
-import type { DatosUser } from '../scripts/datosUser.ts';
+import { infoSorteoKey } from '../records/storageKeys.ts';
+import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
+import type { LineaDetalle } from '../records/cartLines.ts';
+import type { DatosUser } from '../records/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
-import { orderIdText, type DrawEntry } from './orderRef.ts';
+import { orderIdText, type DrawEntry } from '../records/orderRef.ts';
 import { ENVIO_TIMEOUT_MS } from './orderSave.ts';
 
 export const DEVOLUCION_MSJ_MS = 6000;

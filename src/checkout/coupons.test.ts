@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LineaDetalle } from '../cart/detallePedido.ts';
+import type { LineaDetalle } from '../records/cartLines.ts';
 import {
   type CouponContext,
   type CouponOutcome,
@@ -7,21 +7,21 @@ import {
   parseCuponValidacion,
   parseCuponesUsuario,
 } from './coupons.ts';
-import { currencySymbols } from './money.ts';
-import { testLine } from './testLine.ts';
+import { storedCurrencySymbols } from '../records/storeLocale.ts';
+import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 
 const lines: LineaDetalle[] = [
-  testLine({ IDEstado: '1', tipoItem: 'PROD', IDItem: 1, IDRubro: '12', precio: 300 }),
-  testLine({ IDEstado: '1', tipoItem: 'PROD', IDItem: 2, IDRubro: 15, precio: '200.5' }),
-  testLine({ IDEstado: '3', tipoItem: 'PROD', IDItem: 3, IDRubro: '12', precio: 999 }),
-  testLine({ IDEstado: '1', tipoItem: 'PROM', IDItem: 40, IDRubro: '', precio: 750 }),
-  testLine({ IDEstado: '3', tipoItem: 'PROM', IDItem: 41, IDRubro: '', precio: 500 }),
+  cartLine({ IDEstado: '1', tipoItem: 'PROD', IDItem: 1, IDRubro: '12', precio: 300 }),
+  cartLine({ IDEstado: '1', tipoItem: 'PROD', IDItem: 2, IDRubro: 15, precio: '200.5' }),
+  cartLine({ IDEstado: '3', tipoItem: 'PROD', IDItem: 3, IDRubro: '12', precio: 999 }),
+  cartLine({ IDEstado: '1', tipoItem: 'PROM', IDItem: 40, IDRubro: '', precio: 750 }),
+  cartLine({ IDEstado: '3', tipoItem: 'PROM', IDItem: 41, IDRubro: '', precio: 500 }),
 ];
 const ctx: CouponContext = {
   costoEnvio: '150.50',
   subTotalPedido: 800,
   lines,
-  symbols: currencySymbols('$'),
+  symbols: storedCurrencySymbols('$'),
 };
 
 const reply = (fields: Record<string, unknown>) =>
@@ -59,7 +59,7 @@ describe('fcn_evaluarCupon', () => {
     [
       'free delivery with no delivery cost, euro store',
       { envioGratis: 'X' },
-      { costoEnvio: '0', symbols: currencySymbols('€') },
+      { costoEnvio: '0', symbols: storedCurrencySymbols('€') },
       'El cupón no se puede aplicar porque el costo de envío es 0€',
     ],
     ['free delivery with a delivery cost', { envioGratis: 'X' }, {}, 100],

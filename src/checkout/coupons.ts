@@ -1,10 +1,10 @@
 // Coupons at the checkout: the replies of the store data service and what the
 // checkout itself decides about a code the service accepted.
 
-import { activeLines, type LineaDetalle } from '../cart/detallePedido.ts';
-import { formatAmount } from './money.ts';
-import { readAmount, readTextAnyNumber, isRecord } from '../scripts/wireValues.ts';
-import { type CurrencySymbols, round2At15Digits, withSymbols } from '../scripts/amounts.ts';
+import { activeLines, type LineaDetalle } from '../records/cartLines.ts';
+import { readAmount, readTextAnyNumber, isRecord } from '../records/wireValues.ts';
+import { type CurrencySymbols, withSymbols } from '../records/storeLocale.ts';
+import { amountTextAt15Digits, round2At15Digits } from '../scripts/amounts.ts';
 
 /** One coupon the customer holds, as "CUPONES_USUARIO" lists it. */
 export interface CuponDisponible {
@@ -88,7 +88,7 @@ export const MSG_PROMO = 'Para utilizar el cupón debe seleccionar la promoción
 
 /** Judges a validation reply against the cart, in the order the customer is told about it. */
 export function fcn_evaluarCupon(r: CuponValidacion, ctx: CouponContext): CouponOutcome {
-  const money = (n: number): string => withSymbols(formatAmount(n), ctx.symbols);
+  const money = (n: number): string => withSymbols(amountTextAt15Digits(n), ctx.symbols);
   if (r.status !== 'OK') return { ok: false, refusal: { kind: 'servicio', mensaje: r.mensaje } };
   const envioGratis = r.envioGratis === 'X' ? 'X' : '';
   if (envioGratis === 'X' && readAmount(ctx.costoEnvio) === 0) {
@@ -96,7 +96,9 @@ export function fcn_evaluarCupon(r: CuponValidacion, ctx: CouponContext): Coupon
   }
   const porcentaje = r.descuentoPorcentaje === 'X';
   const descripcion: CouponOffer['descripcion'] = [
-    { text: `Descuento ${porcentaje ? `${formatAmount(r.MontoDescuento)}%` : money(r.MontoDescuento)}` },
+    {
+      text: `Descuento ${porcentaje ? `${amountTextAt15Digits(r.MontoDescuento)}%` : money(r.MontoDescuento)}`,
+    },
   ];
   if (r.montoMinimo !== 0) descripcion.push({ text: `Compra mínima ${money(r.montoMinimo)}` });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DescuentoCarta as DiscountRule } from '../menu/cabeceraPedido.ts';
+import type { DescuentoCarta as DiscountRule } from '../records/cabeceraPedido.ts';
 import { fcn_checkDescuentos } from './discounts.ts';
 import type { FormaDePago } from './paymentForms.ts';
 

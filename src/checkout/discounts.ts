@@ -1,9 +1,9 @@
 // The store's menu discounts, evaluated again at the checkout with the payment
 // form as well as the delivery type (the cart only looked at the type).
 
-import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
+import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
 import type { FormaDePago } from './paymentForms.ts';
-import { readAmount, textOrEmpty } from '../scripts/wireValues.ts';
+import { readAmount, textOrEmpty } from '../records/wireValues.ts';
 import { round2At15Digits } from '../scripts/amounts.ts';
 
 export type DiscountHeader = Pick<CabeceraPedido, 'descuentosCarta' | 'subTotalPedidoSD' | 'tipoEntregaSel'>;

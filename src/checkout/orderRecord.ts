@@ -1,12 +1,12 @@
 // The order as it is posted to the order-save service, handed to the hosted checkouts and written
 // into the WhatsApp text. The platform reads the JSON text by key, but older tools on its side
 // read it in order, so the keys are written in one fixed order.
-import type { LineaDetalle } from '../cart/detallePedido.ts';
-import { activeLines } from '../cart/detallePedido.ts';
-import type { CabeceraPedido } from '../menu/cabeceraPedido.ts';
-import type { DatosUser } from '../scripts/datosUser.ts';
-import type { StorageKey } from '../platform/storageKeys.ts';
-import { readAmount } from '../scripts/wireValues.ts';
+import type { LineaDetalle } from '../records/cartLines.ts';
+import { activeLines } from '../records/cartLines.ts';
+import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
+import type { DatosUser } from '../records/datosUser.ts';
+import type { StorageKey } from '../records/storageKeys.ts';
+import { readAmount } from '../records/wireValues.ts';
 
 export interface DireccionGoogle {
   short_address: string | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LineaDetalle } from '../cart/detallePedido.ts';
+import type { LineaDetalle } from '../records/cartLines.ts';
 import type { Http, HttpResult } from '../platform/http.ts';
 import type { CheckoutInputs } from './orderRecord.ts';
 import {

@@ -3,9 +3,9 @@
 // check before a paid order is posted again, and the hand-over to completion, WhatsApp or refund.
 import type { FormFields, Http, HttpResult } from '../platform/http.ts';
 import { isOk, replyMessage } from '../platform/http.ts';
-import { activeLines } from '../cart/detallePedido.ts';
+import { activeLines } from '../records/cartLines.ts';
 import { isTableOrder } from './checkoutStartup.ts';
-import { readAmount } from '../scripts/wireValues.ts';
+import { readAmount } from '../records/wireValues.ts';
 import {
   buildDataPedido,
   type CheckoutInputs,

@@ -1,10 +1,11 @@
 // Hand-off of a saved order to a store that takes its orders by WhatsApp: the order goes out as a
 // message from the customer's phone, and the link stays for "Volver a enviar".
 import type { AppStorage } from '../platform/storage.ts';
-import { ultimoPedidoWPKey } from '../platform/storageKeys.ts';
+import { ultimoPedidoWPKey } from '../records/storageKeys.ts';
 import { vaciarPedido, type EstadoCierre } from './completion.ts';
 import type { DataPedido } from './orderRecord.ts';
-import { linkWP, textoPedidoWP, type Simbolos } from './whatsappText.ts';
+import type { CurrencySymbols } from '../records/storeLocale.ts';
+import { linkWP, textoPedidoWP } from './whatsappText.ts';
 
 export interface EstadoWP extends Pick<EstadoCierre, 'w_cabeceraPedido' | 'i_detallePedido'> {
   v_IDEmpresa: string;
@@ -12,7 +13,7 @@ export interface EstadoWP extends Pick<EstadoCierre, 'w_cabeceraPedido' | 'i_det
   /** the last WhatsApp link of this store, '' when none */
   v_stringWP: string;
   v_textoRetiro: string;
-  simbolos: Simbolos;
+  simbolos: CurrencySymbols;
 }
 
 /** The last WhatsApp screen and the link's opening, both reading `v_stringWP`. */

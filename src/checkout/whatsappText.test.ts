@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LineaDetalle } from '../cart/detallePedido.ts';
+import type { LineaDetalle } from '../records/cartLines.ts';
 import type { DataPedido } from './orderRecord.ts';
 import { linkWP, textoPedidoWP } from './whatsappText.ts';
 

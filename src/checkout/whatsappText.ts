@@ -1,12 +1,12 @@
 // The order as a WhatsApp message for stores that take their orders that way. WhatsApp shows text
 // between two asterisks in bold. The store's staff read these messages by eye and some stores
 // match them with their own tools, so the layout (rules, trailing blanks) stays exactly as it is.
-import type { SubLineaDetalle } from '../cart/detallePedido.ts';
-import { round2At15Digits, type CurrencySymbols } from '../scripts/amounts.ts';
+import type { SubLineaDetalle } from '../records/cartLines.ts';
+import type { CurrencySymbols } from '../records/storeLocale.ts';
+import { round2At15Digits } from '../scripts/amounts.ts';
 import type { DataPedido } from './orderRecord.ts';
 
 /** The checkout's currency symbols: one is written before amounts, the other after. */
-export type Simbolos = CurrencySymbols;
 
 const WHATSAPP_SEND = 'https://api.whatsapp.com/send/';
 
@@ -25,7 +25,7 @@ function numberOf(value: unknown): number {
 }
 
 /** An amount as the order carries it: a number in its shortest form, a text as it is. */
-export function montoWP(value: unknown, s: Simbolos): string {
+export function montoWP(value: unknown, s: CurrencySymbols): string {
   const shown = typeof value === 'number' ? String(value) : String(value ?? '');
   return `${s.left}${shown}${s.right}`;
 }
@@ -40,7 +40,7 @@ function marca(table: Record<string, string>, value: unknown): string {
 
 type LineaTexto = Pick<SubLineaDetalle, 'cantidad' | 'nombre' | 'precio' | 'variante' | 'variante_coccion'>;
 
-function lineaItem(line: LineaTexto, s: Simbolos): string {
+function lineaItem(line: LineaTexto, s: CurrencySymbols): string {
   const price = isEmpty(line.precio) || numberOf(line.precio) === 0 ? '' : ` ${montoWP(line.precio, s)}`;
   return (
     `${line.cantidad}x ${line.nombre ?? ''}${price}` +
@@ -59,7 +59,7 @@ function bloqueEntrega(order: DataPedido, textoRetiro: string): string {
   return text + RULE_19;
 }
 
-function bloqueDetalle(order: DataPedido, s: Simbolos): string {
+function bloqueDetalle(order: DataPedido, s: CurrencySymbols): string {
   let text = '\n*Detalle del pedido*\n';
   for (const item of order.items) {
     text += lineaItem(item, s) + '\n';
@@ -72,7 +72,7 @@ function bloqueDetalle(order: DataPedido, s: Simbolos): string {
   return text;
 }
 
-function bloqueImportes(order: DataPedido, s: Simbolos): string {
+function bloqueImportes(order: DataPedido, s: CurrencySymbols): string {
   let text = '\n' + RULE_21;
   if (numberOf(order.costo_delivery) > 0)
     text += `Costo de envío ${montoWP(order.costo_delivery, s)}` + BLANK_LINE;
@@ -103,7 +103,7 @@ function bloqueImportes(order: DataPedido, s: Simbolos): string {
 export function textoPedidoWP(
   order: DataPedido,
   nroPedido: string | number,
-  s: Simbolos,
+  s: CurrencySymbols,
   textoRetiro: string,
 ): string {
   let text = `*Pedido número ${nroPedido}*` + BLANK_LINE + '\n';

@@ -11,7 +11,7 @@ import {
   secondLine,
   type AddressRow,
 } from './addressBook.ts';
-import { sameIdAsNumber } from '../scripts/wireValues.ts';
+import { sameIdAsNumber } from '../records/wireValues.ts';
 
 const row: AddressRow = {
   IDDireccion: '41',

@@ -1,7 +1,7 @@
 // The address book's records and rules: saved address rows, the current address they
 // become, the new-address form's checks and the address read back from a position.
 
-import { isRecord, readList, readText } from '../scripts/wireValues.ts';
+import { isRecord, readList, readText } from '../records/wireValues.ts';
 
 export interface AddressRow {
   IDDireccion: string;

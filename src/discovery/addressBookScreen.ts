@@ -12,8 +12,8 @@ import {
   v_mapsApiKey,
   v_oauth_uid,
 } from '../scripts/app.ts';
-import { readDatosUser } from '../scripts/datosUser.ts';
-import { readCabeceraPedido } from '../menu/cabeceraPedido.ts';
+import { readDatosUser } from '../records/datosUser.ts';
+import { readCabeceraPedido } from '../records/cabeceraPedido.ts';
 import { settings } from '../settings.ts';
 import {
   afterChoice,
@@ -39,8 +39,8 @@ import {
   iconWarning,
 } from '../styles/icons.ts';
 import { loading, pinnedMap, placePin } from './mapPanel.ts';
-import { resumeOrderWrites, writeStoreContext } from './storeContext.ts';
-import { sameIdAsNumber, readText } from '../scripts/wireValues.ts';
+import { resumeOrderWrites, writeStoreContext } from '../records/storeContext.ts';
+import { sameIdAsNumber, readText } from '../records/wireValues.ts';
 
 export const ADDRESS_BOOK_SCREEN = 'abmDirecciones.html';
 const MAP_ZOOM = 16;

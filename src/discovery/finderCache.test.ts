@@ -7,7 +7,7 @@ import {
   pointText,
 } from './finderCache.ts';
 import type { StoreClock } from './finderList.ts';
-import { finderEntry } from './testEntries.ts';
+import { finderEntry } from '../../tests/unit-fixtures/storeRows.ts';
 
 const clock: StoreClock = {
   validoHorario: () => ['1', ''] as const,

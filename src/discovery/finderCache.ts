@@ -3,7 +3,7 @@
 
 import { isConnectionStale, type StoreClock } from './finderList.ts';
 import { type Conexion, type FinderEntry } from './storeRow.ts';
-import { sameIdAsNumber } from '../scripts/wireValues.ts';
+import { sameIdAsNumber } from '../records/wireValues.ts';
 
 export const FINDER_CACHE_LIFE_MIN = 30;
 const MS_PER_MIN = 60_000;

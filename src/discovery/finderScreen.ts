@@ -15,10 +15,10 @@ import {
   v_isIos,
   v_oauth_uid,
 } from '../scripts/app.ts';
-import { readDatosUser } from '../scripts/datosUser.ts';
+import { readDatosUser } from '../records/datosUser.ts';
 import { confDateKey } from '../scripts/dayKey.ts';
-import { isRecord, readText } from '../scripts/wireValues.ts';
-import { parseUserLocation, type UserLocation } from '../scripts/userLocation.ts';
+import { isRecord, readText } from '../records/wireValues.ts';
+import { parseUserLocation, type UserLocation } from '../records/userLocation.ts';
 import { settings } from '../settings.ts';
 import {
   cacheAgeMinutes,
@@ -37,7 +37,7 @@ import {
   requestError,
 } from './finderTemplates.ts';
 import { loading, placePin } from './mapPanel.ts';
-import { finderSearchWrites, finderWrites, writeStoreContext } from './storeContext.ts';
+import { finderSearchWrites, finderWrites, writeStoreContext } from '../records/storeContext.ts';
 import {
   parseConexion,
   parseFinderEntries,
@@ -45,7 +45,7 @@ import {
   type FinderEntry,
   type StoreRow,
 } from './storeRow.ts';
-import { fcn_cargoListaLocales as zoneTest, type SearchPoint } from './zoneTest.ts';
+import { fcn_cargoListaLocales as markDeliveryZones, type SearchPoint } from './deliveryZones.ts';
 
 export const FINDER_SCREEN = 'listaLocalesGeo.html';
 const MAP_ZOOM = 16;
@@ -168,7 +168,7 @@ async function fcn_pedirLocales(seq: number, at: SearchPoint): Promise<void> {
 
 /** The zone test over the reply, kept for half an hour for this point, then drawn. */
 export function fcn_cargoListaLocales(at: SearchPoint): void {
-  i_localesDisponibles = zoneTest(i_locales, at, { kilometros: getKilometros, pointInPolygon });
+  i_localesDisponibles = markDeliveryZones(i_locales, at, { kilometros: getKilometros, pointInPolygon });
   storage.setRecord('i_localesDisponibles', i_localesDisponibles);
   storage.set('dateTimeLocDisp', v_fecha.toISOString());
   storage.set('CoordLocDisp', pointText(at.lat, at.lng));

@@ -5,7 +5,7 @@ import '../styles/home.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { device, dialog, external, storage, timers } from '../platform/index.ts';
 import { fcn_menu, mostrarOverlay, ocultarOverlay, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { readDatosUser, type DatosUser } from '../scripts/datosUser.ts';
+import { readDatosUser, type DatosUser } from '../records/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconBell } from '../styles/icons.ts';

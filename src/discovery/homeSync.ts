@@ -8,8 +8,8 @@ import {
   parseRecord,
   textField,
   type FieldSchema,
-} from '../scripts/storedRecord.ts';
-import { textOrEmpty, isRecord } from '../scripts/wireValues.ts';
+} from '../records/storedRecord.ts';
+import { textOrEmpty, isRecord } from '../records/wireValues.ts';
 
 /** Cached slides are used for this long within the day they were fetched. */
 export const SLIDES_FRESH_MIN = 15;

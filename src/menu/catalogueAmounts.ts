@@ -1,8 +1,9 @@
 // Amounts and labels of the menu screen: how a catalogue price, a discount and a stock
 // figure read on tiles, cards and the configurator.
 
-import { amountText, withSymbols } from '../scripts/amounts.ts';
-import { readOptionalAmount } from '../scripts/wireValues.ts';
+import { withSymbols } from '../records/storeLocale.ts';
+import { amountText } from '../scripts/amounts.ts';
+import { readOptionalAmount } from '../records/wireValues.ts';
 
 /** 0.01 (the number or its text) marks an item without a price of its own. */
 export function isNoOwnPrice(inPrecio: unknown): boolean {

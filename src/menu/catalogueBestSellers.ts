@@ -3,7 +3,7 @@
 
 import { compareTopVentas } from './pageHelpers.ts';
 import type { Producto, Promo } from './storeMenuData.ts';
-import { readId, type Id } from '../scripts/wireValues.ts';
+import { readId, type Id } from '../records/wireValues.ts';
 
 /** A product or a promotion of the catalogue. */
 export type BestSellerSource = Producto | Promo;

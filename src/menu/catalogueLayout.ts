@@ -4,7 +4,7 @@
 import { isNoOwnPrice } from './catalogueAmounts.ts';
 import { BEST_SELLERS_MENU, fcn_masVendidos, type BestSellerEntry } from './catalogueBestSellers.ts';
 import type { CatalogueTab, Producto, Promo, PromoTab } from './storeMenuData.ts';
-import { sameId } from '../scripts/wireValues.ts';
+import { sameId } from '../records/wireValues.ts';
 
 export type ItemKind = 'PROD' | 'PROM';
 

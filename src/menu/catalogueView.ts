@@ -11,7 +11,7 @@ import {
   tileOutOfStock,
   type PriceLine,
 } from './catalogueAmounts.ts';
-import { readId } from '../scripts/wireValues.ts';
+import { readId } from '../records/wireValues.ts';
 import type { BestSellerEntry } from './catalogueBestSellers.ts';
 import {
   listTileSizes,

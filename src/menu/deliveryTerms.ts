@@ -4,7 +4,7 @@
 // minimum order and platform fees.
 
 import type { StoreMenuData } from './storeMenuData.ts';
-import { readOptionalAmount } from '../scripts/wireValues.ts';
+import { readOptionalAmount } from '../records/wireValues.ts';
 import { twoDecimalsText } from '../scripts/amounts.ts';
 
 export interface DeliveryContext {

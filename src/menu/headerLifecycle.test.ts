@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cabeceraDefaults } from './cabeceraPedido.ts';
+import { cabeceraDefaults } from '../records/cabeceraPedido.ts';
 import { headerFate, startHeader } from './headerLifecycle.ts';
 
 const store = {

@@ -2,7 +2,7 @@
 // store menu screen starts: it belongs to the store being opened and the screen
 // last started at most 20 minutes ago. Otherwise the order starts afresh.
 
-import { cabeceraDefaults, type CabeceraPedido, type TiendaCabecera } from './cabeceraPedido.ts';
+import { cabeceraDefaults, type CabeceraPedido, type TiendaCabecera } from '../records/cabeceraPedido.ts';
 
 /** A header stays this long after the last start of the menu screen. */
 export const HEADER_MAX_AGE_MS = 20 * 60_000;

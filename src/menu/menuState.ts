@@ -18,10 +18,10 @@ import type {
   StoreMenuData,
   TextoVarCoccion,
 } from './storeMenuData.ts';
-import type { CabeceraPedido } from './cabeceraPedido.ts';
-import type { DecidirCard, FormaPago, InfoClub } from './paymentSettings.ts';
-import type { DetallePedido } from '../cart/detallePedido.ts';
-import type { DatosUser } from '../scripts/datosUser.ts';
+import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
+import type { DecidirCard, FormaPago, InfoClub } from '../records/paymentSettings.ts';
+import type { DetallePedido } from '../records/cartLines.ts';
+import type { DatosUser } from '../records/datosUser.ts';
 
 /** Store opening state: '1' open, '2' opens later today, '3' closed (for today or temporarily). */
 export type EstadoLocal = '' | '1' | '2' | '3';

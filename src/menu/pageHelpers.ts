@@ -2,7 +2,7 @@
 
 import { menuState } from './menuState.ts';
 import type { Producto } from './storeMenuData.ts';
-import { readId, sameId } from '../scripts/wireValues.ts';
+import { readId, sameId } from '../records/wireValues.ts';
 
 /** Upper-case accented vowels lose their accent; nothing else changes (search compares upper-cased texts). */
 export function fcn_sacaAcentos(input: string): string {

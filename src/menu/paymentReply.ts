@@ -2,7 +2,7 @@
 // and gateway settings for the checkout, its club, the favourite mark, the
 // ratings summary and the store's recorded connections.
 
-import type { StorageKey } from '../platform/storageKeys.ts';
+import type { StorageKey } from '../records/storageKeys.ts';
 import type { Conexion } from './openingState.ts';
 import {
   parseDecidirCards,
@@ -11,8 +11,8 @@ import {
   type DecidirCard,
   type FormaPago,
   type InfoClub,
-} from './paymentSettings.ts';
-import { isRecord, readList, readText } from '../scripts/wireValues.ts';
+} from '../records/paymentSettings.ts';
+import { isRecord, readList, readText } from '../records/wireValues.ts';
 
 export interface PaymentSettingsReply {
   formasPago: FormaPago[];

@@ -6,7 +6,7 @@ import { setCartHost } from '../cart/cartHost.ts';
 import { fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from '../cart/cartScreen.ts';
 import { fcn_addItem, installConfigurator, takeOpenCartOnClose } from '../cart/configurator.ts';
 import { fcn_salirComercio } from '../cart/leaveStore.ts';
-import { fcn_recalcular_total } from '../cart/totals.ts';
+import { fcn_recalcular_total } from '../cart/recalculateTotal.ts';
 import { fcn_showMessage, ocultarHojaAlVolver, setBackButtonRule, startScreen } from '../scripts/app.ts';
 import { estaVisible, mostrarOverlay } from '../scripts/overlays.ts';
 import { catalogueHooks } from './catalogue.ts';
@@ -52,7 +52,7 @@ setCartHost({
     bloqVentaPizMitad: menuState.v_BloqVentaPizMitad,
     nroWPVR: menuState.v_nroWPVR,
     textoBotonCocc: menuState.v_textoBotonCocc,
-    simbolos: { izq: menuState.v_simboloMoneda, der: menuState.v_simboloMonedaDer },
+    simbolos: { left: menuState.v_simboloMoneda, right: menuState.v_simboloMonedaDer },
   }),
   infoClub: () => menuState.w_infoClub,
   masVendidos: (limite) =>

@@ -5,10 +5,11 @@
 import { render } from 'lit-html';
 import { dialog, http, storage, timers } from '../platform/index.ts';
 import { settings } from '../settings.ts';
-import { readDetallePedido } from '../cart/detallePedido.ts';
-import { readDatosUser } from '../scripts/datosUser.ts';
-import { readUserLocation } from '../scripts/userLocation.ts';
-import { readCabeceraPedido } from './cabeceraPedido.ts';
+import { readDetallePedido } from '../records/cartLines.ts';
+import { readDatosUser } from '../records/datosUser.ts';
+import { readUserLocation } from '../records/userLocation.ts';
+import { readCabeceraPedido } from '../records/cabeceraPedido.ts';
+import { cookingButtonText } from '../records/storeLocale.ts';
 import { startHeader } from './headerLifecycle.ts';
 import { menuHooks } from './menuHooks.ts';
 import { menuState, resetMenuState } from './menuState.ts';
@@ -28,8 +29,6 @@ import { parseStoreMenuData } from './storeMenuData.ts';
 
 /** Kiosk idle ticks: one a minute while the menu is open. */
 export const KIOSK_IDLE_TICK_MS = 60_000;
-/** The company whose cooking button reads "Gratinado". */
-const EMPRESA_GRATINADO = '3';
 
 const text = (key: Parameters<typeof storage.get>[0]) => storage.get(key) ?? '';
 
@@ -66,7 +65,7 @@ export function startMenuScreen(now: Date = timers.now()): void {
     }
   }
 
-  s.v_textoBotonCocc = s.v_IDEmpresa === EMPRESA_GRATINADO ? 'Gratinado' : 'Cocción';
+  s.v_textoBotonCocc = cookingButtonText(s.v_IDEmpresa);
 
   const lat = storage.get('userDireccionLat');
   const lng = storage.get('userDireccionLng');

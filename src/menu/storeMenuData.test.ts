@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseStoreMenuData } from './storeMenuData.ts';
-import { sameId } from '../scripts/wireValues.ts';
+import { sameId } from '../records/wireValues.ts';
 
 describe('parseStoreMenuData', () => {
   it.each([null, 'null', 42, [], undefined])('rejects a reply that is not an object: %j', (reply) => {

@@ -16,8 +16,8 @@ import {
   readText,
   readWireId,
   type WireId,
-} from '../scripts/wireValues.ts';
-import { parseDescuentoCarta, type DescuentoCarta } from './cabeceraPedido.ts';
+} from '../records/wireValues.ts';
+import { parseDescuentoCarta, type DescuentoCarta } from '../records/cabeceraPedido.ts';
 
 export type { DescuentoCarta };
 

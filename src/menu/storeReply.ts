@@ -4,6 +4,7 @@
 
 import { render } from 'lit-html';
 import { storage } from '../platform/index.ts';
+import { currencySymbolOf, pickUpWord, symbolsOf } from '../records/storeLocale.ts';
 import { fcn_difMinutos } from '../scripts/connection.ts';
 import { fcn_validoHorarioSuc } from '../scripts/openingHours.ts';
 import { deliveryTerms } from './deliveryTerms.ts';
@@ -14,8 +15,6 @@ import { decideOpeningState, tipoEntregaElegido, todayShifts } from './openingSt
 import { el, openBottomSheet } from './pageActions.ts';
 import { applyCashRule, drawFooter, redrawPanelsAndTotals } from './storeState.ts';
 import type { StoreMenuData } from './storeMenuData.ts';
-
-const PAIS_EURO = '2';
 
 export function handleStoreMenuReply(data: StoreMenuData): void {
   const s = menuState;
@@ -44,15 +43,14 @@ export function handleStoreMenuReply(data: StoreMenuData): void {
   s.v_IDCajaQRDin = data.IDCajaQRDin;
   s.v_IDPais = data.IDPais;
 
-  const euro = data.IDPais === PAIS_EURO;
-  s.v_textoRetiro = euro ? 'tienda' : 'local';
+  s.v_textoRetiro = pickUpWord(data.IDPais);
   storage.set('IDCajaQRDin', data.IDCajaQRDin);
   storage.set('IDPais', data.IDPais);
-  if (euro) {
-    s.v_simboloMoneda = '';
-    s.v_simboloMonedaDer = '€';
-  }
-  storage.set('simboloMoneda', euro ? '€' : '$');
+  const symbol = currencySymbolOf(data.IDPais);
+  const symbols = symbolsOf(symbol);
+  s.v_simboloMoneda = symbols.left;
+  s.v_simboloMonedaDer = symbols.right;
+  storage.set('simboloMoneda', symbol);
 
   const header = s.w_cabeceraPedido;
   header.vorelaLogistico = data.vorelaLogistico;

@@ -4,14 +4,13 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import '../styles/detallePedido.css';
 import { device, external, storage, timers } from '../platform/index.ts';
-import { infoSorteoKey } from '../platform/storageKeys.ts';
+import { infoSorteoKey } from '../records/storageKeys.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { fcn_goIndexButton, setPushRefresh, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { textoBotonCoccion } from '../checkout/checkoutStartup.ts';
-import { readDrawEntry, type DrawEntry } from '../checkout/orderRef.ts';
+import { cookingButtonText, symbolsOf } from '../records/storeLocale.ts';
+import { readDrawEntry, type DrawEntry } from '../records/orderRef.ts';
 import {
   blocksOf,
-  currencyOf,
   drawUrlAllowed,
   isFinal,
   ratingUrl,
@@ -46,7 +45,7 @@ const v_IDPedido = storage.get('IDPedido') ?? '';
 const v_IDPedidoEmpresa = storage.get('IDPedidoEmpresa') ?? '';
 const v_IDPedidoSucursal = storage.get('IDPedidoSucursal') ?? '';
 const v_modoKiosco = storage.get('modoKiosco') === 'X' ? 'X' : '';
-const v_textoBotonCocc = textoBotonCoccion(v_IDPedidoEmpresa);
+const v_textoBotonCocc = cookingButtonText(v_IDPedidoEmpresa);
 /** The fields naming the order, the same in every request of the screen. */
 const fields = orderFields(v_oauth_uid, v_IDPedido, v_IDPedidoEmpresa, v_IDPedidoSucursal);
 
@@ -83,7 +82,7 @@ function draw(): void {
     detailTemplate({
       d,
       blocks: blocksOf(order, v_modoKiosco === 'X'),
-      currency: currencyOf(order.moneda),
+      currency: symbolsOf(order.moneda),
       kiosk: v_modoKiosco === 'X',
       company3: v_IDPedidoEmpresa === '3',
       textoBotonCocc: v_textoBotonCocc,

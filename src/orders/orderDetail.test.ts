@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { symbolsOf } from '../records/storeLocale.ts';
 import {
   blocksOf,
   clubText,
-  currencyOf,
   drawUrlAllowed,
   itemTree,
   parseOrderDetail,
@@ -178,7 +178,7 @@ describe('blocksOf', () => {
 
 describe('summaryOf', () => {
   it('a cash order in pesos', () => {
-    expect(summaryOf(detail(), currencyOf('$'))).toEqual({
+    expect(summaryOf(detail(), symbolsOf('$'))).toEqual({
       total: '$4500.00',
       coccion: '$120.5',
       pagaCon: '$5000',
@@ -190,7 +190,7 @@ describe('summaryOf', () => {
   it('an online order in euros, without cooking surcharge', () => {
     const s = summaryOf(
       detail({ IDPagoMP: '998877', costoCoccion: '0', total_final: '32.5' }),
-      currencyOf('€'),
+      symbolsOf('€'),
     );
     expect(s).toMatchObject({ total: '32.5€', coccion: '', pagaCon: null });
   });
@@ -261,7 +261,7 @@ describe('itemTree', () => {
   ];
 
   it('three levels at most, cooking suffix on the second, price only on top-level items', () => {
-    const tree = itemTree(rows, currencyOf('$'));
+    const tree = itemTree(rows, symbolsOf('$'));
     expect(tree.map((t) => t.producto_desc)).toEqual(['Promo Amigos', 'Fugazza', 'Gaseosa']);
     expect(tree[0]?.subs).toEqual([
       { text: '6x Empanada FRITA', children: [{ text: '3x Carne' }] },

@@ -1,6 +1,7 @@
 // The placed order as the order-detail service and the order-status endpoint return it, and what
 // the order detail screen shows of it: the status step, the blocks, the summary and the item tree.
-import { readText, readOptionalAmount, readAmount, isRecord } from '../scripts/wireValues.ts';
+import { withSymbols, type CurrencySymbols } from '../records/storeLocale.ts';
+import { readText, readOptionalAmount, readAmount, isRecord } from '../records/wireValues.ts';
 
 /** Order status as the platform codes it. */
 export const ESTADO = { preparando: '9', enCamino: '5', entregado: '8', cancelado: '3' } as const;
@@ -241,20 +242,6 @@ export function riderIcons(moment: string): [string, string] | null {
   }
 }
 
-export interface Currency {
-  before: string;
-  after: string;
-}
-
-/** "€" is written after amounts; any other symbol before. */
-export function currencyOf(moneda: string): Currency {
-  return moneda === '€' ? { before: '', after: '€' } : { before: moneda, after: '' };
-}
-
-export function amount(value: string, c: Currency): string {
-  return `${c.before}${value}${c.after}`;
-}
-
 function presentId(value: string): boolean {
   return value !== '' && value !== '0';
 }
@@ -304,13 +291,13 @@ export interface Summary {
   observaciones: string;
 }
 
-export function summaryOf(d: OrderDetailData, c: Currency): Summary {
+export function summaryOf(d: OrderDetailData, c: CurrencySymbols): Summary {
   const coccion = readAmount(d.costoCoccion);
   const cash = d.IDPagoMP === '' || d.IDPagoMP === '0';
   return {
-    total: amount(d.total_final, c),
-    coccion: coccion > 0 ? amount(String(coccion), c) : '',
-    pagaCon: cash ? amount(d.paga_con, c) : null,
+    total: withSymbols(d.total_final, c),
+    coccion: coccion > 0 ? withSymbols(String(coccion), c) : '',
+    pagaCon: cash ? withSymbols(d.paga_con, c) : null,
     cupon: d.cod_cupon_desc.toUpperCase(),
     observaciones: d.observaciones,
   };
@@ -353,7 +340,7 @@ function childrenOf(rows: readonly ItemRow[], parent: ItemRow): ItemRow[] {
 }
 
 /** The ordered items as a tree of three levels at most, in the order of the rows. */
-export function itemTree(rows: readonly ItemRow[], c: Currency): TreeItem[] {
+export function itemTree(rows: readonly ItemRow[], c: CurrencySymbols): TreeItem[] {
   return rows
     .filter((r) => r.cod_itemPadre === '0')
     .map((item) => ({
@@ -368,7 +355,7 @@ export function itemTree(rows: readonly ItemRow[], c: Currency): TreeItem[] {
       coccion: lookup(COCCION_ITEM, item.variante_coccion),
       porcion: lookup(PORCION, item.variante),
       notes: item.notes,
-      precio: amount(item.precio_item, c),
+      precio: withSymbols(item.precio_item, c),
     }));
 }
 

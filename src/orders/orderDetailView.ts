@@ -1,6 +1,7 @@
 // Templates of the order detail screen, drawn from the typed order reply.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { DrawEntry } from '../checkout/orderRef.ts';
+import type { DrawEntry } from '../records/orderRef.ts';
+import type { CurrencySymbols } from '../records/storeLocale.ts';
 import {
   clubText,
   itemTree,
@@ -10,7 +11,6 @@ import {
   stepLabels,
   summaryOf,
   type Blocks,
-  type Currency,
   type OrderDetailData,
   type OrderStatusData,
   type TreeItem,
@@ -149,7 +149,7 @@ export const drawLoadingTemplate = html`<div class="drawLoading">
 export interface DetailView {
   d: OrderDetailData;
   blocks: Blocks;
-  currency: Currency;
+  currency: CurrencySymbols;
   kiosk: boolean;
   /** the order's company is 3 */
   company3: boolean;

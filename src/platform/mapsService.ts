@@ -3,7 +3,7 @@
 import { settings } from '../settings.ts';
 import type { Position } from './facilities.ts';
 import type { Http } from './http.ts';
-import { readTextAnyNumber, readOptionalAmount, isRecord } from '../scripts/wireValues.ts';
+import { readTextAnyNumber, readOptionalAmount, isRecord } from '../records/wireValues.ts';
 
 export interface GeocodeResult {
   readonly position: Position;

@@ -1,4 +1,4 @@
-import type { StorageKey } from './storageKeys.ts';
+import type { StorageKey } from '../records/storageKeys.ts';
 
 /** Text key-value storage that outlives the screen. */
 export interface AppStorage {

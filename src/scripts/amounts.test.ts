@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, round2, round2At15Digits, twoDecimalsText } from './amounts.ts';
+import { amountText, amountTextAt15Digits, round2, round2At15Digits, twoDecimalsText } from './amounts.ts';
 
 describe('round2At15Digits', () => {
   it.each([
@@ -62,5 +62,19 @@ describe('twoDecimalsText', () => {
     [1.005, '1'],
   ])('%s reads %s', (value, text) => {
     expect(twoDecimalsText(value)).toBe(text);
+  });
+});
+
+describe('amountTextAt15Digits', () => {
+  it.each([
+    [45, '45'],
+    [45.5, '45.5'],
+    [45.0, '45'],
+    [12.5, '12.5'],
+    [1234567.891, '1234567.89'],
+    [-0.001, '0'],
+    [0.1 + 0.2, '0.3'],
+  ])('%s -> %s', (input, expected) => {
+    expect(amountTextAt15Digits(input)).toBe(expected);
   });
 });

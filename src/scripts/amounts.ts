@@ -37,14 +37,19 @@ export function twoDecimalsText(value: number): string {
   return value.toFixed(2).replace(/\.00$/, '');
 }
 
-export interface CurrencySymbols {
-  /** written before every amount */
-  left: string;
-  /** written after every amount */
-  right: string;
+/** Two decimals with a whole ".00" dropped, after round2: 150 gives "150", 150.5 gives "150.50". */
+export function roundedTwoDecimalsText(value: number): string {
+  return twoDecimalsText(round2(value));
 }
 
-/** An amount text framed by the store's symbols. */
-export function withSymbols(amount: string, s: CurrencySymbols): string {
-  return `${s.left}${amount}${s.right}`;
+/** An amount as the cart shows it: computed numbers as amountText writes them, texts as the server sent them. */
+export function shownAmountText(value: number | string | null | undefined): string {
+  if (typeof value === 'number') return amountText(value);
+  return value ?? '';
+}
+
+/** Shortest decimal text after round2At15Digits, and never "-0": the checkout's amounts, 45.5, 120. */
+export function amountTextAt15Digits(value: number): string {
+  const r = round2At15Digits(value);
+  return String(r === 0 ? 0 : r);
 }

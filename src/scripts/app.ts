@@ -3,7 +3,7 @@
 // session and the common helpers.
 import '../styles/app.css';
 import '../styles/frame.css';
-import { app } from '../js/index.ts';
+import { app } from './deviceStart.ts';
 import { device, dialog, http, storage, timers } from '../platform/index.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { claveDia } from './dayKey.ts';
@@ -17,7 +17,7 @@ import { dibujarBloquePerfil, enlazarSwipe, montarBarraInferior, montarMenuLater
 export { v_isIos, v_mapsApiKey, v_oauth_uid, v_UserID, v_usrMail, v_usrName, v_usrPhot } from './session.ts';
 export { fcn_goBackButton, fcn_goIndexButton, fcn_menu, goNotifications, goPerf } from './navigation.ts';
 export { ocultarHojaAlVolver, setBackButtonRule, type BackButtonRule } from './backButton.ts';
-export { setPushRefresh } from '../js/index.ts';
+export { setPushRefresh } from './deviceStart.ts';
 export { handleTouchMove, handleTouchStart } from './sideMenu.ts';
 export { estaVisible, mostrarOverlay, ocultarOverlay } from './overlays.ts';
 export { getKilometros } from './distance.ts';

@@ -1,6 +1,6 @@
 import { settings } from '../settings.ts';
 import { storage } from '../platform/index.ts';
-import { readDatosUser } from './datosUser.ts';
+import { readDatosUser } from '../records/datosUser.ts';
 import { elegirMapsKey, restaurarSesion, type SesionGlobals } from './sessionRestore.ts';
 
 // The session globals. They live only as long as the screen: every screen load

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kioskPseudoUser, readDatosUser } from './datosUser.ts';
+import { kioskPseudoUser, readDatosUser } from '../records/datosUser.ts';
 import {
   bloquePerfil,
   debeRegistrarToken,

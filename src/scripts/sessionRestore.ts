@@ -1,4 +1,4 @@
-import { isSession, type DatosUser } from './datosUser.ts';
+import { isSession, type DatosUser } from '../records/datosUser.ts';
 
 /** The session globals every screen rebuilds from the stored session record. */
 export interface SesionGlobals {

@@ -6,7 +6,7 @@ import {
   parseSubLineaDetalle,
   readDetallePedido,
   type LineaDetalle,
-} from './detallePedido.ts';
+} from './cartLines.ts';
 
 const productLine = {
   IDItem: 101,

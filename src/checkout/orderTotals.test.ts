@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { currencySymbols } from './money.ts';
-import { testLine } from './testLine.ts';
+import { storedCurrencySymbols } from '../records/storeLocale.ts';
+import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 import {
   type SummaryInput,
   type TotalsInput,
@@ -9,7 +9,7 @@ import {
   fcn_puntosClub,
   calcularTotal,
   textoCantidadProductos,
-} from './totals.ts';
+} from './orderTotals.ts';
 
 const base: TotalsInput = {
   subTotalPedido: 1000,
@@ -65,7 +65,7 @@ describe('fcn_lineasResumen', () => {
       costoCoccion: 0,
       tipoEntrega: 'D',
       textoBotonCocc: 'Cocción',
-      symbols: currencySymbols('$'),
+      symbols: storedCurrencySymbols('$'),
       totals: calcularTotal({ ...base, ...totals }),
       ...change,
     };
@@ -115,7 +115,7 @@ describe('fcn_lineasResumen', () => {
     expect(
       summary(
         {
-          symbols: currencySymbols('€'),
+          symbols: storedCurrencySymbols('€'),
           subTotalPedido: 12.5,
           tipoEntrega: 'M',
           costoCoccion: '2',
@@ -136,7 +136,7 @@ describe('fcn_lineasResumen', () => {
       costoCoccion: 0,
       tipoEntrega: 'M',
       textoBotonCocc: 'Cocción',
-      symbols: currencySymbols(null),
+      symbols: storedCurrencySymbols(null),
       totals: calcularTotal({ ...base, subTotalPedido: 10, tipoEntrega: 'M' }),
     });
     expect(rows.filter((r) => r.bold).map((r) => r.label)).toEqual(['Total']);
@@ -160,7 +160,7 @@ describe('fcn_puntosClub', () => {
 });
 
 describe('product count', () => {
-  const l = (IDEstado: string, cantidad: number | string) => testLine({ IDEstado, cantidad });
+  const l = (IDEstado: string, cantidad: number | string) => cartLine({ IDEstado, cantidad });
   it.each<[string, ReturnType<typeof l>[], string]>([
     ['one unit', [l('1', 1)], '1 producto'],
     ['two lines of 2 and 3 units', [l('1', 2), l('1', '3')], '5 productos'],

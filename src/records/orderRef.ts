@@ -4,7 +4,7 @@ import {
   readStoredJson,
   textField,
   type FieldSchema,
-} from '../scripts/storedRecord.ts';
+} from './storedRecord.ts';
 
 /** Flat storage keys naming the order the order detail shows; each holds text. */
 export const ORDER_REF_KEYS = ['IDPedido', 'IDPedidoEmpresa', 'IDPedidoSucursal', 'IDPedidoFecha'] as const;

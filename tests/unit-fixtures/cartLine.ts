@@ -1,7 +1,7 @@
-import type { LineaDetalle } from './detallePedido.ts';
+import type { LineaDetalle } from '../../src/records/cartLines.ts';
 
-/** A product line of one unit, for tests; fields can be overridden. */
-export function lineaDePrueba(extra: Partial<LineaDetalle> = {}): LineaDetalle {
+/** An active product line of one unit in its stored form, for unit tests; a case overrides what it is about. */
+export function cartLine(extra: Partial<LineaDetalle> = {}): LineaDetalle {
   return {
     IDItem: 10,
     nombre: 'Muzzarella',

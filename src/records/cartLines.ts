@@ -7,7 +7,7 @@ import {
   readStoredJson,
   textField,
   type FieldSchema,
-} from '../scripts/storedRecord.ts';
+} from './storedRecord.ts';
 
 /**
  * An option or promotion content of a cart line. `cantidad` and `precio` are per unit of the line.

@@ -1,6 +1,6 @@
 // Walks the road of one order at the phone widths the app must look right at, and saves a
 // screenshot of every screen to test-results/visual/ for a person to look at. Run with:
-//   BUILD_OUT_DIR=www-test VITE_TEST_HOOKS=1 npx vite build && npx playwright test -c scripts/visual
+//   BUILD_OUT_DIR=www-test VITE_TEST_HOOKS=1 npx vite build && npx playwright test -c tools/visual
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { expect, test } from '../../tests/e2e/fixtures.ts';

@@ -1,7 +1,7 @@
 // The store context: the keys that name the store being ordered from. Every way into a store
 // writes it here, just before the store menu opens: what each way writes, in its order, and
 // the one writer of those keys. A key a way does not name keeps what an earlier entry left.
-import type { AppStorage } from '../platform/storage.ts';
+import type { StorageKey } from './storageKeys.ts';
 
 export type StoreContextKey =
   | 'IDEmpresa'
@@ -127,7 +127,7 @@ export function qrEntryWrites(s: Omit<StoreIdentity, 'IDEmpresa' | 'IDSucursal'>
 
 /** Stores an entry's keys in order; storage is passed in so every way in shares this writer. */
 export function writeStoreContext(
-  target: Pick<AppStorage, 'set' | 'remove'>,
+  target: { set(key: StorageKey, value: string): void; remove(key: StorageKey): void },
   writes: readonly ContextWrite[],
 ): void {
   for (const w of writes) {

@@ -7,7 +7,7 @@ import {
   readStoredJson,
   textField,
   type FieldSchema,
-} from '../scripts/storedRecord.ts';
+} from './storedRecord.ts';
 
 /** A store discount rule, as the store menu reply lists it under `descuentosCarta`. */
 export interface DescuentoCarta {

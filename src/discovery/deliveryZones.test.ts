@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { pointInPolygon } from '../platform/mapsService.ts';
 import { getKilometros } from '../scripts/distance.ts';
 import type { StoreRow, ZonaDelivery } from './storeRow.ts';
-import { storeRow } from './testEntries.ts';
-import { fcn_cargoListaLocales, parsePolygon, type ZoneGeometry } from './zoneTest.ts';
+import { storeRow } from '../../tests/unit-fixtures/storeRows.ts';
+import { fcn_cargoListaLocales, parsePolygon, type ZoneGeometry } from './deliveryZones.ts';
 
 // The point's latitude text names the distance the geometry reports for it, and a polygon
 // contains the point when its first vertex has the point's latitude.

@@ -5,7 +5,7 @@ import {
   readStoredJson,
   textField,
   type FieldSchema,
-} from '../scripts/storedRecord.ts';
+} from './storedRecord.ts';
 
 /** A payment form of the store, element of the JSON list under "i_formasPago". */
 export interface FormaPago {

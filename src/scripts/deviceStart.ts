@@ -11,11 +11,11 @@ import {
   timers,
   type PushMessage,
 } from '../platform/index.ts';
-import { atenderBotonAtras } from '../scripts/backButton.ts';
-import { esIOS } from '../scripts/osType.ts';
-import { leerMensajePush } from '../scripts/pushMessage.ts';
-import { esPantalla } from '../scripts/screens.ts';
-import { readUserLocation } from '../scripts/userLocation.ts';
+import { atenderBotonAtras } from './backButton.ts';
+import { esIOS } from './osType.ts';
+import { leerMensajePush } from './pushMessage.ts';
+import { esPantalla } from './screens.ts';
+import { readUserLocation } from '../records/userLocation.ts';
 
 /** The notification permission is asked for this long after the phone's services are ready. */
 export const PERMISO_NOTIF_DEMORA_MS = 1000;

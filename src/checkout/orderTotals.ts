@@ -1,10 +1,10 @@
 // The checkout's own total and the lines of its "Resumen" block.
 
-import { activeLines, type LineaDetalle } from '../cart/detallePedido.ts';
-import type { InfoClub } from '../menu/paymentSettings.ts';
-import { formatAmount } from './money.ts';
-import { readAmount } from '../scripts/wireValues.ts';
-import { type CurrencySymbols, round2At15Digits, withSymbols } from '../scripts/amounts.ts';
+import { activeLines, type LineaDetalle } from '../records/cartLines.ts';
+import type { InfoClub } from '../records/paymentSettings.ts';
+import { readAmount } from '../records/wireValues.ts';
+import { type CurrencySymbols, withSymbols } from '../records/storeLocale.ts';
+import { amountTextAt15Digits, round2At15Digits } from '../scripts/amounts.ts';
 
 export interface TotalsInput {
   /** subtotal after the store discount */
@@ -80,21 +80,21 @@ export function fcn_lineasResumen(s: SummaryInput): SummaryRow[] {
     if (s.descuentoCartaPorc === 'X') row.badge = `${held(s.descuentoCartaMonto)}% OFF`;
     rows.push(row);
   }
-  rows.push({ label: 'Subtotal', amount: money(formatAmount(readAmount(s.subTotalPedido))) });
+  rows.push({ label: 'Subtotal', amount: money(amountTextAt15Digits(readAmount(s.subTotalPedido))) });
   if (s.tipoEntrega === 'D') {
     // The delivery cost is shown as the header holds it, unless a coupon waived it.
     const envio = s.totals.envio === 0 ? '0' : held(s.costoEnvio);
     rows.push({ label: 'Costo de envío', amount: money(envio) });
   }
   if (s.totals.tarifaServicio > 0) {
-    rows.push({ label: 'Tarifa de servicio', amount: money(formatAmount(s.totals.tarifaServicio)) });
+    rows.push({ label: 'Tarifa de servicio', amount: money(amountTextAt15Digits(s.totals.tarifaServicio)) });
   }
-  rows.push({ label: 'Total', amount: money(formatAmount(s.totals.total)), bold: true });
+  rows.push({ label: 'Total', amount: money(amountTextAt15Digits(s.totals.total)), bold: true });
   const coccion = readAmount(s.costoCoccion);
   if (coccion > 0) {
     rows.push({
       label: `Incluye costo ${s.textoBotonCocc}`,
-      amount: money(formatAmount(coccion)),
+      amount: money(amountTextAt15Digits(coccion)),
       info: true,
     });
   }
