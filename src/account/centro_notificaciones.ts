@@ -4,7 +4,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { device, http, isOk, replyMessage, timers } from '../platform/index.ts';
 import { startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { textOrEmpty } from '../scripts/wireValues.ts';
+import { textOrEmpty } from '../records/wireValues.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { canalesDeRespuesta, readConfigFields, saveConfigFields, type Canales } from './notifSettings.ts';

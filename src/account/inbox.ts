@@ -1,6 +1,6 @@
 // The inbox reply: the messages the platform has sent the user, in the order it lists them.
 import { replyMessage, replyStatus, type ApiReply } from '../platform/http.ts';
-import { isRecord, readText } from '../scripts/wireValues.ts';
+import { isRecord, readText } from '../records/wireValues.ts';
 
 export interface EntradaNotif {
   fecha: string;

@@ -5,7 +5,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { device, http } from '../platform/index.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { myApp, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { textOrEmpty } from '../scripts/wireValues.ts';
+import { textOrEmpty } from '../records/wireValues.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { iconBell } from '../styles/icons.ts';

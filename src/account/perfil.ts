@@ -14,7 +14,7 @@ import {
   v_usrName,
   v_usrPhot,
 } from '../scripts/app.ts';
-import { textOrEmpty } from '../scripts/wireValues.ts';
+import { textOrEmpty } from '../records/wireValues.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { dibujarContenido } from './contentPage.ts';

@@ -2,7 +2,7 @@
 // saves them back and, for an address not yet verified, asks for the verification e-mail.
 import { device, http, isOk, timers } from '../platform/index.ts';
 import { fcn_goBackButton, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { textOrEmpty } from '../scripts/wireValues.ts';
+import { textOrEmpty } from '../records/wireValues.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { abrirCalendarioCumple } from './birthdayPicker.ts';

@@ -1,7 +1,7 @@
 // The user's personal data as the platform keeps it: the read reply, the gender choice and the
 // fields of the save, in the order the platform reads them.
 import type { ApiReply, FormFields } from '../platform/index.ts';
-import { readText } from '../scripts/wireValues.ts';
+import { readText } from '../records/wireValues.ts';
 
 /** The platform's verification date of an address never verified. */
 export const FECHA_SIN_VALIDAR = '0000-00-00';
