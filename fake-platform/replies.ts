@@ -26,13 +26,6 @@ export function requireFields(req: FakeRequest, names: readonly string[]): FakeR
   return null;
 }
 
-/** Checks that the fields came exactly in this order, none more, none less. */
-export function requireOrder(req: FakeRequest, order: readonly string[]): FakeReply | null {
-  const names = req.fields.map(([name]) => name);
-  if (names.join(',') !== order.join(',')) return badRequest(`Campos esperados: ${order.join(', ')}`);
-  return null;
-}
-
 /** Checks the data API token. */
 export function requireToken(req: FakeRequest, token = fakeConfig.apiToken): FakeReply | null {
   if (req.form.token !== token) return badRequest('Token inválido');
@@ -42,4 +35,10 @@ export function requireToken(req: FakeRequest, token = fakeConfig.apiToken): Fak
 /** Runs the checks in order and answers the first failure, else the handler's reply. */
 export function checked(...checks: (FakeReply | null)[]): FakeReply | null {
   return checks.find((c) => c !== null) ?? null;
+}
+
+/** The platform reads some requests by position, so their fields must come in this order. */
+export function requireOrder(req: FakeRequest, names: readonly string[]): FakeReply | null {
+  const sent = req.fields.map(([name]) => name).join(',');
+  return sent === names.join(',') ? null : badRequest(`Campos fuera de orden: ${sent}`);
 }

@@ -6,6 +6,7 @@ import { fakeConfig } from '../config.ts';
 import {
   DEMO_CODE,
   DEMO_KIOSK,
+  DEMO_KIOSK_QR,
   DEMO_UNVERIFIED,
   DEMO_USER,
   kioskFields,
@@ -39,7 +40,9 @@ interface AccountState {
 
 function state(ctx: FakeContext): AccountState {
   return ctx.area<AccountState>('account', () => ({
-    accounts: new Map([DEMO_USER, DEMO_UNVERIFIED, DEMO_KIOSK].map((a) => [a.mail.toLowerCase(), a])),
+    accounts: new Map(
+      [DEMO_USER, DEMO_UNVERIFIED, DEMO_KIOSK, DEMO_KIOSK_QR].map((a) => [a.mail.toLowerCase(), a]),
+    ),
     pending: new Map(),
     nextUserId: 500,
   }));

@@ -5,6 +5,7 @@ import { render } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { device, storage, timers } from '../platform/index.ts';
 import { fcn_goBackButton, fcn_showMessage, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { archivoPantalla } from '../scripts/screens.ts';
 import { settings } from '../settings.ts';
 import '../styles/login.css';
 import {
@@ -126,7 +127,8 @@ async function confirmLogin(): Promise<void> {
   update({ confirming: true });
   const end = await logIn(mail, pass);
   if (!end.ok) return failed(end);
-  if (end.open === null) device.historyBack();
+  // Opened straight (a link, a bookmark), the log-in has no screen to return to: home it is.
+  if (end.open === null) device.historyBack(archivoPantalla('index'));
   else device.open(end.open);
 }
 

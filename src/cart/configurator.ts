@@ -470,49 +470,53 @@ function singleGroupsTemplate(inSym: Symbols) {
 /** The single groups of the open item as drawn, for the promotion overlay too. */
 export { singleGroupsTemplate };
 
-function multipleGroupsTemplate(inSym: Symbols) {
+/** The block of the multiple option groups drawn for the product at `inIndex` of the products. */
+export function fcn_armoOpcionalesMultiples(inIndex: number) {
   const s = configState;
+  const inSym = symbols();
   const statuses = multipleStatuses();
-  return s.multipleGroups.map((drawn) => {
-    const status = statuses.find((st) => st.indexOpc === drawn.indexOpc);
-    const key = {
-      indexProdAuto: '' as const,
-      indexOpc: drawn.indexOpc,
-      indexItem: drawn.indexItem,
-      opcPromo: '' as const,
-    };
-    const counted = drawn.group.tipoSel === 'X';
-    const capped =
-      drawn.group.tipoSel !== 'R' && capReached(groupTotal(s.i_selOpcionales, key, counted), drawn.group);
-    const view = status ?? {
-      badgeId: `contadorOpcionalREQ_${drawn.group.IDOpcional}`,
-      indexOpc: drawn.indexOpc,
-      group: drawn.group,
-      total: 0,
-      short: false,
-      badge: 'OPCIONAL' as const,
-    };
-    return multipleGroupTemplate(
-      {
-        drawn,
-        status: view,
-        capped,
-        alerted: s.alertedBadge === view.badgeId,
-        flashing: s.flashing.has(view.badgeId),
-      },
-      s.i_selOpcionales,
-      inSym,
-      (g, c, op) =>
-        fcn_validarOpcional_multiple(
-          g.indexItem,
-          g.indexOpc,
-          c.indexOpcDet,
-          g.group.tipoSel,
-          c.choice.IDItem,
-          op,
-        ),
-    );
-  });
+  return s.multipleGroups
+    .filter((drawn) => drawn.indexItem === inIndex)
+    .map((drawn) => {
+      const status = statuses.find((st) => st.indexOpc === drawn.indexOpc);
+      const key = {
+        indexProdAuto: '' as const,
+        indexOpc: drawn.indexOpc,
+        indexItem: drawn.indexItem,
+        opcPromo: '' as const,
+      };
+      const counted = drawn.group.tipoSel === 'X';
+      const capped =
+        drawn.group.tipoSel !== 'R' && capReached(groupTotal(s.i_selOpcionales, key, counted), drawn.group);
+      const view = status ?? {
+        badgeId: `contadorOpcionalREQ_${drawn.group.IDOpcional}`,
+        indexOpc: drawn.indexOpc,
+        group: drawn.group,
+        total: 0,
+        short: false,
+        badge: 'OPCIONAL' as const,
+      };
+      return multipleGroupTemplate(
+        {
+          drawn,
+          status: view,
+          capped,
+          alerted: s.alertedBadge === view.badgeId,
+          flashing: s.flashing.has(view.badgeId),
+        },
+        s.i_selOpcionales,
+        inSym,
+        (g, c, op) =>
+          fcn_validarOpcional_multiple(
+            g.indexItem,
+            g.indexOpc,
+            c.indexOpcDet,
+            g.group.tipoSel,
+            c.choice.IDItem,
+            op,
+          ),
+      );
+    });
 }
 
 function productTemplate(inProduct: Producto) {
@@ -529,7 +533,11 @@ function productTemplate(inProduct: Producto) {
           )
         : ''
     }
-    ${inProduct.IDOpcionalMultiple !== '' ? multipleGroupsTemplate(sym) : singleGroupsTemplate(sym)}
+    ${
+      inProduct.IDOpcionalMultiple !== ''
+        ? fcn_armoOpcionalesMultiples(s.v_selIndexAct)
+        : singleGroupsTemplate(sym)
+    }
     ${commentTemplate()}
     ${footerTemplate(
       {

@@ -8,7 +8,7 @@ import { amountText } from '../scripts/amounts.ts';
 import { menuHooks } from '../menu/menuHooks.ts';
 import { menuState } from '../menu/menuState.ts';
 import { fcn_modalBottomClose, openBottomSheet } from '../menu/pageActions.ts';
-import type { Producto, Promo } from '../menu/storeMenuData.ts';
+import { tieneProductos, type Producto, type Promo } from '../menu/storeMenuData.ts';
 import { sameId } from '../records/wireValues.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import {
@@ -85,10 +85,15 @@ export function openPromotion(): boolean {
     }
   }
   s.i_prodCoccion = [];
+  const groups = promo.grupos_productos;
+  if (!groups.every(tieneProductos)) {
+    fcn_showMessage(MSG_STOCK_PROMO, 'E', MSG_SIN_STOCK_MS, '');
+    return false;
+  }
   // An item without a price of its own is configured from 0, however it was reached.
   promo.precio = ownPrice(promo.precio);
   openPanel(promo.nombre, promo.urlImagenVR);
-  s.i_gruposProductos = promo.grupos_productos;
+  s.i_gruposProductos = groups;
   resetGroupCounters(s.i_gruposProductos);
   for (const group of s.i_gruposProductos) {
     for (const element of group.productos_posibles) {

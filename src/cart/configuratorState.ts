@@ -3,7 +3,7 @@
 
 import type {
   ConfigOpcional,
-  GrupoProductos,
+  GrupoConProductos,
   ItemConfig,
   ProductoAutomatico,
   ProductoPosible,
@@ -70,7 +70,7 @@ export interface ConfiguratorState {
   /** 'X': reopen the cart screen at the next refresh of the cart footer. */
   v_openCartOnClose: 'X' | '';
   /** The open promotion's product groups (its own list: the counters live on it). */
-  i_gruposProductos: GrupoProductos[];
+  i_gruposProductos: GrupoConProductos[];
   /** The products of the group last touched. */
   i_prodPosibles: ProductoPosible[];
   /** The cooking split of the open promotion. */

@@ -30,6 +30,27 @@ describe('parseStoreMenuData', () => {
     expect(data?.configOpcionales[0]?.itemsConfig).toEqual([]);
   });
 
+  it("reads a promotion group's products as records or bare ids, and a missing list as none sent", () => {
+    const data = parseStoreMenuData({
+      promos_base: [
+        {
+          idpromocion: 1,
+          grupos_productos: [
+            { id: 1, productos_posibles: [{ id: 7 }, 8, '9', null, { nombre: 'x' }] },
+            { id: 2, productos_posibles: null },
+            { id: 3 },
+          ],
+        },
+      ],
+    });
+    const groups = data?.promos_base[0]?.grupos_productos;
+    expect(groups?.map((g) => g.productos_posibles)).toEqual([
+      [{ id: '7' }, { id: '8' }, { id: '9' }, { id: '' }],
+      null,
+      null,
+    ]);
+  });
+
   it('parses amounts sent as text before any arithmetic', () => {
     const data = parseStoreMenuData({
       costo_delivery: '150.50',

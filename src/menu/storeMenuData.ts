@@ -91,9 +91,17 @@ export interface GrupoProductos {
   nombre_grupo: string;
   /** Units the customer must choose in the group. */
   cantidad: number;
-  productos_posibles: ProductoPosible[];
+  /** null when the store sent none: the promotion cannot be formed. */
+  productos_posibles: ProductoPosible[] | null;
   /** Written by the promotion overlay: units chosen in the group so far. */
   cantSel?: number;
+}
+
+/** A product group whose products the store sent: the only kind the promotion overlay opens with. */
+export type GrupoConProductos = GrupoProductos & { productos_posibles: ProductoPosible[] };
+
+export function tieneProductos(inGroup: GrupoProductos): inGroup is GrupoConProductos {
+  return inGroup.productos_posibles !== null;
 }
 
 /** A promotion of the catalogue (`i_promos`). */
@@ -315,13 +323,21 @@ const parseProductoAutomatico = fromRecord<ProductoAutomatico>((r) => ({
   tipoCoccion: readText(r.tipoCoccion),
 }));
 
-const parseProductoPosible = fromRecord<ProductoPosible>((r) => ({ id: readId(r.id) }));
+const parseProductoPosibleRecord = fromRecord<ProductoPosible>((r) => ({ id: readId(r.id) }));
+
+/** Stores send an entry either as a record with its `id` or as the bare id. */
+function parseProductoPosible(value: unknown): ProductoPosible | null {
+  if (typeof value === 'string' || typeof value === 'number') return { id: readId(value) };
+  return parseProductoPosibleRecord(value);
+}
 
 const parseGrupoProductos = fromRecord<GrupoProductos>((r) => ({
   id: readId(r.id),
   nombre_grupo: readText(r.nombre_grupo),
   cantidad: readAmount(r.cantidad),
-  productos_posibles: readList(r.productos_posibles, parseProductoPosible),
+  productos_posibles: Array.isArray(r.productos_posibles)
+    ? readList(r.productos_posibles, parseProductoPosible)
+    : null,
 }));
 
 export const parsePromo = fromRecord<Promo>((r) => ({

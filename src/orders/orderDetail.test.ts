@@ -240,6 +240,14 @@ describe('itemTree', () => {
       producto_desc: 'Muzzarella',
       variante_coccion: 'G',
     }),
+    // the cart names a split product with its cooking word already
+    row({
+      cod_item: '15',
+      cod_itemPadre: '10',
+      producto_desc: 'Pizza muzzarella HORNO',
+      variante_coccion: 'H',
+    }),
+    row({ cod_item: '16', cod_itemPadre: '10', producto_desc: 'Napolitana HORNO', variante_coccion: 'F' }),
     row({
       cod_item: '20',
       cantidad: '2',
@@ -266,6 +274,8 @@ describe('itemTree', () => {
     expect(tree[0]?.subs).toEqual([
       { text: '6x Empanada FRITA', children: [{ text: '3x Carne' }] },
       { text: '1x Muzzarella GRATINADO', children: [] },
+      { text: '1x Pizza muzzarella HORNO', children: [] },
+      { text: '1x Napolitana HORNO FRITA', children: [] },
     ]);
     expect(tree[1]).toMatchObject({
       coccion: 'Cocción HORNO',

@@ -335,6 +335,15 @@ export interface TreeItem {
   precio: string;
 }
 
+/**
+ * A sub-row's name with its cooking word. The cart already writes the word into the names of a
+ * promotion's split products ("Muzzarella HORNO"), so a name that ends with it keeps it once.
+ */
+function withCooking(name: string, variant: string): string {
+  const suffix = lookup(COCCION_SUB, variant);
+  return suffix !== '' && name.trimEnd().toUpperCase().endsWith(suffix) ? name : `${name}${suffix}`;
+}
+
 function childrenOf(rows: readonly ItemRow[], parent: ItemRow): ItemRow[] {
   return parent.tiene_compo === 'X' ? rows.filter((r) => r.cod_itemPadre === parent.cod_item) : [];
 }
@@ -347,7 +356,7 @@ export function itemTree(rows: readonly ItemRow[], c: CurrencySymbols): TreeItem
       cantidad: item.cantidad,
       producto_desc: item.producto_desc,
       subs: childrenOf(rows, item).map((sub) => ({
-        text: `${sub.cantidad}x ${sub.producto_desc}${lookup(COCCION_SUB, sub.variante_coccion)}`,
+        text: `${sub.cantidad}x ${withCooking(sub.producto_desc, sub.variante_coccion)}`,
         children: childrenOf(rows, sub).map((subSub) => ({
           text: `${subSub.cantidad}x ${subSub.producto_desc}`,
         })),

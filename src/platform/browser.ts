@@ -27,10 +27,11 @@ export function browserDevice(win: Window): Device {
     },
     onBackButton: (handler) => void standIn.backButtonHandlers.push(handler),
     exitApp: () => win.close(),
-    historyBack: () => {
+    historyBack: (fallback) => {
       const previous = screens.back();
-      if (previous === null) win.history.back();
-      else win.location.replace(previous);
+      if (previous !== null) win.location.replace(previous);
+      else if (fallback !== undefined) win.location.replace(fallback);
+      else win.history.back();
     },
     open: (address) => win.location.assign(address),
     replace: (address) => {

@@ -14,7 +14,11 @@ export interface Device {
   onReady(handler: () => void): void;
   onBackButton(handler: () => void): void;
   exitApp(): void;
-  historyBack(): void;
+  /**
+   * Goes back to the screen the app showed before this one. With none to go back to, opens
+   * `inFallback` in place of this screen when given (else leaves it to the browser's history).
+   */
+  historyBack(inFallback?: string): void;
   /** Opens another screen document, e.g. "pedidoSeleccion.html" or "login.html?x=1". */
   open(address: string): void;
   /** Replaces the current document (a reload keeps no history entry). */

@@ -75,7 +75,7 @@ export const device: Device = {
   onReady: (h) => later((f) => f.device.onReady(h)),
   onBackButton: (h) => later((f) => f.device.onBackButton(h)),
   exitApp: () => later((f) => f.device.exitApp()),
-  historyBack: () => browser.device.historyBack(),
+  historyBack: (fallback) => browser.device.historyBack(fallback),
   open: (a) => browser.device.open(a),
   replace: (a) => browser.device.replace(a),
   reload: () => browser.device.reload(),

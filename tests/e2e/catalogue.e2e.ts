@@ -176,6 +176,29 @@ test.describe('item configurator', () => {
 });
 
 test.describe('multiple groups, promotions and cooking', () => {
+  test('a promotion with a group whose products the store did not send does not open', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    await page.route('**/*tipo=DATOSSUCURSALVR2*', async (route) => {
+      const reply = await route.fetch();
+      const data = (await reply.json()) as {
+        promos_base: { idpromocion: number; grupos_productos: object[] }[];
+      };
+      const docena = data.promos_base.find((p) => p.idpromocion === 902);
+      if (docena)
+        docena.grupos_productos = [{ id: 2, nombre_grupo: 'Elegí', cantidad: 12, productos_posibles: null }];
+      await route.fulfill({ response: reply, json: data });
+    });
+    await openStore({ page, request, fake, seedStorage, openScreen });
+    await page.locator('#itemPromID_902').click();
+    await expectMessage(page, 'Stock insuficiente para formar la promo');
+    await expect(page.locator('#divFullScreen')).toBeHidden();
+  });
+
   test('a required multiple group stops the add with the focus on it, then reads COMPLETADO', async ({
     page,
     request,

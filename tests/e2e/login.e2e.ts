@@ -8,11 +8,19 @@ import { expect, expectMessage, test } from './fixtures.ts';
 const LOGIN = '/login_action.php';
 const RECOVERY = '/pass_recovery.php';
 
-/** The screens a log-in leaves for, answered with an empty page so that only the log-in's writes are in storage. */
+/**
+ * The screens a log-in leaves for, answered with an empty page so that only the log-in's writes are
+ * in storage. The page notes itself in the app's list of shown screens, as a screen of the app does.
+ */
 async function stubScreens(page: Page, ...names: string[]): Promise<void> {
+  const arrive = `const l = JSON.parse(sessionStorage.getItem('screenHistory') ?? '[]');
+    l.push(location.href); sessionStorage.setItem('screenHistory', JSON.stringify(l));`;
   for (const name of names) {
     await page.route(`**/www/${name}.html`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>${name}</title>` }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>${name}</title><script>${arrive}</script>`,
+      }),
     );
   }
 }
@@ -175,6 +183,16 @@ test('a user log-in stores the session and goes back to the screen that opened t
     ['pass', '***'],
     ['IDEmpresa', String(fakeConfig.idEmp)],
   ]);
+});
+
+test('a log-in opened straight, with no screen before it, opens the home screen', async ({
+  page,
+  openScreen,
+}) => {
+  await stubScreens(page, 'index');
+  await openScreen('login.html');
+  await logIn(page, DEMO_USER.mail, DEMO_USER.pass);
+  await expect(page).toHaveURL(/\/www\/index\.html$/);
 });
 
 test('a user log-in started from the checkout opens the address book and keeps the mark', async ({
