@@ -2,6 +2,7 @@
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
 import { registerAccountData } from './accountData.ts';
+import { registerCards } from './cards.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerDiscovery } from './discovery.ts';
 import { registerCheckout } from './checkout.ts';
@@ -21,5 +22,6 @@ export function registerAll(router: Router): void {
   registerCheckout(router);
   registerCatalogue(router);
   registerOrders(router);
+  registerCards(router);
   registerPayments(router);
 }
