@@ -2,8 +2,10 @@
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
 import { registerAccountData } from './accountData.ts';
+import { registerBranches } from './branches.ts';
 import { registerCards } from './cards.ts';
 import { registerCatalogue } from './catalogue.ts';
+import { registerChainOffers } from './chainOffers.ts';
 import { registerDiscovery } from './discovery.ts';
 import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
@@ -19,6 +21,8 @@ export function registerAll(router: Router): void {
   registerAccountData(router);
   registerMenu(router);
   registerDiscovery(router);
+  registerBranches(router);
+  registerChainOffers(router);
   registerCheckout(router);
   registerCatalogue(router);
   registerOrders(router);
