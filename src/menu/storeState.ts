@@ -20,7 +20,10 @@ export function drawFooter(state: OpeningState): void {
   );
 }
 
-/** The orange bar of a store closed for its connection. */
+/**
+ * The orange bar of a store closed for its connection. It shows whatever the cart holds: an open
+ * store with an empty cart had its footer hidden until this reply closed the store.
+ */
 export function drawClosedForConnection(): void {
   drawFooter({
     estado: '3',
@@ -28,6 +31,7 @@ export function drawClosedForConnection(): void {
     localCerradoPorConexion: 'X',
     porConexion: true,
   });
+  el('pedSelFoot').hidden = false;
 }
 
 /** Cash-only stores whose logistics partner collects no cash become pick-up only. */
