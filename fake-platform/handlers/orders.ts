@@ -485,7 +485,34 @@ function picture(colour: string, mark: string): FakeReply {
   return { text: svg, contentType: 'image/svg+xml' };
 }
 
+const htmlEscapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => htmlEscapes[c] ?? c);
+
+/**
+ * The platform's rating page, which the app opens in place of its own screen. With
+ * `backToMisPedidos` its "Volver" returns to the app's order history.
+ */
+function ratingPage(req: FakeRequest): FakeReply {
+  const back = req.query.get('backToMisPedidos') === 'X' ? '/www/misPedidos.html' : '/www/index.html';
+  const order = escapeHtml(req.query.get('IC') ?? '');
+  return {
+    contentType: 'text/html; charset=utf-8',
+    text:
+      '<!doctype html><html lang="es"><head><meta charset="utf-8"><link rel="icon" href="data:,">' +
+      '<meta name="viewport" content="width=device-width"><title>Calificá tu pedido</title></head>' +
+      `<body><h1>Calificá tu pedido ${order}</h1><a href="${back}">Volver</a></body></html>`,
+  };
+}
+
 export function registerOrders(router: Router): void {
+  router.route('/calificarPedido.php', ratingPage);
+
   const assets = setting('VITE_ASSET_BASE');
   for (const [path, [colour, mark]] of Object.entries(PICTURES))
     router.route(assets + path, () => picture(colour, mark));

@@ -3,7 +3,7 @@
 // their own modules.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import '../styles/detallePedido.css';
-import { device, external, storage, timers } from '../platform/index.ts';
+import { device, storage, timers } from '../platform/index.ts';
 import { infoSorteoKey } from '../records/storageKeys.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { fcn_goIndexButton, setPushRefresh, startScreen, v_oauth_uid } from '../scripts/app.ts';
@@ -99,7 +99,8 @@ function draw(): void {
 }
 
 export function fcn_opinar(inEmpresa: string, inSucursal: string, inComanda: string, inUid: string): void {
-  external.openInAppView(ratingUrl(settings.platformBase, inEmpresa, inSucursal, inComanda, inUid));
+  // The rating page takes this screen's place; its own return leads back to the order history.
+  device.replace(ratingUrl(settings.platformBase, inEmpresa, inSucursal, inComanda, inUid));
 }
 
 function fcn_opinarPedido(): void {
