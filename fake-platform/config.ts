@@ -16,7 +16,6 @@ export const fakeConfig = {
   urlGuardar: setting('VITE_URL_GUARDAR'),
   getPedido: setting('VITE_GET_PEDIDO'),
   mapsServiceBase: setting('VITE_MAPS_SERVICE_BASE'),
-  assetBase: setting('VITE_ASSET_BASE'),
 };
 
 /**

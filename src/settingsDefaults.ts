@@ -14,7 +14,7 @@ export const SETTINGS_DEFAULTS = {
   VITE_MAPS_KEY: 'fake-maps-key-0000000000000000000000000',
   VITE_MAPS_SERVICE_BASE: '/maps',
   VITE_MAP_TILE_URL: '/tiles/tile.png?z={z}&x={x}&y={y}',
-  VITE_ASSET_BASE: '/assets',
+  VITE_ASSET_SERVER: '',
   VITE_TEST_ORDER_CODE: 'qaDemoVR',
 } as const;
 

@@ -4,7 +4,7 @@
 // A placed order moves on by one step at every status request, and at least one step per minute
 // of real time, so that both browser tests (whose page clock runs fast) and a person trying the
 // app see it go from confirmation through preparing and on the way to delivered.
-import { fakeConfig, setting } from '../config.ts';
+import { fakeConfig } from '../config.ts';
 import { demoStore, STORE_DATA_PATH } from '../data/stores.ts';
 import { storeLocalParts } from '../data/demoPaymentSettings.ts';
 import { badRequest, checked, ok, refuse, requireFields, requireToken } from '../replies.ts';
@@ -513,9 +513,8 @@ function ratingPage(req: FakeRequest): FakeReply {
 export function registerOrders(router: Router): void {
   router.route('/calificarPedido.php', ratingPage);
 
-  const assets = setting('VITE_ASSET_BASE');
   for (const [path, [colour, mark]] of Object.entries(PICTURES))
-    router.route(assets + path, () => picture(colour, mark));
+    router.route(path, () => picture(colour, mark));
 
   router.route(fakeConfig.urlGuardar, saveOrder);
 

@@ -13,7 +13,7 @@ import { sameId, type Id, type WireId } from '../records/wireValues.ts';
 import { timers } from '../platform/index.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import { mostrarOverlay } from '../scripts/overlays.ts';
-import { settings } from '../settings.ts';
+import { assetUrl } from '../settings.ts';
 import { unidadesProducto } from './cartSummary.ts';
 import { cartState } from './cartState.ts';
 import { type EstadoConfigurador } from './cartLine.ts';
@@ -74,8 +74,8 @@ export const MSG_SIN_STOCK_MS = 4000;
 export const MSG_LIMITE_STOCK_MS = 3000;
 
 /** Pictures of the closed-store sheet, on the maker's asset server. */
-export const ICON_STORE_WAIT = `${settings.assetBase}/iconStoreWait.svg`;
-export const ICON_STORE_CLOSED = `${settings.assetBase}/iconStoreClosed.svg`;
+export const ICON_STORE_WAIT = assetUrl('/images/iconStoreWait.svg');
+export const ICON_STORE_CLOSED = assetUrl('/images/iconStoreClosed.svg');
 
 function symbols(): Symbols {
   return { left: menuState.v_simboloMoneda, right: menuState.v_simboloMonedaDer };

@@ -115,6 +115,10 @@ test.describe('order detail', () => {
     await openScreen('detallePedido.html');
     await expect(statusText(page)).toHaveText('Tu pedido fue entregado');
     await expect(page.locator('.statusFullBar.filled')).toBeVisible();
+    // the status picture hangs from the asset server's /images/ root, and is there
+    const picture = page.locator('img[src$="basketOK.png"]');
+    await expect(picture).toHaveAttribute('src', '/images/orderStatus/basketOK.png');
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await page.clock.runFor(60_000);
     expect(await fake.requests('/api/apiGetPedidoStatus.php')).toEqual([]);
     // the rating page replaces the screen, and its return lands on the app's order history
