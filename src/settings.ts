@@ -31,7 +31,8 @@ export const settings = {
   companyToken: read('VITE_COMPANY_TOKEN'),
   /** Maps key used while the server has sent none. */
   builtInMapsKey: read('VITE_MAPS_KEY'),
-  mapsServiceBase: read('VITE_MAPS_SERVICE_BASE'),
+  /** Full address of the maps service's geocoding operation. */
+  mapsGeocodeUrl: read('VITE_MAPS_GEOCODE_URL'),
   mapTileUrl: read('VITE_MAP_TILE_URL'),
   /** Server of the maker's pictures (markers, payment marks, status pictures); '' is the screens' origin. */
   assetServer: env.VITE_ASSET_SERVER ?? SETTINGS_DEFAULTS.VITE_ASSET_SERVER,
