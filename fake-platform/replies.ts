@@ -36,3 +36,9 @@ export function requireToken(req: FakeRequest, token = fakeConfig.apiToken): Fak
 export function checked(...checks: (FakeReply | null)[]): FakeReply | null {
   return checks.find((c) => c !== null) ?? null;
 }
+
+/** The platform reads some requests by position, so their fields must come in this order. */
+export function requireOrder(req: FakeRequest, names: readonly string[]): FakeReply | null {
+  const sent = req.fields.map(([name]) => name).join(',');
+  return sent === names.join(',') ? null : badRequest(`Campos fuera de orden: ${sent}`);
+}

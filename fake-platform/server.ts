@@ -222,6 +222,7 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
       form,
       body,
       now: new Date(Date.now() + clockOffsetMs),
+      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
     };
     const failure = failures.get(kind);
     if (failure && failure.left > 0) {

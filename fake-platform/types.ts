@@ -11,6 +11,8 @@ export interface FakeRequest {
   /** The raw body as sent. */
   readonly body: string;
   readonly now: Date;
+  /** The fake's own origin as the client reached it (for the addresses its replies name). */
+  readonly origin: string;
 }
 
 export interface FakeReply {

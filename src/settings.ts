@@ -38,6 +38,11 @@ export const settings = {
   assetServer: env.VITE_ASSET_SERVER ?? SETTINGS_DEFAULTS.VITE_ASSET_SERVER,
   /** Typed into the checkout's coupon field, it marks the order as a test order. */
   testOrderCode: read('VITE_TEST_ORDER_CODE'),
+  /** Hosts of the gateways whose payment pages a hosted checkout may open (besides the platform's own). */
+  paymentPageHosts: read('VITE_PAYMENT_PAGE_HOSTS')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== ''),
   /** Browser test hooks are compiled in only for the test build. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

@@ -16,6 +16,7 @@ export const SETTINGS_DEFAULTS = {
   VITE_MAP_TILE_URL: '/tiles/tile.png?z={z}&x={x}&y={y}',
   VITE_ASSET_SERVER: '',
   VITE_TEST_ORDER_CODE: 'qaDemoVR',
+  VITE_PAYMENT_PAGE_HOSTS: 'api.paycomet.com',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

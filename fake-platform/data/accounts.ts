@@ -1,4 +1,4 @@
-// Demo accounts of the chain: one customer and one in-store kiosk terminal.
+// Demo accounts of the chain: one customer and two in-store kiosk terminals.
 import { fakeConfig } from '../config.ts';
 import { DEMO_STORES, STORE_DATA_PATH } from './stores.ts';
 
@@ -39,6 +39,20 @@ export const DEMO_KIOSK: DemoAccount = {
   celular: '',
   mailValidado: 'X',
   kioskStore: 1,
+};
+
+/** A terminal at Caballito, whose till takes QR payments. */
+export const DEMO_KIOSK_QR: DemoAccount = {
+  mail: 'modokiosco@caballito',
+  pass: 'Kiosco1234',
+  user_id: 901,
+  oauth_uid: 'vrl-kiosco-901',
+  oauth_provider: 'vorela',
+  name: 'Kiosco Caballito',
+  photoURL: '',
+  celular: '',
+  mailValidado: 'X',
+  kioskStore: 3,
 };
 
 /** The confirmation code the fake e-mails with every registration. */

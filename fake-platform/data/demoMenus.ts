@@ -722,11 +722,44 @@ const caballito = (shifts: readonly DemoShift[]): Wire => ({
   costoVarCoccion: [{ variante_coccion: 'G', costo: 300, IDRubro: '1' }],
 });
 
+/** Quilmes: pays online through the Paycomet hosted checkout, with a percentage fee. */
+const quilmes = (shifts: readonly DemoShift[]): Wire => ({
+  ...common,
+  sucursal_dir: 'Av. Hipólito Yrigoyen 400, Quilmes',
+  map: { sucursal_coords: { lat: '-34.7206', lng: '-58.2546' } },
+  horarios: week(shifts),
+  tiempo_delivery_aprox: '35 min',
+  tiempo_retira_aprox: '15 min',
+  costo_delivery: 250,
+  comisionVRTC: '5',
+  comisionVRPorc: 'X',
+  grupos_productos: [
+    { id: 40, nombre: 'Pizzas', imagen: '', productos: [101, 103], tipoVistaVorela: '', bloqVentaMitad: '' },
+  ],
+  productos_base: [
+    producto({
+      id: 101,
+      nombre: 'Pizza Muzzarella',
+      precio: 7800,
+      urlImagenVR: img('pizza-muzzarella'),
+      idrubro: 1,
+    }),
+    producto({
+      id: 103,
+      nombre: 'Pizza Fugazzeta',
+      precio: 9200,
+      urlImagenVR: img('pizza-fugazzeta'),
+      idrubro: 1,
+    }),
+  ],
+});
+
 /** Menus by branch id of the demo chain. */
 const MENUS: Record<string, (shifts: readonly DemoShift[]) => Wire> = {
   '1': palermo,
   '2': belgrano,
   '3': caballito,
+  '4': quilmes,
 };
 
 /** A fresh copy of a store's data reply; null for a store the demo does not have. */

@@ -65,6 +65,20 @@ const SETTINGS: Record<string, Wire> = {
     calif: 'OCULTO',
     infoClub: '',
   },
+  '4': {
+    formasPago: [EFECTIVO, TARJETA],
+    tokenMP: '',
+    tokenDECIDIR: null,
+    decidirCards: [],
+    urlBaseMP: '',
+    urlBaseMPQR: null,
+    tipoPagoElect: 'PC',
+    bloquearCheckoutPro: 'X',
+    permiteTCCheckoutPro: '',
+    bloquearTCInside: 'X',
+    calif: 'VACIO',
+    infoClub: '',
+  },
 };
 
 const localParts = new Intl.DateTimeFormat('en-CA', {

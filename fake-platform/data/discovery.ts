@@ -83,6 +83,27 @@ export const FINDER_STORES: readonly FinderStore[] = [
     formasPago: [],
     nroWPVR: '',
   },
+  {
+    // A Paycomet store, far from the others: found from an address in Quilmes.
+    store: store(4),
+    tipoEntrega: '',
+    zonas: [
+      {
+        radioEntrega: 0,
+        coordenadas: store(4).zone,
+        costo_envio: store(4).costoEnvio,
+        pedidoMinimo: store(4).pedidoMinimo,
+      },
+    ],
+    schedule: 'open',
+    lastConnectionMinAgo: 1,
+    califTotal: null,
+    formasPago: [
+      { IDFormaPago: '1', Descripcion: 'Efectivo', url_icon: CASH_ICON },
+      { IDFormaPago: '2', Descripcion: 'Tarjeta', url_icon: CARD_ICON },
+    ],
+    nroWPVR: '',
+  },
 ];
 
 export interface DemoAddress {
@@ -142,6 +163,14 @@ export const KNOWN_PLACES: readonly KnownPlace[] = [
     locality: 'Palermo',
     province: 'Buenos Aires',
     position: { lat: -34.5875, lng: -58.4262 },
+  },
+  {
+    street: 'sarmiento',
+    route: 'Sarmiento',
+    number: '300',
+    locality: 'Quilmes',
+    province: 'Buenos Aires',
+    position: { lat: -34.7215, lng: -58.2559 },
   },
   {
     street: 'acoyte',

@@ -1,4 +1,4 @@
-// The demo chain: one company with three stores in Buenos Aires. Their catalogues, zones in the
+// The demo chain: one company with four stores around Buenos Aires. Their catalogues, zones in the
 // forms each request sends them, and live state are built from these records by the handlers.
 import { demoMode, fakeConfig } from '../config.ts';
 
@@ -92,6 +92,17 @@ export const DEMO_STORES: readonly DemoStore[] = [
     zone: square({ lat: -34.6186, lng: -58.4421 }, 0.015),
     costoEnvio: 300,
     pedidoMinimo: 1500,
+  },
+  {
+    // Far from the other three, so the finder never lists it with them.
+    ...base,
+    IDSucursal: 4,
+    nombreSucursal: 'Quilmes',
+    direccion: 'Av. Hipólito Yrigoyen 400, Quilmes',
+    position: { lat: -34.7206, lng: -58.2546 },
+    zone: square({ lat: -34.7206, lng: -58.2546 }, 0.02),
+    costoEnvio: 250,
+    pedidoMinimo: 0,
   },
 ];
 

@@ -3,7 +3,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fakeConfig } from '../config.ts';
-import { DEMO_CODE, DEMO_KIOSK, DEMO_USER, kioskFields, type DemoAccount } from '../data/accounts.ts';
+import {
+  DEMO_CODE,
+  DEMO_KIOSK,
+  DEMO_KIOSK_QR,
+  DEMO_USER,
+  kioskFields,
+  type DemoAccount,
+} from '../data/accounts.ts';
 import { badRequest, checked, ok, refuse, requireFields } from '../replies.ts';
 import type { FakeContext, FakeReply, FakeRequest, Router } from '../types.ts';
 
@@ -32,7 +39,7 @@ interface AccountState {
 
 function state(ctx: FakeContext): AccountState {
   return ctx.area<AccountState>('account', () => ({
-    accounts: new Map([DEMO_USER, DEMO_KIOSK].map((a) => [a.mail.toLowerCase(), a])),
+    accounts: new Map([DEMO_USER, DEMO_KIOSK, DEMO_KIOSK_QR].map((a) => [a.mail.toLowerCase(), a])),
     pending: new Map(),
     nextUserId: 500,
   }));

@@ -4,7 +4,7 @@
 import { fakeConfig } from '../config.ts';
 import { DEMO_COUPONS, MSJ_CUPON_INEXISTENTE } from '../data/demoCoupons.ts';
 import { STORE_DATA_PATH } from '../data/stores.ts';
-import { badRequest, checked, ok, refuse, requireFields, requireToken } from '../replies.ts';
+import { badRequest, checked, ok, refuse, requireFields, requireOrder, requireToken } from '../replies.ts';
 import type { FakeReply, FakeRequest, Router } from '../types.ts';
 
 const LIST_FIELDS = ['tipo', 'origen', 'IDEmpresa', 'IDSucursal', 'oauth_uid', 'reference', 'nroWP', 'token'];
@@ -20,12 +20,6 @@ const CHECK_FIELDS = [
   'tipoEntrega',
   'token',
 ];
-
-/** The platform reads these requests by position, so the fields must come in this order. */
-function requireOrder(req: FakeRequest, names: readonly string[]): FakeReply | null {
-  const sent = req.fields.map(([name]) => name).join(',');
-  return sent === names.join(',') ? null : badRequest(`Campos fuera de orden: ${sent}`);
-}
 
 function requireStore(req: FakeRequest): FakeReply | null {
   if (req.form.IDEmpresa !== String(fakeConfig.idEmp)) return badRequest('Empresa desconocida');

@@ -7,6 +7,7 @@ import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
 import { registerMenu } from './menu.ts';
 import { registerOrders } from './orders.ts';
+import { registerPayments } from './payments.ts';
 import { registerShell } from './shell.ts';
 
 export function registerAll(router: Router): void {
@@ -18,4 +19,5 @@ export function registerAll(router: Router): void {
   registerCheckout(router);
   registerCatalogue(router);
   registerOrders(router);
+  registerPayments(router);
 }

@@ -300,7 +300,8 @@ export function refunds(ctx: FakeContext): Json[] {
   return state(ctx, Date.now()).refunds;
 }
 
-function checkOrderRecord(record: unknown): string | null {
+/** What is wrong with a posted order record; null when the platform would take it. */
+export function checkOrderRecord(record: unknown): string | null {
   if (!isObject(record)) return 'El pedido no es un objeto JSON';
   const expected = ORDER_KEYS.filter((k) => k in record || !OPTIONAL_KEYS.has(k));
   const keys = Object.keys(record);
@@ -325,13 +326,30 @@ function saveOrder(req: FakeRequest, ctx: FakeContext): FakeReply {
   }
   const problem = checkOrderRecord(record);
   if (problem !== null || !isObject(record)) return badRequest(problem ?? 'Pedido inválido');
-  const s = state(ctx, req.now.getTime());
+  const placed = placeOrder(ctx, record, req.now);
+  return ok({
+    nro_pedido: placed.nro,
+    nroSorteo: placed.draw?.numeros ?? '',
+    titSorteo: placed.draw?.titulo ?? '',
+  });
+}
+
+/**
+ * Places a checked order record, as the order save does and as the hosted checkouts do once paid.
+ * A record of a checkout visit that already placed one is that same order, without a draw entry.
+ */
+export function placeOrder(
+  ctx: FakeContext,
+  record: Json,
+  now: Date,
+): { nro: number; draw: FakeOrder['draw'] } {
+  const s = state(ctx, now.getTime());
   const d = record.datos_delivery as Json;
   const reference = str(d.referenceID);
   // A retried post of the same checkout visit is the same order.
   const known = s.byReference.get(reference);
   const order = known === undefined ? undefined : s.orders.get(known);
-  if (order !== undefined) return ok({ nro_pedido: order.nro, nroSorteo: '', titSorteo: '' });
+  if (order !== undefined) return { nro: order.nro, draw: null };
   const idEmpresa = str(record.idempresa);
   const idSucursal = str(d.idSucursal);
   const nro = s.next++;
@@ -346,13 +364,13 @@ function saveOrder(req: FakeRequest, ctx: FakeContext): FakeReply {
     path: pathFor(record, idEmpresa, idSucursal),
     polls: 0,
     moves: true,
-    placedAt: req.now.getTime(),
+    placedAt: now.getTime(),
     calificado: '',
     moneda: '$',
     draw,
   });
   s.byReference.set(reference, nro);
-  return ok({ nro_pedido: nro, nroSorteo: draw?.numeros ?? '', titSorteo: draw?.titulo ?? '' });
+  return { nro, draw };
 }
 
 function stepOf(o: FakeOrder, now: number): FakeStatus {

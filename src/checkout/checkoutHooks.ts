@@ -22,7 +22,6 @@ export interface PaymentHooks {
 
 let sendHandler: (() => void) | null = null;
 let paymentHooks: PaymentHooks = {};
-let paymentInProgress = false;
 
 /** The footer's send button runs this. */
 export function setSendHandler(handler: () => void): void {
@@ -42,13 +41,15 @@ export function runSendHandler(): void {
 }
 
 /**
- * A payment that shows outside the sending sheet (the QR at the till) marks
- * itself here, so the kiosk watchdog leaves the paying customer alone.
+ * A payment that shows outside the sending sheet (the QR at the till) tells here whether it is
+ * on screen, so the kiosk watchdog leaves the paying customer alone.
  */
-export function setPaymentInProgress(inProgress: boolean): void {
-  paymentInProgress = inProgress;
+let paymentShowing: () => boolean = () => false;
+
+export function setPaymentInProgress(showing: () => boolean): void {
+  paymentShowing = showing;
 }
 
 export function isPaymentInProgress(): boolean {
-  return paymentInProgress;
+  return paymentShowing();
 }

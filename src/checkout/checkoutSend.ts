@@ -126,6 +126,17 @@ const pantalla: PantallaEnvio = {
   recargar: (ms) => void timers.setTimeout(() => device.reload(), ms),
 };
 
+/** The completion of a placed order on this screen; it opens the order detail. */
+export function finalizarPedido(nroPedido: unknown, nroSorteo: unknown = '', titSorteo: unknown = ''): void {
+  fcn_pedidoOkFinalizar(
+    checkout(),
+    { storage, now: () => timers.now(), abrirDetalle: () => device.open('detallePedido.html') },
+    nroPedido,
+    nroSorteo,
+    titSorteo,
+  );
+}
+
 /** A payment step that is not on this screen leaves the customer where they were, told so. */
 function pagoNoDisponible(): void {
   cerrarHoja();
@@ -148,15 +159,7 @@ const salidas: SalidasEnvio = {
     if (pagar === undefined) return pagoNoDisponible();
     pagar(forma, order);
   },
-  pedidoOk(nroPedido, nroSorteo, titSorteo) {
-    fcn_pedidoOkFinalizar(
-      checkout(),
-      { storage, now: () => timers.now(), abrirDetalle: () => device.open('detallePedido.html') },
-      nroPedido,
-      nroSorteo,
-      titSorteo,
-    );
-  },
+  pedidoOk: finalizarPedido,
   pedidoWhatsapp(nroWPVR, nroPedido, order) {
     fcn_enviarPedidoWP(
       checkout(),

@@ -2,7 +2,7 @@
 // placed, empties the cart and opens the order detail) and the refund when a payment was taken
 // but the order could not be placed.
 import type { AppStorage } from '../platform/storage.ts';
-import type { Http } from '../platform/http.ts';
+import type { Http, HttpResult } from '../platform/http.ts';
 import { isOk } from '../platform/http.ts';
 import { infoSorteoKey } from '../records/storageKeys.ts';
 import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
@@ -101,6 +101,27 @@ export interface DevolucionDeps {
 export const TXT_DEVOLUCION_FALLIDA =
   'No se pudo procesar el pedido y no pudimos solicitar la devolución de tu pago. Comunicate con el local e indicá el pago';
 
+/** Asks the gateway's refund manager under `base` to return a payment; its answer is not read. */
+export function pedirDevolucion(
+  http: Http,
+  base: string,
+  s: Pick<EstadoCierre, 'v_reference' | 'v_origenPedido' | 'v_IDEmpresa' | 'v_IDSucursal'>,
+  idPago: string | number,
+): Promise<HttpResult> {
+  return http.get(
+    base + 'devolucionesmanager.php',
+    [
+      ['accion', 'DEVOLVER'],
+      ['payment_id', idPago],
+      ['reference', s.v_reference],
+      ['origen', s.v_origenPedido],
+      ['IDEmpresa', s.v_IDEmpresa],
+      ['IDSucursal', s.v_IDSucursal],
+    ],
+    { timeoutMs: ENVIO_TIMEOUT_MS },
+  );
+}
+
 /** Refund of a payment taken for an order that was not placed. */
 export async function fcn_devolverPago(
   s: EstadoCierre,
@@ -113,18 +134,7 @@ export async function fcn_devolverPago(
   s.v_tarjetaAprobada = '';
   deps.reiniciarTarjeta();
   deps.lineaExtra(TXT_DEVOLUCION_EN_CURSO);
-  const reply = await deps.http.get(
-    base + 'devolucionesmanager.php',
-    [
-      ['accion', 'DEVOLVER'],
-      ['payment_id', idPago],
-      ['reference', s.v_reference],
-      ['origen', s.v_origenPedido],
-      ['IDEmpresa', s.v_IDEmpresa],
-      ['IDSucursal', s.v_IDSucursal],
-    ],
-    { timeoutMs: ENVIO_TIMEOUT_MS },
-  );
+  const reply = await pedirDevolucion(deps.http, base, s, idPago);
   deps.cerrarHoja();
   // The message promises a refund; when the request did not get through, the customer is told
   // so, with the payment id to give the store.

@@ -19,6 +19,8 @@ import { fcn_recalcularTotal, fcn_verSeleccion } from './checkoutTotals.ts';
 import { isTableOrder, noDataScreen, type CheckoutActions } from './checkoutView.ts';
 import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
 import { installOrderSend } from './checkoutSend.ts';
+import { installHostedCheckouts } from './hostedCheckoutView.ts';
+import { installQrTill } from './qrTillView.ts';
 import { iconLock } from '../styles/icons.ts';
 
 export { setPaymentHooks, setPaymentInProgress, setSendHandler } from './checkoutHooks.ts';
@@ -80,6 +82,8 @@ function start(): void {
     st.v_cargaDirLibre = 'X';
   if (st.v_pedidoQR === 'X') unlockCardEmail();
   installOrderSend();
+  installHostedCheckouts();
+  installQrTill();
   root?.replaceChildren();
   redraw();
   fcn_cargaFormaPago();

@@ -69,6 +69,14 @@ export const iconCard = icon(
 export const iconQR = icon(
   svg`<rect x="3" y="3" width="7" height="7"/><rect x="14" y="3" width="7" height="7"/><rect x="3" y="14" width="7" height="7"/><path d="M14 14h3v3h-3zM20 14v7h-6"/>`,
 );
+/** A phone paying: the wait for a hosted payment. */
+export const iconPhonePay = icon(
+  svg`<rect x="6" y="2" width="12" height="20" rx="2"/><path d="M10 18h4"/><path d="M9 10l2 2 4-4"/>`,
+);
+/** A banknote struck through: a payment that could not be validated. */
+export const iconMoneyProblem = icon(
+  svg`<rect x="2" y="6" width="20" height="12" rx="2"/><circle cx="12" cy="12" r="2.5"/><path d="M3 21 21 3"/>`,
+);
 export const iconWhatsapp = icon(
   svg`<path d="M3.5 20.5 5 16a8.5 8.5 0 1 1 3 3z"/><path d="M9 9.5c0 3 2.5 5.5 5.5 5.5l1.5-1.5-2-1-1 1c-1 0-2.5-1.5-2.5-2.5l1-1-1-2z"/>`,
 );

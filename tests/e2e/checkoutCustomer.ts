@@ -43,6 +43,23 @@ export const HEADER = {
   dateTime: '2026-01-01T12:00:00.000Z',
 };
 
+/** One plain pizza: the cart of the payment tests. */
+export const ONE_PIZZA = {
+  IDItem: 101,
+  nombre: 'Pizza Muzzarella',
+  IDRubro: 1,
+  IDSubRubro: 0,
+  cantidad: 1,
+  precio: 1000,
+  IDEstado: '1',
+  tipoItem: 'PROD',
+  idOpcion: 0,
+  variante: 1,
+  variante_coccion: '',
+  notes: '',
+  itemsDeta: [],
+};
+
 /** The store context, the address, the payment settings, the cart and the header of that customer. */
 export function checkoutStorage(
   lines: readonly object[],

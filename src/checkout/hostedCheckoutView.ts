@@ -1,0 +1,154 @@
+// The hosted checkouts on the checkout screen: their bottom sheet, the payment page in the system
+// browser, the completion, and the Paycomet policies framed in the full-screen panel.
+import { html, render, type TemplateResult } from 'lit-html';
+import '../styles/hostedPayments.css';
+import { device, external, http, timers } from '../platform/index.ts';
+import { platformUrl, settings } from '../settings.ts';
+import { fcn_showMessage, mostrarOverlay } from '../scripts/app.ts';
+import { iconMoneyProblem, iconPhonePay } from '../styles/icons.ts';
+import { fcn_closeFullScreen } from './cardPanel.ts';
+import { setPaymentHooks } from './checkoutHooks.ts';
+import { checkout } from './checkoutScreen.ts';
+import { finalizarPedido } from './checkoutSend.ts';
+import { hideSheet, renderSheet, sheetKind, showSheet } from './checkoutSheet.ts';
+import {
+  createHostedCheckouts,
+  politicasUrl,
+  type Gateway,
+  type HostedAction,
+  type HostedCheckouts,
+  type HostedSheet,
+} from './hostedCheckout.ts';
+import type { DataPedido } from './orderRecord.ts';
+
+const SHEET_KIND = 'hostedCheckout';
+/** The policies frame leaves this much of the screen's height to the panel's header and button. */
+const POLICIES_MARGIN_PX = 200;
+
+const LOGO: Record<Gateway, { file: string; alt: string }> = {
+  MP: { file: 'logoMercadoPago.png', alt: 'Mercado Pago' },
+  PC: { file: 'logoPaycomet.png', alt: 'Paycomet' },
+};
+
+type Phase =
+  | { kind: 'generando' }
+  | { kind: 'validando'; salir: () => void }
+  | { kind: 'abortado'; mensaje: string; salir: () => void };
+
+let gateway: Gateway = 'MP';
+let phase: Phase = { kind: 'generando' };
+
+function body(p: Phase): TemplateResult {
+  if (p.kind === 'generando')
+    return html`<div class="spinner hostedLoader" aria-hidden="true"></div>
+      <p role="status"><b>Generando orden de pago</b><br />Por favor espere</p>`;
+  const aborted = p.kind === 'abortado';
+  return html`<div id="iconCheckoutValid" class="hostedPicture ${aborted ? 'hostedProblem' : ''}">
+      ${aborted ? iconMoneyProblem({ cls: 'iconHuge' }) : iconPhonePay({ cls: 'iconHuge hostedPhone' })}
+    </div>
+    <p
+      id="checkoutValidPaymentStatus"
+      class=${aborted ? 'hostedStatus hostedStatusError' : 'hostedStatus'}
+      role="status"
+    >
+      ${aborted ? p.mensaje : 'Validando el pago'}
+    </p>
+    <button type="button" id="btnExitCheckout" class="btnSecondary" @click=${p.salir}>
+      ${aborted ? 'Salir' : 'Cancelar'}
+    </button>`;
+}
+
+function draw(): void {
+  const logo = LOGO[gateway];
+  renderSheet(
+    SHEET_KIND,
+    html`<div id="divQRCheckOutMain" class="hostedSheet">
+      <img class="hostedLogo" src=${`${settings.assetBase}/images/${logo.file}`} alt=${logo.alt} />
+      ${body(phase)}
+    </div>`,
+  );
+}
+
+const sheet: HostedSheet = {
+  generando(g) {
+    gateway = g;
+    phase = { kind: 'generando' };
+    draw();
+    showSheet();
+  },
+  validando(g, salir) {
+    gateway = g;
+    phase = { kind: 'validando', salir };
+    draw();
+  },
+  abortado(mensaje) {
+    // A late reply finds the sheet closed or showing something else: nothing to mark.
+    if (sheetKind() !== SHEET_KIND || phase.kind === 'generando') return;
+    phase = { kind: 'abortado', mensaje, salir: phase.salir };
+    draw();
+  },
+  cerrar() {
+    if (sheetKind() === SHEET_KIND) hideSheet(true);
+  },
+};
+
+/** A platform path as an absolute address, wherever the bundle is served from. */
+function absolutePlatformUrl(path: string): string {
+  return new URL(platformUrl(path), device.currentAddress()).href;
+}
+
+let admins: HostedCheckouts | null = null;
+
+export function fcn_MPCHECKAdmin(action: HostedAction, value?: DataPedido | string): void {
+  admins?.fcn_MPCHECKAdmin(action, value);
+}
+
+export function fcn_PAYCOMETCHECKAdmin(action: HostedAction, value?: DataPedido | string): void {
+  admins?.fcn_PAYCOMETCHECKAdmin(action, value);
+}
+
+/** The Paycomet cancellation and refund policies, framed in the full-screen panel. */
+export function fcn_politicasPaycomet(action: 'OPEN' = 'OPEN'): void {
+  if (action !== 'OPEN') return;
+  const panel = document.getElementById('divFullScreen');
+  const title = document.getElementById('titleFullScreen');
+  const content = document.getElementById('divFullScreenContent');
+  if (panel === null || title === null || content === null) return;
+  title.textContent = 'Políticas Paycomet';
+  mostrarOverlay(panel);
+  const width = Math.round(panel.clientWidth * 0.9);
+  const height = Math.max(0, window.innerHeight - POLICIES_MARGIN_PX);
+  render(
+    html`<div class="policiesPanel">
+      <iframe
+        id="framePoliticasPaycomet"
+        title="Políticas Paycomet"
+        src=${politicasUrl(absolutePlatformUrl, checkout().v_IDEmpresa)}
+        width=${width}
+        height=${height}
+      ></iframe>
+      <button type="button" class="btnSecondary" @click=${fcn_closeFullScreen}>Salir</button>
+    </div>`,
+    content,
+  );
+}
+
+/** Readies both hosted checkouts for this visit and hands them to the send. */
+export function installHostedCheckouts(): void {
+  const st = checkout();
+  admins = createHostedCheckouts(st, {
+    http,
+    timers,
+    sheet,
+    error: (text, ms) => void fcn_showMessage(text, 'E', ms),
+    abrirPagina: (url) => external.openSystemBrowser(url),
+    completar: (nroPedido) => finalizarPedido(nroPedido),
+    platformUrl: absolutePlatformUrl,
+    gatewayHosts: settings.paymentPageHosts,
+  });
+  setPaymentHooks({
+    checkoutExterno: (forma, order) =>
+      forma === '4' ? fcn_MPCHECKAdmin('GENERAR', order) : fcn_PAYCOMETCHECKAdmin('GENERAR', order),
+    politicasPaycomet: () => fcn_politicasPaycomet('OPEN'),
+  });
+}
