@@ -47,6 +47,26 @@ export default tseslint.config(
     },
   },
   {
+    // The fake gateways' browser libraries are plain scripts the fake serves to the page.
+    files: ['fake-platform/gateways/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: Object.fromEntries(
+        [
+          'window',
+          'document',
+          'fetch',
+          'URL',
+          'URLSearchParams',
+          'AbortController',
+          'HTMLFormElement',
+          'setTimeout',
+          'clearTimeout',
+        ].map((name) => [name, 'readonly']),
+      ),
+    },
+  },
+  {
     // Playwright fixtures declare "needs nothing" with an empty pattern.
     files: ['tests/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

@@ -42,6 +42,8 @@ const SECRET_FIELDS = new Set([
   'newPass',
   'cardNumber',
   'securityCode',
+  'card_number',
+  'security_code',
 ]);
 
 export interface FakePlatformOptions {

@@ -38,6 +38,14 @@ export const settings = {
   assetServer: env.VITE_ASSET_SERVER ?? SETTINGS_DEFAULTS.VITE_ASSET_SERVER,
   /** Typed into the checkout's coupon field, it marks the order as a test order. */
   testOrderCode: read('VITE_TEST_ORDER_CODE'),
+  /** The card gateways' browser libraries (https, version pinned) and their integrity hashes. */
+  gatewayScripts: {
+    mercadoPago: { url: read('VITE_MP_SDK_URL'), integrity: read('VITE_MP_SDK_INTEGRITY') },
+    mercadoPagoSecurity: { url: read('VITE_MP_SECURITY_URL'), integrity: read('VITE_MP_SECURITY_INTEGRITY') },
+    decidir: { url: read('VITE_DECIDIR_SDK_URL'), integrity: read('VITE_DECIDIR_SDK_INTEGRITY') },
+  },
+  /** The second card gateway's live API, which its library talks to. */
+  decidirApiUrl: read('VITE_DECIDIR_API_URL'),
   /** Hosts of the gateways whose payment pages a hosted checkout may open (besides the platform's own). */
   paymentPageHosts: read('VITE_PAYMENT_PAGE_HOSTS')
     .split(',')

@@ -16,6 +16,13 @@ export const SETTINGS_DEFAULTS = {
   VITE_MAP_TILE_URL: '/tiles/tile.png?z={z}&x={x}&y={y}',
   VITE_ASSET_SERVER: '',
   VITE_TEST_ORDER_CODE: 'qaDemoVR',
+  VITE_MP_SDK_URL: '/gateways/mercadopago/v1/mercadopago.js',
+  VITE_MP_SDK_INTEGRITY: '',
+  VITE_MP_SECURITY_URL: '/gateways/mercadopago/v1/security.js',
+  VITE_MP_SECURITY_INTEGRITY: '',
+  VITE_DECIDIR_SDK_URL: '/gateways/decidir/v2.5/decidir.js',
+  VITE_DECIDIR_SDK_INTEGRITY: '',
+  VITE_DECIDIR_API_URL: '/gateways/decidir/api/v2',
   VITE_PAYMENT_PAGE_HOSTS: 'api.paycomet.com',
 } as const;
 

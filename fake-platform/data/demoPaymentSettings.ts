@@ -4,6 +4,7 @@
 import type { DemoStoreKey } from './demoMenus.ts';
 import { demoStore } from './stores.ts';
 import { STORE_TIME_ZONE } from '../config.ts';
+import { brandPicture, DECIDIR_PUBLIC_KEY, MP_PUBLIC_KEYS } from './demoCards.ts';
 
 type Wire = Record<string, unknown>;
 
@@ -17,7 +18,7 @@ const TARJETA = {
 const SETTINGS: Record<string, Wire> = {
   '1': {
     formasPago: [EFECTIVO, TARJETA],
-    tokenMP: 'TEST-demo-public-key-12-1',
+    tokenMP: MP_PUBLIC_KEYS[0],
     tokenDECIDIR: null,
     decidirCards: [],
     urlBaseMP: '/mp/',
@@ -38,23 +39,27 @@ const SETTINGS: Record<string, Wire> = {
     },
   },
   '2': {
-    formasPago: [EFECTIVO],
+    formasPago: [EFECTIVO, { ...TARJETA, Descripcion: 'Tarjeta' }],
     tokenMP: '',
-    tokenDECIDIR: 'demo-decidir-key',
-    decidirCards: [{ code: 1, logo: '/demo-img/logo-visa.svg', desc: 'Visa' }],
+    tokenDECIDIR: DECIDIR_PUBLIC_KEY,
+    decidirCards: [
+      { code: 1, logo: brandPicture('visa'), desc: 'Visa' },
+      { code: '104', logo: brandPicture('master'), desc: 'Mastercard' },
+      { code: 65, logo: brandPicture('amex'), desc: 'American Express' },
+    ],
     urlBaseMP: '',
     urlBaseDECIDIR: '/decidir/',
     urlBaseMPQR: null,
     tipoPagoElect: 'DECIDIR',
     bloquearCheckoutPro: 'X',
     permiteTCCheckoutPro: '',
-    bloquearTCInside: 'X',
+    bloquearTCInside: '',
     calif: 'VACIO',
     infoClub: '',
   },
   '3': {
     formasPago: [EFECTIVO],
-    tokenMP: 'TEST-demo-public-key-3-1',
+    tokenMP: MP_PUBLIC_KEYS[1],
     decidirCards: [],
     urlBaseMP: '/mp/',
     urlBaseMPQR: '/mpqr/',

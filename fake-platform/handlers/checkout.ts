@@ -75,6 +75,7 @@ const PAYMENT_LOGOS: Record<string, [label: string, colour: string]> = {
   'logoMPSinTexto.png': ['MP', '#009ee3'],
   'logoMercadoPago.png': ['Mercado Pago', '#009ee3'],
   'logoPaycomet.png': ['Paycomet', '#e4002b'],
+  'bannerMediosPago.png': ['Visa · Mastercard · Amex', '#1f2937'],
 };
 
 function logo(label: string, colour: string): FakeReply {

@@ -1,6 +1,7 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
+import { registerCards } from './cards.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerDiscovery } from './discovery.ts';
 import { registerCheckout } from './checkout.ts';
@@ -19,5 +20,6 @@ export function registerAll(router: Router): void {
   registerCheckout(router);
   registerCatalogue(router);
   registerOrders(router);
+  registerCards(router);
   registerPayments(router);
 }

@@ -11,7 +11,11 @@ import { badRequest, checked, ok, refuse, requireFields, requireToken } from '..
 import type { FakeContext, FakeReply, FakeRequest, Router } from '../types.ts';
 
 /** The refund manager hangs from the gateway bases the payment settings name. */
-export const REFUND_PATHS = ['/mp/devolucionesmanager.php', '/mpqr/devolucionesmanager.php'];
+export const REFUND_PATHS = [
+  '/mp/devolucionesmanager.php',
+  '/decidir/devolucionesmanager.php',
+  '/mpqr/devolucionesmanager.php',
+];
 export const ORDER_STATUS_PATH = '/api/apiGetPedidoStatus.php';
 const STEP_REAL_MS = 60_000;
 const FIRST_ORDER_NUMBER = 5001;

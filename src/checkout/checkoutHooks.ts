@@ -1,13 +1,9 @@
 // Call points that the payment and order-send work fills in. Until a handler is
-// set, its control does nothing (the send button) or the screen carries on as
-// when the step has nothing to show (no saved cards).
+// set, its control does nothing (the send button) or the step says it could not
+// take the payment.
 import type { DataPedido } from './orderRecord.ts';
 
 export interface PaymentHooks {
-  /** Lists the saved cards in `creditCardInfoAdded` and then shows the "Agregar tarjeta" row. */
-  buscarTarjetas?: () => void;
-  /** Opens the card panel ("Agregar tarjeta"). */
-  abrirTarjeta?: () => void;
   /** Shows the Paycomet cancellation policies. */
   politicasPaycomet?: () => void;
   /** Takes the card payment once the till is open; its approval sends the order with the payment id. */

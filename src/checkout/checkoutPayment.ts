@@ -1,9 +1,8 @@
 // Payment form choice and the online-payment countdown of the checkout.
 import { timers } from '../platform/index.ts';
-import { paymentHook } from './checkoutHooks.ts';
+import { prepararBloqueTarjeta, reiniciarFormularioTC } from './cardPayment.ts';
 import { checkout, checkoutView, redraw } from './checkoutScreen.ts';
 import { fcn_recalcularTotal } from './checkoutTotals.ts';
-import { isTableOrder } from './checkoutView.ts';
 import { fcn_tempoStep, TEMPO_TICK_MS, tempoUrgente, textoTempo } from './countdown.ts';
 import { formaKey, parseFormaDePago } from './paymentForms.ts';
 
@@ -11,29 +10,11 @@ let v_tempoID: number | undefined;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
-/** The card block after its draw: saved cards for a Mercado Pago store, else straight to "Agregar tarjeta". */
-function prepareCardBlock(): void {
-  const st = checkout();
-  const cardId = byId('cardId');
-  cardId?.replaceChildren();
-  const cvv = byId('cvv');
-  if (cvv instanceof HTMLInputElement) cvv.value = '';
-  const area = byId('creditCardInfoAdded');
-  const row = byId('creditCardInfo');
-  const buscar = paymentHook('buscarTarjetas');
-  if (!isTableOrder(st) && st.v_tipoPagoElect === 'MP' && buscar !== undefined) {
-    buscar();
-    return;
-  }
-  if (area !== null) area.hidden = true;
-  if (row !== null) row.hidden = false;
-}
-
 /** Draws the chosen form's section afresh, then the countdown badge. */
 export function fcn_cargaFormaPago(): void {
   checkoutView().fpDraw += 1;
   redraw();
-  if (formaKey(checkout().v_formaDePago) === '2') prepareCardBlock();
+  if (formaKey(checkout().v_formaDePago) === '2') prepararBloqueTarjeta();
   fcn_checkFPTempo();
 }
 
@@ -43,8 +24,7 @@ export function fcn_cambFormaPago(inTipo: unknown): void {
   if (forma === null) return;
   const st = checkout();
   if (forma === '2' || forma === '3') {
-    const pay = byId('pay');
-    if (pay instanceof HTMLFormElement) pay.reset();
+    reiniciarFormularioTC();
     st.v_tarjetaAprobada = '';
     st.v_TCIngresada = '';
     st.v_newCard = '';

@@ -2,7 +2,7 @@
 // the hand-overs to completion, refund and WhatsApp, on the checkout's visit state.
 import { html } from 'lit-html';
 import '../styles/orderSend.css';
-import { device, http, onStandInCardApproval, storage, timers } from '../platform/index.ts';
+import { device, http, storage, timers } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import { fcn_showMessage, v_oauth_uid } from '../scripts/app.ts';
 import { paymentHook, setSendHandler } from './checkoutHooks.ts';
@@ -24,8 +24,6 @@ import { fcn_enviarPedidoWP } from './whatsapp.ts';
 
 /** A field that failed a check keeps its attention mark this long. */
 export const SENAL_MS = 2000;
-/** The card approval hands the payment id to the send after this long. */
-export const APROBACION_ENVIO_MS = 3000;
 /** The uid a kiosk terminal orders under. */
 const UID_KIOSCO = 99999999;
 
@@ -211,12 +209,4 @@ export function installOrderSend(): void {
     apiToken: settings.apiToken,
   });
   setSendHandler(() => fcn_enviarPedido());
-  // Browser tests approve a card payment here as the card gateway does once it has charged the card.
-  onStandInCardApproval((paymentId, lastFour) => {
-    st.v_TCIngresada = 'X';
-    st.v_newCard = 'X';
-    st.v_tarjetaAprobada = 'X';
-    st.v_4digGlobal = lastFour;
-    timers.setTimeout(() => fcn_enviarPedido(paymentId), APROBACION_ENVIO_MS);
-  });
 }

@@ -1,6 +1,7 @@
 // The "Forma de pago" block: the chosen form's section and its switch buttons.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { assetUrl } from '../settings.ts';
+import { cardBlock } from './cardPayment.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import { iconCard, iconCash, iconQR } from '../styles/icons.ts';
 import {
@@ -13,7 +14,6 @@ import {
 export interface PaymentActions {
   cambFormaPago(forma: FormaDePago): void;
   pagaConFocus(): void;
-  agregarTarjeta(): void;
   politicasPaycomet(): void;
 }
 
@@ -89,17 +89,7 @@ export function paymentSection(forma: FormaDePago, st: CheckoutState, a: Payment
     }
     case '2':
       return html`<div class="fpSection" data-section="2">
-        ${caption(iconCard(), 'Tarjeta de crédito/débito')}
-        <div id="creditCardInfoAdded">
-          <div class="spinner" aria-hidden="true"></div>
-          <p>Buscando tarjetas guardadas</p>
-        </div>
-        <div id="creditCardInfo" hidden>
-          <button type="button" id="btnCreditCard" class="btnSwitch" @click=${a.agregarTarjeta}>
-            Agregar tarjeta
-          </button>
-        </div>
-        ${rows(buttons)}
+        ${caption(iconCard(), 'Tarjeta de crédito/débito')} ${cardBlock()} ${rows(buttons)}
       </div>`;
     case '3':
       return html`<div class="fpSection" data-section="3">

@@ -1,9 +1,10 @@
 // The checkout screen: start-up of one visit and the wiring of its controls.
 import '../styles/pedidoConfirmacionFinal.css';
 import { render } from 'lit-html';
-import { device, storage, timers } from '../platform/index.ts';
+import { device, storage } from '../platform/index.ts';
 import { makeID, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { fcn_closeFullScreen, fcn_closeFullScreen2, prepareCardPanel, unlockCardEmail } from './cardPanel.ts';
+import { fcn_closeFullScreen, fcn_closeFullScreen2 } from './cardPanel.ts';
+import { installCardPayment } from './cardPayment.ts';
 import { fcn_aplicarCupon, fcn_borrarCupon } from './checkoutCoupons.ts';
 import { paymentHook, runSendHandler } from './checkoutHooks.ts';
 import { fcn_goBackButton, fcn_onScroll, startKioskWatchdog } from './checkoutKiosk.ts';
@@ -21,7 +22,6 @@ import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
 import { installOrderSend } from './checkoutSend.ts';
 import { installHostedCheckouts } from './hostedCheckoutView.ts';
 import { installQrTill } from './qrTillView.ts';
-import { iconLock } from '../styles/icons.ts';
 
 export { setPaymentHooks, setPaymentInProgress, setSendHandler } from './checkoutHooks.ts';
 
@@ -35,13 +35,10 @@ const actions: CheckoutActions = {
   enviarPedido: runSendHandler,
   cambFormaPago: fcn_cambFormaPago,
   pagaConFocus: fcn_pagaConFocus,
-  agregarTarjeta: () => paymentHook('abrirTarjeta')?.(),
   politicasPaycomet: () => paymentHook('politicasPaycomet')?.(),
 };
 
 function bindFrame(): void {
-  const lock = document.getElementById('emailLock');
-  if (lock !== null) render(iconLock(), lock);
   const title = document.getElementById('checkoutTitleBar');
   title?.addEventListener('click', fcn_goBackButton);
   title?.addEventListener('keydown', (e) => {
@@ -68,7 +65,6 @@ function start(): void {
   setCheckout(st, actions);
   bindFrame();
   if (st.v_modoKiosco === 'X') startKioskWatchdog();
-  prepareCardPanel(timers.now());
 
   const root = document.getElementById('divContent');
   if (st.v_error === 'X') {
@@ -80,8 +76,8 @@ function start(): void {
   const h = st.w_cabeceraPedido;
   if (!isTableOrder(st) && (h.tipoEntrega ?? '') !== 'M' && st.v_userDireccion === '')
     st.v_cargaDirLibre = 'X';
-  if (st.v_pedidoQR === 'X') unlockCardEmail();
   installOrderSend();
+  installCardPayment();
   installHostedCheckouts();
   installQrTill();
   root?.replaceChildren();

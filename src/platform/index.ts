@@ -14,6 +14,7 @@ import {
   browserStatusBar,
   browserTimers,
 } from './browser.ts';
+import { browserCardGateways } from './cardGateway.ts';
 import type {
   Device,
   Dialog,
@@ -26,7 +27,7 @@ import type {
 import { createHttp } from './http.ts';
 import { createMapsService } from './mapsService.ts';
 import { createStorage } from './storage.ts';
-import { installTestHooks, standIn } from './testHooks.ts';
+import { installTestHooks } from './testHooks.ts';
 
 const win = window;
 const onPhone = (win as unknown as { cordova?: unknown }).cordova !== undefined;
@@ -38,6 +39,8 @@ export const http = createHttp(win.fetch.bind(win));
 export const timers = browserTimers(win);
 export const geo = browserGeo(win);
 export const maps = createMapsService(http);
+/** The card gateways' libraries: the same browser scripts serve in a browser and in the phone's web view. */
+export const cardGateways = browserCardGateways(win, settings.gatewayScripts);
 
 const browser = {
   device: browserDevice(win),
@@ -116,11 +119,4 @@ export const external: ExternalPages = {
 export type { Position, PushMessage } from './facilities.ts';
 export { isOk, replyMessage, replyStatus } from './http.ts';
 export type { ApiReply, FormFields, HttpResult } from './http.ts';
-
-/**
- * Browser tests approve a card payment through the test hooks, in place of the card gateway's
- * SDK; a production build never calls the handler.
- */
-export function onStandInCardApproval(handler: (paymentId: string, lastFour: string) => void): void {
-  if (settings.testHooks) standIn.cardApprovalHandlers.push(handler);
-}
+export type { DecidirClient, DecidirSdk, GatewayCallback, MercadoPagoSdk } from './cardGateway.ts';

@@ -17,8 +17,6 @@ export interface TestHooks {
   pushMessage(message: PushMessage, foreground?: boolean): void;
   /** The text the next scan returns (null: the user cancels). */
   nextScan(text: string | null): void;
-  /** Stands in for the card gateway approving the checkout's card payment with this id. */
-  approveCardPayment(paymentId: string, lastFour?: string): void;
   readonly opened: OpenedPage[];
   readonly nativeAlerts: { title: string; message: string }[];
   readonly subscribedTopics: string[];
@@ -35,7 +33,6 @@ export const standIn = {
   tokenHandlers: [] as Listener<[string]>[],
   messageHandlers: [] as Listener<[PushMessage, boolean]>[],
   scanQueue: [] as (string | null)[],
-  cardApprovalHandlers: [] as Listener<[string, string]>[],
   recorded: {
     opened: [] as OpenedPage[],
     nativeAlerts: [] as { title: string; message: string }[],
@@ -56,8 +53,6 @@ export function installTestHooks(win: Window): void {
     pushMessage: (message, foreground = true) =>
       standIn.messageHandlers.forEach((h) => h(message, foreground)),
     nextScan: (text) => void standIn.scanQueue.push(text),
-    approveCardPayment: (paymentId, lastFour = '4242') =>
-      standIn.cardApprovalHandlers.forEach((h) => h(paymentId, lastFour)),
     opened: r.opened,
     nativeAlerts: r.nativeAlerts,
     subscribedTopics: r.subscribedTopics,

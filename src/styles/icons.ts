@@ -117,3 +117,4 @@ export const iconMarker = icon(
 export const iconHeart = icon(
   svg`<path d="M12 21s-8-5.2-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.8-8 11-8 11z" fill="#e53935" stroke="none"/>`,
 );
+export const iconCross = icon(svg`<path d="M6 6l12 12M18 6L6 18" stroke-width="3"/>`);

@@ -364,7 +364,7 @@ test.describe('payment forms', () => {
     await seedStorage(order({}, { vorelaLogistico: 'X', VRLogistColectaDinero: '' }));
     await openScreen('pedidoConfirmacionFinal.html');
     await expect(page.locator('#divFormaPago')).toContainText('Tarjeta de crédito/débito');
-    await expect(page.locator('#divFormaPago button:not(#btnCreditCard)')).toHaveText([
+    await expect(page.locator('#divFormaPago .switchRow button')).toHaveText([
       'Pagar con dinero en cuenta de Mercado Pago',
     ]);
     await page.getByRole('button', { name: 'Pagar con dinero en cuenta de Mercado Pago' }).click();

@@ -3,7 +3,7 @@
 
 const STORE_DATA = '/empresas/apiDatosEmp.php';
 
-const ANA = {
+export const ANA = {
   id: 412,
   vrl: 'uid-ana',
   mail: 'ana@example.com',
@@ -83,6 +83,9 @@ export function checkoutStorage(
       { IDFormaPago: '2', Descripcion: 'Tarjeta' },
     ],
     tipoPagoElect: 'MP',
+    tokenMP: 'TEST-demo-public-key-12-1',
+    urlBaseMP: '/mp/',
+    urlBaseMPQR: '/mpqr/',
     bloquearCheckPro: '',
     permiteTCCheckoutPro: '',
     bloquearTCInside: '',

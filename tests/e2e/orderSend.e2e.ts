@@ -85,6 +85,17 @@ async function loseFirstSaveReply(page: Page): Promise<void> {
   });
 }
 
+/** Card payment with the customer's saved card; its approval sends the order 3 s later. */
+async function payWithSavedCard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
+  await page.getByRole('button', { name: 'Utilizar tarjeta' }).first().click();
+  await page
+    .locator('#creditCardInfoAdded')
+    .getByLabel(/^Código de seguridad/)
+    .pressSequentially('123');
+  await page.locator('#btnEnviarPedido').click();
+}
+
 test.describe('sending the order', () => {
   test('a cash order is placed, opens its detail and is followed to delivered, then polling stops', async ({
     page,
@@ -305,13 +316,7 @@ test.describe('when the order save fails', () => {
     await fake.fail(SAVE, { mode: 'status', message: 'No pudimos registrar el pedido' });
     await seedStorage(cart());
     await openCheckout(page, openScreen);
-    await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
-    // the card gateway approves payment PAY-77; 3 s later the order is sent with it
-    await page.evaluate(() =>
-      (
-        window as unknown as { __vorelaTest: { approveCardPayment(id: string): void } }
-      ).__vorelaTest.approveCardPayment('PAY-77'),
-    );
+    await payWithSavedCard(page);
     await expectMessage(page, 'No pudimos registrar el pedido', { timeout: 10_000 });
     const kinds = (await fake.log())
       .map((r) => r.kind)
@@ -326,16 +331,18 @@ test.describe('when the order save fails', () => {
       'DEVOLVER',
     ]);
     const saves = await fake.requests(SAVE);
+    const payment = bodyOf(saves[0]!).IDPagoMP;
+    expect(payment).not.toBe('');
     expect(saves.map((r) => bodyOf(r))).toEqual(
       [0, 1, 2].map((intento) =>
-        expect.objectContaining({ intento, formaDePago: '2', IDPagoMP: 'PAY-77', di4: '4242', paga_con: 0 }),
+        expect.objectContaining({ intento, formaDePago: '2', IDPagoMP: payment, di4: '4242', paga_con: 0 }),
       ),
     );
     const [refund] = await fake.requests('DEVOLVER');
     expect(refund!.path).toBe('/mp/devolucionesmanager.php');
     expect(refund!.fields).toEqual([
       ['accion', 'DEVOLVER'],
-      ['payment_id', 'PAY-77'],
+      ['payment_id', payment],
       ['reference', referenceOf(saves[0]!)],
       ['origen', 'APP'],
       ['IDEmpresa', '1'],
@@ -358,12 +365,7 @@ test.describe('when the order save fails', () => {
     await loseFirstSaveReply(page);
     await seedStorage(cart({ nroWPVR: '5491155550000' }));
     await openCheckout(page, openScreen);
-    await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __vorelaTest: { approveCardPayment(id: string): void } }
-      ).__vorelaTest.approveCardPayment('PAY-88'),
-    );
+    await payWithSavedCard(page);
     await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
     expect(await fake.requests(SAVE)).toHaveLength(1);
     expect(await fake.requests('ORDER_CHECK_MP')).toHaveLength(1);
