@@ -43,6 +43,30 @@ interface PhoneNavigator {
   notification?: { alert(message: string, done: () => void, title: string, button: string): void };
 }
 
+/**
+ * The shell's plugins the adapters call, by the ids the shell installs them under (its
+ * config.xml lists the same). Position goes through the web view's own geolocation, which the
+ * geolocation plugin backs with the phone's location permission.
+ */
+export const PHONE_PLUGINS = {
+  push: 'cordova-plugin-firebasex',
+  scanner: 'phonegap-plugin-barcodescanner',
+  position: 'cordova-plugin-geolocation',
+  statusBar: 'cordova-plugin-statusbar',
+  dialog: 'cordova-plugin-dialogs',
+  externalPages: 'cordova-plugin-inappbrowser',
+  notificationPermission: 'cordova-plugin-android-permissions',
+} as const;
+
+/**
+ * Resolves once the shell's native script has loaded the plugins: they hang their objects on the
+ * window only then, after the screen's script has started, and announce it with deviceready
+ * (which the shell also delivers to a listener added after it fired).
+ */
+export function pluginsLoaded(win: Window): Promise<void> {
+  return new Promise((resolve) => win.document.addEventListener('deviceready', () => resolve(), false));
+}
+
 export function isPhone(win: Window): boolean {
   return (win as unknown as PhoneGlobals).cordova !== undefined;
 }

@@ -1,8 +1,9 @@
 // The whole road of one order, as a customer walks it: from the home screen through the log-in,
 // the address, the store finder, the menu, the configurator, the cart and the checkout to the
 // placed order followed on the order detail; then the home screen shows today's order. Every step
-// checks what the customer sees, and the screenshots land in test-results/road/<width>/ for a person to
-// look at: the road is walked on a common phone (390 px wide) and on the narrowest one served (320 px).
+// checks what the customer sees, and the screenshots land in test-results/road/<bundle prefix>/<width>/
+// for a person to look at: the road is walked on a common phone (390 px wide) and on the narrowest one
+// served (320 px).
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { expect, test } from './fixtures.ts';
@@ -19,7 +20,8 @@ function shooter(page: Page, width: number): (name: string) => Promise<void> {
     step += 1;
     // Finite animations jump to their end: an opening panel is shot as it rests, not half see-through.
     await page.screenshot({
-      path: `test-results/road/${width}/${String(step).padStart(2, '0')}-${name}.png`,
+      // Each bundle prefix the road runs under keeps its own shots.
+      path: `test-results/road/${test.info().project.name}/${width}/${String(step).padStart(2, '0')}-${name}.png`,
       animations: 'disabled',
     });
   };

@@ -14,7 +14,11 @@ test.describe('every screen document', () => {
       await openScreen(screen);
       await expect(page.locator('body')).toBeVisible();
       await page.waitForLoadState('networkidle');
-      expect(scripts.length).toBeGreaterThan(0);
+      // The shell's native script, beside the screen, is the document's first script and loads.
+      const nativeScript = new URL('cordova.js', page.url()).href;
+      expect(await page.evaluate(() => document.scripts[0]?.src)).toBe(nativeScript);
+      expect(scripts).toContain(nativeScript);
+      expect(scripts.length).toBeGreaterThan(1);
     });
   }
 });
