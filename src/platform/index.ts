@@ -114,7 +114,6 @@ export const scanner: Scanner = { scan: () => facilities.then((f) => f.scanner.s
 
 export const external: ExternalPages = {
   openSystemBrowser: (u) => later((f) => f.external.openSystemBrowser(u)),
-  openInAppView: (u) => later((f) => f.external.openInAppView(u)),
   openMapsApp: (p, l) => later((f) => f.external.openMapsApp(p, l)),
   openLink: (u) => later((f) => f.external.openLink(u)),
 };

@@ -157,7 +157,6 @@ export function phoneExternalPages(win: Window, browser: ExternalPages): Externa
   if (!iab) return browser;
   return {
     openSystemBrowser: (url) => iab.open(url, '_system'),
-    openInAppView: (url) => iab.open(url, '_blank', 'location=no'),
     openMapsApp: (p, label) =>
       iab.open(
         `geo:${p.latitude},${p.longitude}?q=${p.latitude},${p.longitude}(${encodeURIComponent(label)})`,
