@@ -13,7 +13,6 @@ import {
   blocksOf,
   drawUrlAllowed,
   isFinal,
-  ratingUrl,
   riderPosition,
   showsRiderMap,
   type OrderDetailData,
@@ -30,6 +29,7 @@ import {
   whatsappStatusTemplate,
 } from './orderDetailView.ts';
 import { fetchDrawInfo, fetchOrderDetail, fetchOrderStatus, orderFields } from './orderRequests.ts';
+import { fcn_opinar } from './ratingPage.ts';
 import { riderMap as createRiderMap } from './riderMap.ts';
 
 export const PRIMER_REFRESCO_MS = 5000;
@@ -95,11 +95,6 @@ function draw(): void {
     }),
     content,
   );
-}
-
-export function fcn_opinar(inEmpresa: string, inSucursal: string, inComanda: string, inUid: string): void {
-  // The rating page takes this screen's place; its own return leads back to the order history.
-  device.replace(ratingUrl(settings.platformBase, inEmpresa, inSucursal, inComanda, inUid));
 }
 
 function fcn_opinarPedido(): void {

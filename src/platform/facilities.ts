@@ -84,8 +84,8 @@ export interface Scanner {
 export interface ExternalPages {
   /** The system browser (hosted checkouts). */
   openSystemBrowser(url: string): void;
-  /** The phone's map application at a point. */
-  openMapsApp(position: Position, label: string): void;
+  /** The phone's map application at a position written as "latitude, longitude". */
+  openMapsApp(positionText: string): void;
   /** A plain link handed to the phone (WhatsApp, the app store). */
   openLink(url: string): void;
 }

@@ -114,7 +114,7 @@ export const scanner: Scanner = { scan: () => facilities.then((f) => f.scanner.s
 
 export const external: ExternalPages = {
   openSystemBrowser: (u) => later((f) => f.external.openSystemBrowser(u)),
-  openMapsApp: (p, l) => later((f) => f.external.openMapsApp(p, l)),
+  openMapsApp: (t) => later((f) => f.external.openMapsApp(t)),
   openLink: (u) => later((f) => f.external.openLink(u)),
 };
 

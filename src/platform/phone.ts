@@ -10,6 +10,7 @@ import type {
   Scanner,
   StatusBar,
 } from './facilities.ts';
+import { mapsAppLink } from './mapsApp.ts';
 
 type Callback<T> = (value: T) => void;
 
@@ -157,11 +158,7 @@ export function phoneExternalPages(win: Window, browser: ExternalPages): Externa
   if (!iab) return browser;
   return {
     openSystemBrowser: (url) => iab.open(url, '_system'),
-    openMapsApp: (p, label) =>
-      iab.open(
-        `geo:${p.latitude},${p.longitude}?q=${p.latitude},${p.longitude}(${encodeURIComponent(label)})`,
-        '_system',
-      ),
+    openMapsApp: (text) => iab.open(mapsAppLink(text, win.navigator.userAgent), '_system'),
     openLink: (url) => iab.open(url, '_system'),
   };
 }

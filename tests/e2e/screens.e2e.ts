@@ -6,7 +6,11 @@ const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filte
 
 test.describe('every screen document', () => {
   for (const screen of screens) {
-    test(`${screen} loads its script with no page error`, async ({ page, openScreen }) => {
+    test(`${screen} loads its script with no page error`, async ({ page, openScreen, seedStorage }) => {
+      // The branch view goes back at once without a chosen branch: one is chosen so it stays.
+      await seedStorage({
+        w_storeSelection: { IDSucursalView: 1, IDSucursalViewLat: null, IDSucursalViewLng: null },
+      });
       const scripts: string[] = [];
       page.on('response', (r) => {
         if (r.request().resourceType() === 'script') scripts.push(r.url());
