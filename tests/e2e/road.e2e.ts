@@ -1,11 +1,12 @@
 // The whole road of one order, as a customer walks it: from the home screen through the log-in,
 // the address, the store finder, the menu, the configurator, the cart and the checkout to the
 // placed order followed on the order detail; then the home screen shows today's order. Every step
-// checks what the customer sees, and the screenshots land in test-results/road/<bundle prefix>/<width>/
-// for a person to look at: the road is walked on a common phone (390 px wide) and on the narrowest one
-// served (320 px).
+// checks what the customer sees and passes the accessibility check, and the screenshots land in
+// test-results/road/<bundle prefix>/<width>/ for a person to look at: the road is walked on a common
+// phone (390 px wide) and on the narrowest one served (320 px).
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
 import { setLastConnection } from './menuStore.ts';
 
@@ -13,11 +14,12 @@ import { setLastConnection } from './menuStore.ts';
 const NOW = new Date('2025-03-05T12:30:00-03:00');
 const SAVE = '/api/guardarPedido.php';
 
-/** Numbered screenshots of one walk of the road. */
+/** Numbered steps of one walk of the road, each as the customer sees it: checked for accessibility, then shot. */
 function shooter(page: Page, width: number): (name: string) => Promise<void> {
   let step = 0;
   return async (name) => {
     step += 1;
+    await expectAccessible(page, name);
     // Finite animations jump to their end: an opening panel is shot as it rests, not half see-through.
     await page.screenshot({
       // Each bundle prefix the road runs under keeps its own shots.
