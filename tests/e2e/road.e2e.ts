@@ -19,6 +19,15 @@ function shooter(page: Page, width: number): (name: string) => Promise<void> {
   let step = 0;
   return async (name) => {
     step += 1;
+    // The step is checked once it rests: a label still fading in reads as too faint.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     await expectAccessible(page, name);
     // Finite animations jump to their end: an opening panel is shot as it rests, not half see-through.
     await page.screenshot({
