@@ -20,7 +20,6 @@ function bridge(plugins: Record<string, unknown>, navigator: Record<string, unkn
 const browserDialog: Dialog = { nativeAlert: vi.fn(), plainAlert: vi.fn() };
 const browserPages: ExternalPages = {
   openSystemBrowser: vi.fn(),
-  openInAppView: vi.fn(),
   openMapsApp: vi.fn(),
   openLink: vi.fn(),
 };
