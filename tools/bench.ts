@@ -209,7 +209,9 @@ async function main(): Promise<void> {
     console.log(`  ratio: ${(a / s).toFixed(2)} x (target at most 1.5 x)`);
     const worst = Math.max(...keystrokes);
     console.log(`search keystroke on that menu ("${SEARCH_TYPED}" typed, then cleared), ${RUNS} runs:`);
-    console.log(`  filter and layout: median ${median(keystrokes).toFixed(1)} ms, worst ${worst.toFixed(1)} ms`);
+    console.log(
+      `  filter and layout: median ${median(keystrokes).toFixed(1)} ms, worst ${worst.toFixed(1)} ms`,
+    );
     console.log(`  (target within one frame, ${FRAME_MS} ms)`);
     await runStartupBench(browser, origin);
   } finally {

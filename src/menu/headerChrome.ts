@@ -91,8 +91,10 @@ export function fcn_zoomImagen(screen: MenuScreen, inTipo: string, inValue1 = ''
     return;
   }
   if (inTipo !== 'OPEN') return;
-  screen.frame.openSheet(html`<div class="zoomImagen">
-    <img class="zoomImagenImg" src=${inValue1} alt="Foto ampliada del producto" />
-    <button type="button" class="btnPrimary" @click=${() => fcn_zoomImagen(screen, 'SALIR')}>Salir</button>
-  </div>`);
+  screen.frame.openSheet(
+    html`<div class="zoomImagen">
+      <img class="zoomImagenImg" src=${inValue1} alt="Foto ampliada del producto" />
+      <button type="button" class="btnPrimary" @click=${() => fcn_zoomImagen(screen, 'SALIR')}>Salir</button>
+    </div>`,
+  );
 }

@@ -41,9 +41,11 @@ function block(icon: TemplateResult, title: string, lines: ReadonlyArray<string 
 }
 
 function termsTemplate(t: StoreTerms): TemplateResult {
-  return html`${t.delivery === null
-    ? nothing
-    : block(iconBike(), t.delivery.title, [t.delivery.time, t.delivery.cost, t.delivery.minimum])}
+  return html`${
+    t.delivery === null
+      ? nothing
+      : block(iconBike(), t.delivery.title, [t.delivery.time, t.delivery.cost, t.delivery.minimum])
+  }
   ${t.pickUp === null ? nothing : block(iconWalk(), t.pickUp.title, [t.pickUp.time, t.pickUp.distance])}`;
 }
 
@@ -104,9 +106,11 @@ export function fcn_showSucInfo(screen: MenuScreen): void {
       <h2 class="sucInfoTitle">${s.v_nombreEmpsuc}</h2>
       ${s.v_sucDir === '' ? nothing : html`<p class="sucInfoDir">${s.v_sucDir}</p>`}
       ${terms.serviceFee === null ? nothing : html`<p>${terms.serviceFee}</p>`}
-      ${s.v_nroWPVR === ''
-        ? nothing
-        : html`<p class="sucInfoWhatsapp">${iconWhatsappBadge()} Tu pedido será enviado por Whatsapp</p>`}
+      ${
+        s.v_nroWPVR === ''
+          ? nothing
+          : html`<p class="sucInfoWhatsapp">${iconWhatsappBadge()} Tu pedido será enviado por Whatsapp</p>`
+      }
       ${termsTemplate(terms)}
       <h3 class="sucInfoHeading">Formas de pago</h3>
       <ul class="sucInfoPagos">

@@ -38,9 +38,15 @@ async function scrollMenu(page: Page, top: number) {
 }
 
 test.describe('menu search', () => {
-  test('filters a mosaic tab by description, says when nothing matches, and clears', async (fixtures) => {
-    const { page } = fixtures;
-    await openStore(fixtures);
+  test('filters a mosaic tab by description, says when nothing matches, and clears', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    await openStore(o);
     const muzzarella = body(page).locator('#itemProdID_101');
     await expect(muzzarella).toHaveClass(/prodMosaicoMain\b/);
 
@@ -80,9 +86,15 @@ test.describe('menu search', () => {
     await expect(page.getByRole('button', { name: 'Borrar búsqueda' })).toBeHidden();
   });
 
-  test('the clearing word, typed when nothing matches, wipes the storage and opens the home screen', async (fixtures) => {
-    const { page } = fixtures;
-    await openStore(fixtures, 1, { i_datosUser: SIGNED_IN });
+  test('the clearing word, typed when nothing matches, wipes the storage and opens the home screen', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    await openStore(o, 1, { i_datosUser: SIGNED_IN });
     await search(page).pressSequentially('ZanKuloverimd');
     await page.waitForURL(/\/index\.html/);
     const kept = await page.evaluate(() => Object.keys(localStorage));
@@ -90,9 +102,16 @@ test.describe('menu search', () => {
     expect(kept).not.toContain('IDSucursal');
   });
 
-  test('the test-mode word reloads the menu once with a closed store taking orders', async (fixtures) => {
-    const { page, storageItem } = fixtures;
-    await openStore(fixtures, 1, {}, CLOSED_AT);
+  test('the test-mode word reloads the menu once with a closed store taking orders', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    await openStore(o, 1, {}, CLOSED_AT);
     await expect(page.locator('#btnPedContinue')).toHaveCount(0);
     await search(page).pressSequentially('fintogalex');
     await expect(page.locator('#btnPedContinue')).toBeAttached();
@@ -104,9 +123,15 @@ test.describe('menu search', () => {
 });
 
 test.describe('favourite heart', () => {
-  test('a signed-in customer marks and unmarks the store, one request each', async (fixtures) => {
-    const { page, fake } = fixtures;
-    await openStore(fixtures, 1, { i_datosUser: SIGNED_IN });
+  test('a signed-in customer marks and unmarks the store, one request each', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    await openStore(o, 1, { i_datosUser: SIGNED_IN });
     const heart = page.getByRole('button', { name: 'Favorito' });
     await expect(heart).toBeVisible();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -119,10 +144,26 @@ test.describe('favourite heart', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(async () => (await fake.requests('SET_FAV')).length).toBe(2);
 
-    const sent = (await fake.requests('SET_FAV')).map((r) => r.fields.map(([k, v]) => (k === 'token' ? k : `${k}=${v}`)));
+    const sent = (await fake.requests('SET_FAV')).map((r) =>
+      r.fields.map(([k, v]) => (k === 'token' ? k : `${k}=${v}`)),
+    );
     expect(sent).toEqual([
-      ['tipo=SET_FAV', `IDUsuario=${DEMO_USER.user_id}`, 'IDEmpresa=1', 'IDSucursal=1', 'esFavorito=X', 'token'],
-      ['tipo=SET_FAV', `IDUsuario=${DEMO_USER.user_id}`, 'IDEmpresa=1', 'IDSucursal=1', 'esFavorito=', 'token'],
+      [
+        'tipo=SET_FAV',
+        `IDUsuario=${DEMO_USER.user_id}`,
+        'IDEmpresa=1',
+        'IDSucursal=1',
+        'esFavorito=X',
+        'token',
+      ],
+      [
+        'tipo=SET_FAV',
+        `IDUsuario=${DEMO_USER.user_id}`,
+        'IDEmpresa=1',
+        'IDSucursal=1',
+        'esFavorito=',
+        'token',
+      ],
     ]);
 
     // Marked again, the next load shows the platform's mark.
@@ -132,9 +173,15 @@ test.describe('favourite heart', () => {
     await expect(page.getByRole('button', { name: 'Favorito' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('a guest sees no heart, not even after scrolling back, and sends nothing', async (fixtures) => {
-    const { page, fake } = fixtures;
-    await openStore(fixtures);
+  test('a guest sees no heart, not even after scrolling back, and sends nothing', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    await openStore(o);
     await expect(page.locator('#headerSucFav')).toBeHidden();
     await scrollMenu(page, 400);
     await expect(page.locator('#headerTitleScroll')).toBeVisible();
@@ -146,9 +193,15 @@ test.describe('favourite heart', () => {
 });
 
 test.describe('menu chrome', () => {
-  test('the compact bar replaces the header once scrolled, and its chevron brings the header back', async (fixtures) => {
-    const { page } = fixtures;
-    await openStore(fixtures, 1, { i_datosUser: SIGNED_IN });
+  test('the compact bar replaces the header once scrolled, and its chevron brings the header back', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    await openStore(o, 1, { i_datosUser: SIGNED_IN });
     const bar = page.locator('#headerTitleScroll');
     await expect(bar).toBeHidden();
 
@@ -172,9 +225,15 @@ test.describe('menu chrome', () => {
     await expect(page.locator('#headerSucInfo')).toBeVisible();
   });
 
-  test('the "Menú" index lists the sections with their counts and jumps to one', async (fixtures) => {
-    const { page } = fixtures;
-    await openStore(fixtures);
+  test('the "Menú" index lists the sections with their counts and jumps to one', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    await openStore(o);
     await scrollMenu(page, 400);
     await page.locator('#headerFilterContainer .tabBarBtn').first().click();
     await expect(panel(page)).toBeVisible();
@@ -200,9 +259,8 @@ test.describe('menu chrome', () => {
 });
 
 test.describe('store information', () => {
-  test('opens only once the store data has arrived', async (fixtures) => {
-    const { page, fake, seedStorage, openScreen } = fixtures;
-    await fake.fail('DATOSSUCURSALVR2', { mode: 'slow', delayMs: 1500 });
+  test('opens only once the store data has arrived', async ({ page, fake, seedStorage, openScreen }) => {
+    await fake.fail('DATOSSUCURSALVR2', { mode: 'slow', delayMs: 5000 });
     await seedStorage(storeContext(1));
     await openScreen('pedidoSeleccion.html');
     await page.locator('#headerSucInfo').click();
@@ -212,9 +270,16 @@ test.describe('store information', () => {
     await expect(panel(page)).toBeVisible();
   });
 
-  test("shows the store's terms, payment forms, hours and map with both markers", async (fixtures) => {
-    const { page } = fixtures;
-    await openStore(fixtures, 1, { userDireccionLat: '-34.5950', userDireccionLng: '-58.4020' });
+  test("shows the store's terms, payment forms, hours and map with both markers", async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    // 0.68 km south and 0.79 km east of the store: 1.04 km apart.
+    await openStore(o, 1, { userDireccionLat: '-34.5950', userDireccionLng: '-58.4020' });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tipoPagoElect'))).not.toBeNull();
     await page.getByRole('button', { name: 'Información del local' }).click();
     await expect(page.locator('#titleFullScreen')).toHaveText('Información');
@@ -224,13 +289,17 @@ test.describe('store information', () => {
     await expect(info.locator('.sucInfoBlock').nth(0)).toHaveText(
       /Delivery\s*Te llega en 30 a 45 min\s*Envío \$350\s*Pedido mínimo \$2000/,
     );
-    await expect(info.locator('.sucInfoBlock').nth(1)).toHaveText(/Retiro en local\s*Retiras en 15 min\s*Distancia 1\.1km/);
+    await expect(info.locator('.sucInfoBlock').nth(1)).toHaveText(
+      /Retiro en local\s*Retiras en 15 min\s*Distancia 1\.0km/,
+    );
 
     const pagos = info.locator('.sucInfoPagos li');
     await expect(pagos).toHaveText(['Efectivo', 'Tarjeta / Mercado Pago']);
     await expect(pagos.nth(1).locator('img')).toHaveAttribute('src', '/fake-assets/pago-tarjeta.svg');
     await expect(pagos.nth(1).locator('img')).not.toHaveAttribute('onload', /./);
-    expect(await page.evaluate(() => (window as { __iconHandlerRan?: number }).__iconHandlerRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as { __iconHandlerRan?: number }).__iconHandlerRan),
+    ).toBeUndefined();
 
     const days = info.locator('.sucInfoHorarios li');
     await expect(days).toHaveCount(7);
@@ -242,15 +311,23 @@ test.describe('store information', () => {
     await expect(page.locator('#mapaSuc .leaflet-control-attribution')).toContainText('OpenStreetMap');
   });
 
-  test('a pick-up store by WhatsApp: its closed day, no delivery block and no distance without a position', async (fixtures) => {
-    const { page } = fixtures;
-    await openStore(fixtures, 2);
+  test('a pick-up store by WhatsApp: its closed day, no delivery block and no distance without a position', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    await openStore(o, 2);
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByRole('button', { name: 'Información del local' }).click();
     const info = page.locator('.sucInfo');
     await expect(info.locator('.sucInfoWhatsapp')).toHaveText('Tu pedido será enviado por Whatsapp');
     await expect(info.locator('.sucInfoBlock')).toHaveCount(1);
-    await expect(info.locator('.sucInfoBlock')).toHaveText(/^\s*Solo retiro en local\s*Retiras en 20 min\s*$/);
+    await expect(info.locator('.sucInfoBlock')).toHaveText(
+      /^\s*Solo retiro en local\s*Retiras en 20 min\s*$/,
+    );
     await expect(info.locator('.sucInfoHorarios li').nth(1)).toHaveText(/Lunes\s*Cerrado/);
     await page.clock.runFor(200);
     await expect(page.locator('#mapaSuc .leaflet-marker-icon')).toHaveCount(1);
@@ -258,9 +335,15 @@ test.describe('store information', () => {
 });
 
 test.describe('discounts panel', () => {
-  test('lists every discount of the store with its conditions and validity', async (fixtures) => {
-    const { page } = fixtures;
-    await openStore(fixtures);
+  test('lists every discount of the store with its conditions and validity', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    await openStore(o);
     const boxes = page.locator('#pedSelInfoDesc .descuentoCarta');
     await expect(boxes).toHaveText([
       /^\s*10% de descuento en toda la carta\s*Solo aplica retirando en el local\s*$/,
@@ -274,9 +357,17 @@ test.describe('discounts panel', () => {
     await expect(boxes.first()).toBeVisible();
   });
 
-  test('free delivery from any amount, ending today', async (fixtures) => {
-    const { page } = fixtures;
-    await openStore(fixtures, 4);
-    await expect(page.locator('#pedSelInfoDesc .descuentoCarta')).toHaveText([/^\s*Envío gratis\s*Hasta las 21:00hs\s*$/]);
+  test('free delivery from any amount, ending today', async ({
+    page,
+    request,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    const o: Open = { page, request, fake, seedStorage, openScreen };
+    await openStore(o, 4);
+    await expect(page.locator('#pedSelInfoDesc .descuentoCarta')).toHaveText([
+      /^\s*Envío gratis\s*Hasta las 21:00hs\s*$/,
+    ]);
   });
 });
