@@ -98,6 +98,7 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         type="button"
         id="btnXSearch"
         aria-label="Borrar búsqueda"
+        hidden
         @click=${() => screen.chrome?.fcn_filtrarLista('X')}
       >
         &#x2715;

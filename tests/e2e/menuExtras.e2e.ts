@@ -49,6 +49,7 @@ test.describe('menu search', () => {
     await openStore(o);
     const muzzarella = body(page).locator('#itemProdID_101');
     await expect(muzzarella).toHaveClass(/prodMosaicoMain\b/);
+    await expect(page.getByRole('button', { name: 'Borrar búsqueda' })).toBeHidden();
 
     await search(page).pressSequentially('aceitunas');
     await expect(muzzarella).toBeVisible();
