@@ -3,7 +3,20 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['www/', 'www-test/', 'www-bench/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'www/',
+      'www-test/',
+      'www-bench/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'shell/www/',
+      'shell/platforms/',
+      'shell/plugins/',
+      'shell/node_modules/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

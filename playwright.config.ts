@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import type { AppOptions } from './tests/e2e/fixtures.ts';
 
 // Browser tests drive the system Chromium, never a downloaded browser.
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -9,7 +10,7 @@ if (!existsSync(chromium)) {
   );
 }
 
-export default defineConfig({
+export default defineConfig<AppOptions>({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/artifacts',
@@ -36,4 +37,14 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // The bundle as a web server holds it, under /www/: every test.
+    { name: 'www', use: { bundlePrefix: '/www/' } },
+    // The bundle as a phone shell serves it, from its root: the road and every screen document.
+    {
+      name: 'root',
+      use: { bundlePrefix: '/' },
+      testMatch: ['road.e2e.ts', 'screens.e2e.ts', 'phoneShell.e2e.ts'],
+    },
+  ],
 });

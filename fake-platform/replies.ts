@@ -26,6 +26,12 @@ export function requireFields(req: FakeRequest, names: readonly string[]): FakeR
   return null;
 }
 
+/** Checks that exactly these fields were sent, in this order; returns the error reply or null. */
+export function requireFieldOrder(req: FakeRequest, names: readonly string[]): FakeReply | null {
+  const sent = req.fields.map(([k]) => k);
+  return sent.join(',') === names.join(',') ? null : badRequest(`Campos fuera de orden: ${sent.join(',')}`);
+}
+
 /** Checks the data API token. */
 export function requireToken(req: FakeRequest, token = fakeConfig.apiToken): FakeReply | null {
   if (req.form.token !== token) return badRequest('Token inválido');

@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from './server.ts';
 
@@ -5,7 +8,12 @@ let fake: FakePlatform;
 let origin: string;
 
 beforeAll(async () => {
-  fake = createFakePlatform({ wwwDir: 'www' });
+  // A bundle of one screen, with a file beside it that must never be served.
+  const dir = mkdtempSync(join(tmpdir(), 'fake-www-'));
+  mkdirSync(join(dir, 'www'));
+  writeFileSync(join(dir, 'www', 'index.html'), '<!doctype html><title>Inicio</title>');
+  writeFileSync(join(dir, 'secret.txt'), 'not for the browser');
+  fake = createFakePlatform({ wwwDir: join(dir, 'www') });
   origin = `http://127.0.0.1:${await fake.listen(0)}`;
 });
 afterAll(() => fake.close());
@@ -40,7 +48,18 @@ describe('fake platform core', () => {
   });
 
   it('never serves files outside the screens folder', async () => {
-    const r = await fetch(origin + '/www/..%2fpackage.json');
-    expect(r.status).not.toBe(200);
+    for (const path of ['/www/..%2fsecret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt']) {
+      const r = await fetch(origin + path);
+      expect(r.status, path).not.toBe(200);
+    }
+  });
+
+  it('serves a screen both under /www/ and at the root, and keeps its own routes at the root', async () => {
+    for (const path of ['/www/index.html', '/index.html']) {
+      const r = await fetch(origin + path);
+      expect(r.status, path).toBe(200);
+      expect(r.headers.get('content-type'), path).toContain('text/html');
+    }
+    expect((await fetch(origin + '/tiles/tile.png')).headers.get('content-type')).toBe('image/png');
   });
 });

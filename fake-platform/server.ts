@@ -1,7 +1,7 @@
-// The local fake of the ordering platform: it serves the built screens under /www/ and, on the
-// same origin, answers the app's requests from demo data. It keeps its state in memory for the
-// run, logs every request, checks what the app sends, and can be told to misbehave per request
-// kind through its control routes (used by the browser tests):
+// The local fake of the ordering platform: it serves the built screens under /www/ and at the
+// root and, on the same origin, answers the app's requests from demo data. It keeps its state in
+// memory for the run, logs every request, checks what the app sends, and can be told to misbehave
+// per request kind through its control routes (used by the browser tests):
 //   POST /__fake/reset                  drop all state, switches and the log
 //   POST /__fake/fail   {kind, mode, times?, word?, message?, delayMs?}
 //   GET  /__fake/log                    the requests received, in order
@@ -168,10 +168,19 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
       res.writeHead(302, { Location: '/www/index.html' });
       return void res.end();
     }
+    // The screens under /www/, as a web server holds them, and at the root, as a phone shell
+    // serves them; at the root a route of the fake comes first.
     if (
       req.method === 'GET' &&
       path.startsWith('/www/') &&
       serveFile(res, wwwDir, path.slice('/www/'.length))
+    )
+      return;
+    if (
+      req.method === 'GET' &&
+      !byPath.has(path) &&
+      !bySelector.has(path) &&
+      serveFile(res, wwwDir, path.slice(1))
     )
       return;
     if (

@@ -17,7 +17,7 @@ interface Row {
 }
 
 function assetsOf(html: string): string[] {
-  const refs = [...html.matchAll(/(?:src|href)="\/www\/([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
+  const refs = [...html.matchAll(/(?:src|href)="\.\/([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
   return [...new Set(refs)];
 }
 

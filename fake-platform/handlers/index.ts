@@ -1,8 +1,10 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
+import { registerBranches } from './branches.ts';
 import { registerCards } from './cards.ts';
 import { registerCatalogue } from './catalogue.ts';
+import { registerChainOffers } from './chainOffers.ts';
 import { registerDiscovery } from './discovery.ts';
 import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
@@ -17,6 +19,8 @@ export function registerAll(router: Router): void {
   registerAccount(router);
   registerMenu(router);
   registerDiscovery(router);
+  registerBranches(router);
+  registerChainOffers(router);
   registerCheckout(router);
   registerCatalogue(router);
   registerOrders(router);

@@ -18,6 +18,7 @@ export const REFUND_PATHS = [
 ];
 export const ORDER_STATUS_PATH = '/api/apiGetPedidoStatus.php';
 const STEP_REAL_MS = 60_000;
+const DAY_MS = 86_400_000;
 const FIRST_ORDER_NUMBER = 5001;
 
 /** The company token that the draw information request carries. */
@@ -107,6 +108,8 @@ export interface FakeOrder {
   moneda: string;
   draw: { IDSorteo: number; numeros: string; titulo: string } | null;
   refunded?: boolean;
+  /** The customer's rating as the order history shows it. */
+  rating?: { califTotal: number; comentario: string | null };
 }
 
 interface OrdersState {
@@ -272,6 +275,18 @@ function demoOrders(now: number): FakeOrder[] {
       [riderPath(storePosition('1', '1'), { lat: -34.5925, lng: -58.4 })[0]!, DELIVERED],
       { moves: true },
     ),
+    // Older orders for the history: rated ones, a WhatsApp order and a pick-up ready at the counter.
+    base(9008, { suc_name: 'Belgrano', total: 3100 }, [DELIVERED], {
+      idSucursal: '2',
+      placedAt: now - 3 * DAY_MS,
+      rating: { califTotal: 4.56, comentario: 'Muy rica, llegó caliente' },
+    }),
+    base(9009, { nroWPVR: '5491155550102', suc_name: 'Belgrano' }, [PREPARING], { idSucursal: '2' }),
+    base(9010, { retira: 'X', paga_con: 0, IDPagoMP: '88002' }, [{ cod_estado: '5', pend_conf: '' }]),
+    base(9011, { total: 1800 }, [DELIVERED], {
+      placedAt: now - 9 * DAY_MS,
+      rating: { califTotal: 1.2, comentario: null },
+    }),
   ];
 }
 
@@ -507,12 +522,61 @@ function picture(colour: string, mark: string): FakeReply {
   return { text: svg, contentType: 'image/svg+xml' };
 }
 
+/** One row of the order history: the order as it stands now, with its products and rating. */
+function historyRow(o: FakeOrder, now: number): Json {
+  const r = o.record;
+  const store = demoStore(o.idEmpresa, o.idSucursal);
+  const st = stepOf(o, now);
+  const at = storeLocalParts(new Date(o.placedAt));
+  const items = Array.isArray(r.items) ? r.items.filter(isObject) : [];
+  return {
+    cod_comanda: o.nro,
+    IDEmpresa: Number(o.idEmpresa),
+    IDSucursal: Number(o.idSucursal),
+    url_logo: store?.urlLogoEmp ?? '/fake-assets/logo.svg',
+    empresa: store?.nombreEmpresa ?? 'La Esquina Pizzería',
+    sucursal_desc: str(r.suc_name) || (store?.nombreSucursal ?? ''),
+    fecha: `${at.day}/${at.month}/${at.year}`,
+    hora: `${at.hour}:${at.minute}`,
+    cod_estado: st.cod_estado,
+    pend_conf: st.pend_conf,
+    mostrador: str(r.retira),
+    nroWPVR: str(r.nroWPVR) === '' ? null : str(r.nroWPVR),
+    desc_productos: items.map((i) => ({
+      esPromo: i.tipoItem === 'PROM' ? 'X' : '',
+      cantidad: str(i.cantidad),
+      descripcion: str(i.nombre),
+      variante_coccion: str(i.variante_coccion),
+    })),
+    total_final: Number(r.total).toFixed(2),
+    paga_con: (Number(r.paga_con) || 0).toFixed(2),
+    califTotal: o.rating?.califTotal ?? null,
+    comentario: o.rating?.comentario ?? null,
+  };
+}
+
+/** The user's orders at the chain's stores, newest first. */
+function orderHistory(req: FakeRequest, ctx: FakeContext): FakeReply {
+  const names = req.fields.map(([k]) => k);
+  if (names.join(',') !== 'token,tipo,IDEmpresa,Usuario')
+    return badRequest(`Campos fuera de orden: ${names.join(',')}`);
+  const problem = checked(requireToken(req), requireFields(req, ['IDEmpresa', 'Usuario']));
+  if (problem) return problem;
+  const now = req.now.getTime();
+  const mine = [...state(ctx, now).orders.values()]
+    .filter((o) => o.uid === req.form.Usuario && o.idEmpresa === req.form.IDEmpresa)
+    .sort((a, b) => b.placedAt - a.placedAt || b.nro - a.nro);
+  if (mine.length === 0) return refuse('', 'SIN_PEDIDOS', { errorMsj: 'Todavía no hiciste pedidos.' });
+  return ok({ listaPedidos: mine.map((o) => historyRow(o, now)) });
+}
+
 export function registerOrders(router: Router): void {
   const assets = setting('VITE_ASSET_BASE');
   for (const [path, [colour, mark]] of Object.entries(PICTURES))
     router.route(assets + path, () => picture(colour, mark));
 
   router.route(fakeConfig.urlGuardar, saveOrder);
+  router.selector(fakeConfig.urConnVR, 'MIS_PEDIDOS', orderHistory);
 
   router.selector(STORE_DATA_PATH, 'VALIDARCAJA', (req) => {
     const problem = checked(

@@ -9,7 +9,9 @@ import { readDatosUser, type DatosUser } from '../records/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconBell } from '../styles/icons.ts';
+import { fcn_verPedido } from '../orders/openOrder.ts';
 import { askHomeData, keepHomeData } from './homeRequest.ts';
+import { mountSlider } from './slider.ts';
 import {
   countVisit,
   decideHomeRequest,
@@ -27,7 +29,7 @@ import {
   orderBannerTemplate,
   orderChoiceTemplate,
   ratingPromptTemplate,
-  sliderTemplate,
+  slideTemplate,
   tilesTemplate,
   updatePromptTemplate,
 } from './homeView.ts';
@@ -53,7 +55,6 @@ const v_hoyZ = timers.now();
 const v_fechaHoyZ = claveDia(v_hoyZ);
 let flags: HomeRequestFlags;
 let i_imgSlider: Slide[] = [];
-let sliderTimer: number | undefined;
 
 function openPopup(content: TemplateResult, noClose = false): void {
   render(content, popupContent);
@@ -79,21 +80,11 @@ function tapSlide(slide: Slide): void {
 }
 
 export function fcn_loadSlider(): void {
-  const slider = $('homeSlider');
-  timers.clearInterval(sliderTimer);
-  const goTo = (i: number) => slider.scrollTo({ left: i * slider.clientWidth });
-  render(sliderTemplate(i_imgSlider, tapSlide, goTo), slider);
-  const dots = () => [...slider.querySelectorAll('.sliderDots button')];
-  const current = () => Math.round(slider.scrollLeft / Math.max(1, slider.clientWidth));
-  const markDot = () => dots().forEach((d, i) => d.classList.toggle('active', i === current()));
-  slider.onscroll = markDot;
-  markDot();
-  if (i_imgSlider.length > 1) {
-    sliderTimer = timers.setInterval(() => goTo((current() + 1) % i_imgSlider.length), SLIDE_EVERY_MS);
-    // Autoplay stops for good once the user takes the slider in hand.
-    slider.addEventListener('touchstart', () => timers.clearInterval(sliderTimer), { once: true });
-    slider.addEventListener('pointerdown', () => timers.clearInterval(sliderTimer), { once: true });
-  }
+  mountSlider(
+    $('homeSlider'),
+    i_imgSlider.map((s) => slideTemplate(s, tapSlide)),
+    { timers, everyMs: SLIDE_EVERY_MS, dotLabel: (i) => `Imagen ${i + 1}` },
+  );
 }
 
 function cachedSlides(): Slide[] {
@@ -118,17 +109,6 @@ function drawAddressBanner(): void {
     banner,
   );
   banner.classList.add('show');
-}
-
-export function fcn_verPedido(
-  inIDPedido: unknown,
-  inIDPedidoEmpresa: unknown,
-  inIDPedidoSucursal: unknown,
-): void {
-  storage.set('IDPedido', String(inIDPedido));
-  storage.set('IDPedidoEmpresa', String(inIDPedidoEmpresa));
-  storage.set('IDPedidoSucursal', String(inIDPedidoSucursal));
-  device.open('detallePedido.html');
 }
 
 function drawOrderBanner(o: OrderEntry): void {

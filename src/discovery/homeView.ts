@@ -5,20 +5,9 @@ import { fcn_menu } from '../scripts/app.ts';
 import { iconCart, iconPin } from '../styles/icons.ts';
 import { orderBannerStatus, type OrderEntry, type Slide } from './homeSync.ts';
 
-export function sliderTemplate(
-  slides: readonly Slide[],
-  onTap: (slide: Slide) => void,
-  onDot: (index: number) => void,
-): TemplateResult {
-  return html`${slides.map(
-      (s) => html`<div class="slide" @click=${() => onTap(s)}><img src=${s.url} alt="" /></div>`,
-    )}
-    <nav class="sliderDots">
-      ${slides.map(
-        (_s, i) =>
-          html`<button type="button" aria-label=${`Imagen ${i + 1}`} @click=${() => onDot(i)}></button>`,
-      )}
-    </nav>`;
+/** One home slide: its picture, which a tap follows where it leads. */
+export function slideTemplate(s: Slide, onTap: (slide: Slide) => void): TemplateResult {
+  return html`<img src=${s.url} alt="" @click=${() => onTap(s)} />`;
 }
 
 /** The saved address, or the prompt to enter one. */

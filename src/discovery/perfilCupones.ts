@@ -1,4 +1,37 @@
-// The perfilCupones screen.
-import { startScreen } from '../scripts/app.ts';
+// The user's coupons: the coupons the customer has claimed, each card coloured by its state.
+import '../styles/coupons.css';
+import { html, render } from 'lit-html';
+import { device, http } from '../platform/index.ts';
+import { startScreen, v_oauth_uid, v_usrName, v_usrPhot } from '../scripts/app.ts';
+import { settings } from '../settings.ts';
+import { COMPANY_QR_COUPONS, filled } from './couponClaim.ts';
+import { parseUserCouponsReply } from './coupons.ts';
+import { spinnerTemplate, userCouponCard } from './couponsView.ts';
 
-startScreen();
+/** Loads and draws the user's coupons; the start-up runs it once the session is known. */
+export async function fcn_constr(): Promise<void> {
+  if (!filled(v_usrName) || !filled(v_usrPhot) || !filled(v_oauth_uid)) {
+    device.open('login.html');
+    return;
+  }
+  const content = document.getElementById('content_page');
+  if (content === null) return;
+  render(spinnerTemplate, content);
+  const r = await http.postForm(settings.urConn, [
+    ['tipo', 'USRCUPONES'],
+    ['uid', v_oauth_uid],
+    ['token', settings.apiToken],
+  ]);
+  if (!r.ok) return;
+  const reply = parseUserCouponsReply(r.data);
+  const withQR = settings.v_IDEmp === COMPANY_QR_COUPONS;
+  render(
+    reply.ok
+      ? html`${reply.coupons.map((c) => userCouponCard(c, withQR))}`
+      : html`<p class="couponNone">${reply.message}</p>`,
+    content,
+  );
+}
+
+document.getElementById('btnBackMisCupones')?.addEventListener('click', () => device.historyBack());
+startScreen({ constr: () => void fcn_constr() });

@@ -1,5 +1,6 @@
 // The texts and colours of one store card of the finder, worked out from its entry.
 
+import { ratingColour, type RatingColour } from '../scripts/ratingColour.ts';
 import type { FinderEntry } from './storeRow.ts';
 
 /** Fee texts such as 0, "0", "0.00" and '' all mean no fee. */
@@ -32,15 +33,12 @@ export function mergedName(empresaTxt: string, nombre: string): string {
   return `${empresaTxt} - ${nombre}`;
 }
 
-export type RatingColour = 'green' | 'orange' | 'red';
-
 export type Rating = { rated: false } | { rated: true; text: string; colour: RatingColour };
 
 export function rating(califTotal: string): Rating {
   const n = Number(califTotal);
   if (califTotal.trim() === '' || !Number.isFinite(n) || n === 0) return { rated: false };
-  const colour: RatingColour = n >= 3.5 ? 'green' : n >= 1.6 ? 'orange' : 'red';
-  return { rated: true, text: n.toFixed(1), colour };
+  return { rated: true, text: n.toFixed(1), colour: ratingColour(n) };
 }
 
 export interface Badge {

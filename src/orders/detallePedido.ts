@@ -3,7 +3,7 @@
 // their own modules.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import '../styles/detallePedido.css';
-import { device, external, storage, timers } from '../platform/index.ts';
+import { device, storage, timers } from '../platform/index.ts';
 import { infoSorteoKey } from '../records/storageKeys.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { fcn_goIndexButton, setPushRefresh, startScreen, v_oauth_uid } from '../scripts/app.ts';
@@ -13,7 +13,6 @@ import {
   blocksOf,
   drawUrlAllowed,
   isFinal,
-  ratingUrl,
   riderPosition,
   showsRiderMap,
   type OrderDetailData,
@@ -30,6 +29,7 @@ import {
   whatsappStatusTemplate,
 } from './orderDetailView.ts';
 import { fetchDrawInfo, fetchOrderDetail, fetchOrderStatus, orderFields } from './orderRequests.ts';
+import { fcn_opinar } from './ratingPage.ts';
 import { riderMap as createRiderMap } from './riderMap.ts';
 
 export const PRIMER_REFRESCO_MS = 5000;
@@ -96,10 +96,6 @@ function draw(): void {
     }),
     content,
   );
-}
-
-export function fcn_opinar(inEmpresa: string, inSucursal: string, inComanda: string, inUid: string): void {
-  external.openInAppView(ratingUrl(settings.platformBase, inEmpresa, inSucursal, inComanda, inUid));
 }
 
 function fcn_opinarPedido(): void {

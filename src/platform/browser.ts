@@ -12,6 +12,7 @@ import type {
   StatusBar,
   Timers,
 } from './facilities.ts';
+import { mapsAppLink } from './mapsApp.ts';
 import { createScreenHistory } from './screenHistory.ts';
 import { standIn } from './testHooks.ts';
 
@@ -146,11 +147,8 @@ export function browserExternalPages(win: Window, testBuild: boolean): ExternalP
   return {
     openSystemBrowser: (url) => open('systemBrowser', url),
     openInAppView: (url) => open('inAppView', url),
-    openMapsApp: (p, label) =>
-      open(
-        'mapsApp',
-        `https://www.openstreetmap.org/?mlat=${p.latitude}&mlon=${p.longitude}#map=17/${p.latitude}/${p.longitude}&label=${encodeURIComponent(label)}`,
-      ),
+    // A phone's browser hands the link to its map application, as the web view does.
+    openMapsApp: (text) => open('mapsApp', mapsAppLink(text, win.navigator.userAgent)),
     openLink: (url) => open('link', url),
   };
 }

@@ -86,8 +86,8 @@ export interface ExternalPages {
   openSystemBrowser(url: string): void;
   /** A page inside the app's web view (the rating page). */
   openInAppView(url: string): void;
-  /** The phone's map application at a point. */
-  openMapsApp(position: Position, label: string): void;
+  /** The phone's map application at a position written as "latitude, longitude". */
+  openMapsApp(positionText: string): void;
   /** A plain link handed to the phone (WhatsApp, the app store). */
   openLink(url: string): void;
 }

@@ -55,15 +55,18 @@ const browser = {
 type Facilities = typeof browser;
 
 const facilities: Promise<Facilities> = onPhone
-  ? import('./phone.ts').then((p) => ({
-      device: p.phoneDevice(win, browser.device),
-      push: p.phonePush(win, browser.push),
-      notificationPermission: p.phoneNotificationPermission(win, browser.notificationPermission),
-      dialog: p.phoneDialog(win, browser.dialog),
-      statusBar: p.phoneStatusBar(win, browser.statusBar),
-      scanner: p.phoneScanner(win, browser.scanner),
-      external: p.phoneExternalPages(win, browser.external),
-    }))
+  ? import('./phone.ts').then(async (p) => {
+      await p.pluginsLoaded(win);
+      return {
+        device: p.phoneDevice(win, browser.device),
+        push: p.phonePush(win, browser.push),
+        notificationPermission: p.phoneNotificationPermission(win, browser.notificationPermission),
+        dialog: p.phoneDialog(win, browser.dialog),
+        statusBar: p.phoneStatusBar(win, browser.statusBar),
+        scanner: p.phoneScanner(win, browser.scanner),
+        external: p.phoneExternalPages(win, browser.external),
+      };
+    })
   : Promise.resolve(browser);
 
 /** Until the phone adapters have loaded, calls wait for them; in a browser they run at once. */
@@ -112,7 +115,7 @@ export const scanner: Scanner = { scan: () => facilities.then((f) => f.scanner.s
 export const external: ExternalPages = {
   openSystemBrowser: (u) => later((f) => f.external.openSystemBrowser(u)),
   openInAppView: (u) => later((f) => f.external.openInAppView(u)),
-  openMapsApp: (p, l) => later((f) => f.external.openMapsApp(p, l)),
+  openMapsApp: (t) => later((f) => f.external.openMapsApp(t)),
   openLink: (u) => later((f) => f.external.openLink(u)),
 };
 

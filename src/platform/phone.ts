@@ -10,6 +10,7 @@ import type {
   Scanner,
   StatusBar,
 } from './facilities.ts';
+import { mapsAppLink } from './mapsApp.ts';
 
 type Callback<T> = (value: T) => void;
 
@@ -41,6 +42,30 @@ interface PhoneGlobals {
 interface PhoneNavigator {
   app?: { exitApp(): void };
   notification?: { alert(message: string, done: () => void, title: string, button: string): void };
+}
+
+/**
+ * The shell's plugins the adapters call, by the ids the shell installs them under (its
+ * config.xml lists the same). Position goes through the web view's own geolocation, which the
+ * geolocation plugin backs with the phone's location permission.
+ */
+export const PHONE_PLUGINS = {
+  push: 'cordova-plugin-firebasex',
+  scanner: 'phonegap-plugin-barcodescanner',
+  position: 'cordova-plugin-geolocation',
+  statusBar: 'cordova-plugin-statusbar',
+  dialog: 'cordova-plugin-dialogs',
+  externalPages: 'cordova-plugin-inappbrowser',
+  notificationPermission: 'cordova-plugin-android-permissions',
+} as const;
+
+/**
+ * Resolves once the shell's native script has loaded the plugins: they hang their objects on the
+ * window only then, after the screen's script has started, and announce it with deviceready
+ * (which the shell also delivers to a listener added after it fired).
+ */
+export function pluginsLoaded(win: Window): Promise<void> {
+  return new Promise((resolve) => win.document.addEventListener('deviceready', () => resolve(), false));
 }
 
 export function isPhone(win: Window): boolean {
@@ -134,11 +159,7 @@ export function phoneExternalPages(win: Window, browser: ExternalPages): Externa
   return {
     openSystemBrowser: (url) => iab.open(url, '_system'),
     openInAppView: (url) => iab.open(url, '_blank', 'location=no'),
-    openMapsApp: (p, label) =>
-      iab.open(
-        `geo:${p.latitude},${p.longitude}?q=${p.latitude},${p.longitude}(${encodeURIComponent(label)})`,
-        '_system',
-      ),
+    openMapsApp: (text) => iab.open(mapsAppLink(text, win.navigator.userAgent), '_system'),
     openLink: (url) => iab.open(url, '_system'),
   };
 }

@@ -89,6 +89,9 @@ export const STORAGE_KEYS = [
   'cuponesSlider',
   'fechaLastcup',
   'w_storeSelection',
+  // branch directory's daily list
+  'listaLocales',
+  'fechaLastLocales',
   // store finder's list for one point
   'i_localesDisponibles',
   'dateTimeLocDisp',

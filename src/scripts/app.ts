@@ -12,7 +12,7 @@ import { fcn_OSType, esIOS } from './osType.ts';
 import { registrarToken, RUTA_SAVE_TOKEN } from './pushToken.ts';
 import { cargarMapsKey, cargarSesion, fijarIos, sesionActual, v_oauth_uid } from './session.ts';
 import { debeRegistrarToken } from './sessionRestore.ts';
-import { dibujarBloquePerfil, enlazarSwipe, montarBarraInferior, montarMenuLateral } from './sideMenu.ts';
+import { dibujarBloquePerfil, enlazarSwipe, montarMenuLateral } from './sideMenu.ts';
 
 export { v_isIos, v_mapsApiKey, v_oauth_uid, v_UserID, v_usrMail, v_usrName, v_usrPhot } from './session.ts';
 export { fcn_goBackButton, fcn_goIndexButton, fcn_menu, goNotifications, goPerf } from './navigation.ts';
@@ -100,7 +100,6 @@ export function startScreen(options: ScreenOptions = {}): void {
   options.constr?.();
   registroDiarioDelToken();
   montarMenuLateral(document, href);
-  montarBarraInferior(document, href);
   dibujarBloquePerfil(document, sesionActual());
   cargarMapsKey();
   enlazarSwipe(document);

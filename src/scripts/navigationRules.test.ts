@@ -92,6 +92,13 @@ describe('screen addresses', () => {
     ['http://localhost:8080/www/locales.html', 'locales.html'],
     ['http://localhost:8080/www/promociones.html?id=3', 'promociones.html?id=3'],
     ['file:///android_asset/www/index.html', 'index.html'],
+    // A shell serving the bundle from its root, or a server under another prefix.
+    ['https://localhost/index.html', 'index.html'],
+    ['app://localhost/perfil.html', 'perfil.html'],
+    ['http://h/app/v2/listaLocalesGeo.html?x=1', 'listaLocalesGeo.html?x=1'],
+    // Only the path counts: a slash or "www/" in the query is no folder.
+    ['https://localhost/promociones.html?url=a/b', 'promociones.html?url=a/b'],
+    ['https://localhost/promociones.html?url=www/b', 'promociones.html?url=www/b'],
   ])('%s is kept as %s', (href, expected) => {
     expect(direccionPantalla(href)).toBe(expected);
   });

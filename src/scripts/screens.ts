@@ -5,12 +5,17 @@
 
 export const INICIO = 'index';
 
-/** The address kept for a screen: the part of its full address after "www/". */
+/**
+ * The address kept for a screen: the part of its full address after "www/", or after the last
+ * folder of its path when a shell serves the bundle from its root or another prefix. Only the
+ * path is searched, so a query holding a slash is kept whole.
+ */
 export function direccionPantalla(href: string): string {
-  const i = href.indexOf('www/');
-  if (i >= 0) return href.slice(i + 'www/'.length);
-  const barra = href.lastIndexOf('/');
-  return barra >= 0 ? href.slice(barra + 1) : href;
+  const finRuta = href.search(/[?#]/);
+  const ruta = finRuta >= 0 ? href.slice(0, finRuta) : href;
+  const www = ruta.indexOf('www/');
+  if (www >= 0) return href.slice(www + 'www/'.length);
+  return href.slice(ruta.lastIndexOf('/') + 1);
 }
 
 /** The screen's bare name: "listaLocalesGeo.html?x=1" and "listaLocalesGeo" both give "listaLocalesGeo". */

@@ -19,13 +19,6 @@ export const PANTALLAS_CON_MENU = [
 /** The coupon and promotion entries show only on these. */
 const PANTALLAS_CON_CUPONES = ['perfilCupones', 'promociones'] as const;
 
-/** The screens with the bottom bar, and the button each one highlights. */
-export const BARRA_INFERIOR: Readonly<Record<string, BotonBarra>> = {
-  misPedidos: 'Cuenta',
-};
-
-type BotonBarra = 'Inicio' | 'Favoritos' | 'Buscar' | 'Cuenta';
-
 const CLASE_ABIERTO = 'open';
 
 function panel(doc: Document): HTMLElement | null {
@@ -130,37 +123,6 @@ export function dibujarBloquePerfil(doc: Document, sesion: SesionGlobals): void 
   if (bloque.tipo === 'ingresar') {
     for (const el of doc.querySelectorAll<HTMLElement>('.btnMenuUser')) el.hidden = true;
   }
-}
-
-function botonBarra(
-  texto: BotonBarra,
-  icono: string,
-  activo: BotonBarra,
-  accion: () => void,
-): TemplateResult {
-  return html`<button type="button" class="bottomBarBtn ${texto === activo ? 'active' : ''}" @click=${accion}>
-    <span class="bottomBarIcon" aria-hidden="true">${icono}</span><span>${texto}</span>
-  </button>`;
-}
-
-export function plantillaBarraInferior(activo: BotonBarra): TemplateResult {
-  return html`<nav class="bottomBar" aria-label="Navegación">
-    ${botonBarra('Inicio', '⌂', activo, () => fcn_menu('INDEX'))}
-    ${botonBarra('Favoritos', '♥', activo, () => fcn_menu('FAVORITOS'))}
-    ${botonBarra('Buscar', '⌕', activo, () => fcn_menu('LISTA_LOCALES'))}
-    ${botonBarra('Cuenta', '☺', activo, goPerf)}
-  </nav>`;
-}
-
-/** Draws the bottom bar on the screens that carry it. */
-export function montarBarraInferior(doc: Document, href: string): void {
-  const pantalla = Object.keys(BARRA_INFERIOR).find((p) => esPantalla(href, p));
-  if (pantalla === undefined) return;
-  const marco = doc.createElement('div');
-  marco.className = 'bottomBarFrame';
-  doc.body.append(marco);
-  doc.body.classList.add('withBottomBar');
-  render(plantillaBarraInferior(BARRA_INFERIOR[pantalla] ?? 'Inicio'), marco);
 }
 
 let inicioToque: Punto | null = null;

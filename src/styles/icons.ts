@@ -92,6 +92,11 @@ export const iconSad = icon(
 );
 export const iconInfo = icon(svg`<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v.5"/>`);
 export const iconCheck = icon(svg`<path d="M5 12l5 5 9-10" stroke-width="3"/>`);
+export const iconCheckCircle = icon(svg`<circle cx="12" cy="12" r="10"/><path d="M7.5 12.5l3 3 6-6.5"/>`);
+export const iconCrossCircle = icon(svg`<circle cx="12" cy="12" r="10"/><path d="M9 9l6 6M15 9l-6 6"/>`);
+export const iconGps = icon(
+  svg`<circle cx="12" cy="12" r="7"/><circle cx="12" cy="12" r="2.5" fill="currentColor"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3"/>`,
+);
 export const iconHome = icon(svg`<path d="M3 11l9-8 9 8v10h-6v-6H9v6H3z"/>`);
 export const iconCompass = icon(
   svg`<circle cx="12" cy="12" r="10"/><path d="M15.5 8.5l-2 5-5 2 2-5z" fill="currentColor" stroke="none"/>`,

@@ -18,11 +18,16 @@ export interface FakeControl {
   setClock(now: Date): Promise<void>;
 }
 
+export interface AppOptions {
+  /** Where the fake serves the screens for this run: "/www/" as a web server, "/" as a phone shell. */
+  bundlePrefix: string;
+}
+
 export interface AppFixtures {
   fake: FakeControl;
   /** Seeds local storage of the app's origin, once per test, before the first screen opens. */
   seedStorage(entries: Record<string, string | object>): Promise<void>;
-  /** Opens a screen by its file name, e.g. "pedidoSeleccion.html". */
+  /** Opens a screen by its file name, e.g. "pedidoSeleccion.html", under the run's bundle prefix. */
   openScreen(name: string): Promise<void>;
   /** Reads one storage key of the open screen. */
   storageItem(key: string): Promise<string | null>;
@@ -30,7 +35,12 @@ export interface AppFixtures {
   allowErrors(...patterns: RegExp[]): void;
 }
 
-export const test = base.extend<AppFixtures, { fakeServer: { platform: FakePlatform; origin: string } }>({
+export const test = base.extend<
+  AppOptions & AppFixtures,
+  { fakeServer: { platform: FakePlatform; origin: string } }
+>({
+  bundlePrefix: ['/www/', { option: true }],
+
   fakeServer: [
     async ({}, use) => {
       const platform = createFakePlatform({ wwwDir: resolve(import.meta.dirname, '../../www-test') });
@@ -98,8 +108,8 @@ export const test = base.extend<AppFixtures, { fakeServer: { platform: FakePlatf
     });
   },
 
-  openScreen: async ({ page }, use) => {
-    await use(async (name) => void (await page.goto(`/www/${name}`)));
+  openScreen: async ({ page, bundlePrefix }, use) => {
+    await use(async (name) => void (await page.goto(`${bundlePrefix}${name}`)));
   },
 
   storageItem: async ({ page }, use) => {

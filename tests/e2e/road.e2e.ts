@@ -1,7 +1,8 @@
 // The whole road of one order, as a customer walks it: from the home screen through the log-in,
 // the address, the store finder, the menu, the configurator, the cart and the checkout to the
 // placed order followed on the order detail; then the home screen shows today's order. Every step
-// checks what the customer sees, and the screenshots land in test-results/road/ for a person to look at.
+// checks what the customer sees, and the screenshots land in test-results/road/ (one folder per
+// bundle prefix the road runs under) for a person to look at.
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { expect, test } from './fixtures.ts';
@@ -15,8 +16,9 @@ let step = 0;
 async function shot(page: Page, name: string): Promise<void> {
   step += 1;
   // Finite animations jump to their end: an opening panel is shot as it rests, not half see-through.
+  // Each bundle prefix the road runs under keeps its own shots.
   await page.screenshot({
-    path: `test-results/road/${String(step).padStart(2, '0')}-${name}.png`,
+    path: `test-results/road/${test.info().project.name}/${String(step).padStart(2, '0')}-${name}.png`,
     animations: 'disabled',
   });
 }
@@ -26,6 +28,7 @@ const stored = async (page: Page, key: string): Promise<unknown> =>
 
 test('the whole road of one order', async ({ page, fake, request, openScreen }) => {
   test.setTimeout(120_000);
+  step = 0;
   await page.clock.install({ time: NOW });
   await fake.setClock(NOW);
   await setLastConnection(request, fake.origin, new Date(NOW.getTime() - 5 * 60_000));

@@ -6,7 +6,11 @@ const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filte
 
 test.describe('every screen document', () => {
   for (const screen of screens) {
-    test(`${screen} loads its script with no page error`, async ({ page, openScreen }) => {
+    test(`${screen} loads its script with no page error`, async ({ page, openScreen, seedStorage }) => {
+      // The branch view goes back at once without a chosen branch: one is chosen so it stays.
+      await seedStorage({
+        w_storeSelection: { IDSucursalView: 1, IDSucursalViewLat: null, IDSucursalViewLng: null },
+      });
       const scripts: string[] = [];
       page.on('response', (r) => {
         if (r.request().resourceType() === 'script') scripts.push(r.url());
@@ -14,7 +18,11 @@ test.describe('every screen document', () => {
       await openScreen(screen);
       await expect(page.locator('body')).toBeVisible();
       await page.waitForLoadState('networkidle');
-      expect(scripts.length).toBeGreaterThan(0);
+      // The shell's native script, beside the screen, is the document's first script and loads.
+      const nativeScript = new URL('cordova.js', page.url()).href;
+      expect(await page.evaluate(() => document.scripts[0]?.src)).toBe(nativeScript);
+      expect(scripts).toContain(nativeScript);
+      expect(scripts.length).toBeGreaterThan(1);
     });
   }
 });

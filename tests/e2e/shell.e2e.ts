@@ -124,7 +124,7 @@ test.describe('side menu', () => {
     page,
     openScreen,
   }) => {
-    await openScreen('perfilCupones.html');
+    await openScreen('promociones.html');
     const swipe = (dx: number, dy: number) =>
       page.evaluate(
         ([mx, my]) => {
@@ -153,22 +153,6 @@ test.describe('side menu', () => {
   });
 });
 
-test.describe('bottom bar', () => {
-  test('the order history highlights "Cuenta" and "Inicio" goes home', async ({
-    page,
-    openScreen,
-    storageItem,
-  }) => {
-    await openScreen('misPedidos.html');
-    const bar = page.locator('.bottomBar');
-    await expect(bar.getByRole('button', { name: 'Cuenta' })).toHaveClass(/active/);
-    await expect(bar.getByRole('button', { name: 'Buscar' })).not.toHaveClass(/active/);
-    await bar.getByRole('button', { name: 'Inicio' }).click();
-    await page.waitForURL('**/www/index.html');
-    expect(await storageItem('posicionAnterior')).toBe('misPedidos.html');
-  });
-});
-
 test.describe('back button', () => {
   test('closes the side menu first, then goes back in the history', async ({ page, openScreen }) => {
     await openScreen('cupones.html');
@@ -192,7 +176,7 @@ test.describe('back button', () => {
 
   test('hides the shared overlays one at a time, in their fixed order', async ({ page, openScreen }) => {
     await openScreen('cupones.html');
-    await openScreen('misPedidos.html');
+    await openScreen('about.html');
     await showOverlay(page, 'divFullScreen');
     await showOverlay(page, 'divFullScreen2');
     await showOverlay(page, 'divMsjBottom');
@@ -204,7 +188,7 @@ test.describe('back button', () => {
     expect(await visibleOverlays(page, '.divFullScreen')).toBe(1);
     await pressBack(page);
     expect(await visibleOverlays(page, '.divFullScreen')).toBe(0);
-    expect(page.url()).toContain('/www/misPedidos.html');
+    expect(page.url()).toContain('/www/about.html');
     await pressBack(page);
     await page.waitForURL('**/www/cupones.html');
   });

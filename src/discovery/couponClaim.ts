@@ -1,0 +1,54 @@
+// Claiming an offered coupon ("OBTENER CUPÓN"): a guest goes to the log-in; a customer gets the
+// generated code, or the server's refusal, in the coupon dialog `ModalVerCupon`.
+import { render } from 'lit-html';
+import { device, http } from '../platform/index.ts';
+import { v_oauth_uid, v_usrName } from '../scripts/app.ts';
+import { settings } from '../settings.ts';
+import { parseClaimReply } from './coupons.ts';
+import { claimTemplate } from './couponsView.ts';
+
+/** The company whose coupon codes are also drawn as QR codes. */
+export const COMPANY_QR_COUPONS = 3;
+
+/** The last tap's title wins when replies cross. */
+let v_tituloCup = '';
+
+export function abrirDialogoCupon(doc: Document): void {
+  const modal = doc.getElementById('ModalVerCupon');
+  modal?.classList.add('in');
+  modal?.setAttribute('aria-hidden', 'false');
+  doc.getElementById('btnCerrarCupon')?.focus();
+}
+
+export function cerrarDialogoCupon(doc: Document): void {
+  const modal = doc.getElementById('ModalVerCupon');
+  modal?.classList.remove('in');
+  modal?.setAttribute('aria-hidden', 'true');
+}
+
+/** A session global that holds a value: neither null nor empty. */
+export const filled = (v: string | number | null): boolean => v !== null && v !== '';
+
+export async function getCoup(global: string, code: string, tituloCup: string): Promise<void> {
+  if (code === '') return;
+  v_tituloCup = tituloCup;
+  if (!filled(v_usrName) || !filled(v_oauth_uid)) {
+    device.open('login.html');
+    return;
+  }
+  const r = await http.postForm(settings.urConn, [
+    ['tipo', 'GENCOUPAPP'],
+    ['global', global],
+    ['code', code],
+    ['usrName', v_usrName],
+    ['oauth_uid', v_oauth_uid],
+    ['token', settings.apiToken],
+  ]);
+  if (!r.ok) return;
+  const reply = parseClaimReply(r.data);
+  if (reply.kind === 'empty') return;
+  const text = document.getElementById('TextModalVerCupon');
+  if (text === null) return;
+  render(claimTemplate(reply, v_tituloCup, settings.v_IDEmp === COMPANY_QR_COUPONS), text);
+  abrirDialogoCupon(document);
+}
