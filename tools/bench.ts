@@ -133,26 +133,23 @@ async function timeApp(page: Page, origin: string, reply: string): Promise<{ ms:
 
 /** Milliseconds of each key release of `typed` on the drawn menu, and of the clear control. */
 async function timeSearch(page: Page, typed: string): Promise<number[]> {
+  // No named functions inside: the page runs this text as it is, without the runner's helpers.
   return page.evaluate((text) => {
     const input = document.querySelector<HTMLInputElement>('#inputSearch');
     const clear = document.querySelector<HTMLButtonElement>('#btnXSearch');
     const body = document.getElementById('pedSelBody');
     if (input === null || clear === null || body === null) throw new Error('no search box');
     const times: number[] = [];
-    const measure = (act: () => void) => {
+    for (let i = 1; i <= text.length + 1; i++) {
       const start = performance.now();
-      act();
+      if (i <= text.length) {
+        input.value = text.slice(0, i);
+        input.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+      } else clear.click();
       // Reading the layout makes the browser do the frame's style and layout work now.
       void body.getBoundingClientRect().height;
       times.push(performance.now() - start);
-    };
-    for (let i = 1; i <= text.length; i++) {
-      measure(() => {
-        input.value = text.slice(0, i);
-        input.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
-      });
     }
-    measure(() => clear.click());
     return times;
   }, typed);
 }

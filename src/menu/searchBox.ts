@@ -33,18 +33,48 @@ export function searchBoxText(): string {
   return document.querySelector<HTMLInputElement>('#inputSearch')?.value ?? '';
 }
 
+/** The drawn cards with the catalogue entry each stands for, found once per drawn catalogue. */
+interface DrawnCards {
+  readonly productos: readonly unknown[];
+  readonly end: Element;
+  readonly cards: readonly HTMLElement[];
+  /** Per card: its product's position, or the promotion's position after all products; -1 none. */
+  readonly entry: readonly number[];
+  readonly sectionChrome: readonly HTMLElement[];
+}
+
+let drawn: DrawnCards | null = null;
+
+function drawnCards(screen: MenuScreen, body: HTMLElement, end: Element): DrawnCards {
+  const s = screen.state;
+  if (drawn !== null && drawn.productos === s.i_productos && drawn.end === end && end.isConnected)
+    return drawn;
+  const position = new Map<string, number>();
+  s.i_productos.forEach((p, i) => position.set(`itemProdID_${p.id}`, i));
+  s.i_promos.forEach((p, i) => position.set(`itemPromID_${p.idpromocion}`, s.i_productos.length + i));
+  const cards = [...body.querySelectorAll<HTMLElement>(CARDS)];
+  drawn = {
+    productos: s.i_productos,
+    end,
+    cards,
+    entry: cards.map((card) => position.get(card.id) ?? -1),
+    sectionChrome: [...body.querySelectorAll<HTMLElement>(SECTION_CHROME)],
+  };
+  return drawn;
+}
+
 /** Filters the menu by the search box; 'X' clears the search and shows the whole menu again. */
 export function fcn_filtrarLista(screen: MenuScreen, inClear?: string): void {
   const message = document.getElementById('divMsjLista');
-  if (message !== null) render(nothing, message);
   const input = document.querySelector<HTMLInputElement>('#inputSearch');
   const body = document.getElementById('pedSelBody');
-  if (input === null || body === null) return;
+  if (message === null || input === null || body === null) return;
+  render(nothing, message);
   if (inClear === 'X') input.value = '';
   const typed = input.value;
-  const cards = body.querySelectorAll<HTMLElement>(CARDS);
   const searching = typed !== '';
-  for (const element of body.querySelectorAll<HTMLElement>(SECTION_CHROME)) setHidden(element, searching);
+  const { cards, entry, sectionChrome } = drawnCards(screen, body, message);
+  for (const element of sectionChrome) setHidden(element, searching);
   const clear = document.getElementById('btnXSearch');
   if (clear !== null) setHidden(clear, !searching);
 
@@ -55,21 +85,16 @@ export function fcn_filtrarLista(screen: MenuScreen, inClear?: string): void {
 
   const s = screen.state;
   const query = searchQuery(typed);
-  const shown = new Map<string, boolean>();
-  const productMatches = matchEntries(query, s.i_productos);
-  s.i_productos.forEach((p, i) => shown.set(`itemProdID_${p.id}`, productMatches[i] === true));
-  const promoMatches = matchEntries(query, s.i_promos);
-  s.i_promos.forEach((p, i) => shown.set(`itemPromID_${p.idpromocion}`, promoMatches[i] === true));
-
+  const matches = [...matchEntries(query, s.i_productos), ...matchEntries(query, s.i_promos)];
   let anyShown = false;
-  for (const card of cards) {
-    const show = shown.get(card.id) === true;
+  cards.forEach((card, i) => {
+    const show = matches[entry[i] ?? -1] === true;
     anyShown ||= show;
     setHidden(card, !show);
-  }
+  });
   if (anyShown) return;
 
-  if (message !== null) render(noResults(typed), message);
+  render(noResults(typed), message);
   const command = searchCommand(query, settings.searchCommands);
   if (command === 'WIPE_STORAGE') {
     storage.clear();
