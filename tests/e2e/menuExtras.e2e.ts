@@ -1,8 +1,8 @@
 // The store menu's search, favourite heart, compact header and section index, the store
 // information panel with its map, and the discounts panel, against the fake platform.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
-import { expect, test, type FakeControl } from './fixtures.ts';
+import { expect, test as base } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
@@ -12,22 +12,22 @@ const CLOSED_AT = new Date('2025-03-05T16:30:00-03:00');
 
 const SIGNED_IN = { id: DEMO_USER.user_id, vrl: DEMO_USER.oauth_uid, mail: DEMO_USER.mail, vrlp: 'vorela' };
 
-interface Open {
-  page: Page;
-  request: APIRequestContext;
-  fake: FakeControl;
-  seedStorage: (e: Record<string, string | object>) => Promise<void>;
-  openScreen: (n: string) => Promise<void>;
-}
+type Seed = Record<string, string | object>;
 
-/** Opens a demo branch (1 Palermo, 2 Belgrano, 4 Quilmes), freshly connected, at `at`. */
-async function openStore(o: Open, idSucursal = 1, extra: Record<string, string | object> = {}, at = OPEN_AT) {
-  await o.seedStorage({ ...storeContext(idSucursal), ...extra });
-  await setLastConnection(o.request, o.fake.origin, at);
-  await o.page.clock.install({ time: at });
-  await o.openScreen('pedidoSeleccion.html');
-  await expect(o.page.locator('#pedidoFootMain')).toBeAttached();
-}
+const test = base.extend<{
+  /** Opens a demo branch (1 Palermo, 2 Belgrano, 4 Quilmes), freshly connected, at `at`. */
+  openStore(idSucursal?: number, extra?: Seed, at?: Date): Promise<void>;
+}>({
+  openStore: async ({ page, request, fake, seedStorage, openScreen }, use) => {
+    await use(async (idSucursal = 1, extra = {}, at = OPEN_AT) => {
+      await seedStorage({ ...storeContext(idSucursal), ...extra });
+      await setLastConnection(request, fake.origin, at);
+      await page.clock.install({ time: at });
+      await openScreen('pedidoSeleccion.html');
+      await expect(page.locator('#pedidoFootMain')).toBeAttached();
+    });
+  },
+});
 
 const body = (page: Page) => page.locator('#pedSelBody');
 const search = (page: Page) => page.locator('#inputSearch');
@@ -40,13 +40,9 @@ async function scrollMenu(page: Page, top: number) {
 test.describe('menu search', () => {
   test('filters a mosaic tab by description, says when nothing matches, and clears', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
-    await openStore(o);
+    await openStore();
     const muzzarella = body(page).locator('#itemProdID_101');
     await expect(muzzarella).toHaveClass(/prodMosaicoMain\b/);
     await expect(page.getByRole('button', { name: 'Borrar búsqueda' })).toBeHidden();
@@ -89,13 +85,9 @@ test.describe('menu search', () => {
 
   test('the clearing word, typed when nothing matches, wipes the storage and opens the home screen', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
-    await openStore(o, 1, { i_datosUser: SIGNED_IN });
+    await openStore(1, { i_datosUser: SIGNED_IN });
     await search(page).pressSequentially('ZanKuloverimd');
     await page.waitForURL(/\/index\.html/);
     const kept = await page.evaluate(() => Object.keys(localStorage));
@@ -105,14 +97,10 @@ test.describe('menu search', () => {
 
   test('the test-mode word reloads the menu once with a closed store taking orders', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
     storageItem,
+    openStore,
   }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
-    await openStore(o, 1, {}, CLOSED_AT);
+    await openStore(1, {}, CLOSED_AT);
     await expect(page.locator('#btnPedContinue')).toHaveCount(0);
     await search(page).pressSequentially('fintogalex');
     await expect(page.locator('#btnPedContinue')).toBeAttached();
@@ -126,13 +114,10 @@ test.describe('menu search', () => {
 test.describe('favourite heart', () => {
   test('a signed-in customer marks and unmarks the store, one request each', async ({
     page,
-    request,
     fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
-    await openStore(o, 1, { i_datosUser: SIGNED_IN });
+    await openStore(1, { i_datosUser: SIGNED_IN });
     const heart = page.getByRole('button', { name: 'Favorito' });
     await expect(heart).toBeVisible();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -176,13 +161,10 @@ test.describe('favourite heart', () => {
 
   test('a guest sees no heart, not even after scrolling back, and sends nothing', async ({
     page,
-    request,
     fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
-    await openStore(o);
+    await openStore();
     await expect(page.locator('#headerSucFav')).toBeHidden();
     await scrollMenu(page, 400);
     await expect(page.locator('#headerTitleScroll')).toBeVisible();
@@ -196,13 +178,9 @@ test.describe('favourite heart', () => {
 test.describe('menu chrome', () => {
   test('the compact bar replaces the header once scrolled, and its chevron brings the header back', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
-    await openStore(o, 1, { i_datosUser: SIGNED_IN });
+    await openStore(1, { i_datosUser: SIGNED_IN });
     const bar = page.locator('#headerTitleScroll');
     await expect(bar).toBeHidden();
 
@@ -228,13 +206,9 @@ test.describe('menu chrome', () => {
 
   test('the "Menú" index lists the sections with their counts and jumps to one', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
-    await openStore(o);
+    await openStore();
     await scrollMenu(page, 400);
     await page.locator('#headerFilterContainer .tabBarBtn').first().click();
     await expect(panel(page)).toBeVisible();
@@ -273,14 +247,10 @@ test.describe('store information', () => {
 
   test("shows the store's terms, payment forms, hours and map with both markers", async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
     // 0.68 km south and 0.79 km east of the store: 1.04 km apart.
-    await openStore(o, 1, { userDireccionLat: '-34.5950', userDireccionLng: '-58.4020' });
+    await openStore(1, { userDireccionLat: '-34.5950', userDireccionLng: '-58.4020' });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tipoPagoElect'))).not.toBeNull();
     await page.getByRole('button', { name: 'Información del local' }).click();
     await expect(page.locator('#titleFullScreen')).toHaveText('Información');
@@ -314,13 +284,9 @@ test.describe('store information', () => {
 
   test('a pick-up store by WhatsApp: its closed day, no delivery block and no distance without a position', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
-    await openStore(o, 2);
+    await openStore(2);
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByRole('button', { name: 'Información del local' }).click();
     const info = page.locator('.sucInfo');
@@ -336,15 +302,8 @@ test.describe('store information', () => {
 });
 
 test.describe('discounts panel', () => {
-  test('lists every discount of the store with its conditions and validity', async ({
-    page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
-  }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
-    await openStore(o);
+  test('lists every discount of the store with its conditions and validity', async ({ page, openStore }) => {
+    await openStore();
     const boxes = page.locator('#pedSelInfoDesc .descuentoCarta');
     await expect(boxes).toHaveText([
       /^\s*10% de descuento en toda la carta\s*Solo aplica retirando en el local\s*$/,
@@ -358,15 +317,8 @@ test.describe('discounts panel', () => {
     await expect(boxes.first()).toBeVisible();
   });
 
-  test('free delivery from any amount, ending today', async ({
-    page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
-  }) => {
-    const o: Open = { page, request, fake, seedStorage, openScreen };
-    await openStore(o, 4);
+  test('free delivery from any amount, ending today', async ({ page, openStore }) => {
+    await openStore(4);
     await expect(page.locator('#pedSelInfoDesc .descuentoCarta')).toHaveText([
       /^\s*Envío gratis\s*Hasta las 21:00hs\s*$/,
     ]);
