@@ -181,6 +181,8 @@ export function fcn_creditCard(kind: 'OPEN' | 'SELECT_SAVED' | 'SELECT_DELETE', 
   const email = byId('email');
   if (email instanceof HTMLInputElement) email.value = sessionMail();
   mostrarOverlay(byId('divFullScreen2'));
+  // Screen readers and keyboards start at the panel's title, not behind it.
+  title?.focus();
 }
 
 /** The holder's name turns into capitals as it is typed. */

@@ -54,7 +54,10 @@ export function claimTemplate(
 
 export function userCouponCard(c: UserCoupon, withQR: boolean): TemplateResult {
   const card = couponCard(c);
-  return html`<article class="userCoupon card" style=${styleMap({ background: card.colour })}>
+  return html`<article
+    class="userCoupon card ${card.available ? '' : 'unavailable'}"
+    style=${styleMap({ background: card.colour })}
+  >
     <h2>${c.titulo}</h2>
     <code class="couponCode">${c.codigo}</code>
     <div class="couponQRArea">

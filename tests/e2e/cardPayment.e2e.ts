@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
 import { checkoutStorage } from './checkoutCustomer.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, expectMessage, test } from './fixtures.ts';
 
 const SAVE = '/api/guardarPedido.php';
 const MP_PROCESSOR = '/mp/procesar_pago.php';
@@ -41,7 +41,6 @@ const DECIDIR_STORE = {
 };
 
 const bodyOf = (r: LoggedRequest) => JSON.parse(r.body) as Record<string, unknown>;
-const consoleMessage = (page: Page) => page.locator('#msjConsole .msjConsoleItem').first();
 
 /** Every request the page makes, to show where the card number went. */
 function recordRequests(page: Page): Request[] {
@@ -88,6 +87,7 @@ test.describe('card payment, first gateway', () => {
       'Código de seguridad (Dorso 3 digitos)',
     );
     await expect(panel.getByLabel('Cuotas')).toHaveValue('1');
+    await page.screenshot({ path: 'test-results/card-form.png' });
     await panel.getByRole('button', { name: 'Confirmar' }).click();
     await expect(panel).toBeHidden();
     const block = page.locator('#creditCardInfoAdded');
@@ -156,7 +156,7 @@ test.describe('card payment, first gateway', () => {
     expect(await storageItem('IDPedido')).toBe('5001');
   });
 
-  test('the confirm check marks the missing fields and a bad month', async ({
+  test('the confirm check marks the missing fields and a bad month; the form keeps what was typed', async ({
     page,
     seedStorage,
     openScreen,
@@ -172,6 +172,22 @@ test.describe('card payment, first gateway', () => {
     await expect(panel.getByLabel('Correo electrónico')).not.toHaveClass(/tcError/);
     await expect(panel.getByLabel('Número de tarjeta')).toHaveClass(/tcError/);
     await expect(panel).toBeVisible();
+    // the number, code and expiry refuse a paste and a drop
+    for (const label of ['Número de tarjeta', 'Mes vencimiento (MM)']) {
+      const taken = await panel
+        .getByLabel(label)
+        .evaluate((el) =>
+          ['paste', 'drop'].map((type) => el.dispatchEvent(new Event(type, { cancelable: true }))),
+        );
+      expect(taken).toEqual([false, false]);
+    }
+    // "Editar" finds the typed values kept and the session's e-mail put back
+    await panel.getByLabel('Correo electrónico').evaluate((el) => ((el as HTMLInputElement).value = ''));
+    await panel.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(panel).toBeHidden();
+    await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
+    await expect(panel.getByLabel('Mes vencimiento (MM)')).toHaveValue('13');
+    await expect(panel.getByLabel('Correo electrónico')).toHaveValue('ana@example.com');
   });
 
   test('a refused card shows the processor’s message, and the next tap asks to check the card', async ({
@@ -185,11 +201,10 @@ test.describe('card payment, first gateway', () => {
     await typeNewCard(page, '4000000000000002');
     await page.locator('#divFullScreen2').getByRole('button', { name: 'Confirmar' }).click();
     await page.locator('#btnEnviarPedido').click();
-    await expect(consoleMessage(page)).toHaveText(/El pago fue rechazado por la tarjeta/);
-    await expect(consoleMessage(page)).toBeVisible();
+    await expectMessage(page, /El pago fue rechazado por la tarjeta/);
     await expect(page.locator('#divMsjBottom')).toBeHidden();
     await page.locator('#btnEnviarPedido').click();
-    await expect(page.getByText('Por favor, verifique los datos de su tarjeta.')).toBeVisible();
+    await expectMessage(page, 'Por favor, verifique los datos de su tarjeta.');
     expect(await fake.requests(MP_PROCESSOR)).toHaveLength(1);
     expect(await fake.requests(SAVE)).toHaveLength(0);
   });
@@ -214,8 +229,7 @@ test.describe('card payment, first gateway', () => {
     await typeNewCard(page);
     await page.locator('#divFullScreen2').getByRole('button', { name: 'Confirmar' }).click();
     await page.locator('#btnEnviarPedido').click();
-    await expect(consoleMessage(page)).toHaveText(/Ocurrió un error al intentar procesar el pago/);
-    await expect(consoleMessage(page)).toBeVisible();
+    await expectMessage(page, /Ocurrió un error al intentar procesar el pago/);
     await page.locator('#btnEnviarPedido').click();
     await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
 
@@ -258,6 +272,7 @@ test.describe('card payment, first gateway', () => {
     await expect(page.locator('#securityCodeSaved')).toHaveValue('');
     await code.pressSequentially('3');
     await expect(page.getByRole('img', { name: 'Código completo' })).toBeVisible();
+    await page.locator('#divFormaPago').screenshot({ path: 'test-results/card-saved.png' });
 
     await page.locator('#btnEnviarPedido').click();
     await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
@@ -266,6 +281,37 @@ test.describe('card payment, first gateway', () => {
     const [order] = await fake.requests(SAVE);
     expect(bodyOf(order!)).toMatchObject({ di4: '4242', bin: '' });
     expect(await fake.requests('GUARDAR')).toHaveLength(0);
+  });
+
+  test('after a refund the next tap takes a new token and a new payment, under the same reference', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+  }) => {
+    await fake.fail(SAVE, { mode: 'status', times: 3, message: 'No pudimos registrar el pedido' });
+    await seedStorage(cart());
+    await openCardCheckout(page, openScreen);
+    await page.getByRole('button', { name: 'Utilizar tarjeta' }).first().click();
+    await page
+      .locator('#creditCardInfoAdded')
+      .getByLabel(/^Código de seguridad/)
+      .pressSequentially('123');
+    await page.locator('#btnEnviarPedido').click();
+    await expectMessage(page, 'No pudimos registrar el pedido', { timeout: 10_000 });
+    expect(await fake.requests('DEVOLVER')).toHaveLength(1);
+    await page.locator('#btnEnviarPedido').click();
+    await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
+
+    const charges = (await fake.requests(MP_PROCESSOR)).map((r) => Object.fromEntries(r.fields));
+    expect(charges.map((c) => c.intento)).toEqual(['1', '2']);
+    expect(charges[1]!.reference).toBe(charges[0]!.reference);
+    expect(charges[1]!.token).not.toBe(charges[0]!.token);
+    const [refund] = await fake.requests('DEVOLVER');
+    const refunded = Object.fromEntries(refund!.fields).payment_id;
+    const saves = await fake.requests(SAVE);
+    expect(bodyOf(saves.at(-1)!).IDPagoMP).not.toBe(refunded);
+    expect(saves.map((r) => bodyOf(r).IDPagoMP)).toEqual([refunded, refunded, refunded, expect.any(String)]);
   });
 
   test('"Eliminar" at the checkout deletes at once and lists the cards again', async ({
@@ -319,6 +365,7 @@ test.describe('card payment, second gateway', () => {
     await expect(years).toHaveCount(17);
     await expect(years.nth(1)).toHaveText(`20${String(new Date().getFullYear()).slice(2)}`);
     await typeDecidirCard(page, '5555555555554444');
+    await page.screenshot({ path: 'test-results/card-decidir.png' });
     await panel.getByRole('button', { name: 'Confirmar' }).click();
     await expect(panel.getByRole('alert')).toHaveText(/Complete los campos obligatorios/);
     await panel.getByRole('button', { name: 'Visa' }).click();
@@ -365,15 +412,13 @@ test.describe('card payment, second gateway', () => {
       }
       await panel.getByRole('button', { name: 'Confirmar' }).click();
       await page.locator('#btnEnviarPedido').click();
-      await expect(consoleMessage(page)).toHaveText(/El pago fue rechazado por la tarjeta/);
-      await expect(consoleMessage(page)).toBeVisible();
+      await expectMessage(page, /El pago fue rechazado por la tarjeta/);
       await expect(page.locator('#divMsjBottom')).toBeHidden();
     }
     await page.getByRole('button', { name: 'Editar' }).click();
     await panel.getByRole('button', { name: 'Confirmar' }).click();
     await page.locator('#btnEnviarPedido').click();
-    await expect(consoleMessage(page)).toHaveText(/Utilice otra forma de pago/);
-    await expect(consoleMessage(page)).toBeVisible();
+    await expectMessage(page, /Utilice otra forma de pago/);
     expect(await fake.requests(DECIDIR_PROCESSOR)).toHaveLength(2);
     expect(await fake.requests('/gateways/decidir/api/v2/tokens')).toHaveLength(3);
   });

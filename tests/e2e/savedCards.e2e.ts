@@ -16,6 +16,7 @@ test.describe('saved-cards screen', () => {
     await expect(cards.nth(0)).toContainText('Tarjeta vigente');
     await expect(cards.nth(0)).toContainText('**** **** **** 4242');
     await expect(cards.nth(1)).toContainText('Tarjeta vencida');
+    await page.screenshot({ path: 'test-results/saved-cards.png' });
     const [list] = await fake.requests('OBTENER');
     expect(list!.path).toBe('/api/MercadoPago/tarjetasmanager.php');
     expect(list!.fields).toEqual([
@@ -28,6 +29,7 @@ test.describe('saved-cards screen', () => {
     await cards.nth(1).getByRole('button', { name: 'Eliminar' }).click();
     const sheet = page.getByRole('alertdialog');
     await expect(sheet).toContainText('Confirma que desea borrar la tarjeta terminada en 4444?');
+    await page.screenshot({ path: 'test-results/saved-cards-confirm.png' });
     await sheet.getByRole('button', { name: 'Cancelar' }).click();
     await expect(sheet).toBeHidden();
     expect(await fake.requests('BORRAR')).toHaveLength(0);
