@@ -2,6 +2,7 @@
 // information panel with its map, and the discounts panel, against the fake platform.
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test as base } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
@@ -221,6 +222,7 @@ test.describe('menu chrome', () => {
       /Bebidas\s*4 productos/,
       /Postres\s*2 productos/,
     ]);
+    await expectAccessible(page, 'the section index');
 
     await entries.filter({ hasText: 'Empanadas' }).click();
     await expect(panel(page)).toBeHidden();
@@ -280,6 +282,7 @@ test.describe('store information', () => {
     await page.clock.runFor(200);
     await expect(page.locator('#mapaSuc .leaflet-marker-icon')).toHaveCount(2);
     await expect(page.locator('#mapaSuc .leaflet-control-attribution')).toContainText('OpenStreetMap');
+    await expectAccessible(page, 'the store information');
   });
 
   test('a pick-up store by WhatsApp: its closed day, no delivery block and no distance without a position', async ({
