@@ -7,7 +7,7 @@ import type { MenuScreen } from '../menuScreen/context.ts';
 import { timers } from '../platform/index.ts';
 import { createMapWidget, type MapWidget } from '../platform/mapWidget.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import { settings } from '../settings.ts';
+import { assetUrl } from '../settings.ts';
 import { iconBike, iconCashBadge, iconWalk, iconWhatsappBadge } from '../styles/icons.ts';
 import {
   customerDistance,
@@ -26,8 +26,8 @@ export const STORE_MAP_DELAY_MS = 200;
 const MAP_ZOOM = 15;
 const MARKER_PX = 40;
 /** The store and home markers, pictures of the maker's asset server. */
-export const ICON_STORE = `${settings.assetBase}/images/geo/svIcons/svTrackingStore.png`;
-export const ICON_CLIENT = `${settings.assetBase}/images/geo/svIcons/svTrackingHome.png`;
+export const ICON_STORE = assetUrl('/images/geo/svIcons/svTrackingStore.png');
+export const ICON_CLIENT = assetUrl('/images/geo/svIcons/svTrackingHome.png');
 
 /** The map of the panel's last opening, and which opening may still draw one. */
 let currentMap: MapWidget | null = null;
