@@ -4,6 +4,10 @@
 // picture, is answered to the store data request; the time from the reply's arrival to the
 // drawn menu (the body's last slot in the page, one frame later) is compared with the time a
 // static page holding the same markup takes from its arrival to the same point.
+//
+// Search keystroke: on that drawn menu, each key release of a typed query filters the catalogue;
+// the time from the key release to the filtered menu laid out (script, style and layout of the
+// frame) is compared with one frame, 16 ms.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -65,6 +69,10 @@ export function generatedCatalogue(): Record<string, unknown> {
   };
 }
 
+/** What the customer types into the search box, one key release per character, then clears. */
+const SEARCH_TYPED = 'producto 19';
+const FRAME_MS = 16;
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -123,6 +131,29 @@ async function timeApp(page: Page, origin: string, reply: string): Promise<{ ms:
   return { ms: drawnAt - arrived, markup };
 }
 
+/** Milliseconds of each key release of `typed` on the drawn menu, and of the clear control. */
+async function timeSearch(page: Page, typed: string): Promise<number[]> {
+  // No named functions inside: the page runs this text as it is, without the runner's helpers.
+  return page.evaluate((text) => {
+    const input = document.querySelector<HTMLInputElement>('#inputSearch');
+    const clear = document.querySelector<HTMLButtonElement>('#btnXSearch');
+    const body = document.getElementById('pedSelBody');
+    if (input === null || clear === null || body === null) throw new Error('no search box');
+    const times: number[] = [];
+    for (let i = 1; i <= text.length + 1; i++) {
+      const start = performance.now();
+      if (i <= text.length) {
+        input.value = text.slice(0, i);
+        input.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+      } else clear.click();
+      // Reading the layout makes the browser do the frame's style and layout work now.
+      void body.getBoundingClientRect().height;
+      times.push(performance.now() - start);
+    }
+    return times;
+  }, typed);
+}
+
 async function timeStatic(page: Page, origin: string, markup: string): Promise<number> {
   await routePictures(page);
   await page.route('**/bench-static.html', (r) => r.fulfill({ body: markup, contentType: 'text/html' }));
@@ -155,12 +186,14 @@ async function main(): Promise<void> {
   const reply = JSON.stringify(generatedCatalogue());
   const app: number[] = [];
   const statics: number[] = [];
+  const keystrokes: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const { ms, markup } = await timeApp(page, origin, reply);
       app.push(ms);
+      keystrokes.push(...(await timeSearch(page, SEARCH_TYPED)));
       const staticPage = await context.newPage();
       statics.push(await timeStatic(staticPage, origin, markup));
       await context.close();
@@ -171,6 +204,12 @@ async function main(): Promise<void> {
     console.log(`  reply to drawn menu: ${a.toFixed(1)} ms`);
     console.log(`  static page, same markup: ${s.toFixed(1)} ms`);
     console.log(`  ratio: ${(a / s).toFixed(2)} x (target at most 1.5 x)`);
+    const worst = Math.max(...keystrokes);
+    console.log(`search keystroke on that menu ("${SEARCH_TYPED}" typed, then cleared), ${RUNS} runs:`);
+    console.log(
+      `  filter and layout: median ${median(keystrokes).toFixed(1)} ms, worst ${worst.toFixed(1)} ms`,
+    );
+    console.log(`  (target within one frame, ${FRAME_MS} ms)`);
     await runStartupBench(browser, origin);
   } finally {
     await browser.close();

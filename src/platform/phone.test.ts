@@ -105,17 +105,14 @@ describe('the phone adapters over the plugins', () => {
     ]);
   });
 
-  it('a cancelled or failed scan reads as cancelled', async () => {
+  it('a cancelled scan reads as cancelled, a failed one as the scanner error', async () => {
     const scanWith = (scan: unknown) =>
       phoneScanner(bridge({ cordova: { plugins: { barcodeScanner: { scan } } } })).scan();
     await expect(scanWith((ok: Ok<unknown>) => ok({ text: '', cancelled: 1 }))).resolves.toEqual({
       cancelled: true,
       text: '',
     });
-    await expect(scanWith((_ok: Ok<unknown>, fail: Fail) => fail('camera'))).resolves.toEqual({
-      cancelled: true,
-      text: '',
-    });
+    await expect(scanWith((_ok: Ok<unknown>, fail: Fail) => fail('camera'))).rejects.toThrow('camera');
   });
 });
 
