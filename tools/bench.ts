@@ -4,6 +4,10 @@
 // a picture, are answered to the store data request; the time from the reply's arrival to the
 // frame after the body's last slot is laid out is compared, round by round, with the time a
 // static page holding the same markup takes from its arrival to the same point.
+//
+// Search keystroke: on that drawn menu, each key release of a typed query filters the catalogue;
+// the time from the key release to the filtered menu laid out (script, style and layout of the
+// frame) is compared with one frame, 16 ms.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -70,6 +74,10 @@ export function generatedCatalogue(inProducts: number): Record<string, unknown> 
   };
 }
 
+/** What the customer types into the search box, one key release per character, then clears. */
+const SEARCH_TYPED = 'producto 19';
+const FRAME_MS = 16;
+
 async function routePictures(page: Page): Promise<void> {
   await page.route('**/bench-img/**', (r) => r.fulfill({ body: PICTURE, contentType: 'image/svg+xml' }));
 }
@@ -109,6 +117,29 @@ async function timeApp(page: Page, origin: string, reply: string): Promise<{ ms:
     return new XMLSerializer().serializeToString(doc);
   });
   return { ms: drawnAt - arrived, markup };
+}
+
+/** Milliseconds of each key release of `typed` on the drawn menu, and of the clear control. */
+async function timeSearch(page: Page, typed: string): Promise<number[]> {
+  // No named functions inside: the page runs this text as it is, without the runner's helpers.
+  return page.evaluate((text) => {
+    const input = document.querySelector<HTMLInputElement>('#inputSearch');
+    const clear = document.querySelector<HTMLButtonElement>('#btnXSearch');
+    const body = document.getElementById('pedSelBody');
+    if (input === null || clear === null || body === null) throw new Error('no search box');
+    const times: number[] = [];
+    for (let i = 1; i <= text.length + 1; i++) {
+      const start = performance.now();
+      if (i <= text.length) {
+        input.value = text.slice(0, i);
+        input.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+      } else clear.click();
+      // Reading the layout makes the browser do the frame's style and layout work now.
+      void body.getBoundingClientRect().height;
+      times.push(performance.now() - start);
+    }
+    return times;
+  }, typed);
 }
 
 async function timeStatic(page: Page, origin: string, markup: string): Promise<number> {
@@ -163,7 +194,8 @@ async function main(): Promise<void> {
       const markup = await inFreshPage(browser, (page) => timeApp(page, origin, reply)).then((r) => r.markup);
       for (let round = 0; round < ROUNDS; round++) {
         for (const side of shuffled(['app', 'static'] as const, random)) {
-          if (side === 'app') app.push((await inFreshPage(browser, (page) => timeApp(page, origin, reply))).ms);
+          if (side === 'app')
+            app.push((await inFreshPage(browser, (page) => timeApp(page, origin, reply))).ms);
           else statics.push(await inFreshPage(browser, (page) => timeStatic(page, origin, markup)));
         }
       }
@@ -172,6 +204,24 @@ async function main(): Promise<void> {
         `${String(products).padStart(8)}   ${x.median.toFixed(2).padStart(15)} ${x.min.toFixed(2).padStart(6)} ${x.max.toFixed(2).padStart(6)}`,
       );
     }
+    // The keystroke is timed on the 2,000-product menu, each round in a fresh page.
+    const searchReply = JSON.stringify(generatedCatalogue(2000));
+    const keystrokes: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      keystrokes.push(
+        ...(await inFreshPage(browser, async (page) => {
+          await timeApp(page, origin, searchReply);
+          return timeSearch(page, SEARCH_TYPED);
+        })),
+      );
+    }
+    const k = summarize(keystrokes.map((ms) => ms / FRAME_MS));
+    console.log(
+      `search keystroke on the 2,000-product menu ("${SEARCH_TYPED}" typed, then cleared), ${ROUNDS} rounds:`,
+    );
+    console.log(
+      `  filter and layout, x one frame (${FRAME_MS} ms): median ${k.median.toFixed(2)}, min ${k.min.toFixed(2)}, max ${k.max.toFixed(2)}`,
+    );
     await runStartupBench(browser, origin, random);
   } finally {
     await browser.close();
