@@ -50,6 +50,8 @@ export const settings = {
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter((h) => h !== ''),
+  /** The fixed address the delivery service's estimate requires; it serves no purpose of the app. */
+  logisticsNotificationMail: read('VITE_LOGISTICS_NOTIFICATION_MAIL'),
   /** Browser test hooks are compiled in only for the test build. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

@@ -24,6 +24,7 @@ export const SETTINGS_DEFAULTS = {
   VITE_DECIDIR_SDK_INTEGRITY: '',
   VITE_DECIDIR_API_URL: '/gateways/decidir/api/v2',
   VITE_PAYMENT_PAGE_HOSTS: 'api.paycomet.com',
+  VITE_LOGISTICS_NOTIFICATION_MAIL: 'avisos@example.com',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

@@ -11,6 +11,8 @@ import { createMenuState } from '../menuScreen/menuState.ts';
 import { timers } from '../platform/index.ts';
 import { fcn_showMessage, ocultarHojaAlVolver, setBackButtonRule, startScreen } from '../scripts/app.ts';
 import { bestSellers, drawCatalogue, drawCover, drawWhatsAppBadge } from './catalogue.ts';
+import { fcn_club } from './clubEnrolment.ts';
+import { fcn_infoEnvioAdmin, fcn_logisticAdmin, fcn_VRLogisticError } from './deliveryPanel.ts';
 import {
   el,
   fcn_closeFullScreen,
@@ -20,6 +22,7 @@ import {
   openPlainPanel,
   panelShowsCart,
 } from './pageActions.ts';
+import { fcn_calificaciones } from './ratingsPanel.ts';
 import { startMenuScreen } from './storeLoad.ts';
 
 startScreen();
@@ -58,10 +61,15 @@ const screen: MenuScreen = {
   // The store extras not built yet: each part fills its own slot here.
   chrome: undefined, // search, favourites and the compact header
   storeInfo: undefined, // store information and its map
-  delivery: undefined, // delivery panel and the delivery-service quote
+  delivery: {
+    fcn_infoEnvioAdmin: (inTipo, inDivName, inValue1) =>
+      fcn_infoEnvioAdmin(screen, inTipo, inDivName, inValue1),
+    fcn_logisticAdmin: (inTipo) => fcn_logisticAdmin(screen, inTipo),
+    fcn_VRLogisticError: () => fcn_VRLogisticError(screen),
+  },
   discounts: undefined, // menu discounts panel
-  ratings: undefined, // ratings and comments
-  club: undefined, // loyalty club enrolment
+  ratings: { fcn_calificaciones: (inTipo, inVerMas) => fcn_calificaciones(screen, inTipo, inVerMas) },
+  club: { fcn_club: (inTipo) => fcn_club(screen, inTipo) },
   tableAndKiosk: undefined, // table and kiosk modes
 };
 

@@ -119,6 +119,12 @@ export interface MenuState {
   w_storeCalif: unknown;
   v_fechaUltCon: string;
   v_horaUltCon: string;
+
+  // Delivery-service estimate of a logistics store.
+  /** 'X' once an estimate has been approved on this screen; '' while a request is out and after a refusal. */
+  v_vorelaLogisticoOK: string;
+  /** The delivery cost of the approved estimate after its recomputation; '' until one is approved. */
+  v_vorelaLogisticoCosto: string;
 }
 
 /** Every variable at its starting value, for a screen started at `now`. */
@@ -198,5 +204,8 @@ export function createMenuState(now: Date): MenuState {
     w_storeCalif: '',
     v_fechaUltCon: '',
     v_horaUltCon: '',
+
+    v_vorelaLogisticoOK: '',
+    v_vorelaLogisticoCosto: '',
   };
 }
