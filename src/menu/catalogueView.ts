@@ -93,7 +93,9 @@ function bestSellersTemplate(
 ) {
   return html`<section class="topVentas">
     <h3 class="topVentasTitle">${inBlock.titulo}</h3>
-    <div class="topVentasStrip">${inBlock.entries.map((e) => cardTemplate(e, inBlock.tipo, inCtx))}</div>
+    <div class="topVentasStrip" role="region" aria-label=${inBlock.titulo} tabindex="0">
+      ${inBlock.entries.map((e) => cardTemplate(e, inBlock.tipo, inCtx))}
+    </div>
   </section>`;
 }
 

@@ -5,10 +5,6 @@
 import { render } from 'lit-html';
 import { dialog, http, storage, timers } from '../platform/index.ts';
 import { settings } from '../settings.ts';
-import { readDetallePedido } from '../records/cartLines.ts';
-import { readDatosUser } from '../records/datosUser.ts';
-import { readUserLocation } from '../records/userLocation.ts';
-import { readCabeceraPedido } from '../records/cabeceraPedido.ts';
 import { cookingButtonText } from '../records/storeLocale.ts';
 import { startHeader } from './headerLifecycle.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
@@ -25,6 +21,10 @@ import {
   type StoreRequestContext,
 } from './storeRequests.ts';
 import { parseStoreMenuData } from '../menuScreen/storeMenuData.ts';
+import { parseDatosUser } from '../records/datosUser.ts';
+import { parseUserLocation } from '../records/userLocation.ts';
+import { parseDetallePedido } from '../records/cartLines.ts';
+import { parseCabeceraPedido } from '../records/cabeceraPedido.ts';
 
 /** Kiosk idle ticks: one a minute while the menu is open. */
 export const KIOSK_IDLE_TICK_MS = 60_000;
@@ -41,7 +41,7 @@ export function startMenuScreen(screen: MenuScreen): void {
   s.v_nombreSucursal = text('nombreSucursal');
   s.v_costoEnvioZona = text('costoEnvioZona');
   s.v_urlLogoEmp = text('urlLogoEmp');
-  s.i_datosUser = readDatosUser(storage.get('i_datosUser'));
+  s.i_datosUser = storage.record('i_datosUser', parseDatosUser);
   s.v_userID = s.i_datosUser?.id ?? '';
   s.v_modoKiosco = fcn_checkNull(text('modoKiosco'));
 
@@ -69,7 +69,7 @@ export function startMenuScreen(screen: MenuScreen): void {
   const lat = storage.get('userDireccionLat');
   const lng = storage.get('userDireccionLng');
   if (lat === null || lng === null) {
-    const location = readUserLocation(storage.get('w_userLocation'));
+    const location = storage.record('w_userLocation', parseUserLocation);
     s.v_userDireccionLat = fcn_checkNull(location?.latitude ?? lat);
     s.v_userDireccionLng = fcn_checkNull(location?.longitude ?? lng);
   } else {
@@ -116,11 +116,11 @@ export function fcn_comenzar(screen: MenuScreen): void {
   storage.set('topicStore', `topic.store.${s.v_IDEmpresa}.${s.v_IDSucursal}`);
   document.title = `Vorela | ${s.v_nombreEmpsuc}`;
 
-  const cart = readDetallePedido(storage.get('detallePedido'));
+  const cart = storage.record('detallePedido', parseDetallePedido);
   if (cart !== null) s.i_detallePedido = cart;
 
   const start = startHeader(
-    readCabeceraPedido(storage.get('cabeceraPedido')),
+    storage.record('cabeceraPedido', parseCabeceraPedido),
     {
       urlLogoEmp: s.v_urlLogoEmp,
       IDEmpresa: s.v_IDEmpresa,

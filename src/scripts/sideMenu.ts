@@ -34,6 +34,7 @@ export function abrirMenu(doc: Document): void {
   if (p === null) return;
   p.classList.add(CLASE_ABIERTO);
   p.setAttribute('aria-hidden', 'false');
+  p.inert = false;
   doc.body.classList.add('panelLeftOpen');
 }
 
@@ -42,6 +43,8 @@ export function cerrarMenu(doc: Document): void {
   if (p === null) return;
   p.classList.remove(CLASE_ABIERTO);
   p.setAttribute('aria-hidden', 'true');
+  // Closed, the menu is out of reach of the keyboard and of screen readers, not only out of sight.
+  p.inert = true;
   doc.body.classList.remove('panelLeftOpen');
 }
 
@@ -57,7 +60,7 @@ export function plantillaMenuLateral(doc: Document, conCupones: boolean): Templa
     fcn_menu(accion);
   };
   return html`<div class="panelOverlay" @click=${() => cerrarMenu(doc)}></div>
-    <nav id="panel-left" class="panel-left" aria-label="Menú" aria-hidden="true">
+    <nav id="panel-left" class="panel-left" aria-label="Menú" aria-hidden="true" inert>
       <div class="container_button_perfil"></div>
       <ul class="sideMenuList">
         ${entrada('Inicio', ir('INDEX'))} ${entrada('Mis Pedidos', ir('MIS_PEDIDOS'), 'btnMenuUser')}

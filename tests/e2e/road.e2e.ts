@@ -1,10 +1,11 @@
 // The whole road of one order, as a customer walks it: from the home screen through the log-in,
 // the address, the store finder, the menu, the configurator, the cart and the checkout to the
 // placed order followed on the order detail; then the home screen shows today's order. Every step
-// checks what the customer sees, and the screenshots land in test-results/road/ (one folder per
+// checks what the customer sees and passes the accessibility check, and the screenshots land in test-results/road/ (one folder per
 // bundle prefix the road runs under) for a person to look at.
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
+import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
 import { setLastConnection } from './menuStore.ts';
 
@@ -13,8 +14,10 @@ const NOW = new Date('2025-03-05T12:30:00-03:00');
 const SAVE = '/api/guardarPedido.php';
 
 let step = 0;
+/** One step of the road as the customer sees it: checked for accessibility, then shot. */
 async function shot(page: Page, name: string): Promise<void> {
   step += 1;
+  await expectAccessible(page, name);
   // Finite animations jump to their end: an opening panel is shot as it rests, not half see-through.
   // Each bundle prefix the road runs under keeps its own shots.
   await page.screenshot({

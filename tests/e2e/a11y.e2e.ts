@@ -1,0 +1,89 @@
+// Every screen document, and the overlays the road does not open, pass the accessibility check
+// (the road checks its own steps). A screen is checked as a signed-in customer with a cart sees
+// it, unless it needs more to show itself; the check fails when a screen sent the test elsewhere,
+// so that a new screen gets the storage it needs here.
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { expectAccessible } from './accessibility.ts';
+import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
+import { expect, test } from './fixtures.ts';
+import { setLastConnection } from './menuStore.ts';
+
+const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
+const DELIVERED = { latitude: -34.578, longitude: -58.429 };
+const customer = checkoutStorage([ONE_PIZZA], {}, {});
+const withPhoto = { ...(customer.i_datosUser as object), upho: '/fake-assets/logo.svg' };
+
+/** What a screen needs beyond the customer's storage to show itself. */
+const SEEDS: Record<string, Record<string, string | object>> = {
+  'login.html': {},
+  'perfilCupones.html': { ...customer, i_datosUser: withPhoto },
+  'store_view.html': {
+    ...customer,
+    w_storeSelection: { IDSucursalView: 1, IDSucursalViewLat: null, IDSucursalViewLng: null },
+  },
+  'detallePedido.html': { ...customer, IDPedido: '9001', IDPedidoEmpresa: '1', IDPedidoSucursal: '1' },
+  'listaLocalesGeo.html': {
+    ...customer,
+    userDireccionID: '1',
+    userDireccionLat: String(DELIVERED.latitude),
+    userDireccionLng: String(DELIVERED.longitude),
+  },
+};
+
+test.describe('every screen document is accessible', () => {
+  for (const screen of screens) {
+    test(screen, async ({ page, seedStorage, openScreen }) => {
+      await seedStorage(SEEDS[screen] ?? customer);
+      await openScreen(screen);
+      await page.waitForLoadState('networkidle');
+      expect(new URL(page.url()).pathname).toMatch(new RegExp(`/${screen.replace('.', '\\.')}$`));
+      await expectAccessible(page, screen);
+    });
+  }
+});
+
+test.describe('overlays are accessible', () => {
+  test('the side menu, open', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage(customer);
+    await openScreen('locales.html');
+    const menu = page.locator('#panel-left');
+    await expect(menu).toHaveAttribute('inert');
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await expect(menu).toBeInViewport();
+    await expect(menu).not.toHaveAttribute('inert');
+    await expectAccessible(page, 'the open side menu');
+  });
+
+  test('the map that confirms a position', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage({ w_userLocation: { ...DELIVERED, confDate: '' } });
+    await openScreen('listaLocalesGeo.html');
+    await expect(page.locator('#divFullScreen').getByText('¿Es esta tu ubicación?')).toBeVisible();
+    await expectAccessible(page, 'the position confirmation');
+  });
+
+  test('the cart with its question sheet', async ({ page, seedStorage, openScreen, fake, request }) => {
+    // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo branch is open.
+    const now = new Date('2025-03-05T12:30:00-03:00');
+    await page.clock.install({ time: now });
+    await fake.setClock(now);
+    await setLastConnection(request, fake.origin, new Date(now.getTime() - 5 * 60_000));
+    await seedStorage(customer);
+    await openScreen('pedidoSeleccion.html');
+    await page.locator('#btnPedContinue').click();
+    await expect(page.locator('#divFullScreen .cartLine')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Vaciar pedido' }).click();
+    await expect(page.locator('#divMsjBottom')).toContainText('¿Confirma que desea vaciar el carrito?');
+    await expectAccessible(page, 'the cart asking to empty it');
+  });
+
+  test('the checkout sending the order', async ({ page, seedStorage, openScreen, fake }) => {
+    await fake.fail('/api/guardarPedido.php', { mode: 'hang' });
+    await seedStorage(customer);
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.locator('#pedidoPagaCon').fill('2000');
+    await page.locator('#btnEnviarPedido').click();
+    await expect(page.locator('#divMsjBottom')).toContainText('Estamos enviando tu pedido');
+    await expectAccessible(page, 'the checkout sending the order');
+  });
+});

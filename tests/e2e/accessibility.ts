@@ -1,0 +1,50 @@
+// The accessibility check of a screen as it stands: axe's rules of WCAG 2.1 A and AA and its best
+// practices, failing on any serious or critical finding and on a screen without exactly one main
+// landmark; and every tap target of at least 44 by 44 px.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+/** Rules that count whatever impact axe gives them. */
+const ALWAYS = new Set(['landmark-one-main', 'landmark-no-duplicate-main']);
+export const MIN_TAP_PX = 44;
+
+/** The visible controls smaller than a fingertip, with their sizes. */
+function smallTapTargets(min: number): string[] {
+  const controls = document.querySelectorAll<HTMLElement>(
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [tabindex]:not([tabindex="-1"])',
+  );
+  const small: string[] = [];
+  for (const el of controls) {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || el.closest('[inert]'))
+      continue;
+    // A link inside running text is sized by the text, as the rule allows.
+    if (el.tagName === 'A' && getComputedStyle(el).display === 'inline') continue;
+    // A checkbox or radio is tapped through its label.
+    const target =
+      el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio')
+        ? (el.labels?.[0] ?? el)
+        : el;
+    const r = target.getBoundingClientRect();
+    if (r.width < min - 0.5 || r.height < min - 0.5) {
+      const name = el.id ? `#${el.id}` : `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`;
+      small.push(
+        `${name} "${(el.textContent ?? '').trim().slice(0, 30)}" ${Math.round(r.width)}x${Math.round(r.height)}`,
+      );
+    }
+  }
+  return small;
+}
+
+/** Fails the test when the screen, in the state it shows now, is not accessible. */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const faults = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || ALWAYS.has(v.id))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(faults, `accessibility faults of ${state}`).toEqual([]);
+  expect(
+    await page.evaluate(smallTapTargets, MIN_TAP_PX),
+    `tap targets under ${MIN_TAP_PX} px in ${state}`,
+  ).toEqual([]);
+}
