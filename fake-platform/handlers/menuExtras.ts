@@ -7,7 +7,15 @@
 //     refuse answers another code, as the service does when no rider is free.
 import { fakeConfig } from '../config.ts';
 import { demoComments } from '../data/demoComments.ts';
-import { badRequest, checked, ok, refuse, requireFieldOrder, requireToken } from '../replies.ts';
+import {
+  badRequest,
+  checked,
+  mergeControl,
+  ok,
+  refuse,
+  requireFieldOrder,
+  requireToken,
+} from '../replies.ts';
 import type { FakeContext, FakeReply, FakeRequest, Router } from '../types.ts';
 
 export const ESTIMATE_PATH = '/api/pedidosYaEnvios/apiPedidosYa.php';
@@ -112,21 +120,9 @@ function enrol(req: FakeRequest): FakeReply {
   return ok();
 }
 
-async function setControl(req: FakeRequest, ctx: FakeContext): Promise<FakeReply> {
-  let value: unknown;
-  try {
-    value = JSON.parse(req.body);
-  } catch {
-    return badRequest('JSON inválido');
-  }
-  if (typeof value !== 'object' || value === null) return badRequest('JSON inválido');
-  Object.assign(control(ctx), value);
-  return { json: { ok: true } };
-}
-
 export function registerMenuExtras(router: Router): void {
   router.selector(ESTIMATE_PATH, 'estimateOrder', estimate);
   router.selector(fakeConfig.urConnVR, 'CALIFICACIONES_COMENTARIOS', comments);
   router.selector(fakeConfig.urConnVR, 'CONF_ADHESION_CLUB', enrol);
-  router.route('/fake-control/delivery', setControl);
+  router.route('/fake-control/delivery', (req, ctx) => mergeControl(req, control(ctx)));
 }

@@ -1,6 +1,7 @@
 // The loyalty club's enrolment form: its lists, its checks in order, the birth date as sent and the
 // enrolment request. No DOM here.
 import type { FormFields } from '../platform/http.ts';
+import { MESES } from '../scripts/monthNames.ts';
 
 export interface Option {
   value: string;
@@ -12,21 +13,6 @@ const two = (n: number): string => String(n).padStart(2, '0');
 export const DAY_OPTIONS: readonly Option[] = [
   { value: '', label: 'Día' },
   ...Array.from({ length: 31 }, (_, i) => ({ value: two(i + 1), label: String(i + 1) })),
-];
-
-const MESES = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
 ];
 
 export const MONTH_OPTIONS: readonly Option[] = [
