@@ -5,6 +5,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expectAccessible } from './accessibility.ts';
+import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
 import { setLastConnection } from './menuStore.ts';
@@ -17,6 +18,10 @@ const withPhoto = { ...(customer.i_datosUser as object), upho: '/fake-assets/log
 /** What a screen needs beyond the customer's storage to show itself. */
 const SEEDS: Record<string, Record<string, string | object>> = {
   'login.html': {},
+  // The account screens read the platform's data of an account it knows.
+  'userData.html': { i_datosUser: DEMO_SESSION },
+  'centro_notificaciones.html': { i_datosUser: DEMO_SESSION },
+  'notifications.html': { i_datosUser: DEMO_SESSION },
   'perfilCupones.html': { ...customer, i_datosUser: withPhoto },
   'store_view.html': {
     ...customer,
@@ -44,6 +49,24 @@ test.describe('every screen document is accessible', () => {
 });
 
 test.describe('overlays are accessible', () => {
+  test('the account deletion sheet', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage({ i_datosUser: DEMO_SESSION });
+    await openScreen('perfil.html');
+    await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
+    await expect(page.locator('#divMsjBottom')).toContainText(
+      'Atención, esta por eliminar la cuenta de Vorela.',
+    );
+    await expectAccessible(page, 'the account deletion sheet');
+  });
+
+  test('the e-mail verification popup, entering the code', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage({ i_datosUser: NORA_SESSION, timeStampLastServerCall: new Date().toISOString() });
+    await openScreen('index.html');
+    await page.getByRole('button', { name: 'Enviar código' }).click();
+    await expect(page.locator('#mailValidCode')).toBeFocused();
+    await expectAccessible(page, 'the e-mail verification popup');
+  });
+
   test('the side menu, open', async ({ page, seedStorage, openScreen }) => {
     await seedStorage(customer);
     await openScreen('locales.html');
