@@ -4,7 +4,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { http, storage, timers } from '../platform/index.ts';
 import { withSymbols } from '../records/storeLocale.ts';
-import { platformUrl, settings } from '../settings.ts';
+import { assetUrl, platformUrl, settings } from '../settings.ts';
 import '../styles/menuExtras.css';
 import { iconBike, iconShop, iconWalk } from '../styles/icons.ts';
 import {
@@ -125,7 +125,7 @@ function recalculate(screen: MenuScreen): void {
 
 function noRidersSheet(screen: MenuScreen): TemplateResult {
   return html`<div class="noRidersSheet">
-    <img src=${settings.assetBase + RIDER_PICTURE} alt="" width="80" height="80" />
+    <img src=${assetUrl(RIDER_PICTURE)} alt="" width="80" height="80" />
     <p><b>No hay motos disponibles</b></p>
     <p>Por favor, volve a intentar en unos minutos</p>
     <button type="button" class="btnPrimary" @click=${() => screen.frame.closeSheet()}>Cerrar</button>
