@@ -14,6 +14,7 @@ import { registerMenuExtras } from './menuExtras.ts';
 import { registerOrders } from './orders.ts';
 import { registerPayments } from './payments.ts';
 import { registerShell } from './shell.ts';
+import { registerTables } from './tables.ts';
 
 export function registerAll(router: Router): void {
   registerShell(router);
@@ -30,4 +31,5 @@ export function registerAll(router: Router): void {
   registerOrders(router);
   registerCards(router);
   registerPayments(router);
+  registerTables(router);
 }
