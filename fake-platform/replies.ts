@@ -48,3 +48,16 @@ export function requireOrder(req: FakeRequest, names: readonly string[]): FakeRe
   const sent = req.fields.map(([name]) => name).join(',');
   return sent === names.join(',') ? null : badRequest(`Campos fuera de orden: ${sent}`);
 }
+
+/** A control route's reply: its JSON object body is merged into the area's control state. */
+export function mergeControl(req: FakeRequest, target: object): FakeReply {
+  let value: unknown;
+  try {
+    value = JSON.parse(req.body);
+  } catch {
+    return badRequest('JSON inválido');
+  }
+  if (typeof value !== 'object' || value === null) return badRequest('JSON inválido');
+  Object.assign(target, value);
+  return { json: { ok: true } };
+}

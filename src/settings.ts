@@ -65,6 +65,8 @@ export const settings = {
     wipeStorage: optional('VITE_SEARCH_WIPE_COMMAND'),
     testMode: optional('VITE_SEARCH_TEST_MODE_COMMAND'),
   },
+  /** The fixed address the delivery service's estimate requires; it serves no purpose of the app. */
+  logisticsNotificationMail: read('VITE_LOGISTICS_NOTIFICATION_MAIL'),
   /** Browser test hooks are compiled in only for the test build. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

@@ -26,6 +26,7 @@ export const SETTINGS_DEFAULTS = {
   VITE_PAYMENT_PAGE_HOSTS: 'api.paycomet.com',
   VITE_SEARCH_WIPE_COMMAND: 'ZANKULOVERIMD',
   VITE_SEARCH_TEST_MODE_COMMAND: 'FINTOGALEX',
+  VITE_LOGISTICS_NOTIFICATION_MAIL: 'avisos@example.com',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

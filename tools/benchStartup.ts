@@ -166,7 +166,12 @@ export async function runStartupBench(browser: Browser, origin: string, random: 
   for (const c of cases) {
     const list = samples.get(c)!;
     const ms = summarize(list.map((s) => s.ms));
-    const x = summarize(ratios(list.map((s) => s.ms), blankMs));
+    const x = summarize(
+      ratios(
+        list.map((s) => s.ms),
+        blankMs,
+      ),
+    );
     const lcp = summarize(list.map((s) => s.lcp));
     const cls = summarize(list.map((s) => s.cls));
     const flag = c !== blank && x.median > TARGET_RATIO ? `  (over ${TARGET_RATIO} x)` : '';

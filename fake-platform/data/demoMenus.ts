@@ -822,12 +822,40 @@ const quilmes = (shifts: readonly DemoShift[]): Wire => ({
   ],
 });
 
+/** Villa Crespo: delivered by the logistics partner without cash collection; both delivery types. */
+const villaCrespo = (shifts: readonly DemoShift[]): Wire => ({
+  ...common,
+  vorelaLogistico: 'X',
+  VRLogistColectaDinero: '',
+  sucursal_dir: 'Av. Corrientes 5000, Villa Crespo',
+  map: { sucursal_coords: { lat: -34.5997, lng: -58.4376 } },
+  horarios: week(shifts),
+  tiempo_delivery_aprox: '35 a 50 min',
+  tiempo_retira_aprox: '20 min',
+  costo_delivery: 0,
+  grupos_productos: [
+    {
+      id: 50,
+      nombre: 'Empanadas',
+      imagen: '',
+      productos: [201, 202],
+      tipoVistaVorela: '',
+      bloqVentaMitad: '',
+    },
+  ],
+  productos_base: [
+    producto({ id: 201, nombre: 'Empanada de Carne', precio: 1000, idrubro: 2 }),
+    producto({ id: 202, nombre: 'Empanada de Humita', precio: 950, idrubro: 2 }),
+  ],
+});
+
 /** Menus by branch id of the demo chain. */
 const MENUS: Record<string, (shifts: readonly DemoShift[]) => Wire> = {
   '1': palermo,
   '2': belgrano,
   '3': caballito,
   '4': quilmes,
+  '5': villaCrespo,
 };
 
 /** A fresh copy of a store's data reply; null for a store the demo does not have. */

@@ -5,6 +5,7 @@ import type { DemoStoreKey } from './demoMenus.ts';
 import { demoStore } from './stores.ts';
 import { STORE_TIME_ZONE } from '../config.ts';
 import { brandPicture, DECIDIR_PUBLIC_KEY, MP_PUBLIC_KEYS } from './demoCards.ts';
+import { COMMENTS_VILLA_CRESPO } from './demoComments.ts';
 
 type Wire = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ const SETTINGS: Record<string, Wire> = {
     bloquearCheckoutPro: '',
     permiteTCCheckoutPro: 'X',
     bloquearTCInside: '',
-    calif: { promedio: 4.6, cantidad: 128 },
+    calif: { star1: 4.7, star2: 3.46, star3: 1.59, starTot: 4.6, totCalif: 1 },
     infoClub: {
       IDClub: 7,
       nombre: 'Club Vorela',
@@ -88,6 +89,28 @@ const SETTINGS: Record<string, Wire> = {
     bloquearTCInside: 'X',
     calif: 'VACIO',
     infoClub: '',
+  },
+  '5': {
+    formasPago: [EFECTIVO, TARJETA],
+    tokenMP: MP_PUBLIC_KEYS[0],
+    tokenDECIDIR: null,
+    decidirCards: [],
+    urlBaseMP: '/mp/',
+    urlBaseMPQR: null,
+    tipoPagoElect: 'MP',
+    bloquearCheckoutPro: '',
+    permiteTCCheckoutPro: 'X',
+    bloquearTCInside: '',
+    calif: { star1: 4.25, star2: 3.8, star3: 4.96, starTot: 4.3, totCalif: COMMENTS_VILLA_CRESPO },
+    infoClub: {
+      IDClub: 12,
+      nombre: 'Club Esquina',
+      condiciones:
+        '<p>Sumás <b>1 punto</b> por cada $100 de tus pedidos.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+      usuarioAdherido: '',
+      puntosRelacion: '0.01',
+      card: '<div class="clubCard"><b>Club Esquina</b><br>Sumá puntos con cada pedido</div>',
+    },
   },
 };
 

@@ -104,6 +104,18 @@ export const DEMO_STORES: readonly DemoStore[] = [
     costoEnvio: 250,
     pedidoMinimo: 0,
   },
+  {
+    // Delivered by the platform's logistics partner: its cost comes from the delivery service's
+    // estimate. Entered by its store context only; the finder and the branch list leave it out.
+    ...base,
+    IDSucursal: 5,
+    nombreSucursal: 'Villa Crespo',
+    direccion: 'Av. Corrientes 5000, Villa Crespo',
+    position: { lat: -34.5997, lng: -58.4376 },
+    zone: square({ lat: -34.5997, lng: -58.4376 }, 0.015),
+    costoEnvio: 0,
+    pedidoMinimo: 0,
+  },
 ];
 
 export function demoStore(idEmpresa: string | number, idSucursal: string | number): DemoStore | undefined {

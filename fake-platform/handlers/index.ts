@@ -10,6 +10,7 @@ import { registerDiscovery } from './discovery.ts';
 import { registerCheckout } from './checkout.ts';
 import { registerHome } from './home.ts';
 import { registerMenu } from './menu.ts';
+import { registerMenuExtras } from './menuExtras.ts';
 import { registerOrders } from './orders.ts';
 import { registerPayments } from './payments.ts';
 import { registerShell } from './shell.ts';
@@ -21,6 +22,7 @@ export function registerAll(router: Router): void {
   registerAccount(router);
   registerAccountData(router);
   registerMenu(router);
+  registerMenuExtras(router);
   registerDiscovery(router);
   registerBranches(router);
   registerChainOffers(router);

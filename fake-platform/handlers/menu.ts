@@ -13,7 +13,15 @@ import { demoStoreMenu } from '../data/demoMenus.ts';
 import { demoPaymentSettings } from '../data/demoPaymentSettings.ts';
 import { demoPictureSlugs, demoPictureSvg } from '../data/demoPictures.ts';
 import { DEMO_STORES, STORE_DATA_PATH } from '../data/stores.ts';
-import { badRequest, checked, ok, requireFields, requireOrder, requireToken } from '../replies.ts';
+import {
+  badRequest,
+  checked,
+  mergeControl,
+  ok,
+  requireFields,
+  requireOrder,
+  requireToken,
+} from '../replies.ts';
 import type { FakeContext, FakeReply, FakeRequest, Router } from '../types.ts';
 
 interface MenuControl {
@@ -92,23 +100,11 @@ function paymentSettings(req: FakeRequest, ctx: FakeContext): FakeReply {
   return { json: reply ?? {} };
 }
 
-async function setControl(req: FakeRequest, ctx: FakeContext): Promise<FakeReply> {
-  let value: unknown;
-  try {
-    value = JSON.parse(req.body);
-  } catch {
-    return badRequest('JSON inválido');
-  }
-  if (typeof value !== 'object' || value === null) return badRequest('JSON inválido');
-  Object.assign(control(ctx), value);
-  return { json: { ok: true } };
-}
-
 export function registerMenu(router: Router): void {
   router.selector(STORE_DATA_PATH, 'DATOSSUCURSALVR2', storeData);
   router.selector(fakeConfig.urConnVR, 'GET_FORMAS_PAGO', paymentSettings);
   router.selector(fakeConfig.urConnVR, 'SET_FAV', setFavourite);
-  router.route('/fake-control/menu', setControl);
+  router.route('/fake-control/menu', (req, ctx) => mergeControl(req, control(ctx)));
   // Building each menu once names every picture the catalogues show.
   for (const s of DEMO_STORES)
     demoStoreMenu({ IDEmpresa: String(s.IDEmpresa), IDSucursal: String(s.IDSucursal) });

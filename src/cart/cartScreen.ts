@@ -12,10 +12,14 @@ import { cartCatalogue, storeFacts } from './cartCatalogue.ts';
 import { guardarCarrito, vaciarPedido } from './cartStore.ts';
 import { puntosClub, unidadesCarrito, unidadesPorItem, unidadesProducto } from './cartSummary.ts';
 import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../records/cartLines.ts';
-import { faltaMinimo, mitadesIncompletas, pedidoMinimo } from './handOff.ts';
+import { envioSinCotizar, faltaMinimo, mitadesIncompletas, pedidoMinimo } from './handOff.ts';
 import { cambioCantidad, lineaConCantidad, stockLinea } from './linePricing.ts';
 import { lineaPrecioSugerencia, tarjetasSugerencia } from './suggestions.ts';
 import { esDelivery, fcn_recalcular_total } from './recalculateTotal.ts';
+
+export const TEXTO_ENVIO_NO_DISPONIBLE = 'Costo de envío no disponible';
+export const TEXTO_ENVIO_SIN_COTIZAR =
+  'No hay un costo de envío disponible para tu pedido. Volvé a intentar en unos minutos o elegí retiro.';
 
 /** The checkout screen the cart hands over to. */
 export const PANTALLA_CHECKOUT = 'pedidoConfirmacionFinal.html';
@@ -121,6 +125,7 @@ function resumen(screen: MenuScreen, trasCambio: boolean): TemplateResult {
   const club = puntosClub(s.w_infoClub, readAmount(cab.totalPedido));
   const muestraEnvio = cab.tipoEntrega !== 'M' && esDelivery(cab);
   const envioGratis = cab.costoEnvio === '' || readAmount(cab.costoEnvio) === 0;
+  const sinCotizar = envioSinCotizar(cab, s.v_vorelaLogistico, s.v_vorelaLogisticoOK);
   const subtotal = trasCambio ? roundedTwoDecimalsText(readAmount(cab.subTotalPedido)) : cab.subTotalPedido;
   const badgeDescuento =
     cab.descuentoCartaPorc === 'X'
@@ -160,7 +165,7 @@ function resumen(screen: MenuScreen, trasCambio: boolean): TemplateResult {
         ? html`<div class="summaryRow">
               <span>Costo envío</span>
               <span class="amount" id="divCostoEnvioResumen"
-                >${envioGratis ? 'Gratis' : conSimbolos(cab.costoEnvio)}</span
+                >${sinCotizar ? TEXTO_ENVIO_NO_DISPONIBLE : envioGratis ? 'Gratis' : conSimbolos(cab.costoEnvio)}</span
               >
             </div>
             <div class="summaryAlert" id="divCostoEnvioResumenAlert" ?hidden=${s.v_bannerEnvioGratis === ''}>
@@ -312,6 +317,10 @@ export function fcn_confCarrito(screen: MenuScreen): void {
       frame.showMessage(`El pedido debe superar ${conSimbolosDe(screen, minimo)}`, 'E', 4000);
       return;
     }
+  }
+  if (envioSinCotizar(state.w_cabeceraPedido, state.v_vorelaLogistico, state.v_vorelaLogisticoOK)) {
+    frame.showMessage(TEXTO_ENVIO_SIN_COTIZAR, 'E', 4000);
+    return;
   }
   const rechazo = mitadesIncompletas(state.i_detallePedido, state.v_BloqVentaPizMitad, state.i_tabs);
   if (rechazo?.tipo === 'MITAD_PIZZA') {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LineaDetalle } from '../records/cartLines.ts';
-import { faltaMinimo, mitadesIncompletas, type TabMitades } from './handOff.ts';
+import { envioSinCotizar, faltaMinimo, mitadesIncompletas, type TabMitades } from './handOff.ts';
 import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 
 describe('faltaMinimo', () => {
@@ -12,6 +12,17 @@ describe('faltaMinimo', () => {
     ['empty minimum', { pedidoMinimo: '', tipoEntregaSel: 'D', totalPedido: 10 }, false],
   ])('%s', (_n, cab, falta) => {
     expect(faltaMinimo(cab)).toBe(falta);
+  });
+});
+
+describe('envioSinCotizar', () => {
+  it.each([
+    ['logistics delivery without an estimate', 'D', 'X', '', true],
+    ['logistics delivery with an approved estimate', 'D', 'X', 'X', false],
+    ['logistics pick-up', 'M', 'X', '', false],
+    ['a store that delivers itself', 'D', '', '', false],
+  ])('%s', (_n, tipoEntregaSel, logistico, ok, blocked) => {
+    expect(envioSinCotizar({ tipoEntregaSel }, logistico, ok)).toBe(blocked);
   });
 });
 

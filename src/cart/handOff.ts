@@ -27,6 +27,18 @@ export function faltaMinimo(cabecera: {
   return minimo > 0 && esDelivery(cabecera) && minimo > readAmount(cabecera.totalPedido);
 }
 
+/**
+ * A delivery at a logistics store whose delivery service has quoted no cost on this screen: the order
+ * is not handed on, so that no delivery cost is charged that no rider quoted.
+ */
+export function envioSinCotizar(
+  cabecera: { tipoEntregaSel?: string },
+  vorelaLogistico: string,
+  vorelaLogisticoOK: string,
+): boolean {
+  return esDelivery(cabecera) && vorelaLogistico === 'X' && vorelaLogisticoOK !== 'X';
+}
+
 /** Units of a line for pairing halves: a half portion counts half a unit. */
 function unidadesMitad(linea: LineaDetalle): number {
   const cantidad = readAmount(linea.cantidad);

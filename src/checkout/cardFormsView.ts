@@ -9,6 +9,7 @@ import { iconLock, iconWarning } from '../styles/icons.ts';
 import type { SavedCard } from './cardManager.ts';
 import { fcn_aniosVencimiento } from './checkoutStartup.ts';
 import type { CardVisit } from './cardVisit.ts';
+import { MESES } from '../scripts/monthNames.ts';
 
 const refuse = (e: Event): void => e.preventDefault();
 
@@ -196,21 +197,6 @@ export interface DecidirFormActions {
   confirmar(): void;
   sendForm(event: Event): void;
 }
-
-const MESES = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
 
 export interface DecidirFormInputs {
   v: CardVisit;

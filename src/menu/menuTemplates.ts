@@ -167,6 +167,19 @@ export function alertSheet(markup: string): TemplateResult {
   </div>`;
 }
 
-export function clubCard(markup: string): TemplateResult {
-  return html`<div class="infoClubCard">${sanitizeMarkup(markup)}</div>`;
+/**
+ * The club card. Its markup cannot run the enrolment (the sanitizer drops handlers), so a customer
+ * not enrolled yet gets the app's own enrol button under it.
+ */
+export function clubCard(markup: string, onEnrol: (() => void) | null): TemplateResult {
+  return html`<div class="infoClubCard">
+    ${sanitizeMarkup(markup)}
+    ${
+      onEnrol === null
+        ? nothing
+        : html`<button type="button" class="btnPrimary btnClubAdherir" @click=${onEnrol}>
+            Adherirme al club
+          </button>`
+    }
+  </div>`;
 }

@@ -69,7 +69,12 @@ export function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSet
   if (handover.closeNow) drawClosedForConnection(screen);
 
   if (reply.infoClub !== null) {
-    render(clubCard(reply.infoClub.card ?? ''), el('pedSelInfoClub'));
+    const club = screen.club;
+    const onEnrol =
+      club !== undefined && reply.infoClub.usuarioAdherido !== 'X'
+        ? () => club.fcn_club('OPEN_ADHERIR')
+        : null;
+    render(clubCard(reply.infoClub.card ?? '', onEnrol), el('pedSelInfoClub'));
     storage.setRecord('infoClub', reply.infoClub);
     s.w_infoClub = reply.infoClub;
   }

@@ -14,6 +14,8 @@ import { bestSellers, drawCatalogue, drawCover, drawWhatsAppBadge } from './cata
 import { fcn_infoDescuentosAdmin } from './discountsPanelView.ts';
 import { fcn_clickFavorito } from './favourite.ts';
 import { fcn_onScroll, fcn_tabsAdmin, fcn_zoomImagen } from './headerChrome.ts';
+import { fcn_club } from './clubEnrolment.ts';
+import { fcn_infoEnvioAdmin, fcn_logisticAdmin, fcn_VRLogisticError } from './deliveryPanel.ts';
 import {
   el,
   fcn_closeFullScreen,
@@ -25,6 +27,7 @@ import {
 } from './pageActions.ts';
 import { fcn_filtrarLista } from './searchBox.ts';
 import { fcn_showSucInfo } from './storeInfoPanel.ts';
+import { fcn_calificaciones } from './ratingsPanel.ts';
 import { startMenuScreen } from './storeLoad.ts';
 
 startScreen();
@@ -72,9 +75,14 @@ const screen: MenuScreen = {
     fcn_infoDescuentosAdmin: (inTipo, inDivName) => fcn_infoDescuentosAdmin(screen, inTipo, inDivName),
   },
   // The store extras not built yet: each part fills its own slot here.
-  delivery: undefined, // delivery panel and the delivery-service quote
-  ratings: undefined, // ratings and comments
-  club: undefined, // loyalty club enrolment
+  delivery: {
+    fcn_infoEnvioAdmin: (inTipo, inDivName, inValue1) =>
+      fcn_infoEnvioAdmin(screen, inTipo, inDivName, inValue1),
+    fcn_logisticAdmin: (inTipo) => fcn_logisticAdmin(screen, inTipo),
+    fcn_VRLogisticError: () => fcn_VRLogisticError(screen),
+  },
+  ratings: { fcn_calificaciones: (inTipo, inVerMas) => fcn_calificaciones(screen, inTipo, inVerMas) },
+  club: { fcn_club: (inTipo) => fcn_club(screen, inTipo) },
   tableAndKiosk: undefined, // table and kiosk modes
 };
 

@@ -81,7 +81,12 @@ export interface StoreInfoPanel {
  * loses a part inside it.
  */
 export interface DeliveryPanel {
-  fcn_infoEnvioAdmin(inTipo: string, inDivName: string): void;
+  /** 'LOAD_DIV' draws the panel into the element; 'SET' with 'D' or 'M' changes the chosen type. */
+  fcn_infoEnvioAdmin(inTipo: string, inDivName: string, inValue1?: string): void;
+  /** 'GET_MAIN' asks the delivery service for an estimate. */
+  fcn_logisticAdmin(inTipo: string): void;
+  /** The no-riders sheet, then pick-up where the store allows it. */
+  fcn_VRLogisticError(): void;
 }
 
 /** The menu discounts panel. */
@@ -91,11 +96,13 @@ export interface DiscountsPanel {
 
 /** The store's ratings and comments. */
 export interface RatingsPanel {
-  fcn_calificaciones(inTipo: string): void;
+  /** 'INIT' draws the summary; 'INIT_CALIF' opens the comments ('' ) or asks for the next page ('X'). */
+  fcn_calificaciones(inTipo: string, inVerMas?: string): void;
 }
 
 /** The loyalty club enrolment. */
 export interface ClubEnrolment {
+  /** 'OPEN_ADHERIR' opens the enrolment form; 'CONF_ADHERIR' checks and sends it. */
   fcn_club(inTipo: string): void;
 }
 

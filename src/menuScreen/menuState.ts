@@ -89,8 +89,6 @@ export interface MenuState {
   v_nroWPVR: string;
   v_vorelaLogistico: string;
   v_VRLogistColectaDinero: string;
-  /** 'X' once the logistics partner's delivery estimate has been approved on this screen. */
-  v_vorelaLogisticoOK: string;
   v_IDCajaQRDin: string;
   v_IDPais: string;
   v_locLat: number | '';
@@ -121,6 +119,12 @@ export interface MenuState {
   w_storeCalif: unknown;
   v_fechaUltCon: string;
   v_horaUltCon: string;
+
+  // Delivery-service estimate of a logistics store.
+  /** 'X' once an estimate has been approved on this screen; '' while a request is out and after a refusal. */
+  v_vorelaLogisticoOK: string;
+  /** The delivery cost of the approved estimate after its recomputation; '' until one is approved. */
+  v_vorelaLogisticoCosto: string;
 }
 
 /** Every variable at its starting value, for a screen started at `now`. */
@@ -175,7 +179,6 @@ export function createMenuState(now: Date): MenuState {
     v_nroWPVR: '',
     v_vorelaLogistico: '',
     v_VRLogistColectaDinero: '',
-    v_vorelaLogisticoOK: '',
     v_IDCajaQRDin: '',
     v_IDPais: '',
     v_locLat: '',
@@ -201,5 +204,8 @@ export function createMenuState(now: Date): MenuState {
     w_storeCalif: '',
     v_fechaUltCon: '',
     v_horaUltCon: '',
+
+    v_vorelaLogisticoOK: '',
+    v_vorelaLogisticoCosto: '',
   };
 }

@@ -109,6 +109,12 @@ export const iconStar = icon(
 export const iconStarFilled = icon(
   svg`<path d="M12 2l3 7 7 .6-5.3 4.7 1.6 7.2L12 17.8 5.7 21.5l1.6-7.2L2 9.6 9 9z" fill="currentColor" stroke="none"/>`,
 );
+/** A star filled on its left half: half a point of a score. */
+export const iconStarHalf = icon(
+  svg`<path d="M12 2l3 7 7 .6-5.3 4.7 1.6 7.2L12 17.8 5.7 21.5l1.6-7.2L2 9.6 9 9z"/><path d="M12 2 9 9l-7 .6 5.3 4.7-1.6 7.2L12 17.8z" fill="currentColor" stroke="none"/>`,
+);
+/** A speech bubble: the opinions of the store's customers. */
+export const iconChat = icon(svg`<path d="M4 5h16v11H9l-5 4z"/>`);
 
 // Coloured badges: they keep their colours whatever the text colour.
 export const iconCashBadge = icon(
