@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStorage } from '../platform/storage.ts';
+import { createStorage, memoryStorage } from '../platform/storage.ts';
 import {
   cartFingerprint,
   forgetCartReference,
@@ -7,20 +7,6 @@ import {
   parseCartReference,
   referenceForCart,
 } from './cartReference.ts';
-
-function memoryStorage(entries: Record<string, string>): Storage {
-  const m = new Map(Object.entries(entries));
-  return {
-    get length() {
-      return m.size;
-    },
-    clear: () => m.clear(),
-    getItem: (k) => m.get(k) ?? null,
-    key: (i) => [...m.keys()][i] ?? null,
-    removeItem: (k) => void m.delete(k),
-    setItem: (k, v) => void m.set(k, v),
-  };
-}
 
 const LINES = '[{"IDItem":101,"cantidad":2}]';
 
