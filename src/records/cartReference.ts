@@ -1,4 +1,4 @@
-import type { AppStorage } from '../platform/storage.ts';
+import type { StorageKey } from './storageKeys.ts';
 import { parseRecord, textField, type FieldSchema } from './storedRecord.ts';
 
 /**
@@ -41,20 +41,37 @@ export function referenceForCart(
   return { reference: nueva(), carrito };
 }
 
+/** The part of the app's storage the kept reference needs. */
+export interface ReferenceStorage {
+  get(key: StorageKey): string | null;
+  setRecord(key: StorageKey, value: unknown): void;
+  remove(key: StorageKey): void;
+}
+
+function keptReference(storage: ReferenceStorage): CartReference | null {
+  const text = storage.get('referenciaPedido');
+  if (text === null) return null;
+  try {
+    return parseCartReference(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
 /** The reference of the stored cart of the store in the store context, kept for the next visit. */
-export function keepCartReference(storage: AppStorage, nueva: () => string): string {
+export function keepCartReference(storage: ReferenceStorage, nueva: () => string): string {
   const carrito = cartFingerprint(
     storage.get('IDEmpresa') ?? '',
     storage.get('IDSucursal') ?? '',
     storage.get('detallePedido') ?? '',
   );
-  const kept = storage.record('referenciaPedido', parseCartReference);
+  const kept = keptReference(storage);
   const ref = referenceForCart(kept, carrito, nueva);
   if (ref !== kept) storage.setRecord('referenciaPedido', ref);
   return ref.reference;
 }
 
 /** A placed or discarded order: the next cart, even with the same lines, is a new order. */
-export function forgetCartReference(storage: AppStorage): void {
+export function forgetCartReference(storage: ReferenceStorage): void {
   storage.remove('referenciaPedido');
 }
