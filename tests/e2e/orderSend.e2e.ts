@@ -292,6 +292,32 @@ test.describe('when the order save fails', () => {
     expect(await storageItem('referenciaPedido')).toBeNull();
   });
 
+  test('an "OK" save without an order number and refusals with no message: the fixed text, no completion', async ({
+    page,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    let replies = 0;
+    await page.route(`**${SAVE}`, async (route) => {
+      replies += 1;
+      const body = replies === 1 ? { 0: 'OK' } : { 0: 'ERROR', 1: '' };
+      await route.fulfill({ json: body });
+    });
+    await seedStorage(cart());
+    await openCheckout(page, openScreen);
+    await page.locator('#pedidoPagaCon').fill('1200');
+    await page.locator('#btnEnviarPedido').click();
+    await expectMessage(
+      page,
+      'Ocurrió un error al intentar enviar el pedido. Por favor, intenta nuevamente en unos minutos.',
+    );
+    expect(replies).toBe(3);
+    await expect(page).toHaveURL(/pedidoConfirmacionFinal\.html/);
+    expect(JSON.parse((await storageItem('detallePedido')) ?? '')).toEqual(LINES);
+    expect(await storageItem('IDPedido')).toBeNull();
+  });
+
   test('three refused saves: posts with intento 0, 1, 2, one message, the cart intact for a new try', async ({
     page,
     seedStorage,
