@@ -13,6 +13,7 @@ import { registerMenu } from './menu.ts';
 import { registerOrders } from './orders.ts';
 import { registerPayments } from './payments.ts';
 import { registerShell } from './shell.ts';
+import { registerTables } from './tables.ts';
 
 export function registerAll(router: Router): void {
   registerShell(router);
@@ -28,4 +29,5 @@ export function registerAll(router: Router): void {
   registerOrders(router);
   registerCards(router);
   registerPayments(router);
+  registerTables(router);
 }

@@ -1,7 +1,7 @@
 // Drawing of the home screen: the slider, the address and order banners, the access tiles and the
 // popups, from typed values with the screen's handlers passed in.
 import { html, type TemplateResult } from 'lit-html';
-import { fcn_menu } from '../scripts/app.ts';
+import { fcn_menu, fcn_openScan } from '../scripts/app.ts';
 import { iconCart, iconPin } from '../styles/icons.ts';
 import { orderBannerStatus, type OrderEntry } from './homeSync.ts';
 import type { Slide } from '../records/homeSlides.ts';
@@ -44,6 +44,7 @@ export function orderChoiceTemplate(onCancel: () => void): TemplateResult {
     <h2>Elegí una opción</h2>
     <button type="button" class="btnPrimary" @click=${() => fcn_menu('PEDIR')}>Delivery</button>
     <button type="button" class="btnPrimary" @click=${() => fcn_menu('SUCURSALES')}>Retiro en local</button>
+    <button type="button" class="btnPrimary" @click=${() => void fcn_openScan()}>Escanear QR de mesa</button>
     <button type="button" class="btnSecundario" @click=${onCancel}>Cancelar</button>
   </div>`;
 }

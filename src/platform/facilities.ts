@@ -78,6 +78,7 @@ export interface ScanResult {
 }
 
 export interface Scanner {
+  /** Rejects with the scanner's error when it could not scan at all. */
   scan(): Promise<ScanResult>;
 }
 

@@ -19,7 +19,11 @@ interface PhoneGlobals {
     InAppBrowser?: { open(url: string, target: '_system' | '_blank', options?: string): void };
     plugins?: {
       barcodeScanner?: {
-        scan(ok: Callback<{ text: string; cancelled: boolean | number }>, fail: Callback<unknown>): void;
+        scan(
+          ok: Callback<{ text: string; cancelled: boolean | number }>,
+          fail: Callback<unknown>,
+          options: Readonly<Record<string, string | number | boolean>>,
+        ): void;
       };
       permissions?: {
         POST_NOTIFICATIONS: string;
@@ -141,15 +145,29 @@ export function phoneStatusBar(win: Window, browser: StatusBar): StatusBar {
   return { setStyle: (style) => (style === 'default' ? bar.styleDefault() : bar.styleLightContent()) };
 }
 
+/** The table codes are read with the back camera, torch button shown, nothing kept in a history. */
+export const SCAN_OPTIONS = {
+  preferFrontCamera: false,
+  showFlipCameraButton: false,
+  showTorchButton: true,
+  torchOn: false,
+  saveHistory: false,
+  prompt: 'Coloque un código de barras dentro del área de escaneo',
+  resultDisplayDuration: 500,
+  formats: 'QR_CODE,PDF_417',
+  orientation: 'portrait',
+  disableAnimations: true,
+  disableSuccessBeep: false,
+} as const;
+
 export function phoneScanner(win: Window, browser: Scanner): Scanner {
   const scanner = (win as unknown as PhoneGlobals).cordova?.plugins?.barcodeScanner;
   if (!scanner) return browser;
   return {
     scan: () =>
-      promised<{ text: string; cancelled: boolean | number }>((ok, fail) => scanner.scan(ok, fail)).then(
-        (r) => ({ cancelled: Boolean(r.cancelled), text: r.text }),
-        () => ({ cancelled: true, text: '' }),
-      ),
+      promised<{ text: string; cancelled: boolean | number }>((ok, fail) =>
+        scanner.scan(ok, (e) => fail(new Error(String(e))), SCAN_OPTIONS),
+      ).then((r) => ({ cancelled: Boolean(r.cancelled), text: r.text })),
   };
 }
 

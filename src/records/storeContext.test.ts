@@ -68,12 +68,13 @@ describe('store finder entry', () => {
 });
 
 describe('other ways in keep what they do not write', () => {
-  it('a QR entry after the finder keeps the zone keys and the return screen', () => {
-    const s = apply(finderWrites(choice, 'listaLocalesGeo.html'), qrEntryWrites(identity));
+  it('a QR entry after the finder keeps the return screen but clears the other zone keys', () => {
+    const pickup = { ...choice, fueraDeZona: 'X' };
+    const s = apply(finderWrites(pickup, 'listaLocalesGeo.html'), qrEntryWrites(identity));
     expect(s).toMatchObject({
       IDSucursal: '7',
-      costoEnvioZona: '350',
-      pedidoMinimoZona: '2000',
+      costoEnvioZona: '0',
+      pedidoMinimoZona: '',
       urlBackPedido: 'listaLocalesGeo.html',
       pedidoQR: 'X',
       nombreSucursal: 'Belgrano',
@@ -81,7 +82,7 @@ describe('other ways in keep what they do not write', () => {
     expect(s.forzarSoloRetira).toBeUndefined();
   });
 
-  it('the branch directory after a QR entry clears the scanned mark and keeps the zone minimum', () => {
+  it('the branch directory after a QR entry clears the scanned mark and keeps what the QR entry left', () => {
     const s = apply(
       finderWrites(choice, 'f'),
       qrEntryWrites(identity),
@@ -92,12 +93,12 @@ describe('other ways in keep what they do not write', () => {
       IDSucursal: '9',
       forzarSoloRetira: 'X',
       costoEnvioZona: '0',
-      pedidoMinimoZona: '2000',
+      pedidoMinimoZona: '',
       urlBackPedido: 'locales.html',
     });
   });
 
-  it('the kiosk log-in forces pick-up and returns to the menu, keeping the minimum and the scanned mark', () => {
+  it('the kiosk log-in forces pick-up and returns to the menu, keeping the scanned mark', () => {
     const s = apply(
       finderWrites(choice, 'f'),
       qrEntryWrites(identity),
@@ -108,7 +109,7 @@ describe('other ways in keep what they do not write', () => {
       costoEnvioZona: '0',
       forzarSoloRetira: 'X',
       urlBackPedido: 'pedidoSeleccion.html',
-      pedidoMinimoZona: '2000',
+      pedidoMinimoZona: '',
       pedidoQR: 'X',
     });
   });

@@ -114,7 +114,11 @@ export function branchPickupWrites(s: StoreIdentity, directoryScreen: string): C
   ];
 }
 
-/** The entry by a table's code: the ids stay for the store menu to take from the scanned keys. */
+/**
+ * The entry by a table's code: the ids stay for the store menu to take from the scanned keys. The
+ * zone keys of a store chosen earlier in the finder are cleared, so that the scanned store does not
+ * inherit another zone's fee, minimum or pick-up restriction.
+ */
 export function qrEntryWrites(s: Omit<StoreIdentity, 'IDEmpresa' | 'IDSucursal'>): ContextWrite[] {
   return [
     { key: 'pedidoQR', value: 'X' },
@@ -122,6 +126,9 @@ export function qrEntryWrites(s: Omit<StoreIdentity, 'IDEmpresa' | 'IDSucursal'>
     { key: 'nombreEmpresa', value: s.nombreEmpresa },
     { key: 'nombreSucursal', value: s.nombreSucursal },
     { key: 'urlLogoEmp', value: s.urlLogoEmp },
+    { key: 'costoEnvioZona', value: '0' },
+    { key: 'pedidoMinimoZona', value: '' },
+    { key: 'forzarSoloRetira', value: null },
   ];
 }
 

@@ -22,6 +22,7 @@ export { handleTouchMove, handleTouchStart } from './sideMenu.ts';
 export { estaVisible, mostrarOverlay, ocultarOverlay } from './overlays.ts';
 export { getKilometros } from './distance.ts';
 export { makeID } from './makeId.ts';
+export { fcn_openScan } from './scan.ts';
 export { fcn_OSType } from './osType.ts';
 export { fcn_difMinutos } from './connection.ts';
 export { addZ } from './clock.ts';

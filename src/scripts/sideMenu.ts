@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { fcn_menu, goPerf } from './navigation.ts';
+import { fcn_openScan } from './scan.ts';
 import { decidirSwipe, type Punto } from './navigationRules.ts';
 import { esPantalla } from './screens.ts';
 import type { SesionGlobals } from './sessionRestore.ts';
@@ -65,6 +66,10 @@ export function plantillaMenuLateral(doc: Document, conCupones: boolean): Templa
       <ul class="sideMenuList">
         ${entrada('Inicio', ir('INDEX'))} ${entrada('Mis Pedidos', ir('MIS_PEDIDOS'), 'btnMenuUser')}
         ${entrada('Hacer pedido', ir('PEDIR'))}
+        ${entrada('Escanear QR de mesa', () => {
+          cerrarMenu(doc);
+          void fcn_openScan();
+        })}
         ${
           conCupones
             ? html`${entrada('Cupones', ir('CUPON'))} ${entrada('Mis cupones', ir('CUPUSR'))}

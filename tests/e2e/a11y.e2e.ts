@@ -28,6 +28,8 @@ const SEEDS: Record<string, Record<string, string | object>> = {
     w_storeSelection: { IDSucursalView: 1, IDSucursalViewLat: null, IDSucursalViewLng: null },
   },
   'detallePedido.html': { ...customer, IDPedido: '9001', IDPedidoEmpresa: '1', IDPedidoSucursal: '1' },
+  // The QR entry checks a scanned table code, and shows the store it names.
+  'procesarQR.html': { ...customer, QRIDEmp: '1', QRIDSuc: '1', QRToken: 'mesa-suc1-7f3a', QRMesa: '5' },
   'listaLocalesGeo.html': {
     ...customer,
     userDireccionID: '1',

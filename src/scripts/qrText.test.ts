@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { parseTableCode } from './qrText.ts';
+
+describe('parseTableCode', () => {
+  it.each([
+    ['all four fields', 'EMPRESA:12#SUCURSAL:3#TOKEN:abc#MESA:5', { empresa: '12', sucursal: '3', token: 'abc', mesa: '5' }],
+    ['no MESA field', 'EMPRESA:12#SUCURSAL:3#TOKEN:abc', { empresa: '12', sucursal: '3', token: 'abc', mesa: '' }],
+    ['an empty MESA', 'EMPRESA:12#SUCURSAL:3#TOKEN:abc#MESA:', { empresa: '12', sucursal: '3', token: 'abc', mesa: '' }],
+    ['a token holding ":"', 'EMPRESA:12#SUCURSAL:3#TOKEN:ab:cd#MESA:5', { empresa: '12', sucursal: '3', token: 'ab', mesa: '5' }],
+    ['the table to ask', 'EMPRESA:1#SUCURSAL:2#TOKEN:t#MESA:PEDIR', { empresa: '1', sucursal: '2', token: 't', mesa: 'PEDIR' }],
+    ['fields after the fourth', 'EMPRESA:1#SUCURSAL:2#TOKEN:t#MESA:4#EXTRA:9', { empresa: '1', sucursal: '2', token: 't', mesa: '4' }],
+    ['MESA misnamed', 'EMPRESA:1#SUCURSAL:2#TOKEN:t#mesa:4', { empresa: '1', sucursal: '2', token: 't', mesa: '' }],
+  ])('%s', (_, text, code) => {
+    expect(parseTableCode(text)).toEqual(code);
+  });
+
+  it.each([
+    ['fields in another order', 'SUCURSAL:3#EMPRESA:12#TOKEN:abc#MESA:5'],
+    ['a name in lower case', 'empresa:12#SUCURSAL:3#TOKEN:abc'],
+    ['an empty token', 'EMPRESA:12#SUCURSAL:3#TOKEN:#MESA:5'],
+    ['a field without ":"', 'EMPRESA12#SUCURSAL:3#TOKEN:abc'],
+    ['no token field', 'EMPRESA:12#SUCURSAL:3'],
+    ['any other text', 'https://example.com'],
+  ])('%s is refused', (_, text) => {
+    expect(parseTableCode(text)).toBeNull();
+  });
+});
