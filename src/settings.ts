@@ -9,12 +9,17 @@ function read(name: SettingName): string {
   return value === undefined || value === '' ? SETTINGS_DEFAULTS[name] : value;
 }
 
+/** A setting that may be turned off: set but empty stays empty. */
+function optional(name: SettingName): string {
+  return env[name] ?? SETTINGS_DEFAULTS[name];
+}
+
 export const settings = {
   /** Company id of the chain this build serves. */
   v_IDEmp: Number(read('VITE_ID_EMP')),
   v_appVersion: read('VITE_APP_VERSION'),
   /** Base of the platform server's fixed paths; '' is the origin the screens come from. */
-  platformBase: env.VITE_PLATFORM_BASE ?? SETTINGS_DEFAULTS.VITE_PLATFORM_BASE,
+  platformBase: optional('VITE_PLATFORM_BASE'),
   /** The chain's own API. */
   urConn: read('VITE_UR_CONN'),
   /** The platform's data API. */
@@ -51,6 +56,15 @@ export const settings = {
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter((h) => h !== ''),
+  /**
+   * Maintenance words of the menu's search box, run when typed and nothing matches: the first clears
+   * the whole local storage, the second runs the next menu load in test mode (a closed store takes
+   * orders). Set empty, a command is off.
+   */
+  searchCommands: {
+    wipeStorage: optional('VITE_SEARCH_WIPE_COMMAND'),
+    testMode: optional('VITE_SEARCH_TEST_MODE_COMMAND'),
+  },
   /** Browser test hooks are compiled in only for the test build. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

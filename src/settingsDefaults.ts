@@ -24,6 +24,8 @@ export const SETTINGS_DEFAULTS = {
   VITE_DECIDIR_SDK_INTEGRITY: '',
   VITE_DECIDIR_API_URL: '/gateways/decidir/api/v2',
   VITE_PAYMENT_PAGE_HOSTS: 'api.paycomet.com',
+  VITE_SEARCH_WIPE_COMMAND: 'ZANKULOVERIMD',
+  VITE_SEARCH_TEST_MODE_COMMAND: 'FINTOGALEX',
 } as const;
 
 export type SettingName = keyof typeof SETTINGS_DEFAULTS;

@@ -1,28 +1,37 @@
 // Timings of the store menu in headless Chromium. Prints figures; never fails the build.
 //
-// Catalogue drawing: a generated catalogue of 2,000 products in 40 tabs, every product with a
-// picture, is answered to the store data request; the time from the reply's arrival to the
-// drawn menu (the body's last slot in the page, one frame later) is compared with the time a
+// Catalogue drawing: generated catalogues of 100 to 5,000 products in 40 tabs, every product with
+// a picture, are answered to the store data request; the time from the reply's arrival to the
+// frame after the body's last slot is laid out is compared, round by round, with the time a
 // static page holding the same markup takes from its arrival to the same point.
+//
+// Search keystroke: on that drawn menu, each key release of a typed query filters the catalogue;
+// the time from the key release to the filtered menu laid out (script, style and layout of the
+// frame) is compared with one frame, 16 ms.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO_STORES } from '../fake-platform/data/stores.ts';
 import { createFakePlatform } from '../fake-platform/server.ts';
-import { buildShellOnly, runStartupBench } from './benchStartup.ts';
+import { buildShellOnly, readDrawn, runStartupBench } from './benchStartup.ts';
+import { ratios, seededRandom, shuffled, summarize } from './benchStats.ts';
+import { watchDrawn } from './benchWatch.ts';
 
-const RUNS = 7;
-const PRODUCTS = 2000;
+const ROUNDS = Number(process.env.BENCH_CATALOGUE_ROUNDS ?? 5);
+const SIZES = [100, 500, 2000, 5000];
 const TABS = 40;
+const SEED = Number(process.env.BENCH_SEED ?? Date.now() % 100_000);
+/** The body's last slot: laid out once the whole menu above it is. */
+const LAST_SLOT = '#divMsjLista';
 const OUT_DIR = resolve(import.meta.dirname, '../www-bench');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="48"><rect width="64" height="48" fill="#e4572e"/></svg>';
 
-/** A store data reply with `PRODUCTS` products spread over `TABS` tabs, in the platform's wire form. */
-export function generatedCatalogue(): Record<string, unknown> {
-  const productos_base = Array.from({ length: PRODUCTS }, (_, i) => ({
+/** A store data reply with `inProducts` products spread over `TABS` tabs, in the platform's wire form. */
+export function generatedCatalogue(inProducts: number): Record<string, unknown> {
+  const productos_base = Array.from({ length: inProducts }, (_, i) => ({
     id: 10_000 + i,
     nombre: `Producto ${i + 1}`,
     descripcion: `Descripción del producto ${i + 1} con sus ingredientes`,
@@ -42,7 +51,7 @@ export function generatedCatalogue(): Record<string, unknown> {
     coccionFritaHorno: '',
     pedirNombreCliente: '',
   }));
-  const perTab = PRODUCTS / TABS;
+  const perTab = Math.ceil(inProducts / TABS);
   const grupos_productos = Array.from({ length: TABS }, (_, t) => ({
     id: t + 1,
     nombre: `Sección ${t + 1}`,
@@ -65,20 +74,9 @@ export function generatedCatalogue(): Record<string, unknown> {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-/** Notes, in the page, when the body's last slot appears and the frame after it. */
-const WATCH_DRAWN = `
-  window.__benchDrawn = new Promise((done) => {
-    const seen = () => document.getElementById('divMsjLista') !== null;
-    const finish = () => requestAnimationFrame(() => done(performance.now()));
-    if (seen()) return finish();
-    new MutationObserver((_, obs) => { if (seen()) { obs.disconnect(); finish(); } })
-      .observe(document, { childList: true, subtree: true });
-  });`;
+/** What the customer types into the search box, one key release per character, then clears. */
+const SEARCH_TYPED = 'producto 19';
+const FRAME_MS = 16;
 
 async function routePictures(page: Page): Promise<void> {
   await page.route('**/bench-img/**', (r) => r.fulfill({ body: PICTURE, contentType: 'image/svg+xml' }));
@@ -89,7 +87,7 @@ async function timeApp(page: Page, origin: string, reply: string): Promise<{ ms:
   await page.route('**/empresas/apiDatosEmp.php**', (r) =>
     r.fulfill({ body: reply, contentType: 'application/json' }),
   );
-  await page.addInitScript(WATCH_DRAWN);
+  await page.addInitScript(watchDrawn(LAST_SLOT));
   const store = DEMO_STORES[0]!;
   await page.goto(`${origin}/__fake/blank`);
   await page.evaluate(
@@ -107,9 +105,7 @@ async function timeApp(page: Page, origin: string, reply: string): Promise<{ ms:
     },
   );
   await page.goto(`${origin}/www/pedidoSeleccion.html`);
-  const drawnAt = await page.evaluate(
-    () => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn,
-  );
+  const drawnAt = (await readDrawn(page)).ms;
   const arrived = await page.evaluate(() => {
     const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('apiDatosEmp.php')) as
       PerformanceResourceTiming | undefined;
@@ -123,20 +119,50 @@ async function timeApp(page: Page, origin: string, reply: string): Promise<{ ms:
   return { ms: drawnAt - arrived, markup };
 }
 
+/** Milliseconds of each key release of `typed` on the drawn menu, and of the clear control. */
+async function timeSearch(page: Page, typed: string): Promise<number[]> {
+  // No named functions inside: the page runs this text as it is, without the runner's helpers.
+  return page.evaluate((text) => {
+    const input = document.querySelector<HTMLInputElement>('#inputSearch');
+    const clear = document.querySelector<HTMLButtonElement>('#btnXSearch');
+    const body = document.getElementById('pedSelBody');
+    if (input === null || clear === null || body === null) throw new Error('no search box');
+    const times: number[] = [];
+    for (let i = 1; i <= text.length + 1; i++) {
+      const start = performance.now();
+      if (i <= text.length) {
+        input.value = text.slice(0, i);
+        input.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+      } else clear.click();
+      // Reading the layout makes the browser do the frame's style and layout work now.
+      void body.getBoundingClientRect().height;
+      times.push(performance.now() - start);
+    }
+    return times;
+  }, typed);
+}
+
 async function timeStatic(page: Page, origin: string, markup: string): Promise<number> {
   await routePictures(page);
   await page.route('**/bench-static.html', (r) => r.fulfill({ body: markup, contentType: 'text/html' }));
-  await page.addInitScript(WATCH_DRAWN);
+  await page.addInitScript(watchDrawn(LAST_SLOT));
   await page.goto(`${origin}/www/bench-static.html`);
-  const drawnAt = await page.evaluate(
-    () => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn,
-  );
+  const drawnAt = (await readDrawn(page)).ms;
   const arrived = await page.evaluate(
     () =>
       (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
         ?.responseEnd ?? 0,
   );
   return drawnAt - arrived;
+}
+
+async function inFreshPage<T>(browser: Browser, inRun: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    return await inRun(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -152,26 +178,51 @@ async function main(): Promise<void> {
   const port = await platform.listen(0);
   const origin = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
-  const reply = JSON.stringify(generatedCatalogue());
-  const app: number[] = [];
-  const statics: number[] = [];
+  const random = seededRandom(SEED);
+  console.log(`bench: shuffle seed ${SEED} (set BENCH_SEED to replay)`);
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const { ms, markup } = await timeApp(page, origin, reply);
-      app.push(ms);
-      const staticPage = await context.newPage();
-      statics.push(await timeStatic(staticPage, origin, markup));
-      await context.close();
+    console.log(
+      `catalogue in ${TABS} tabs, reply to the frame after the menu's layout, against a static page with the same markup, ${ROUNDS} rounds:`,
+    );
+    console.log('products   x static: median    min    max');
+    for (const products of SIZES) {
+      const reply = JSON.stringify(generatedCatalogue(products));
+      const app: number[] = [];
+      const statics: number[] = [];
+      // The static copy is the markup the app drew once beforehand; then each round times both
+      // sides in a fresh order, each in a fresh context.
+      const markup = await inFreshPage(browser, (page) => timeApp(page, origin, reply)).then((r) => r.markup);
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const side of shuffled(['app', 'static'] as const, random)) {
+          if (side === 'app')
+            app.push((await inFreshPage(browser, (page) => timeApp(page, origin, reply))).ms);
+          else statics.push(await inFreshPage(browser, (page) => timeStatic(page, origin, markup)));
+        }
+      }
+      const x = summarize(ratios(app, statics));
+      console.log(
+        `${String(products).padStart(8)}   ${x.median.toFixed(2).padStart(15)} ${x.min.toFixed(2).padStart(6)} ${x.max.toFixed(2).padStart(6)}`,
+      );
     }
-    const a = median(app);
-    const s = median(statics);
-    console.log(`catalogue of ${PRODUCTS} products in ${TABS} tabs, median of ${RUNS} runs:`);
-    console.log(`  reply to drawn menu: ${a.toFixed(1)} ms`);
-    console.log(`  static page, same markup: ${s.toFixed(1)} ms`);
-    console.log(`  ratio: ${(a / s).toFixed(2)} x (target at most 1.5 x)`);
-    await runStartupBench(browser, origin);
+    // The keystroke is timed on the 2,000-product menu, each round in a fresh page.
+    const searchReply = JSON.stringify(generatedCatalogue(2000));
+    const keystrokes: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      keystrokes.push(
+        ...(await inFreshPage(browser, async (page) => {
+          await timeApp(page, origin, searchReply);
+          return timeSearch(page, SEARCH_TYPED);
+        })),
+      );
+    }
+    const k = summarize(keystrokes.map((ms) => ms / FRAME_MS));
+    console.log(
+      `search keystroke on the 2,000-product menu ("${SEARCH_TYPED}" typed, then cleared), ${ROUNDS} rounds:`,
+    );
+    console.log(
+      `  filter and layout, x one frame (${FRAME_MS} ms): median ${k.median.toFixed(2)}, min ${k.min.toFixed(2)}, max ${k.max.toFixed(2)}`,
+    );
+    await runStartupBench(browser, origin, random);
   } finally {
     await browser.close();
     await platform.close();

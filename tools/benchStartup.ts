@@ -1,15 +1,17 @@
-// Start-up cost of the screens of the ordering road: for each screen, the median time in headless
-// Chromium from navigation start to the screen's main content drawn (against the fake platform on
-// loopback), beside the same figure for a blank document and for a document that runs only the
-// shared start-up. Each screen opens with the storage a customer has when reaching it, captured
+// Start-up cost of the screens of the ordering road: for each screen, the time in headless
+// Chromium from navigation start to the frame after its main content's layout (against the fake
+// platform on loopback), as a ratio to a blank document timed in the same round, beside a
+// document that runs only the shared start-up. Each screen opens with the storage a customer has when reaching it, captured
 // once by walking the road. Prints figures; never fails.
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
 import { DEMO_USER } from '../fake-platform/data/accounts.ts';
+import { ratios, shuffled, summarize } from './benchStats.ts';
+import { watchDrawn } from './benchWatch.ts';
 
-const RUNS = 7;
-const TARGET_RATIO = 3;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
+const TARGET_RATIO = 2;
 
 type Snapshot = Record<string, string>;
 
@@ -20,19 +22,6 @@ interface ScreenCase {
   readonly drawn: string;
   snapshot: Snapshot;
 }
-
-/** Notes, in the page, the first frame after the watched element appears (ms since navigation start). */
-const watch = (selector: string) => `
-  window.__drawnAt = new Promise((done) => {
-    const seen = () => document.querySelector(${JSON.stringify(selector)}) !== null;
-    const finish = () => requestAnimationFrame(() => done(performance.now()));
-    const start = () => {
-      if (seen()) return finish();
-      new MutationObserver((_, obs) => { if (seen()) { obs.disconnect(); finish(); } })
-        .observe(document, { childList: true, subtree: true, attributes: true });
-    };
-    if (document.documentElement) start(); else document.addEventListener('readystatechange', start, { once: true });
-  });`;
 
 /** Builds the document that runs only the shared start-up, beside the built screens. */
 export async function buildShellOnly(outDir: string): Promise<void> {
@@ -96,7 +85,13 @@ async function walkRoad(context: BrowserContext, origin: string): Promise<Map<st
   return shots;
 }
 
-async function timeOnce(browser: Browser, origin: string, c: ScreenCase): Promise<number> {
+interface Sample {
+  readonly ms: number;
+  readonly lcp: number;
+  readonly cls: number;
+}
+
+async function timeOnce(browser: Browser, origin: string, c: ScreenCase): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -105,20 +100,33 @@ async function timeOnce(browser: Browser, origin: string, c: ScreenCase): Promis
       localStorage.clear();
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     }, c.snapshot);
-    await page.addInitScript(watch(c.drawn));
+    await page.addInitScript(watchDrawn(c.drawn));
     await page.goto(origin + c.address);
-    return await page.evaluate(() => (window as unknown as { __drawnAt: Promise<number> }).__drawnAt);
+    return await readDrawn(page);
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+/** Waits for the watched end point in the page, then reads its time and the paint figures so far. */
+export async function readDrawn(page: Page): Promise<Sample> {
+  return page.evaluate(async () => {
+    const w = window as unknown as {
+      __benchDrawn: Promise<number>;
+      __benchPaint: () => { lcp: number; cls: number };
+    };
+    // A screen that never draws its main content stops the bench instead of holding it forever.
+    const late = new Promise<never>((_, fail) =>
+      setTimeout(() => fail(new Error(`no main content after 30 s at ${location.pathname}`)), 30_000),
+    );
+    const ms = await Promise.race([w.__benchDrawn, late]);
+    return { ms, ...w.__benchPaint() };
+  });
 }
 
-export async function runStartupBench(browser: Browser, origin: string): Promise<void> {
+const fixed = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : '-');
+
+export async function runStartupBench(browser: Browser, origin: string, random: () => number): Promise<void> {
   const walk = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const shots = await walkRoad(walk, origin);
   await walk.close();
@@ -128,8 +136,9 @@ export async function runStartupBench(browser: Browser, origin: string): Promise
     drawn,
     snapshot: shots.get(name) ?? {},
   });
+  const blank: ScreenCase = { name: 'blank document', address: '/__fake/blank', drawn: 'body', snapshot: {} };
   const cases: ScreenCase[] = [
-    { name: 'blank document', address: '/__fake/blank', drawn: 'title', snapshot: {} },
+    blank,
     {
       name: 'shared start-up only',
       address: '/www/shell/shellOnly.html',
@@ -143,21 +152,26 @@ export async function runStartupBench(browser: Browser, origin: string): Promise
     screen('pedidoConfirmacionFinal', '#resumenTotal .summaryRow'),
     screen('detallePedido', '.statusText'),
   ];
-  const results: { name: string; ms: number }[] = [];
-  for (const c of cases) {
-    const runs: number[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await timeOnce(browser, origin, c));
-    results.push({ name: c.name, ms: median(runs) });
+  // Every round opens each case once, in a fresh order, so that a slow spell of the machine
+  // falls on all of them alike; each screen is then compared with the blank of its own round.
+  const samples = new Map<ScreenCase, Sample[]>(cases.map((c) => [c, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const c of shuffled(cases, random)) samples.get(c)!.push(await timeOnce(browser, origin, c));
   }
-  const blank = results[0]?.ms ?? 1;
-  console.log(`\nstart-up, navigation start to main content drawn, median of ${RUNS} runs:`);
-  console.log('screen                        ms   x blank');
-  for (const r of results) {
-    const ratio = r.ms / blank;
-    const flag =
-      results.indexOf(r) > 1 && ratio > TARGET_RATIO ? `  (over the ${TARGET_RATIO} x target)` : '';
+  const blankMs = samples.get(blank)!.map((s) => s.ms);
+  console.log(
+    `\nstart-up, navigation start to the frame after the main content's layout, ${ROUNDS} shuffled rounds:`,
+  );
+  console.log('screen                      ms med.   x blank: median    min    max   LCP ms    CLS max');
+  for (const c of cases) {
+    const list = samples.get(c)!;
+    const ms = summarize(list.map((s) => s.ms));
+    const x = summarize(ratios(list.map((s) => s.ms), blankMs));
+    const lcp = summarize(list.map((s) => s.lcp));
+    const cls = summarize(list.map((s) => s.cls));
+    const flag = c !== blank && x.median > TARGET_RATIO ? `  (over ${TARGET_RATIO} x)` : '';
     console.log(
-      `${r.name.padEnd(26)} ${r.ms.toFixed(1).padStart(7)}  ${ratio.toFixed(2).padStart(6)}${flag}`,
+      `${c.name.padEnd(26)} ${fixed(ms.median, 1).padStart(8)}   ${fixed(x.median).padStart(14)} ${fixed(x.min).padStart(6)} ${fixed(x.max).padStart(6)} ${fixed(lcp.median, 0).padStart(8)} ${fixed(cls.max, 3).padStart(10)}${flag}`,
     );
   }
 }

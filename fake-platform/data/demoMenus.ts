@@ -14,11 +14,16 @@ type Wire = Record<string, unknown>;
 
 const DIAS = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
 
-/** The store's shifts on every day, except the days it stays closed (no entry for them). */
+/** A shift the platform sends for a day without it: from midnight to midnight. */
+const NO_SHIFT = { desde: '00:00', hasta: '00:00' };
+
+/** The store's shifts on every day; the days it stays closed carry two empty shifts. */
 function week(shifts: readonly DemoShift[], closedDays: readonly number[] = []): Wire[] {
-  return DIAS.flatMap((nombre, dia) =>
-    closedDays.includes(dia) ? [] : [{ dia, nombre, horario: shifts.map((t) => ({ ...t })) }],
-  );
+  return DIAS.map((nombre, dia) => ({
+    dia,
+    nombre,
+    horario: closedDays.includes(dia) ? [{ ...NO_SHIFT }, { ...NO_SHIFT }] : shifts.map((t) => ({ ...t })),
+  }));
 }
 
 function producto(fields: Wire): Wire {
@@ -89,6 +94,16 @@ const common = {
   arrTextosVarCoccion: [],
   descuentosCarta: [],
   productosSugeridos: [],
+};
+
+/** A menu discount limited to no delivery type and no payment form, valid all day. */
+const unconditional = {
+  tipoVenta: '',
+  descPorcentaje: '',
+  IDFormaPago: '',
+  fechaHasta: '',
+  horaHasta: '23:59',
+  venceHoy: '',
 };
 
 /** Palermo: delivery and pick-up, the full catalogue, club and discounts. */
@@ -645,6 +660,11 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
       horaHasta: '21:00',
       venceHoy: 'X',
     },
+    // Rules without a condition: the panel lists them; neither the menu's total nor the checkout applies them.
+    { ...unconditional, tipo: 'TAB', monto: '15.00', descPorcentaje: 'X', IDItem: '11' },
+    { ...unconditional, tipo: 'PROM', monto: '1000.00', IDItem: 902 },
+    { ...unconditional, tipo: 'RUBRO', monto: '5.00', descPorcentaje: 'X', IDItem: 3 },
+    { ...unconditional, tipo: 'SRUBRO', monto: '250.50', IDItem: 7 },
   ],
   productosSugeridos: [{ valor1: 301 }, { valor1: '401' }, { valor1: 302 }],
 });
@@ -767,7 +787,7 @@ const caballito = (shifts: readonly DemoShift[]): Wire => ({
   costoVarCoccion: [{ variante_coccion: 'G', costo: 300, IDRubro: '1' }],
 });
 
-/** Quilmes: pays online through the Paycomet hosted checkout, with a percentage fee. */
+/** Quilmes: pays online through the Paycomet hosted checkout, with a percentage fee; free delivery until 21:00. */
 const quilmes = (shifts: readonly DemoShift[]): Wire => ({
   ...common,
   sucursal_dir: 'Av. Hipólito Yrigoyen 400, Quilmes',
@@ -778,6 +798,9 @@ const quilmes = (shifts: readonly DemoShift[]): Wire => ({
   costo_delivery: 250,
   comisionVRTC: '5',
   comisionVRPorc: 'X',
+  descuentosCarta: [
+    { ...unconditional, tipo: 'ENVGRATIS', monto: '0.00', horaHasta: '21:00', venceHoy: 'X' },
+  ],
   grupos_productos: [
     { id: 40, nombre: 'Pizzas', imagen: '', productos: [101, 103], tipoVistaVorela: '', bloqVentaMitad: '' },
   ],

@@ -8,11 +8,16 @@ import { brandPicture, DECIDIR_PUBLIC_KEY, MP_PUBLIC_KEYS } from './demoCards.ts
 
 type Wire = Record<string, unknown>;
 
-const EFECTIVO = { IDFormaPago: 1, Descripcion: 'Efectivo', url_icon: '<i class="fa fa-money"></i>' };
+// The platform sends each form's icon as markup; the card's carries a handler the app must drop.
+const EFECTIVO = {
+  IDFormaPago: 1,
+  Descripcion: 'Efectivo',
+  url_icon: '<img src="/fake-assets/pago-efectivo.svg" alt="">',
+};
 const TARJETA = {
   IDFormaPago: '2',
   Descripcion: 'Tarjeta / Mercado Pago',
-  url_icon: '<i class="fa fa-credit-card"></i>',
+  url_icon: '<img src="/fake-assets/pago-tarjeta.svg" alt="" onload="window.__iconHandlerRan=1">',
 };
 
 const SETTINGS: Record<string, Wire> = {

@@ -75,6 +75,20 @@ describe('layoutCatalogue', () => {
     ]);
   });
 
+  it('places a tab entry at the first product with its id, whichever JSON type each side has', () => {
+    const cat = catalogue({
+      productos_base: [
+        { id: 5, nombre: 'Primera' },
+        { id: '5', nombre: 'Repetida' },
+        { id: '', nombre: 'Sin id' },
+        { id: 6, nombre: 'Otra' },
+      ],
+      grupos_productos: [{ id: 7, nombre: 'Pizzas', productos: ['6', 5, ''], tipoVistaVorela: 'L' }],
+      promos_base: [],
+    });
+    expect(outline(layoutCatalogue(cat).blocks)).toContain('T:PROD:L:3,0');
+  });
+
   it('marks best sellers and sets 0.01 prices of drawn tiles to 0, leaving undrawn ones', () => {
     const cat = catalogue();
     const layout = layoutCatalogue(cat);

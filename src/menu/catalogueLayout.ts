@@ -4,7 +4,7 @@
 import { isNoOwnPrice } from '../menuScreen/catalogueAmounts.ts';
 import { BEST_SELLERS_MENU, fcn_masVendidos, type BestSellerEntry } from './catalogueBestSellers.ts';
 import type { CatalogueTab, Producto, Promo, PromoTab } from '../menuScreen/storeMenuData.ts';
-import { sameId } from '../records/wireValues.ts';
+import { readId, sameId } from '../records/wireValues.ts';
 
 export type ItemKind = 'PROD' | 'PROM';
 
@@ -146,19 +146,31 @@ export function layoutCatalogue(inCat: CatalogueInput): CatalogueLayout {
   const topProducts = bestSellers(inCat.productos, 'PROD', TITULO_TOP_PRODUCTOS, bestProductIds);
   if (topProducts) blocks.push(topProducts);
 
+  // One pass over the products instead of a search per tab entry: large menus list thousands.
+  const productIndex = firstIndexById(inCat.productos);
   for (const tab of inCat.tabs) {
     const tabId = tab.id;
     blocks.push({ kind: 'heading', tabId, nombre: tab.nombre, imagen: tab.imagen });
     const indexes: number[] = [];
     for (const id of tab.productos) {
-      const i = inCat.productos.findIndex((p) => sameId(p.id, id));
-      if (i >= 0) indexes.push(i);
+      const i = productIndex.get(readId(id));
+      if (i !== undefined) indexes.push(i);
     }
     blocks.push(tiles(inCat.productos, 'PROD', viewOf(tab.tipoVistaVorela), indexes));
     tabBar.push({ kind: 'GOTO', tabId, label: tab.nombre });
   }
 
   return { blocks, tabBar, bestProductIds, bestPromotionIds };
+}
+
+/** Position of the first product with each id, keyed as sameId compares them; empty ids match nothing. */
+function firstIndexById(inProductos: readonly Producto[]): Map<string, number> {
+  const out = new Map<string, number>();
+  inProductos.forEach((p, i) => {
+    const id = readId(p.id);
+    if (id !== '' && !out.has(id)) out.set(id, i);
+  });
+  return out;
 }
 
 /** Minimum height of a list tile and height of its picture, from the body's width in px. */

@@ -5,7 +5,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import { iconCart } from '../styles/icons.ts';
+import { iconCart, iconHeartLine } from '../styles/icons.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { fcn_goToTop, fcn_infoAlerta } from './pageActions.ts';
 
@@ -52,7 +52,13 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         ?hidden=${v.kiosk || !v.showFav}
         @click=${() => screen.chrome?.fcn_clickFavorito('SET')}
       >
-        ${v.kiosk ? nothing : html`<span id="headerSucFavIcon" class="headerSucFavIcon" aria-hidden="true">&#x2661;</span>`}
+        ${
+          v.kiosk
+            ? nothing
+            : html`<span id="headerSucFavIcon" class="headerSucFavIcon" aria-hidden="true"
+                >${iconHeartLine()}</span
+              >`
+        }
       </button>
       <button
         type="button"
@@ -92,6 +98,7 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         type="button"
         id="btnXSearch"
         aria-label="Borrar búsqueda"
+        hidden
         @click=${() => screen.chrome?.fcn_filtrarLista('X')}
       >
         &#x2715;

@@ -11,6 +11,9 @@ import { createMenuState } from '../menuScreen/menuState.ts';
 import { timers } from '../platform/index.ts';
 import { fcn_showMessage, ocultarHojaAlVolver, setBackButtonRule, startScreen } from '../scripts/app.ts';
 import { bestSellers, drawCatalogue, drawCover, drawWhatsAppBadge } from './catalogue.ts';
+import { fcn_infoDescuentosAdmin } from './discountsPanelView.ts';
+import { fcn_clickFavorito } from './favourite.ts';
+import { fcn_onScroll, fcn_tabsAdmin, fcn_zoomImagen } from './headerChrome.ts';
 import {
   el,
   fcn_closeFullScreen,
@@ -20,6 +23,8 @@ import {
   openPlainPanel,
   panelShowsCart,
 } from './pageActions.ts';
+import { fcn_filtrarLista } from './searchBox.ts';
+import { fcn_showSucInfo } from './storeInfoPanel.ts';
 import { startMenuScreen } from './storeLoad.ts';
 
 startScreen();
@@ -55,11 +60,19 @@ const screen: MenuScreen = {
     redraw: () => renderConfigurator(screen),
     takeOpenCartOnClose,
   },
+  chrome: {
+    fcn_filtrarLista: (inClear) => fcn_filtrarLista(screen, inClear),
+    fcn_clickFavorito: (inTipo) => fcn_clickFavorito(screen, inTipo),
+    fcn_onScroll: () => fcn_onScroll(screen),
+    fcn_tabsAdmin: (inTipo, inValue1) => fcn_tabsAdmin(screen, inTipo, inValue1),
+    fcn_zoomImagen: (inTipo, inValue1) => fcn_zoomImagen(screen, inTipo, inValue1),
+  },
+  storeInfo: { fcn_showSucInfo: () => fcn_showSucInfo(screen) },
+  discounts: {
+    fcn_infoDescuentosAdmin: (inTipo, inDivName) => fcn_infoDescuentosAdmin(screen, inTipo, inDivName),
+  },
   // The store extras not built yet: each part fills its own slot here.
-  chrome: undefined, // search, favourites and the compact header
-  storeInfo: undefined, // store information and its map
   delivery: undefined, // delivery panel and the delivery-service quote
-  discounts: undefined, // menu discounts panel
   ratings: undefined, // ratings and comments
   club: undefined, // loyalty club enrolment
   tableAndKiosk: undefined, // table and kiosk modes

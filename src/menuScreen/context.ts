@@ -74,7 +74,12 @@ export interface StoreInfoPanel {
   fcn_showSucInfo(): void;
 }
 
-/** The delivery panel (delivery or pick-up, times, cost, minimum) and the delivery-service quote. */
+/**
+ * The delivery panel (delivery or pick-up, times, cost, minimum) and the delivery-service quote. The
+ * discounts panel, drawn after it, may replace the text of its cost cell `divCostoEnvioHeader` with
+ * "Gratis": that cell's text is best bound as a property (`.textContent=${...}`), so lit-html never
+ * loses a part inside it.
+ */
 export interface DeliveryPanel {
   fcn_infoEnvioAdmin(inTipo: string, inDivName: string): void;
 }

@@ -89,6 +89,8 @@ export interface MenuState {
   v_nroWPVR: string;
   v_vorelaLogistico: string;
   v_VRLogistColectaDinero: string;
+  /** 'X' once the logistics partner's delivery estimate has been approved on this screen. */
+  v_vorelaLogisticoOK: string;
   v_IDCajaQRDin: string;
   v_IDPais: string;
   v_locLat: number | '';
@@ -173,6 +175,7 @@ export function createMenuState(now: Date): MenuState {
     v_nroWPVR: '',
     v_vorelaLogistico: '',
     v_VRLogistColectaDinero: '',
+    v_vorelaLogisticoOK: '',
     v_IDCajaQRDin: '',
     v_IDPais: '',
     v_locLat: '',

@@ -42,9 +42,11 @@ export async function createMapWidget(element: HTMLElement, center: Position, zo
     setView: (c, z) => void map.setView([c.latitude, c.longitude], z ?? map.getZoom()),
     getCenter: () => toPosition(map.getCenter()),
     addMarker(position, iconUrl, size = 36) {
+      // Markers only show where things are: no marker reacts to a tap, so none is a focusable button.
+      const still = { interactive: false, keyboard: false };
       const options = iconUrl
-        ? { icon: L.icon({ iconUrl, iconSize: [size, size], iconAnchor: [size / 2, size] }) }
-        : {};
+        ? { ...still, icon: L.icon({ iconUrl, iconSize: [size, size], iconAnchor: [size / 2, size] }) }
+        : still;
       const marker = L.marker([position.latitude, position.longitude], options).addTo(map);
       return {
         setPosition: (p) => void marker.setLatLng([p.latitude, p.longitude]),

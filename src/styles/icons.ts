@@ -120,6 +120,10 @@ export const iconWhatsappBadge = icon(
 export const iconMarker = icon(
   svg`<path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="var(--accent)" stroke="none"/><circle cx="12" cy="9" r="2.5" fill="#fff" stroke="none"/>`,
 );
+/** A heart in the text colour, filled by the class `favMarked` on its container (the store's favourite mark). */
+export const iconHeartLine = icon(
+  svg`<path d="M12 21s-8-5.2-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.8-8 11-8 11z"/>`,
+);
 export const iconHeart = icon(
   svg`<path d="M12 21s-8-5.2-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.8-8 11-8 11z" fill="#e53935" stroke="none"/>`,
 );
