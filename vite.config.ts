@@ -19,8 +19,24 @@ const shellNativeScript: Plugin = {
   transformIndexHtml: () => [{ tag: 'script', attrs: { src: 'cordova.js' }, injectTo: 'head-prepend' }],
 };
 
+// `npm run dev`: the dev server serves the screens with hot reload and mounts the fake platform's
+// own routes on the same origin, with the handler `npm start` serves. Browser tests and unit tests
+// run their own fake, so the plugin stays out of vitest.
+const fakePlatform: Plugin = {
+  name: 'fake-platform',
+  apply: (_config, env) => env.command === 'serve' && process.env.VITEST === undefined,
+  // The documents load their modules as ../src/...; under the dev server, whose root is screens/,
+  // that address reads /src/..., which is the project's src/.
+  resolveId: (id) => (id.startsWith('/src/') ? resolve(import.meta.dirname, `.${id}`) : null),
+  async configureServer(server) {
+    const { createFakePlatform } = await import('./fake-platform/server.ts');
+    const fake = createFakePlatform({ wwwDir: resolve(import.meta.dirname, 'www'), verbose: true });
+    server.middlewares.use(fake.middleware);
+  },
+};
+
 export default defineConfig({
-  plugins: [shellNativeScript],
+  plugins: [shellNativeScript, fakePlatform],
   root: screensDir,
   // Relative asset addresses: the bundle works wherever it is served (a phone shell serves it
   // from its own root, the fake platform under /www/).

@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from './server.ts';
@@ -61,5 +62,34 @@ describe('fake platform core', () => {
       expect(r.headers.get('content-type'), path).toContain('text/html');
     }
     expect((await fetch(origin + '/tiles/tile.png')).headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('the fake as the dev server middleware', () => {
+  it('answers its own routes and hands the screens on to the dev server', async () => {
+    const screensServed: string[] = [];
+    const dev = createServer((req, res) =>
+      fake.middleware(req, res, () => {
+        screensServed.push(req.url ?? '');
+        res.end('screen from the dev server');
+      }),
+    );
+    await new Promise<void>((done) => dev.listen(0, '127.0.0.1', () => done()));
+    const address = dev.address();
+    const devOrigin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    try {
+      expect(await (await fetch(`${devOrigin}/index.html`)).text()).toBe('screen from the dev server');
+      const login = await fetch(`${devOrigin}/login_action.php`, {
+        method: 'POST',
+        body: 'mail=a%40b.c&pass=x',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+      expect(login.headers.get('content-type')).toContain('application/json');
+      expect((await fetch(`${devOrigin}/__fake/log`)).ok).toBe(true);
+      expect(screensServed).toEqual(['/index.html']);
+    } finally {
+      dev.closeAllConnections();
+      await new Promise((done) => dev.close(done));
+    }
   });
 });

@@ -53,8 +53,16 @@ export interface FakePlatformOptions {
   readonly verbose?: boolean;
 }
 
+/** A connect-style middleware, as Vite's dev server mounts it. */
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
 export interface FakePlatform {
   readonly server: Server;
+  /**
+   * The fake's own routes (the platform's requests, the control routes, the demo pictures) for
+   * another server that serves the screens itself: every other request goes on to `next`.
+   */
+  readonly middleware: Middleware;
   listen(port: number, host?: string): Promise<number>;
   close(): Promise<void>;
 }
@@ -156,7 +164,17 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     send(res, { status: 404, text: 'unknown control route' });
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /** A request the fake answers itself rather than with a screen file. */
+  function ownRoute(path: string): boolean {
+    return (
+      path.startsWith('/__fake/') ||
+      path.startsWith('/fake-assets/') ||
+      byPath.has(path) ||
+      bySelector.has(path)
+    );
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, withScreens = true): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://fake.local');
     const path = decodeURIComponent(url.pathname);
     const chunks: Buffer[] = [];
@@ -164,19 +182,22 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     const body = Buffer.concat(chunks).toString('utf8');
 
     if (path.startsWith('/__fake/')) return control(path, body, res);
-    if (path === '/' || path === '/www' || path === '/www/') {
+    // Without the screens (under the dev server, which serves them) the fake keeps to its own routes.
+    if (withScreens && (path === '/' || path === '/www' || path === '/www/')) {
       res.writeHead(302, { Location: '/www/index.html' });
       return void res.end();
     }
     // The screens under /www/, as a web server holds them, and at the root, as a phone shell
     // serves them; at the root a route of the fake comes first.
     if (
+      withScreens &&
       req.method === 'GET' &&
       path.startsWith('/www/') &&
       serveFile(res, wwwDir, path.slice('/www/'.length))
     )
       return;
     if (
+      withScreens &&
       req.method === 'GET' &&
       !byPath.has(path) &&
       !bySelector.has(path) &&
@@ -262,15 +283,27 @@ export function createFakePlatform(options: FakePlatformOptions): FakePlatform {
     send(res, await handler(request, ctx));
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
+  function answer(req: IncomingMessage, res: ServerResponse, withScreens: boolean): void {
+    handle(req, res, withScreens).catch((error: unknown) => {
       console.error('fake platform error', error);
       if (!res.headersSent) send(res, { status: 500, text: 'fake platform error' });
     });
-  });
+  }
+
+  const server = createServer((req, res) => answer(req, res, true));
 
   return {
     server,
+    middleware(req, res, next) {
+      let path: string;
+      try {
+        path = decodeURIComponent(new URL(req.url ?? '/', 'http://fake.local').pathname);
+      } catch {
+        return next();
+      }
+      if (ownRoute(path)) answer(req, res, false);
+      else next();
+    },
     listen: (port, host = '127.0.0.1') =>
       new Promise((resolveListen) => {
         server.listen(port, host, () => {

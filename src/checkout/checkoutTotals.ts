@@ -3,20 +3,7 @@ import { checkout, checkoutView, redraw } from './checkoutScreen.ts';
 import { fcn_checkDescuentos } from './discounts.ts';
 import { amountTextAt15Digits } from '../scripts/amounts.ts';
 import { formaKey } from './paymentForms.ts';
-import {
-  calcularTotal,
-  fcn_cantidadProductos,
-  fcn_lineasResumen,
-  fcn_puntosClub,
-  type Totals,
-} from './orderTotals.ts';
-
-let lastTotals: Totals | null = null;
-
-/** The totals of the last recalculation; null before the first one. */
-export function currentTotals(): Totals | null {
-  return lastTotals;
-}
+import { calcularTotal, fcn_cantidadProductos, fcn_lineasResumen, fcn_puntosClub } from './orderTotals.ts';
 
 /**
  * Store discount for the chosen payment form, then the total; both go into the
@@ -40,7 +27,6 @@ export function fcn_recalcularTotal(): void {
     cuponEnvGratis: st.v_cuponEnvGratis,
   });
   h.totalPedido = totals.total;
-  lastTotals = totals;
   const view = checkoutView();
   view.resumen = fcn_lineasResumen({
     descuentoCarta: h.descuentoCarta,

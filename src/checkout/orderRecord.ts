@@ -75,51 +75,6 @@ export interface DataPedido {
   tipoPagoElect: string | null;
 }
 
-/** The keys of the order, in the order they are written. */
-export const DATA_PEDIDO_KEYS = [
-  'origen',
-  'appNueva',
-  'appVersion',
-  'usr_oauth_uid',
-  'usr_id',
-  'idempresa',
-  'firstname',
-  'email',
-  'cli_tel',
-  'datos_delivery',
-  'retira',
-  'costo_delivery',
-  'cupon',
-  'descCupon',
-  'comentarios',
-  'total',
-  'paga_con',
-  'formaDePago',
-  'IDPagoMP',
-  'suc_name',
-  'pedidoQR',
-  'IDMesaQR',
-  'intento',
-  'tarifaServicio',
-  'costoCoccion',
-  'nroWPVR',
-  'logistico',
-  'isTest',
-  'appCompilation',
-  'modoKiosco',
-  'mpQRPay',
-  'mpCheckOut',
-  'pcCheckOut',
-  'montoGenPalabraClave',
-  'di4',
-  'bin',
-  'pedidoWP',
-  'items',
-  'lat_real',
-  'lng_real',
-  'tipoPagoElect',
-] as const satisfies readonly (keyof DataPedido)[];
-
 /** Storage keys whose values the order copies as stored: text, or null when the key is missing. */
 export const STORED_ORDER_KEYS = [
   'IDEmpresa',

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { pointInPolygon } from '../platform/mapsService.ts';
 import { getKilometros } from '../scripts/distance.ts';
 import { parseStoreRow, type StoreRow, type ZonaDelivery } from '../records/storeRow.ts';
 import { storeRow } from '../../tests/unit-fixtures/storeRows.ts';
 import { fcn_cargoListaLocales, parsePolygon, type ZoneGeometry } from './deliveryZones.ts';
+import { pointInPolygon } from '../scripts/geometry.ts';
 
 // The point's latitude text names the distance the geometry reports for it, and a polygon
 // contains the point when its first vertex has the point's latitude.

@@ -3,7 +3,6 @@
 import { render, type TemplateResult } from 'lit-html';
 import { device, http, isOk, maps, storage, timers } from '../platform/index.ts';
 import { createMapWidget, type MapWidget } from '../platform/mapWidget.ts';
-import { pointInPolygon } from '../platform/mapsService.ts';
 import {
   fcn_difMinutos,
   fcn_goBackButton,
@@ -46,6 +45,7 @@ import {
 } from '../records/storeRow.ts';
 import { fcn_cargoListaLocales as markDeliveryZones, type SearchPoint } from './deliveryZones.ts';
 import { parseDatosUser } from '../records/datosUser.ts';
+import { pointInPolygon } from '../scripts/geometry.ts';
 
 export const FINDER_SCREEN = 'listaLocalesGeo.html';
 const MAP_ZOOM = 16;

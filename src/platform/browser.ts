@@ -1,16 +1,17 @@
 // Browser implementations of the facilities: real where the browser has the facility
 // (storage, fetch, geolocation, alerts, history), a small stand-in where it has not
 // (push token, scanner, status bar), driven in browser tests through the test hooks.
-import type {
-  Device,
-  Dialog,
-  ExternalPages,
-  Geo,
-  NotificationPermission,
-  Push,
-  Scanner,
-  StatusBar,
-  Timers,
+import {
+  FacilityMissingError,
+  type Device,
+  type Dialog,
+  type ExternalPages,
+  type Geo,
+  type NotificationPermission,
+  type Push,
+  type Scanner,
+  type StatusBar,
+  type Timers,
 } from './facilities.ts';
 import { mapsAppLink } from './mapsApp.ts';
 import { createScreenHistory } from './screenHistory.ts';
@@ -114,7 +115,7 @@ export function browserGeo(win: Window): Geo {
   return {
     currentPosition: () =>
       new Promise((resolve, reject) => {
-        if (!('geolocation' in win.navigator)) return reject(new Error('no geolocation'));
+        if (!('geolocation' in win.navigator)) return reject(new FacilityMissingError('position'));
         win.navigator.geolocation.getCurrentPosition(
           (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
           (e) => reject(new Error(e.message)),

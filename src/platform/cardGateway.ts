@@ -7,6 +7,7 @@
 // A library finds the card fields of the form it is given by their attribute (`data-checkout`
 // for the first gateway, `data-decidir` for the second). Card fields carry no `name`, so no
 // form submission can ever carry them.
+import { FacilityMissingError } from './facilities.ts';
 
 /** A library's callback: an HTTP-like status (200 or 201 on success) and its reply. */
 export type GatewayCallback = (status: number, response: unknown) => void;
@@ -35,12 +36,9 @@ export interface DecidirClient {
 /** The second gateway's library, the global constructor `Decidir` once its script has run. */
 export type DecidirSdk = new (apiUrl: string) => DecidirClient;
 
-/** A gateway's library that could not be had: the script failed, or it did not set its global. */
-export class GatewayUnavailableError extends Error {
-  constructor(readonly gateway: 'MP' | 'DECIDIR') {
-    super(`card gateway ${gateway} unavailable`);
-    this.name = 'GatewayUnavailableError';
-  }
+/** A gateway's library that could not be had (the script failed, or it set no global). */
+function gatewayMissing(gateway: 'MP' | 'DECIDIR'): FacilityMissingError {
+  return new FacilityMissingError(`card gateway ${gateway}`);
 }
 
 export interface GatewayScript {
@@ -99,18 +97,18 @@ export function browserCardGateways(win: Window, scripts: GatewayScripts): CardG
       try {
         await Promise.all([load(scripts.mercadoPago), load(scripts.mercadoPagoSecurity)]);
       } catch {
-        throw new GatewayUnavailableError('MP');
+        throw gatewayMissing('MP');
       }
-      if (globals.Mercadopago === undefined) throw new GatewayUnavailableError('MP');
+      if (globals.Mercadopago === undefined) throw gatewayMissing('MP');
       return globals.Mercadopago;
     },
     async decidir() {
       try {
         await load(scripts.decidir);
       } catch {
-        throw new GatewayUnavailableError('DECIDIR');
+        throw gatewayMissing('DECIDIR');
       }
-      if (globals.Decidir === undefined) throw new GatewayUnavailableError('DECIDIR');
+      if (globals.Decidir === undefined) throw gatewayMissing('DECIDIR');
       return globals.Decidir;
     },
   };

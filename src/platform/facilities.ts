@@ -1,6 +1,18 @@
 // The contracts of the phone facilities the app uses. Each has a browser implementation
 // (browser.ts) and, where the phone has a plugin for it, a phone adapter (phone.ts).
 
+/**
+ * A facility the host does not have: a phone plugin the shell lacks, or a library that could not
+ * be loaded. It names the facility, so a failure says what is missing instead of making up a value.
+ */
+export class FacilityMissingError extends Error {
+  override readonly name = 'FacilityMissingError';
+
+  constructor(readonly facility: string) {
+    super(`${facility} is not available here`);
+  }
+}
+
 export interface Position {
   readonly latitude: number;
   readonly longitude: number;

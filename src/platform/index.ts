@@ -59,11 +59,11 @@ const facilities: Promise<Facilities> = onPhone
       await p.pluginsLoaded(win);
       return {
         device: p.phoneDevice(win, browser.device),
-        push: p.phonePush(win, browser.push),
-        notificationPermission: p.phoneNotificationPermission(win, browser.notificationPermission),
+        push: p.phonePush(win),
+        notificationPermission: p.phoneNotificationPermission(win),
         dialog: p.phoneDialog(win, browser.dialog),
-        statusBar: p.phoneStatusBar(win, browser.statusBar),
-        scanner: p.phoneScanner(win, browser.scanner),
+        statusBar: p.phoneStatusBar(win),
+        scanner: p.phoneScanner(win),
         external: p.phoneExternalPages(win, browser.external),
       };
     })
@@ -118,6 +118,7 @@ export const external: ExternalPages = {
   openLink: (u) => later((f) => f.external.openLink(u)),
 };
 
+export { FacilityMissingError } from './facilities.ts';
 export type { Position, PushMessage } from './facilities.ts';
 export { failureText, isOk, replyMessage, replyStatus } from './http.ts';
 export type { ApiReply, FormFields, HttpResult } from './http.ts';

@@ -1,14 +1,15 @@
 // Adapters over the phone's plugins, loaded only when the web view runs inside the phone app.
 // Only the plugin calls the app uses are declared, typed from what the app needs of them.
-import type {
-  Device,
-  Dialog,
-  ExternalPages,
-  NotificationPermission,
-  Push,
-  PushMessage,
-  Scanner,
-  StatusBar,
+import {
+  FacilityMissingError,
+  type Device,
+  type Dialog,
+  type ExternalPages,
+  type NotificationPermission,
+  type Push,
+  type PushMessage,
+  type Scanner,
+  type StatusBar,
 } from './facilities.ts';
 import { mapsAppLink } from './mapsApp.ts';
 
@@ -72,8 +73,9 @@ export function pluginsLoaded(win: Window): Promise<void> {
   return new Promise((resolve) => win.document.addEventListener('deviceready', () => resolve(), false));
 }
 
-export function isPhone(win: Window): boolean {
-  return (win as unknown as PhoneGlobals).cordova !== undefined;
+/** The error of a facility whose plugin the shell lacks; the browser's stand-in is no substitute. */
+function missing(facility: keyof typeof PHONE_PLUGINS): FacilityMissingError {
+  return new FacilityMissingError(`${facility} (${PHONE_PLUGINS[facility]})`);
 }
 
 export function phoneDevice(win: Window, browser: Device): Device {
@@ -90,9 +92,22 @@ function promised<T>(call: (ok: Callback<T>, fail: Callback<unknown>) => void): 
   return new Promise((resolve, reject) => call(resolve, reject));
 }
 
-export function phonePush(win: Window, browser: Push): Push {
+export function phonePush(win: Window): Push {
   const fb = (win as unknown as PhoneGlobals).FirebasePlugin;
-  if (!fb) return browser;
+  if (!fb) {
+    const fail = () => Promise.reject(missing('push'));
+    const refuse = () => {
+      throw missing('push');
+    };
+    return {
+      getToken: fail,
+      onTokenRefresh: refuse,
+      requestPermission: fail,
+      onMessage: refuse,
+      subscribe: fail,
+      unsubscribe: fail,
+    };
+  }
   return {
     getToken: () => promised<string>((ok, fail) => fb.getToken(ok, fail)).catch(() => null),
     onTokenRefresh: (handler) => fb.onTokenRefresh(handler, () => undefined),
@@ -108,12 +123,10 @@ export function phonePush(win: Window, browser: Push): Push {
   };
 }
 
-export function phoneNotificationPermission(
-  win: Window,
-  browser: NotificationPermission,
-): NotificationPermission {
+export function phoneNotificationPermission(win: Window): NotificationPermission {
   const perms = (win as unknown as PhoneGlobals).cordova?.plugins?.permissions;
-  if (!perms) return browser;
+  // Only Android installs the permissions plugin: elsewhere there is no runtime permission to ask for.
+  if (!perms) return { check: async () => 'unsupported', request: async () => undefined };
   return {
     check: () =>
       promised<{ hasPermission: boolean }>((ok, fail) =>
@@ -130,6 +143,7 @@ export function phoneNotificationPermission(
   };
 }
 
+/** Without the dialogs plugin the web view still shows the browser's in-page alert card. */
 export function phoneDialog(win: Window, browser: Dialog): Dialog {
   const notification = (win.navigator as unknown as PhoneNavigator).notification;
   if (!notification) return browser;
@@ -139,9 +153,14 @@ export function phoneDialog(win: Window, browser: Dialog): Dialog {
   };
 }
 
-export function phoneStatusBar(win: Window, browser: StatusBar): StatusBar {
+export function phoneStatusBar(win: Window): StatusBar {
   const bar = (win as unknown as PhoneGlobals).StatusBar;
-  if (!bar) return browser;
+  if (!bar)
+    return {
+      setStyle: () => {
+        throw missing('statusBar');
+      },
+    };
   return { setStyle: (style) => (style === 'default' ? bar.styleDefault() : bar.styleLightContent()) };
 }
 
@@ -160,9 +179,9 @@ export const SCAN_OPTIONS = {
   disableSuccessBeep: false,
 } as const;
 
-export function phoneScanner(win: Window, browser: Scanner): Scanner {
+export function phoneScanner(win: Window): Scanner {
   const scanner = (win as unknown as PhoneGlobals).cordova?.plugins?.barcodeScanner;
-  if (!scanner) return browser;
+  if (!scanner) return { scan: () => Promise.reject(missing('scanner')) };
   return {
     scan: () =>
       promised<{ text: string; cancelled: boolean | number }>((ok, fail) =>
@@ -171,6 +190,7 @@ export function phoneScanner(win: Window, browser: Scanner): Scanner {
   };
 }
 
+/** Without the in-app browser plugin, outside pages open as the browser opens them: in a new window. */
 export function phoneExternalPages(win: Window, browser: ExternalPages): ExternalPages {
   const iab = (win as unknown as PhoneGlobals).cordova?.InAppBrowser;
   if (!iab) return browser;

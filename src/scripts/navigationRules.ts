@@ -17,8 +17,6 @@ export const PANTALLA_POR_ACCION = {
   USRNOTIF: 'centro_notificaciones',
 } as const;
 
-export type AccionMenu = keyof typeof PANTALLA_POR_ACCION | 'LOGOUT' | 'CONFIG';
-
 /** What `fcn_menu` does for one action code, after remembering the current screen. */
 export type EfectoMenu =
   { tipo: 'abrir'; pantalla: string; pedir: boolean } | { tipo: 'borrarTodo' } | { tipo: 'ninguno' };
