@@ -2,7 +2,7 @@
 // notification settings and the saved cards, the log-out, and the account deletion asked for in
 // two steps in the bottom sheet.
 import { render } from 'lit-html';
-import { device, http, isOk, replyMessage } from '../platform/index.ts';
+import { device, failureText, http, isOk } from '../platform/index.ts';
 import {
   fcn_menu,
   mostrarOverlay,
@@ -79,7 +79,7 @@ async function enviarEliminacion(): Promise<void> {
     CloSeCon();
     return;
   }
-  mostrarHoja({ paso: 'fallo', mensaje: resultado.ok ? replyMessage(resultado.data) : MSJ_ERROR_ELIMINAR });
+  mostrarHoja({ paso: 'fallo', mensaje: failureText(resultado, MSJ_ERROR_ELIMINAR) });
 }
 
 /** One step of the deletion dialog; any other code does nothing. */

@@ -2,7 +2,7 @@
 // "Guardando" while a save is out, then the outcome in green or red, which flips out of view
 // 3000 ms after it was written.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { isOk, replyMessage, type HttpResult } from '../platform/http.ts';
+import { failureText, type HttpResult, isOk, replyMessage } from '../platform/http.ts';
 import type { Timers } from '../platform/facilities.ts';
 import { iconCheck, iconWarning } from '../styles/icons.ts';
 
@@ -15,7 +15,7 @@ export type EstadoGuardado =
 /** A save's outcome: the reply's "1" in green on "OK", in red on any other status, the fixed text when no reply came. */
 export function resultadoGuardado(r: HttpResult): EstadoGuardado {
   if (isOk(r)) return { tipo: 'ok', texto: replyMessage(r.data), saliendo: false };
-  return { tipo: 'error', texto: r.ok ? replyMessage(r.data) : MSJ_INTENTE_NUEVAMENTE, saliendo: false };
+  return { tipo: 'error', texto: failureText(r, MSJ_INTENTE_NUEVAMENTE), saliendo: false };
 }
 
 export function lineaEstado(e: EstadoGuardado): TemplateResult {

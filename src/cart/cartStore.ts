@@ -1,6 +1,7 @@
 // Keeps the order in progress in storage, so that it outlives the screen.
 import { storage } from '../platform/index.ts';
 import type { MenuState } from '../menuScreen/menuState.ts';
+import { forgetCartReference } from '../records/cartReference.ts';
 
 export function guardarCarrito(s: MenuState): void {
   storage.setRecord('detallePedido', s.i_detallePedido);
@@ -16,4 +17,5 @@ export function vaciarPedido(s: MenuState): void {
   s.w_cabeceraPedido = {};
   storage.set('detallePedido', '[]');
   storage.set('cabeceraPedido', '{}');
+  forgetCartReference(storage);
 }

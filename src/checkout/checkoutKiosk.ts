@@ -5,6 +5,7 @@ import { isPaymentInProgress } from './checkoutHooks.ts';
 import { checkout } from './checkoutScreen.ts';
 import { hideSheet, renderSheet, sheetBusy, showSheet } from './checkoutSheet.ts';
 import { fcn_kioskTick, KIOSK_TICK_MS } from './kioskWatchdog.ts';
+import { forgetCartReference } from '../records/cartReference.ts';
 
 const STORE_MENU = 'pedidoSeleccion.html';
 
@@ -49,6 +50,7 @@ export function fcn_kioskAdmin(inAccion: 'IDLE_INCREMENT' | 'CLOSE_BOTTOM_MSJ'):
     // The header stays: the store menu starts a fresh one when it is too old.
     st.i_detallePedido = [];
     storage.setRecord('detallePedido', []);
+    forgetCartReference(storage);
     device.open(STORE_MENU);
   } else if (tick.action === 'prompt') {
     prompt();

@@ -11,6 +11,7 @@ import type { DatosUser } from '../records/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { orderIdText, type DrawEntry } from '../records/orderRef.ts';
 import { ENVIO_TIMEOUT_MS } from './orderSave.ts';
+import { forgetCartReference } from '../records/cartReference.ts';
 
 export const DEVOLUCION_MSJ_MS = 6000;
 export const TXT_DEVOLUCION_EN_CURSO = 'No se pudo procesar el pedido, por favor espere';
@@ -43,6 +44,7 @@ export function vaciarPedido(
   s.w_cabeceraPedido = {};
   storage.set('detallePedido', '[]');
   storage.set('cabeceraPedido', '{}');
+  forgetCartReference(storage);
 }
 
 function presente(value: unknown): boolean {

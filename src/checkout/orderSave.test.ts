@@ -253,6 +253,23 @@ describe('createEnvio', () => {
     expect(calls.at(-1)).toBe(`error:${TXT.errorEnvio}`);
   });
 
+  it.each<[string, HttpResult]>([
+    ['an "OK" without an order number', OK({})],
+    ['an "OK" with an empty order number', OK({ nro_pedido: '', 1: 'Pedido recibido' })],
+    ['a refusal with an empty message', { ok: true, data: { 0: 'ERROR', 1: '' } }],
+    ['a refusal without a message', { ok: true, data: { 0: 'ERROR' } }],
+  ])('%s is a failed attempt: three posts, the fixed failure text, no completion', async (_, reply) => {
+    const { http, sent } = scriptedHttp({ save: [reply, reply, reply] });
+    const { p, calls } = pantalla();
+    const out = salidas();
+    createEnvio(estado(), CTX, p, out, srv(http)).fcn_enviarPedido();
+    await settle();
+    expect(sent).toHaveLength(3);
+    expect(calls.filter((c) => c.startsWith('error:'))).toEqual([`error:${TXT.errorEnvio}`]);
+    expect(out.pedidoOk).not.toHaveBeenCalled();
+    expect(out.pedidoWhatsapp).not.toHaveBeenCalled();
+  });
+
   it('a lost reply is retried with the same reference and then placed', async () => {
     const { http, sent } = scriptedHttp({
       save: [LOST, OK({ nro_pedido: 77, nroSorteo: '5', titSorteo: 'Copa' })],

@@ -1,9 +1,10 @@
 // Sending the order from the checkout: the field checks, the till check before a card payment,
 // the post of the order to the order-save service with up to three attempts, the paid-order
 // check before a paid order is posted again, and the hand-over to completion, WhatsApp or refund.
-import type { FormFields, Http, HttpResult } from '../platform/http.ts';
-import { isOk, replyMessage } from '../platform/http.ts';
+import type { ApiReply, FormFields, Http, HttpResult } from '../platform/http.ts';
+import { failureText, isOk } from '../platform/http.ts';
 import { activeLines } from '../records/cartLines.ts';
+import { orderIdText } from '../records/orderRef.ts';
 import { isTableOrder } from './checkoutStartup.ts';
 import { readAmount } from '../records/wireValues.ts';
 import {
@@ -185,6 +186,14 @@ export function fcn_validarEnvio(s: EstadoEnvio, campos: CheckoutInputs, p: Pant
   return null;
 }
 
+/**
+ * A reply that placed the order: "OK" with the order's number. An "OK" without one placed nothing the
+ * app can follow, so it is a failed attempt: the cart stays and the send can be tried again.
+ */
+function pedidoColocado(r: HttpResult): r is { ok: true; data: ApiReply } {
+  return isOk(r) && orderIdText(r.data.nro_pedido) !== '';
+}
+
 export function createEnvio(
   s: EstadoEnvio,
   ctx: OrderContext,
@@ -226,7 +235,7 @@ export function createEnvio(
       salidas.pagarConTarjeta(readAmount(s.w_cabeceraPedido.totalPedido), descripcion);
       return;
     }
-    p.error(reply.ok ? replyMessage(reply.data) : TXT.cajaCerrada, MSJ_LARGO_MS);
+    p.error(failureText(reply, TXT.cajaCerrada), MSJ_LARGO_MS);
     p.cerrarHoja();
   }
 
@@ -256,7 +265,7 @@ export function createEnvio(
     const reply = await srv.http.postJsonText(srv.urlGuardar, JSON.stringify(order), {
       timeoutMs: ENVIO_TIMEOUT_MS,
     });
-    if (isOk(reply)) {
+    if (pedidoColocado(reply)) {
       terminar();
       if (nroWPVR !== '') salidas.pedidoWhatsapp(nroWPVR, reply.data.nro_pedido, order);
       else salidas.pedidoOk(reply.data.nro_pedido, reply.data.nroSorteo, reply.data.titSorteo);
@@ -266,12 +275,12 @@ export function createEnvio(
       if (s.v_intentosEnvio < MAX_INTENTOS) return enviar(idPago);
       terminar();
       p.cerrarHoja();
-      p.error(reply.ok ? replyMessage(reply.data) : TXT.errorEnvio, MSJ_LARGO_MS);
+      p.error(failureText(reply, TXT.errorEnvio), MSJ_LARGO_MS);
       return;
     }
-    const mensaje = reply.ok ? replyMessage(reply.data) : TXT.errorEnvioPago;
+    const mensaje = failureText(reply, TXT.errorEnvioPago);
     const check = await consultaPagoOk(idPago, order);
-    if (isOk(check)) {
+    if (pedidoColocado(check)) {
       terminar();
       salidas.pedidoOk(check.data.nro_pedido, '', '');
       return;

@@ -22,6 +22,7 @@ import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
 import { installOrderSend } from './checkoutSend.ts';
 import { installHostedCheckouts } from './hostedCheckoutView.ts';
 import { installQrTill } from './qrTillView.ts';
+import { keepCartReference } from '../records/cartReference.ts';
 
 export { setPaymentHooks, setPaymentInProgress, setSendHandler } from './checkoutHooks.ts';
 
@@ -52,7 +53,7 @@ function bindFrame(): void {
 function start(): void {
   const begin = fcn_leerInicio(storage, {
     uid: v_oauth_uid === null ? null : String(v_oauth_uid),
-    reference: makeID(REFERENCE_LENGTH),
+    reference: keepCartReference(storage, () => makeID(REFERENCE_LENGTH)),
     anchoBody: document.body.clientWidth,
   });
   if (begin.kind === 'noSession') {

@@ -1,6 +1,6 @@
 // The saved cards at the checkout: the card manager's list in the card block, the choice of a
 // card for the payment with its security-code check, and the delete (at once, no confirmation).
-import { http, isOk, replyMessage } from '../platform/index.ts';
+import { failureText, http, isOk } from '../platform/index.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import { readText } from '../records/wireValues.ts';
 import {
@@ -77,8 +77,7 @@ export async function fcn_creditCardDelete(index: number): Promise<void> {
   v.bloque = { kind: 'cargando', texto: TXT_TARJETAS.procesando };
   drawCards();
   const reply = await http.get(st.v_urlBaseMP + CARD_MANAGER, borrarCheckout(visitIds(), card.id));
-  if (!isOk(reply))
-    fcn_showMessage(reply.ok ? replyMessage(reply.data) : TXT_TARJETAS.errorBorrar, 'E', MSJ_TARJETAS_MS);
+  if (!isOk(reply)) fcn_showMessage(failureText(reply, TXT_TARJETAS.errorBorrar), 'E', MSJ_TARJETAS_MS);
   void fcn_buscarTarjetas();
 }
 

@@ -3,7 +3,7 @@
 // the platform's fixed path, with the data-API token.
 import { html, render, type TemplateResult } from 'lit-html';
 import '../styles/savedCards.css';
-import { http, isOk, replyMessage, type HttpResult } from '../platform/index.ts';
+import { failureText, http, type HttpResult, isOk } from '../platform/index.ts';
 import { iconCard, iconQuestion, iconTrash, iconWarning } from '../styles/icons.ts';
 import {
   borrarPantalla,
@@ -129,7 +129,7 @@ export function createSavedCardsScreen(d: SavedCardsScreenDeps): SavedCardsScree
         d.message(TXT_TARJETAS.borrada, 'S', MSJ_TARJETAS_MS);
         return listed;
       }
-      d.message(reply.ok ? replyMessage(reply.data) : TXT_TARJETAS.errorBorrar, 'E', MSJ_TARJETAS_MS);
+      d.message(failureText(reply, TXT_TARJETAS.errorBorrar), 'E', MSJ_TARJETAS_MS);
       await screen.fcn_buscarTarjetas();
     },
   };

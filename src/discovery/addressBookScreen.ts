@@ -1,7 +1,17 @@
 // The address book screen: the user's saved addresses, choosing the current one (and going on
 // to what led here), deleting one, and adding one through a form and a map.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { device, dialog, geo, http, isOk, maps, replyMessage, storage } from '../platform/index.ts';
+import {
+  device,
+  dialog,
+  failureText,
+  geo,
+  http,
+  isOk,
+  maps,
+  replyMessage,
+  storage,
+} from '../platform/index.ts';
 import { createMapWidget, type MapWidget } from '../platform/mapWidget.ts';
 import type { HttpResult } from '../platform/http.ts';
 import {
@@ -272,7 +282,7 @@ async function trashAddress(): Promise<void> {
     return;
   }
   fcn_accionesDir('CANC');
-  fcn_showMessage(r.ok ? replyMessage(r.data) : 'Error al intentar borrar dirección', 'E', ERROR_SHOWN_MS);
+  fcn_showMessage(failureText(r, 'Error al intentar borrar dirección'), 'E', ERROR_SHOWN_MS);
 }
 
 const FIELDS: ReadonlyArray<{ key: keyof AddressForm; id: string; label: string; numeric?: boolean }> = [

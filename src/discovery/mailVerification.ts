@@ -3,7 +3,7 @@
 // or the user logs out. It draws in the home screen's popup, which the home screen hands in.
 import type { TemplateResult } from 'lit-html';
 import { CloSeCon } from '../account/logout.ts';
-import { http, isOk, replyMessage, replyStatus, storage, timers } from '../platform/index.ts';
+import { failureText, http, isOk, replyMessage, replyStatus, storage, timers } from '../platform/index.ts';
 import type { DatosUser } from '../records/datosUser.ts';
 import { textOrEmpty } from '../records/wireValues.ts';
 import { settings } from '../settings.ts';
@@ -81,7 +81,7 @@ export function crearValidacionMail(ctx: MailVerificationContext): { fcn_validar
     dibujar();
     const r = await http.postForm(settings.urConn_VR, campos('MAILVALIDCODE'));
     if (!isOk(r)) {
-      paso = { paso: 'fallaEnvio', mensaje: r.ok ? replyMessage(r.data) : MSJ_ENVIO_FALLIDO };
+      paso = { paso: 'fallaEnvio', mensaje: failureText(r, MSJ_ENVIO_FALLIDO) };
       dibujar();
       return;
     }
@@ -145,7 +145,7 @@ export function crearValidacionMail(ctx: MailVerificationContext): { fcn_validar
       return;
     }
     cambiarCodigo({
-      mensaje: errorCodigo(r.ok ? replyMessage(r.data) : MSJ_VALIDACION_FALLIDA),
+      mensaje: errorCodigo(failureText(r, MSJ_VALIDACION_FALLIDA)),
       botones: true,
     });
     enfocarCodigo();

@@ -13,6 +13,7 @@ import {
   type InfoClub,
 } from '../records/paymentSettings.ts';
 import { isRecord, readList, readText } from '../records/wireValues.ts';
+import { replyStatus, type ApiReply } from '../platform/http.ts';
 
 export interface PaymentSettingsReply {
   formasPago: FormaPago[];
@@ -60,6 +61,33 @@ export function parsePaymentSettingsReply(value: unknown): PaymentSettingsReply 
     infoClub: club === undefined || club === null || club === '' ? null : parseInfoClub(club),
   };
 }
+
+/**
+ * The platform refused the request: its reply carries a status word. Such a reply holds none of the
+ * store's settings, so it must not be read as a store without payment forms or connections.
+ */
+export function isRefusedSettings(data: ApiReply): boolean {
+  const word = replyStatus(data);
+  return word !== '' && word !== 'OK';
+}
+
+/** What a refused request leaves for the checkout: cash, and no online gateway. */
+export const CASH_ONLY_SETTINGS: PaymentSettingsReply = {
+  formasPago: [{ IDFormaPago: 1, Descripcion: 'Efectivo' }],
+  decidirCards: [],
+  tokenMP: '',
+  tokenDECIDIR: '',
+  urlBaseMP: '',
+  urlBaseMPQR: '',
+  tipoPagoElect: '',
+  bloquearCheckoutPro: 'X',
+  permiteTCCheckoutPro: '',
+  bloquearTCInside: 'X',
+  valFavorito: '',
+  calif: 'OCULTO',
+  conexiones: [],
+  infoClub: null,
+};
 
 /** The ten keys the checkout reads, in the order they are written. */
 export const PAYMENT_SETTINGS_KEYS = [

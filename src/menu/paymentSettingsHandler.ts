@@ -12,6 +12,8 @@ import { clubCard } from './menuTemplates.ts';
 import { applyConexiones } from './openingState.ts';
 import { el } from './pageActions.ts';
 import {
+  CASH_ONLY_SETTINGS,
+  isRefusedSettings,
   parsePaymentSettingsReply,
   paymentSettingsEntries,
   type PaymentSettingsReply,
@@ -22,12 +24,22 @@ import { paymentSettingsFields, type StoreRequestContext } from './storeRequests
 /** Sends the payment-settings request; a failure is silent and changes nothing. */
 export function fcn_obtenerFormasPago(screen: MenuScreen, ctx: StoreRequestContext): void {
   void http.postForm(settings.urConn_VR, paymentSettingsFields(ctx)).then((result) => {
+    if (result.ok && isRefusedSettings(result.data)) return handlePaymentSettingsRefusal(screen);
     const reply = result.ok ? parsePaymentSettingsReply(result.data) : null;
     if (reply !== null) handlePaymentSettingsReply(screen, reply);
   });
 }
 
-export function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSettingsReply): void {
+/**
+ * A refused request: the checkout offers cash only, and the store keeps the state its menu reply
+ * gave it (no connection data reaches the connection rule, so an open store stays open).
+ */
+export function handlePaymentSettingsRefusal(screen: MenuScreen): void {
+  applyPaymentForms(screen, CASH_ONLY_SETTINGS);
+  applyCashRuleWhenLoaded(screen);
+}
+
+function applyPaymentForms(screen: MenuScreen, reply: PaymentSettingsReply): void {
   const s = screen.state;
   s.i_formasPago = reply.formasPago;
   s.i_decidirCards = reply.decidirCards;
@@ -39,11 +51,28 @@ export function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSet
   s.v_bloquearCheckPro = reply.bloquearCheckoutPro;
   s.v_permiteTCCheckoutPro = reply.permiteTCCheckoutPro;
   s.v_bloquearTCInside = reply.bloquearTCInside;
+  for (const [key, value] of paymentSettingsEntries(reply)) storage.set(key, value);
+}
+
+function applyCashRuleWhenLoaded(screen: MenuScreen): void {
+  const s = screen.state;
+  if (
+    s.v_datosCargados === 'X' &&
+    s.i_formasPago.length > 0 &&
+    s.v_vorelaLogistico === 'X' &&
+    s.v_VRLogistColectaDinero === ''
+  ) {
+    applyCashRule(screen);
+    redrawPanelsAndTotals(screen);
+  }
+}
+
+export function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSettingsReply): void {
+  const s = screen.state;
+  applyPaymentForms(screen, reply);
 
   s.v_esFavorito = reply.valFavorito;
   screen.chrome?.fcn_clickFavorito('CHECK');
-
-  for (const [key, value] of paymentSettingsEntries(reply)) storage.set(key, value);
 
   if (reply.calif !== 'OCULTO') {
     s.w_storeCalif = reply.calif;
@@ -79,13 +108,5 @@ export function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSet
     s.w_infoClub = reply.infoClub;
   }
 
-  if (
-    s.v_datosCargados === 'X' &&
-    s.i_formasPago.length > 0 &&
-    s.v_vorelaLogistico === 'X' &&
-    s.v_VRLogistColectaDinero === ''
-  ) {
-    applyCashRule(screen);
-    redrawPanelsAndTotals(screen);
-  }
+  applyCashRuleWhenLoaded(screen);
 }

@@ -25,6 +25,7 @@ import { parseDatosUser } from '../records/datosUser.ts';
 import { parseUserLocation } from '../records/userLocation.ts';
 import { parseDetallePedido } from '../records/cartLines.ts';
 import { parseCabeceraPedido } from '../records/cabeceraPedido.ts';
+import { forgetCartReference } from '../records/cartReference.ts';
 
 /** Kiosk idle ticks: one a minute while the menu is open. */
 export const KIOSK_IDLE_TICK_MS = 60_000;
@@ -137,6 +138,7 @@ export function fcn_comenzar(screen: MenuScreen): void {
   if (start.clearCart) {
     s.i_detallePedido = [];
     storage.remove('detallePedido');
+    forgetCartReference(storage);
   }
 
   if (s.v_modoKiosco === 'X') {

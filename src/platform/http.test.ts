@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createHttp, isOk, replyMessage, replyStatus } from './http.ts';
+import { createHttp, failureText, isOk, replyMessage, replyStatus, type HttpResult } from './http.ts';
 
 function fakeFetch(respond: (url: string, init: RequestInit) => Response | Promise<Response>) {
   const calls: { url: string; init: RequestInit }[] = [];
@@ -59,5 +59,21 @@ describe('http', () => {
     expect(replyStatus({ 0: 'OK', 1: 5 })).toBe('OK');
     expect(replyMessage({ 0: 'ERROR', 1: 5 })).toBe('5');
     expect(replyStatus({})).toBe('');
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, HttpResult, string]>([
+    [
+      'a refusal shows its own message',
+      { ok: true, data: { 0: 'ERROR', 1: 'Local cerrado' } },
+      'Local cerrado',
+    ],
+    ['a refusal with an empty message', { ok: true, data: { 0: 'ERROR', 1: ' ' } }, 'Fijo'],
+    ['a refusal without a message', { ok: true, data: { 0: 'ERROR' } }, 'Fijo'],
+    ['an "OK" reply is no refusal', { ok: true, data: { 0: 'OK', 1: 'Guardado' } }, 'Fijo'],
+    ['no reply', { ok: false, failure: 'timeout' }, 'Fijo'],
+  ])('%s', (_, result, text) => {
+    expect(failureText(result, 'Fijo')).toBe(text);
   });
 });

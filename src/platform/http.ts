@@ -38,6 +38,16 @@ export function replyMessage(data: ApiReply): string {
   return typeof m === 'string' || typeof m === 'number' ? String(m) : '';
 }
 
+/**
+ * What a failed request tells the customer: the refusal's own message, or the screen's fixed text
+ * when no reply arrived, the reply was no refusal, or its message is empty.
+ */
+export function failureText(result: HttpResult, fixed: string): string {
+  if (!result.ok || replyStatus(result.data) === 'OK') return fixed;
+  const message = replyMessage(result.data);
+  return message.trim() === '' ? fixed : message;
+}
+
 /** True for a reply that arrived and whose status word is "OK". */
 export function isOk(result: HttpResult): result is { ok: true; data: ApiReply } {
   return result.ok && replyStatus(result.data) === 'OK';

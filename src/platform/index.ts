@@ -120,6 +120,6 @@ export const external: ExternalPages = {
 
 export { FacilityMissingError } from './facilities.ts';
 export type { Position, PushMessage } from './facilities.ts';
-export { isOk, replyMessage, replyStatus } from './http.ts';
+export { failureText, isOk, replyMessage, replyStatus } from './http.ts';
 export type { ApiReply, FormFields, HttpResult } from './http.ts';
 export type { DecidirClient, DecidirSdk, GatewayCallback, MercadoPagoSdk } from './cardGateway.ts';

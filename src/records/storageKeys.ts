@@ -3,6 +3,7 @@
 import type { parseBranchList } from './branchList.ts';
 import type { parseCabeceraPedido } from './cabeceraPedido.ts';
 import type { parseDetallePedido } from './cartLines.ts';
+import type { parseCartReference } from './cartReference.ts';
 import type { parseCouponCache } from './couponCache.ts';
 import type { parseDatosUser } from './datosUser.ts';
 import type { parseSlides } from './homeSlides.ts';
@@ -69,6 +70,7 @@ export const STORAGE_KEYS = [
   // order in progress
   'cabeceraPedido',
   'detallePedido',
+  'referenciaPedido',
   // payment settings and club
   'i_formasPago',
   'i_decidirCards',
@@ -145,6 +147,7 @@ export interface RecordParsers {
   w_userLocation: typeof parseUserLocation;
   cabeceraPedido: typeof parseCabeceraPedido;
   detallePedido: typeof parseDetallePedido;
+  referenciaPedido: typeof parseCartReference;
   i_formasPago: typeof parseFormasPago;
   i_decidirCards: typeof parseDecidirCards;
   infoClub: typeof parseInfoClub;

@@ -252,6 +252,72 @@ test.describe('when the order save fails', () => {
     expect((await next.json()).nro_pedido).toBe(5002);
   });
 
+  test('every save reply lost, then a reload and a new send: the same reference and one order', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+    storageItem,
+    allowErrors,
+  }) => {
+    allowErrors(/guardarPedido\.php/, /ERR_CONNECTION_RESET/);
+    let lost = 0;
+    await page.route(`**${SAVE}`, async (route) => {
+      const reply = await route.fetch();
+      if (lost < 3) {
+        lost += 1;
+        return route.abort('connectionreset');
+      }
+      return route.fulfill({ response: reply });
+    });
+    await seedStorage(cart());
+    await openCheckout(page, openScreen);
+    await page.locator('#pedidoPagaCon').fill('1200');
+    await page.locator('#btnEnviarPedido').click();
+    await expect.poll(() => lost).toBe(3);
+    await expect(page.locator('#btnEnviarPedido')).toBeEnabled();
+    expect(await storageItem('IDPedido')).toBeNull();
+
+    await page.reload();
+    await expect(page.locator('#totalCobrar')).toHaveText('1150.5');
+    await page.locator('#pedidoPagaCon').fill('1200');
+    await page.locator('#btnEnviarPedido').click();
+    await page.waitForURL('**/www/detallePedido.html');
+    const saves = await fake.requests(SAVE);
+    expect(saves).toHaveLength(4);
+    expect(new Set(saves.map(referenceOf)).size).toBe(1);
+    // the platform placed one order, the first one, and the app completed it
+    expect(await storageItem('IDPedido')).toBe('5001');
+    // the next cart, even with the same lines, is a new order
+    expect(await storageItem('referenciaPedido')).toBeNull();
+  });
+
+  test('an "OK" save without an order number and refusals with no message: the fixed text, no completion', async ({
+    page,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    let replies = 0;
+    await page.route(`**${SAVE}`, async (route) => {
+      replies += 1;
+      const body = replies === 1 ? { 0: 'OK' } : { 0: 'ERROR', 1: '' };
+      await route.fulfill({ json: body });
+    });
+    await seedStorage(cart());
+    await openCheckout(page, openScreen);
+    await page.locator('#pedidoPagaCon').fill('1200');
+    await page.locator('#btnEnviarPedido').click();
+    await expectMessage(
+      page,
+      'Ocurrió un error al intentar enviar el pedido. Por favor, intenta nuevamente en unos minutos.',
+    );
+    expect(replies).toBe(3);
+    await expect(page).toHaveURL(/pedidoConfirmacionFinal\.html/);
+    expect(JSON.parse((await storageItem('detallePedido')) ?? '')).toEqual(LINES);
+    expect(await storageItem('IDPedido')).toBeNull();
+  });
+
   test('three refused saves: posts with intento 0, 1, 2, one message, the cart intact for a new try', async ({
     page,
     seedStorage,

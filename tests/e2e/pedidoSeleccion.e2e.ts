@@ -374,3 +374,42 @@ test.describe('server markup', () => {
     });
   });
 });
+
+test.describe('a payment-settings reply with an error word', () => {
+  for (const order of ORDERS) {
+    test(`keeps an open store open and leaves cash as the only payment, ${order}`, async ({
+      page,
+      fake,
+      request,
+      seedStorage,
+      openScreen,
+      storageItem,
+    }) => {
+      const time = at('12:30');
+      await page.clock.install({ time });
+      await setLastConnection(request, fake.origin, minutesBefore(time, 1));
+      if (order === 'payments first') {
+        await fake.fail('GET_FORMAS_PAGO', { mode: 'status', message: 'Token inválido' });
+        await fake.fail('DATOSSUCURSALVR2', { mode: 'slow', delayMs: REPLY_DELAY_MS });
+      } else {
+        await page.route('**/api/apiDataVR.php', async (route) => {
+          if (!(route.request().postData() ?? '').includes('tipo=GET_FORMAS_PAGO')) return route.fallback();
+          await new Promise((r) => setTimeout(r, REPLY_DELAY_MS));
+          await route.fulfill({ json: { 0: 'ERROR', 1: 'Token inválido' } });
+        });
+      }
+      await seedStorage(storeContext(1));
+      await openScreen('pedidoSeleccion.html');
+      await expect
+        .poll(async () => JSON.parse((await storageItem('i_formasPago')) ?? 'null'))
+        .toEqual([{ IDFormaPago: 1, Descripcion: 'Efectivo' }]);
+      await expect
+        .poll(async () => (await storageItem('cabeceraPedido')) ?? '')
+        .toContain('"direccionLocal":"Av.');
+      const bar = footer(page).locator('#pedidoFootMain');
+      await expect(bar.locator('#btnPedContinue')).toContainText('VER PEDIDO');
+      await expect(bar).not.toHaveClass(/pedidoFootCerrado/);
+      expect(await storageItem('tokenMP')).toBe('');
+    });
+  }
+});
