@@ -12,6 +12,14 @@ import { setLastConnection } from './menuStore.ts';
 const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
 const DELIVERED = { latitude: -34.578, longitude: -58.429 };
 const customer = checkoutStorage([ONE_PIZZA], {}, {});
+/** The demo account, which has one saved address. */
+const DEMO_USER_RECORD = {
+  id: 101,
+  vrl: 'vrl-demo-101',
+  mail: 'demo@vorela.app',
+  vrlp: 'vorela',
+  unam: 'Demo Vorela',
+};
 const withPhoto = { ...(customer.i_datosUser as object), upho: '/fake-assets/logo.svg' };
 
 /** What a screen needs beyond the customer's storage to show itself. */
@@ -60,6 +68,14 @@ test.describe('overlays are accessible', () => {
     await openScreen('listaLocalesGeo.html');
     await expect(page.locator('#divFullScreen').getByText('¿Es esta tu ubicación?')).toBeVisible();
     await expectAccessible(page, 'the position confirmation');
+  });
+
+  test('the address book asking before a deletion', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage({ i_datosUser: DEMO_USER_RECORD });
+    await openScreen('abmDirecciones.html');
+    await page.getByRole('button', { name: 'Borrar dirección' }).first().click();
+    await expect(page.locator('#divMsjBottom')).toContainText('Confirma que desea borrar la dirección?');
+    await expectAccessible(page, 'the address book asking before a deletion');
   });
 
   test('the cart with its question sheet', async ({ page, seedStorage, openScreen, fake, request }) => {
