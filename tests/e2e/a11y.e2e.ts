@@ -4,6 +4,7 @@
 // so that a new screen gets the storage it needs here.
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { expectAccessible } from './accessibility.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
@@ -11,21 +12,22 @@ import { setLastConnection } from './menuStore.ts';
 
 const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
 const DELIVERED = { latitude: -34.578, longitude: -58.429 };
-const customer = checkoutStorage([ONE_PIZZA], {}, {});
-/** The demo account, which has one saved address. */
-const DEMO_USER_RECORD = {
-  id: 101,
-  vrl: 'vrl-demo-101',
-  mail: 'demo@vorela.app',
-  vrlp: 'vorela',
-  unam: 'Demo Vorela',
+/** The demo customer as its log-in keeps it: the fake knows the account, its address and inbox. */
+const demoSession = {
+  id: DEMO_USER.user_id,
+  vrl: DEMO_USER.oauth_uid,
+  mail: DEMO_USER.mail,
+  vrlp: DEMO_USER.oauth_provider,
+  unam: DEMO_USER.name,
+  upho: DEMO_USER.photoURL,
+  phone: DEMO_USER.celular,
+  emVa: DEMO_USER.mailValidado,
 };
-const withPhoto = { ...(customer.i_datosUser as object), upho: '/fake-assets/logo.svg' };
+const customer = { ...checkoutStorage([ONE_PIZZA], {}, {}), i_datosUser: demoSession };
 
 /** What a screen needs beyond the customer's storage to show itself. */
 const SEEDS: Record<string, Record<string, string | object>> = {
   'login.html': {},
-  'perfilCupones.html': { ...customer, i_datosUser: withPhoto },
   'store_view.html': {
     ...customer,
     w_storeSelection: { IDSucursalView: 1, IDSucursalViewLat: null, IDSucursalViewLng: null },
@@ -71,7 +73,7 @@ test.describe('overlays are accessible', () => {
   });
 
   test('the address book asking before a deletion', async ({ page, seedStorage, openScreen }) => {
-    await seedStorage({ i_datosUser: DEMO_USER_RECORD });
+    await seedStorage({ i_datosUser: demoSession });
     await openScreen('abmDirecciones.html');
     await page.getByRole('button', { name: 'Borrar dirección' }).first().click();
     await expect(page.locator('#divMsjBottom')).toContainText('Confirma que desea borrar la dirección?');
