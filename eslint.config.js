@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
@@ -56,6 +57,46 @@ export default tseslint.config(
         { property: 'innerHTML', message: 'Use lit-html templates or the sanitizer.' },
         { property: 'outerHTML', message: 'Use lit-html templates or the sanitizer.' },
         { property: 'insertAdjacentHTML', message: 'Use lit-html templates or the sanitizer.' },
+      ],
+    },
+  },
+  {
+    // No module may reach itself again through its imports: such loops hide which part starts which.
+    files: ['**/*.ts'],
+    // The checkout's card payment still reaches its screen through a loop, until it gets its own seam.
+    ignores: ['src/checkout/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver()],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The menu screen's folders serve that screen alone: the other screens and the shared layers
+    // share records through src/records, never through the menu's parts.
+    files: [
+      'src/account/**/*.ts',
+      'src/checkout/**/*.ts',
+      'src/discovery/**/*.ts',
+      'src/orders/**/*.ts',
+      'src/platform/**/*.ts',
+      'src/records/**/*.ts',
+      'src/scripts/**/*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'lit-html/directives/unsafe-html.js', message: 'Use the sanitizer instead.' }],
+          patterns: [
+            {
+              group: ['**/menu/**', '**/cart/**', '**/menuScreen/**'],
+              message: 'Only the menu screen imports its parts; share the record through src/records.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -7,9 +7,9 @@ import '../styles/cart.css';
 import { withSymbols } from '../records/storeLocale.ts';
 import { roundedTwoDecimalsText, shownAmountText } from '../scripts/amounts.ts';
 import { sameIdAsString, readAmount } from '../records/wireValues.ts';
-import { cartHost } from './cartHost.ts';
+import type { MenuScreen } from '../menuScreen/context.ts';
+import { cartCatalogue, storeFacts } from './cartCatalogue.ts';
 import { guardarCarrito, vaciarPedido } from './cartStore.ts';
-import { cartState } from './cartState.ts';
 import { puntosClub, unidadesCarrito, unidadesPorItem, unidadesProducto } from './cartSummary.ts';
 import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../records/cartLines.ts';
 import { faltaMinimo, mitadesIncompletas, pedidoMinimo } from './handOff.ts';
@@ -25,8 +25,8 @@ const COCCION: Record<string, string> = { H: 'Cocción HORNO', F: 'Cocción FRIT
 /** Where the cart screen is drawn while it is open. */
 let contenedor: HTMLElement | null = null;
 
-function conSimbolos(monto: number | string | undefined): string {
-  return withSymbols(shownAmountText(monto), cartHost().tienda().simbolos);
+function conSimbolosDe(screen: MenuScreen, monto: number | string | undefined): string {
+  return withSymbols(shownAmountText(monto), storeFacts(screen.state).simbolos);
 }
 
 function porcion(variante: unknown): string {
@@ -63,9 +63,9 @@ function filaSubLinea(sub: SubLineaDetalle): TemplateResult {
     )}`;
 }
 
-function bloqueLinea(linea: LineaDetalle, indice: number): TemplateResult {
+function bloqueLinea(screen: MenuScreen, linea: LineaDetalle, indice: number): TemplateResult {
   const cantidad = Number.parseInt(String(linea.cantidad), 10);
-  const stock = stockLinea(linea, cartHost().catalogo());
+  const stock = stockLinea(linea, cartCatalogue(screen.state));
   const coccion = COCCION[linea.variante_coccion] ?? '';
   const mitad = porcion(linea.variante);
   return html`<div class="cartLine">
@@ -82,14 +82,14 @@ function bloqueLinea(linea: LineaDetalle, indice: number): TemplateResult {
         : html`<div class="cartNotes"><span aria-hidden="true">✎</span> (${linea.notes})</div>`
     }
     <div class="cartLineFoot">
-      <span class="amount" id=${`precioItem_${indice}`}>${conSimbolos(linea.precio)}</span>
+      <span class="amount" id=${`precioItem_${indice}`}>${conSimbolosDe(screen, linea.precio)}</span>
       <span class="cartStepper">
         <button
           type="button"
           id=${`btnMenos_${indice}`}
           class=${cantidad <= 1 ? 'btnQty btnQtyRemove' : 'btnQty'}
           aria-label=${cantidad <= 1 ? 'Quitar' : 'Menos'}
-          @click=${() => fcn_alterCantResumen(1, indice)}
+          @click=${() => fcn_alterCantResumen(screen, 1, indice)}
         >
           −
         </button>
@@ -99,7 +99,7 @@ function bloqueLinea(linea: LineaDetalle, indice: number): TemplateResult {
           id=${`btnMas_${indice}`}
           class=${stock !== null && cantidad === stock ? 'btnQty btnInactive' : 'btnQty'}
           aria-label="Más"
-          @click=${() => fcn_alterCantResumen(2, indice)}
+          @click=${() => fcn_alterCantResumen(screen, 2, indice)}
         >
           +
         </button>
@@ -112,13 +112,13 @@ function bloqueLinea(linea: LineaDetalle, indice: number): TemplateResult {
  * The cost summary from the header as the last recalculation left it. After a quantity change the subtotal
  * is written with two decimals, as the quantity change has always shown it.
  */
-function resumen(trasCambio: boolean): TemplateResult {
-  const host = cartHost();
-  const cab = cartState.w_cabeceraPedido;
-  const tienda = host.tienda();
+function resumen(screen: MenuScreen, trasCambio: boolean): TemplateResult {
+  const s = screen.state;
+  const cab = s.w_cabeceraPedido;
+  const conSimbolos = (monto: number | string | undefined) => conSimbolosDe(screen, monto);
   const descuento = readAmount(cab.descuentoCarta);
   const minimo = pedidoMinimo(cab);
-  const club = puntosClub(host.infoClub(), readAmount(cab.totalPedido));
+  const club = puntosClub(s.w_infoClub, readAmount(cab.totalPedido));
   const muestraEnvio = cab.tipoEntrega !== 'M' && esDelivery(cab);
   const envioGratis = cab.costoEnvio === '' || readAmount(cab.costoEnvio) === 0;
   const subtotal = trasCambio ? roundedTwoDecimalsText(readAmount(cab.subTotalPedido)) : cab.subTotalPedido;
@@ -130,7 +130,7 @@ function resumen(trasCambio: boolean): TemplateResult {
     ${
       readAmount(cab.costoCoccion) > 0
         ? html`<div class="summaryRow" id="divCostoCoccionFooter">
-            <span>Incluye costo ${tienda.textoBotonCocc}</span>
+            <span>Incluye costo ${s.v_textoBotonCocc}</span>
             <span class="amount" id="footerCostoCoccion">${conSimbolos(cab.costoCoccion)}</span>
           </div>`
         : nothing
@@ -163,12 +163,8 @@ function resumen(trasCambio: boolean): TemplateResult {
                 >${envioGratis ? 'Gratis' : conSimbolos(cab.costoEnvio)}</span
               >
             </div>
-            <div
-              class="summaryAlert"
-              id="divCostoEnvioResumenAlert"
-              ?hidden=${cartState.v_bannerEnvioGratis === ''}
-            >
-              ${cartState.v_bannerEnvioGratis}
+            <div class="summaryAlert" id="divCostoEnvioResumenAlert" ?hidden=${s.v_bannerEnvioGratis === ''}>
+              ${s.v_bannerEnvioGratis}
             </div>`
         : nothing
     }
@@ -186,7 +182,7 @@ function resumen(trasCambio: boolean): TemplateResult {
             Sumás <b id="footerPuntos">${String(club.puntos)}</b> puntos en <b>${club.club}</b>
           </div>`
     }
-    ${tienda.nroWPVR !== '' ? html`<div class="summaryInfo">Tu pedido será enviado por Whatsapp</div>` : nothing}
+    ${s.v_nroWPVR !== '' ? html`<div class="summaryInfo">Tu pedido será enviado por Whatsapp</div>` : nothing}
     ${
       minimo > 0
         ? html`<div class="summaryAlert" id="divAlertMinimo" ?hidden=${!faltaMinimo(cab)}>
@@ -197,26 +193,33 @@ function resumen(trasCambio: boolean): TemplateResult {
   </div>`;
 }
 
-function plantillaCarrito(trasCambio: boolean): TemplateResult {
-  const lineas = cartState.i_detallePedido;
+function plantillaCarrito(screen: MenuScreen, trasCambio: boolean): TemplateResult {
+  const lineas = screen.state.i_detallePedido;
   return html`<div class="cartScreen">
-    ${lineas.map((l, i) => (l.IDEstado === '1' ? bloqueLinea(l, i) : nothing))} ${resumen(trasCambio)}
+    ${lineas.map((l, i) => (l.IDEstado === '1' ? bloqueLinea(screen, l, i) : nothing))}
+    ${resumen(screen, trasCambio)}
     <div id="divItemsSuggest"></div>
-    <button type="button" class="btnSecondary btnBlock" @click=${() => cartHost().cerrarPanel()}>
+    <button type="button" class="btnSecondary btnBlock" @click=${() => screen.frame.closePanel()}>
       Agregar mas productos
     </button>
     <div class="cartFooter">
-      <button type="button" class="btnPrimary btnBlock" id="btnContinuarCarrito" @click=${fcn_confCarrito}>
-        Continuar <span id="footerSelPrice">${conSimbolos(cartState.w_cabeceraPedido.totalPedido)}</span>
+      <button
+        type="button"
+        class="btnPrimary btnBlock"
+        id="btnContinuarCarrito"
+        @click=${() => fcn_confCarrito(screen)}
+      >
+        Continuar
+        <span id="footerSelPrice">${conSimbolosDe(screen, screen.state.w_cabeceraPedido.totalPedido)}</span>
       </button>
     </div>
   </div>`;
 }
 
 /** Recomputes the totals, then draws the open cart screen from them. */
-function dibujarCarrito(trasCambio: boolean): void {
-  fcn_recalcular_total();
-  if (contenedor !== null) render(plantillaCarrito(trasCambio), contenedor);
+function dibujarCarrito(screen: MenuScreen, trasCambio: boolean): void {
+  fcn_recalcular_total(screen.state);
+  if (contenedor !== null) render(plantillaCarrito(screen, trasCambio), contenedor);
 }
 
 function pintarPie(total: number, unidades: number): void {
@@ -227,26 +230,25 @@ function pintarPie(total: number, unidades: number): void {
 }
 
 /** The footer bar: the cart's units and total, hidden with an empty cart while the store is open. */
-export function fcn_checkFootShow(): void {
-  const host = cartHost();
+export function fcn_checkFootShow(screen: MenuScreen): void {
   const pie = document.getElementById('pedSelFoot');
-  if (host.tienda().estadoLocal !== '1') {
+  if (screen.state.v_estadoLocal !== '1') {
     if (pie) pie.hidden = false;
     return;
   }
-  const unidades = unidadesCarrito(cartState.i_detallePedido);
+  const unidades = unidadesCarrito(screen.state.i_detallePedido);
   if (unidades === 0) {
     if (pie) pie.hidden = true;
   } else {
     if (pie) pie.hidden = false;
-    pintarPie(fcn_recalcular_total(), unidades);
+    pintarPie(fcn_recalcular_total(screen.state), unidades);
   }
-  if (host.tomarAbrirCarrito()) fcn_verCarrito();
+  if (screen.configurator.takeOpenCartOnClose()) fcn_verCarrito(screen);
 }
 
 /** The quantity badges of the menu's items (catalogue, best-seller carousels, suggestion cards). */
-export function fcn_checkSelOnList(): void {
-  const grupos = unidadesPorItem(cartState.i_detallePedido);
+export function fcn_checkSelOnList(screen: MenuScreen): void {
+  const grupos = unidadesPorItem(screen.state.i_detallePedido);
   for (const el of document.querySelectorAll<HTMLElement>('.ClsCantSelList')) {
     const clave = el.id.replace(/^cantSelList_/, '').replace(/^(PROD|PROM)MV/, '$1');
     const unidades = grupos.get(clave);
@@ -255,73 +257,69 @@ export function fcn_checkSelOnList(): void {
 }
 
 /** Opens the cart screen; with no active line it says so and closes the panel instead. */
-export function fcn_verCarrito(): void {
-  const host = cartHost();
-  if (activeLines(cartState.i_detallePedido).length === 0) {
+export function fcn_verCarrito(screen: MenuScreen): void {
+  const { frame } = screen;
+  if (activeLines(screen.state.i_detallePedido).length === 0) {
     contenedor = null;
-    host.showMessage('No hay productos seleccionados', 'E', 4000);
-    host.cerrarPanel();
-    fcn_recalcular_total();
-    fcn_checkFootShow();
+    frame.showMessage('No hay productos seleccionados', 'E', 4000);
+    frame.closePanel();
+    fcn_recalcular_total(screen.state);
+    fcn_checkFootShow(screen);
     return;
   }
-  contenedor = host.abrirPanel(
+  contenedor = frame.openPanel(
     'Tu pedido',
-    html`<button type="button" class="btnVaciar" @click=${() => fcn_borrarCarrito('OPEN')}>
+    html`<button type="button" class="btnVaciar" @click=${() => fcn_borrarCarrito(screen, 'OPEN')}>
       ${iconTrash()} Vaciar pedido
     </button>`,
   );
-  dibujarCarrito(false);
-  fcn_itemSuggestion('LOAD_DIV', 'divItemsSuggest');
+  dibujarCarrito(screen, false);
+  fcn_itemSuggestion(screen, 'LOAD_DIV', 'divItemsSuggest');
 }
 
 /** Minus (1) or plus (2) on a line of the cart screen. */
-export function fcn_alterCantResumen(inTipo: 1 | 2, inIndex: number): void {
-  const host = cartHost();
-  const lineas = cartState.i_detallePedido;
+export function fcn_alterCantResumen(screen: MenuScreen, inTipo: 1 | 2, inIndex: number): void {
+  const { frame, state } = screen;
+  const lineas = state.i_detallePedido;
   const linea = lineas[inIndex];
   if (!linea || linea.IDEstado !== '1') return;
-  const catalogo = host.catalogo();
+  const catalogo = cartCatalogue(state);
   const cambio = cambioCantidad(linea, inTipo, unidadesProducto(lineas, linea.IDItem), catalogo);
   if (cambio.tipo === 'SIN_STOCK') {
-    host.showMessage(html`Llegó al límite de stock de <b>${cambio.nombre}</b>`, 'E', 3000);
+    frame.showMessage(html`Llegó al límite de stock de <b>${cambio.nombre}</b>`, 'E', 3000);
     return;
   }
   if (cambio.tipo === 'QUITAR') {
     lineas[inIndex] = { ...linea, IDEstado: '3' };
-    guardarCarrito();
-    fcn_verCarrito();
+    guardarCarrito(state);
+    fcn_verCarrito(screen);
   } else {
     lineas[inIndex] = lineaConCantidad(linea, cambio.cantidad, catalogo);
-    guardarCarrito();
+    guardarCarrito(state);
   }
-  if (contenedor === null || !host.panelEsCarrito()) return;
-  dibujarCarrito(true);
-  pintarPie(readAmount(cartState.w_cabeceraPedido.totalPedido), unidadesCarrito(lineas));
+  if (contenedor === null || !frame.panelShowsCart()) return;
+  dibujarCarrito(screen, true);
+  pintarPie(readAmount(state.w_cabeceraPedido.totalPedido), unidadesCarrito(lineas));
 }
 
 /** The cart screen's "Continuar": the minimum order and the half-portion rules, then the checkout. */
-export function fcn_confCarrito(): void {
-  const host = cartHost();
-  const minimo = pedidoMinimo(cartState.w_cabeceraPedido);
+export function fcn_confCarrito(screen: MenuScreen): void {
+  const { frame, state } = screen;
+  const minimo = pedidoMinimo(state.w_cabeceraPedido);
   if (minimo > 0) {
-    fcn_recalcular_total();
-    if (faltaMinimo(cartState.w_cabeceraPedido)) {
-      host.showMessage(`El pedido debe superar ${conSimbolos(minimo)}`, 'E', 4000);
+    fcn_recalcular_total(state);
+    if (faltaMinimo(state.w_cabeceraPedido)) {
+      frame.showMessage(`El pedido debe superar ${conSimbolosDe(screen, minimo)}`, 'E', 4000);
       return;
     }
   }
-  const rechazo = mitadesIncompletas(
-    cartState.i_detallePedido,
-    host.tienda().bloqVentaPizMitad,
-    host.catalogo().tabs,
-  );
+  const rechazo = mitadesIncompletas(state.i_detallePedido, state.v_BloqVentaPizMitad, state.i_tabs);
   if (rechazo?.tipo === 'MITAD_PIZZA') {
-    host.showMessage('Complete la mitad de la pizza faltante', 'E', 4000);
+    frame.showMessage('Complete la mitad de la pizza faltante', 'E', 4000);
     return;
   }
   if (rechazo?.tipo === 'MITAD_SECCION') {
-    host.showMessage(
+    frame.showMessage(
       html`Debe completar la mitad faltante en la sección <b>${rechazo.seccion}</b>`,
       'E',
       4000,
@@ -333,38 +331,35 @@ export function fcn_confCarrito(): void {
 }
 
 /** "Vaciar pedido": asks first, then empties the order and reloads the screen for a fresh header. */
-export function fcn_borrarCarrito(inModo: 'OPEN' | 'CONF' | 'CANC'): void {
-  const host = cartHost();
+export function fcn_borrarCarrito(screen: MenuScreen, inModo: 'OPEN' | 'CONF' | 'CANC'): void {
   if (inModo === 'OPEN') {
-    host.abrirHoja(
+    screen.frame.openSheet(
       hojaPregunta(
         '¿Confirma que desea vaciar el carrito?',
         '',
-        () => fcn_borrarCarrito('CONF'),
-        () => fcn_borrarCarrito('CANC'),
+        () => fcn_borrarCarrito(screen, 'CONF'),
+        () => fcn_borrarCarrito(screen, 'CANC'),
       ),
     );
   } else if (inModo === 'CONF') {
-    vaciarPedido();
+    vaciarPedido(screen.state);
     device.reload();
   } else {
-    host.cerrarHoja();
+    screen.frame.closeSheet();
   }
 }
 
 /** The slider of products the customer has not taken yet, drawn into the given element. */
-export function fcn_itemSuggestion(inTipo: string, inDivName: string): void {
+export function fcn_itemSuggestion(screen: MenuScreen, inTipo: string, inDivName: string): void {
   if (inTipo !== 'LOAD_DIV') return;
   const destino = document.getElementById(inDivName);
   if (destino === null) return;
-  const host = cartHost();
-  const catalogo = host.catalogo();
-  const { left, right } = host.tienda().simbolos;
+  const { left, right } = storeFacts(screen.state).simbolos;
   const tarjetas = tarjetasSugerencia(
-    catalogo.productosSugeridos,
-    catalogo.productos,
-    host.masVendidos(20),
-    cartState.i_detallePedido,
+    screen.state.i_productosSugeridos,
+    screen.state.i_productos,
+    screen.catalogue.bestSellers(20),
+    screen.state.i_detallePedido,
   );
   if (tarjetas.length === 0) {
     render(nothing, destino);
@@ -376,7 +371,11 @@ export function fcn_itemSuggestion(inTipo: string, inDivName: string): void {
       <div class="suggestScroller">
         ${tarjetas.map(
           ({ producto, indice }) =>
-            html`<button type="button" class="suggestCard" @click=${() => host.abrirProducto(indice)}>
+            html`<button
+              type="button"
+              class="suggestCard"
+              @click=${() => screen.configurator.fcn_addItem('PROD', indice, 'X')}
+            >
               <span class="suggestPlus" aria-hidden="true">+</span>
               <img src=${producto.urlImagenVR ?? ''} alt="" loading="lazy" />
               <span class="suggestName">

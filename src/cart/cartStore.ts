@@ -1,19 +1,19 @@
 // Keeps the order in progress in storage, so that it outlives the screen.
 import { storage } from '../platform/index.ts';
-import { cartState } from './cartState.ts';
+import type { MenuState } from '../menuScreen/menuState.ts';
 
-export function guardarCarrito(): void {
-  storage.setRecord('detallePedido', cartState.i_detallePedido);
+export function guardarCarrito(s: MenuState): void {
+  storage.setRecord('detallePedido', s.i_detallePedido);
 }
 
-export function guardarCabecera(): void {
-  storage.setRecord('cabeceraPedido', cartState.w_cabeceraPedido);
+export function guardarCabecera(s: MenuState): void {
+  storage.setRecord('cabeceraPedido', s.w_cabeceraPedido);
 }
 
 /** Discards the order: an empty cart and an empty header, so the next store load starts afresh. */
-export function vaciarPedido(): void {
-  cartState.i_detallePedido = [];
-  cartState.w_cabeceraPedido = {};
+export function vaciarPedido(s: MenuState): void {
+  s.i_detallePedido = [];
+  s.w_cabeceraPedido = {};
   storage.set('detallePedido', '[]');
   storage.set('cabeceraPedido', '{}');
 }

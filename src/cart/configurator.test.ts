@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { menuState } from '../menu/menuState.ts';
 import { fcn_armoOpcionalesMultiples } from './configurator.ts';
 import { drawMultipleGroups } from './configuratorGroups.ts';
 import { configState } from './configuratorState.ts';
 import { catalogueFrom } from '../../tests/unit-fixtures/catalogue.ts';
+import { menuScreenWith } from '../../tests/unit-fixtures/menuScreen.ts';
 
 describe('fcn_armoOpcionalesMultiples', () => {
   it('draws the groups of the product at the given position, in order, with their rules', () => {
@@ -33,18 +33,20 @@ describe('fcn_armoOpcionalesMultiples', () => {
         },
       ],
     });
-    menuState.i_productos = data.productos_base;
-    menuState.i_configOpcionales = data.configOpcionales;
+    const screen = menuScreenWith({
+      i_productos: data.productos_base,
+      i_configOpcionales: data.configOpcionales,
+    });
     const pizza = data.productos_base[1];
     if (!pizza) throw new Error('fixture');
     const cat = { productos: data.productos_base, configOpcionales: data.configOpcionales };
     configState.multipleGroups = drawMultipleGroups(cat, pizza, 1, () => 0);
 
     const box = document.createElement('div');
-    render(fcn_armoOpcionalesMultiples(1), box);
+    render(fcn_armoOpcionalesMultiples(screen, 1), box);
     const text = box.textContent?.replace(/\s+/g, ' ') ?? '';
     expect(text).toMatch(/Bebidas.*de 1 a 2 Coca Salsas.*Pesto \+\$50.00/);
-    render(fcn_armoOpcionalesMultiples(0), box);
+    render(fcn_armoOpcionalesMultiples(screen, 0), box);
     expect(box.textContent?.trim()).toBe('');
   });
 });

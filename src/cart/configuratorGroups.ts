@@ -1,7 +1,7 @@
 // Which option groups the configurator draws and how complete they are: the stock filter at
 // opening, and the counters and badges that every change refreshes.
 
-import type { ConfigOpcional, Producto, ProductoAutomatico } from '../menu/storeMenuData.ts';
+import type { ConfigOpcional, Producto, ProductoAutomatico } from '../menuScreen/storeMenuData.ts';
 import { sameId, type Id, type WireId } from '../records/wireValues.ts';
 import type { DrawnChoice, DrawnGroup } from './configuratorState.ts';
 import {

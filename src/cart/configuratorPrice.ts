@@ -1,10 +1,10 @@
 // Prices and stock limits of the item configurator: what a modifier option costs, what the
 // stepper charges per unit, the amount on the add button and how many more units may be taken.
 
-import { ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
+import { ownPrice, stockUnits } from '../menuScreen/catalogueAmounts.ts';
 import { readOptionalAmount } from '../records/wireValues.ts';
 import { amountText } from '../scripts/amounts.ts';
-import type { CostoVarCoccion } from '../menu/storeMenuData.ts';
+import type { CostoVarCoccion } from '../menuScreen/storeMenuData.ts';
 import { recargoCoccion } from './cookingSurcharge.ts';
 
 export type StockGuard = 'SIN_STOCK' | 'LIMITE' | null;

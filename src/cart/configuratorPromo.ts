@@ -3,28 +3,26 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
+import type { MenuScreen } from '../menuScreen/context.ts';
+import type { MenuState } from '../menuScreen/menuState.ts';
+import { ownPrice, stockUnits } from '../menuScreen/catalogueAmounts.ts';
+import { tieneProductos, type Producto, type Promo } from '../menuScreen/storeMenuData.ts';
 import { amountText } from '../scripts/amounts.ts';
-import { menuHooks } from '../menu/menuHooks.ts';
-import { menuState } from '../menu/menuState.ts';
-import { fcn_modalBottomClose, openBottomSheet } from '../menu/pageActions.ts';
-import { tieneProductos, type Producto, type Promo } from '../menu/storeMenuData.ts';
-import { sameId } from '../records/wireValues.ts';
-import { fcn_showMessage } from '../scripts/app.ts';
+import { sameId, type WireId } from '../records/wireValues.ts';
 import {
   fcn_cantSelProducto,
   fcn_checkSeleccionOpcionales,
   flash,
-  MSG_LIMITE_STOCK_MS,
   MSG_SIN_STOCK_MS,
-  openPanel,
-  renderConfigurator,
+  MSG_STOCK_PROMO,
   singleGroupsTemplate,
-} from './configurator.ts';
+  symbols,
+  tellStockLimit,
+  zoomPicture,
+} from './configuratorShared.ts';
 import { drawSingleGroups, namesGroup } from './configuratorGroups.ts';
 import { configState } from './configuratorState.ts';
 import { commentTemplate, footerTemplate, itemHeaderTemplate, type Symbols } from './configuratorView.ts';
-import { fcn_confSeleccion } from './confirmLine.ts';
 import {
   cookingButtonLabel,
   defaultVariantFor,
@@ -54,10 +52,8 @@ import {
   type GroupCounter,
 } from './promotionGroups.ts';
 
-export const MSG_STOCK_PROMO = 'Stock insuficiente para formar la promo';
-
-function openPromo(): Promo | undefined {
-  return menuState.i_promos[configState.v_selIndexAct];
+function openPromo(s: MenuState): Promo | undefined {
+  return s.i_promos[configState.v_selIndexAct];
 }
 
 /** Units of a product chosen in the groups of the open promotion. */
@@ -66,42 +62,44 @@ function chosenUnits(inProduct: Producto): number {
 }
 
 /** Opens the open item as a promotion; false when its automatic products lack the stock. */
-export function openPromotion(): boolean {
+export function openPromotion(screen: MenuScreen): boolean {
   const s = configState;
-  const promo = openPromo();
+  const m = screen.state;
+  const inCart = (id: WireId) => fcn_cantSelProducto(m, id);
+  const promo = openPromo(m);
   if (!promo) return false;
   s.i_productosAutomaticos = promo.productos_automaticos;
   for (const auto of s.i_productosAutomaticos) {
-    const indexProd = menuState.i_productos.findIndex((p) => sameId(p.id, auto.IDProducto));
-    const product = menuState.i_productos[indexProd];
+    const indexProd = m.i_productos.findIndex((p) => sameId(p.id, auto.IDProducto));
+    const product = m.i_productos[indexProd];
     if (!product) continue;
     auto.IDOpcional = product.IDOpcional;
     auto.nombre = product.nombre;
     auto.indexProd = indexProd;
     const stock = stockUnits(product.stock);
-    if (stock !== null && stock - fcn_cantSelProducto(product.id) < auto.cantidad) {
-      fcn_showMessage(MSG_STOCK_PROMO, 'E', MSG_SIN_STOCK_MS, '');
+    if (stock !== null && stock - inCart(product.id) < auto.cantidad) {
+      screen.frame.showMessage(MSG_STOCK_PROMO, 'E', MSG_SIN_STOCK_MS);
       return false;
     }
   }
   s.i_prodCoccion = [];
   const groups = promo.grupos_productos;
   if (!groups.every(tieneProductos)) {
-    fcn_showMessage(MSG_STOCK_PROMO, 'E', MSG_SIN_STOCK_MS, '');
+    screen.frame.showMessage(MSG_STOCK_PROMO, 'E', MSG_SIN_STOCK_MS);
     return false;
   }
   // An item without a price of its own is configured from 0, however it was reached.
   promo.precio = ownPrice(promo.precio);
-  openPanel(promo.nombre, promo.urlImagenVR);
+  screen.frame.openItemPanel(promo.nombre, promo.urlImagenVR);
   s.i_gruposProductos = groups;
   resetGroupCounters(s.i_gruposProductos);
   for (const group of s.i_gruposProductos) {
     for (const element of group.productos_posibles) {
-      const i = menuState.i_productos.findIndex((p) => sameId(p.id, element.id));
+      const i = m.i_productos.findIndex((p) => sameId(p.id, element.id));
       if (i >= 0) element.indexProd = i;
     }
   }
-  const cat = { productos: menuState.i_productos, configOpcionales: menuState.i_configOpcionales };
+  const cat = { productos: m.i_productos, configOpcionales: m.i_configOpcionales };
   s.singleGroups = [];
   s.i_productosAutomaticos.forEach((auto, a) => {
     if (!namesGroup(auto.IDOpcional) || auto.indexProd === undefined) return;
@@ -110,7 +108,7 @@ export function openPromotion(): boolean {
         cat,
         auto.IDOpcional,
         { indexItem: auto.indexProd, opcPromo: 'X', indexProdAuto: a, autoName: auto.nombre ?? '' },
-        fcn_cantSelProducto,
+        inCart,
       ),
     );
   });
@@ -120,7 +118,7 @@ export function openPromotion(): boolean {
         cat,
         promo.IDOpcional,
         { indexItem: s.v_selIndexAct, opcPromo: '', indexProdAuto: '', autoName: '' },
-        fcn_cantSelProducto,
+        inCart,
       ),
     );
   }
@@ -139,55 +137,55 @@ export function fcn_checkContadorGrupo(inGroup: number): GroupCounter {
 }
 
 /** 'X' while a product group or a required option group of the open promotion is incomplete. */
-export function fcn_checkSeleccionPromo(inMarcar = ''): string {
+export function fcn_checkSeleccionPromo(screen: MenuScreen, inMarcar = ''): string {
   const g = firstIncompleteGroup(configState.i_gruposProductos);
   if (g >= 0) {
     if (inMarcar === 'X') {
       const id = `contadorGrupo_${g}`;
       document.getElementById(id)?.scrollIntoView();
-      flash(id);
-      renderConfigurator();
+      flash(screen, id);
+      screen.configurator.redraw();
     }
     return 'X';
   }
-  return fcn_checkSeleccionOpcionales('');
+  return fcn_checkSeleccionOpcionales(screen, '');
 }
 
 /**
  * Plus (1) or minus (2) on product `inPos` of group `inGroup`, product `inIndexProd` of the
  * catalogue. The stock counts every unit of the product in the open promotion.
  */
-export function fcn_grupoAltCant(inOp: 1 | 2, inGroup: number, inPos: number, inIndexProd: number): void {
+export function fcn_grupoAltCant(
+  screen: MenuScreen,
+  inOp: 1 | 2,
+  inGroup: number,
+  inPos: number,
+  inIndexProd: number,
+): void {
   const s = configState;
   const group = s.i_gruposProductos[inGroup];
-  const product = menuState.i_productos[inIndexProd];
+  const product = screen.state.i_productos[inIndexProd];
   if (!group || !product) return;
   if (inOp === 1) {
     const taken =
       unitsInPromotion(s.i_gruposProductos, s.i_productosAutomaticos, product.id) +
-      fcn_cantSelProducto(product.id);
+      fcn_cantSelProducto(screen.state, product.id);
     const added = addToGroup(group, inPos, product.stock, taken);
-    if (added === 'STOCK')
-      fcn_showMessage(
-        html`Llegó al límite de stock de <b>${product.nombre}</b>`,
-        'E',
-        MSG_LIMITE_STOCK_MS,
-        '',
-      );
+    if (added === 'STOCK') tellStockLimit(screen, product.nombre);
     if (added !== 'OK') return;
   } else if (!removeFromGroup(group, inPos)) {
     return;
   }
   s.i_prodPosibles = group.productos_posibles;
-  if (product.coccionFritaHorno !== '') fcn_checkCoccionItem(inOp, inIndexProd);
-  renderConfigurator();
+  if (product.coccionFritaHorno !== '') fcn_checkCoccionItem(screen.state, inOp, inIndexProd);
+  screen.configurator.redraw();
 }
 
 // --- Cooking ---
 
 /** The product's split after its units in the promotion changed. */
-export function fcn_checkCoccionItem(inOp: 1 | 2, inIndexProd: number): void {
-  const product = menuState.i_productos[inIndexProd];
+export function fcn_checkCoccionItem(m: MenuState, inOp: 1 | 2, inIndexProd: number): void {
+  const product = m.i_productos[inIndexProd];
   if (!product) return;
   const split = configState.i_prodCoccion;
   const units = chosenUnits(product);
@@ -195,72 +193,88 @@ export function fcn_checkCoccionItem(inOp: 1 | 2, inIndexProd: number): void {
     splitOf(split, product.id),
     inOp,
     units,
-    defaultVariantFor(menuState.i_textosVarCoccion, product.idrubro, product.coccionFritaHorno),
+    defaultVariantFor(m.i_textosVarCoccion, product.idrubro, product.coccionFritaHorno),
   );
   writeSplit(split, product, target);
 }
 
 /** The promotion's price with the cooking surcharges of its split; null while they do not apply. */
-export function fcn_checkPromoItemsVarCoccion(): number | null {
-  const promo = openPromo();
+export function fcn_checkPromoItemsVarCoccion(m: MenuState): number | null {
+  const promo = openPromo(m);
   if (!promo) return null;
   return promotionCookingPrice(
     promo.precio,
     configState.i_prodCoccion,
-    menuState.i_costoVarCoccion,
+    m.i_costoVarCoccion,
     configState.v_totalActualOpcionales,
   );
 }
 
 /** The add button's amount of the open promotion: one unit, its options and its cooking. */
-export function promotionFooterPrice(): number {
+export function promotionFooterPrice(m: MenuState): number {
   const s = configState;
-  return fcn_checkPromoItemsVarCoccion() ?? s.v_totalActualBase + s.v_totalActualOpcionales;
+  return fcn_checkPromoItemsVarCoccion(m) ?? s.v_totalActualBase + s.v_totalActualOpcionales;
 }
 
-function sheetTemplate(): TemplateResult {
+function sheetTemplate(screen: MenuScreen): TemplateResult {
+  const m = screen.state;
   const sheet = configState.sheet;
-  const product = sheet ? menuState.i_productos[sheet.productIndex] : undefined;
+  const product = sheet ? m.i_productos[sheet.productIndex] : undefined;
   if (!sheet || !product) return html``;
   const offered = offeredVariants(product.coccionFritaHorno);
-  const sym = { left: menuState.v_simboloMoneda, right: menuState.v_simboloMonedaDer };
+  const sym = symbols(m);
   return html`<div class="sheetCooking">
     <p>Elija forma de cocción para <b>${product.nombre}</b></p>
     <p>Selección total: <b>${sheet.total}</b></p>
     ${VARIANTES.filter((v) => offered.includes(v)).map((v) => {
-      const surcharge = recargoCoccion(menuState.i_costoVarCoccion, v, product.idrubro);
+      const surcharge = recargoCoccion(m.i_costoVarCoccion, v, product.idrubro);
       return html`<div class="sheetCookingRow">
         <span class="sheetCookingLabel"
-          >${sheetRowLabel(menuState.i_textosVarCoccion, product.idrubro, v, menuState.v_textoBotonCocc)}
+          >${sheetRowLabel(m.i_textosVarCoccion, product.idrubro, v, m.v_textoBotonCocc)}
           ${surcharge > 0 ? html`<b>+${sym.left}${amountText(surcharge)}${sym.right}</b>` : nothing}</span
         >
         <span class="countValue" id=${`unidadesCoccion${v}`}>${sheet.counts[v]}</span>
-        <button type="button" class="btnCount" aria-label="Sumar" @click=${() => fcn_alterCantCoccion(2, v)}>
+        <button
+          type="button"
+          class="btnCount"
+          aria-label="Sumar"
+          @click=${() => fcn_alterCantCoccion(screen, 2, v)}
+        >
           +
         </button>
       </div>`;
     })}
     <div class="sheetButtons">
-      <button type="button" class="btnPrimary" @click=${() => fcn_prodSetCoccion('CONF', sheet.productIndex)}>
+      <button
+        type="button"
+        class="btnPrimary"
+        @click=${() => fcn_prodSetCoccion(screen, 'CONF', sheet.productIndex)}
+      >
         Confirmar
       </button>
-      <button type="button" class="btnSecondary" @click=${() => fcn_prodSetCoccion('CANC')}>Cancelar</button>
+      <button type="button" class="btnSecondary" @click=${() => fcn_prodSetCoccion(screen, 'CANC')}>
+        Cancelar
+      </button>
     </div>
   </div>`;
 }
 
 /** Closes the cooking sheet (or the warning shown in its place) without changes. */
-export function closeCookingSheet(): void {
+export function closeCookingSheet(screen: MenuScreen): void {
   configState.sheet = null;
-  fcn_modalBottomClose();
+  screen.frame.closeSheet();
 }
 
 /** The cooking sheet: 'OPEN' for a product of the promotion, 'CONF' applies it, 'CANC' closes it. */
-export function fcn_prodSetCoccion(inModo: 'OPEN' | 'CONF' | 'CANC', inIndexProd = 0): void {
+export function fcn_prodSetCoccion(
+  screen: MenuScreen,
+  inModo: 'OPEN' | 'CONF' | 'CANC',
+  inIndexProd = 0,
+): void {
   const s = configState;
-  const product = menuState.i_productos[inIndexProd];
+  const product = screen.state.i_productos[inIndexProd];
   if (inModo === 'CANC') {
-    closeCookingSheet();
+    closeCookingSheet(screen);
     return;
   }
   if (!product) return;
@@ -271,7 +285,7 @@ export function fcn_prodSetCoccion(inModo: 'OPEN' | 'CONF' | 'CANC', inIndexProd
       total,
       counts: sheetStartCounts(splitOf(s.i_prodCoccion, product.id), total),
     };
-    openBottomSheet(sheetTemplate());
+    screen.frame.openSheet(sheetTemplate(screen));
     return;
   }
   if (!s.sheet) return;
@@ -280,23 +294,30 @@ export function fcn_prodSetCoccion(inModo: 'OPEN' | 'CONF' | 'CANC', inIndexProd
     product,
     confirmedCounts(s.sheet.counts, offeredVariants(product.coccionFritaHorno)),
   );
-  closeCookingSheet();
-  renderConfigurator();
+  closeCookingSheet(screen);
+  screen.configurator.redraw();
 }
 
 /** A plus on a row of the cooking sheet moves one unit into that variant. */
-export function fcn_alterCantCoccion(_inOp: 2, inVariante: Variante): void {
+export function fcn_alterCantCoccion(screen: MenuScreen, _inOp: 2, inVariante: Variante): void {
   const sheet = configState.sheet;
-  const product = sheet ? menuState.i_productos[sheet.productIndex] : undefined;
+  const product = sheet ? screen.state.i_productos[sheet.productIndex] : undefined;
   if (!sheet || !product) return;
   sheet.counts = moveUnitInto(sheet.counts, inVariante, offeredVariants(product.coccionFritaHorno));
-  openBottomSheet(sheetTemplate());
+  screen.frame.openSheet(sheetTemplate(screen));
 }
 
 // --- Drawing ---
 
-function groupRow(inGroup: number, inPos: number, inIndexProd: number, inFull: boolean): TemplateResult {
-  const product = menuState.i_productos[inIndexProd];
+function groupRow(
+  screen: MenuScreen,
+  inGroup: number,
+  inPos: number,
+  inIndexProd: number,
+  inFull: boolean,
+): TemplateResult {
+  const m = screen.state;
+  const product = m.i_productos[inIndexProd];
   const element = configState.i_gruposProductos[inGroup]?.productos_posibles[inPos];
   if (!product || !element) return html``;
   const count = element.cantSel ?? 0;
@@ -305,7 +326,7 @@ function groupRow(inGroup: number, inPos: number, inIndexProd: number, inFull: b
   const units = chosenUnits(product);
   const summary = splitSummary(
     splitOf(configState.i_prodCoccion, product.id),
-    menuState.i_textosVarCoccion,
+    m.i_textosVarCoccion,
     product.idrubro,
   );
   return html`<div class="promoRow">
@@ -320,10 +341,9 @@ function groupRow(inGroup: number, inPos: number, inIndexProd: number, inFull: b
                   id=${`btnProdConfigCocc_${inIndexProd}`}
                   class=${classMap({ btnCoccion: true, 'btn-danger': units > 0 })}
                   ?disabled=${units === 0}
-                  @click=${() => fcn_prodSetCoccion('OPEN', inIndexProd)}
+                  @click=${() => fcn_prodSetCoccion(screen, 'OPEN', inIndexProd)}
                 >
-                  ⚙
-                  ${cookingButtonLabel(menuState.i_textosVarCoccion, product.idrubro, menuState.v_textoBotonCocc)}
+                  ⚙ ${cookingButtonLabel(m.i_textosVarCoccion, product.idrubro, m.v_textoBotonCocc)}
                 </button>
                 <span class="promoCoccionTxt" id=${`prodCoccionTxt_${inIndexProd}`}>${summary}</span>`
             : nothing
@@ -338,7 +358,7 @@ function groupRow(inGroup: number, inPos: number, inIndexProd: number, inFull: b
         class=${`btnCount btnRest hideOnLoad btnREST_${inGroup}`}
         aria-label="Quitar"
         ?hidden=${count === 0}
-        @click=${() => fcn_grupoAltCant(2, inGroup, inPos, inIndexProd)}
+        @click=${() => fcn_grupoAltCant(screen, 2, inGroup, inPos, inIndexProd)}
       >
         −
       </button>
@@ -356,7 +376,7 @@ function groupRow(inGroup: number, inPos: number, inIndexProd: number, inFull: b
               id=${`btnSumItm_${inGroup}_${inPos}`}
               class=${classMap({ btnCount: true, [`btnSUMA_${inGroup}`]: true, fontInactive: inFull })}
               aria-label="Agregar"
-              @click=${() => fcn_grupoAltCant(1, inGroup, inPos, inIndexProd)}
+              @click=${() => fcn_grupoAltCant(screen, 1, inGroup, inPos, inIndexProd)}
             >
               +
             </button>`
@@ -365,7 +385,7 @@ function groupRow(inGroup: number, inPos: number, inIndexProd: number, inFull: b
   </div>`;
 }
 
-function groupsTemplate(): TemplateResult[] {
+function groupsTemplate(screen: MenuScreen): TemplateResult[] {
   return configState.i_gruposProductos.map((group, g) => {
     const counter = fcn_checkContadorGrupo(g);
     const id = `contadorGrupo_${g}`;
@@ -379,9 +399,9 @@ function groupsTemplate(): TemplateResult[] {
         >
       </div>
       ${group.productos_posibles.map((element, p) =>
-        menuState.i_productos.map((product, i) =>
+        screen.state.i_productos.map((product, i) =>
           sameId(product.id, element.id)
-            ? groupRow(g, p, i, (group.cantSel ?? 0) === group.cantidad)
+            ? groupRow(screen, g, p, i, (group.cantSel ?? 0) === group.cantidad)
             : nothing,
         ),
       )}
@@ -389,11 +409,11 @@ function groupsTemplate(): TemplateResult[] {
   });
 }
 
-export function promotionTemplate(inPromo: Promo, inSym: Symbols): TemplateResult {
+export function promotionTemplate(screen: MenuScreen, inPromo: Promo, inSym: Symbols): TemplateResult {
   const s = configState;
   return html`<div id="divSelProdMain" class="divSelProdMain">
-    ${itemHeaderTemplate(inPromo, inSym, (url) => menuHooks.fcn_zoomImagen('OPEN', url))} ${groupsTemplate()}
-    ${singleGroupsTemplate(inSym)} ${commentTemplate()}
+    ${itemHeaderTemplate(inPromo, inSym, zoomPicture(screen))} ${groupsTemplate(screen)}
+    ${singleGroupsTemplate(screen, inSym)} ${commentTemplate()}
     ${footerTemplate(
       {
         units: 1,
@@ -401,11 +421,11 @@ export function promotionTemplate(inPromo: Promo, inSym: Symbols): TemplateResul
         plusActive: false,
         stepperHidden: true,
         buttonId: 'btnConfPromo',
-        price: amountText(promotionFooterPrice()),
-        ready: fcn_checkSeleccionPromo('') === '',
+        price: amountText(promotionFooterPrice(screen.state)),
+        ready: fcn_checkSeleccionPromo(screen, '') === '',
       },
       inSym,
-      { alterCant: () => undefined, confirm: () => fcn_confSeleccion('X', s.v_openCartOnClose) },
+      { alterCant: () => undefined, confirm: () => screen.cart.fcn_confSeleccion('X', s.v_openCartOnClose) },
     )}
   </div>`;
 }

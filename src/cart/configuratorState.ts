@@ -7,7 +7,7 @@ import type {
   ItemConfig,
   ProductoAutomatico,
   ProductoPosible,
-} from '../menu/storeMenuData.ts';
+} from '../menuScreen/storeMenuData.ts';
 import type { SplitCounts, ProdCoccion } from './cookingSplit.ts';
 import type { SelOpcional } from './optionGroups.ts';
 

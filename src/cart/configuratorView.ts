@@ -5,10 +5,10 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { ownPrice, priceLine } from '../menu/catalogueAmounts.ts';
+import { ownPrice, priceLine } from '../menuScreen/catalogueAmounts.ts';
 import { withSymbols } from '../records/storeLocale.ts';
 import { amountText } from '../scripts/amounts.ts';
-import type { Producto, Promo } from '../menu/storeMenuData.ts';
+import type { Producto, Promo } from '../menuScreen/storeMenuData.ts';
 import { iconTrash } from '../styles/icons.ts';
 import type { DrawnChoice, DrawnGroup } from './configuratorState.ts';
 import type { MultipleStatus, SingleStatus } from './configuratorGroups.ts';

@@ -2,7 +2,7 @@
 // category's default, and the surcharge per unit. The configurator, the cart lines, the cart
 // screen and the order totals all price cooking through `recargoCoccion`.
 
-import type { TextoVarCoccion } from '../menu/storeMenuData.ts';
+import type { TextoVarCoccion } from '../menuScreen/storeMenuData.ts';
 import { sameId } from '../records/wireValues.ts';
 
 export type Variante = 'H' | 'F' | 'G';

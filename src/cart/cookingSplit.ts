@@ -2,7 +2,7 @@
 // of cooking, the moves of the cooking sheet, the summary under a product's row and the
 // promotion's price with its surcharges.
 
-import type { CostoVarCoccion, TextoVarCoccion } from '../menu/storeMenuData.ts';
+import type { CostoVarCoccion, TextoVarCoccion } from '../menuScreen/storeMenuData.ts';
 import { sameId, type WireId } from '../records/wireValues.ts';
 import { fcn_getTextoCoccion, VARIANTES, type Variante } from './cookingRules.ts';
 import { recargoCoccion } from './cookingSurcharge.ts';

@@ -1,5 +1,5 @@
 /** Re-pricing of a cart line when its quantity changes in the cart screen. */
-import { ownPrice, stockUnits } from '../menu/catalogueAmounts.ts';
+import { ownPrice, stockUnits } from '../menuScreen/catalogueAmounts.ts';
 import { round2 } from '../scripts/amounts.ts';
 import { readAmount, sameIdAsString } from '../records/wireValues.ts';
 import { readCount } from './cartSummary.ts';

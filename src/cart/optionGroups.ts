@@ -2,7 +2,7 @@
 // counter and rule line, which choices the stock allows, and the counts that tell whether a
 // group has its minimum or its maximum.
 
-import { stockUnits } from '../menu/catalogueAmounts.ts';
+import { stockUnits } from '../menuScreen/catalogueAmounts.ts';
 import { readAmount } from '../records/wireValues.ts';
 import { round2, amountText } from '../scripts/amounts.ts';
 

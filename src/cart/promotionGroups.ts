@@ -1,7 +1,7 @@
 // Product groups of a promotion: units chosen per group within its quota and the products'
 // stock, the group's counter text, and whether every group is complete.
 
-import { stockUnits } from '../menu/catalogueAmounts.ts';
+import { stockUnits } from '../menuScreen/catalogueAmounts.ts';
 
 /** The group fields read and written here (the promotion's own record, counters included). */
 export interface PromoGroup {

@@ -1,5 +1,5 @@
 /** Products the cart screen proposes: the store's suggestions first, then its best sellers. */
-import { ownPrice, priceLine } from '../menu/catalogueAmounts.ts';
+import { ownPrice, priceLine } from '../menuScreen/catalogueAmounts.ts';
 import { readAmount, sameIdAsString } from '../records/wireValues.ts';
 import { activeLines, type LineaDetalle } from '../records/cartLines.ts';
 

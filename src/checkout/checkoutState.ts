@@ -1,18 +1,17 @@
 // The state one visit of the checkout screen shares between its parts, and
 // how start-up fills it from storage.
 
-import { readCabeceraPedido, type CabeceraPedido } from '../records/cabeceraPedido.ts';
-import { readDetallePedido, type DetallePedido } from '../records/cartLines.ts';
+import { type CabeceraPedido, parseCabeceraPedido } from '../records/cabeceraPedido.ts';
+import { type DetallePedido, parseDetallePedido } from '../records/cartLines.ts';
 import {
-  readDecidirCards,
-  readFormasPago,
-  readInfoClub,
   type DecidirCard,
   type FormaPago,
   type InfoClub,
+  parseDecidirCards,
+  parseFormasPago,
+  parseInfoClub,
 } from '../records/paymentSettings.ts';
-import { readDatosUser, type DatosUser } from '../records/datosUser.ts';
-import { readUserLocation } from '../records/userLocation.ts';
+import { type DatosUser, parseDatosUser } from '../records/datosUser.ts';
 import type { AppStorage } from '../platform/storage.ts';
 import { ultimoPedidoWPKey } from '../records/storageKeys.ts';
 import {
@@ -29,6 +28,7 @@ import {
   type CurrencySymbols,
 } from '../records/storeLocale.ts';
 import { fcn_formasPermitidas, type FormaDePagoValue } from './paymentForms.ts';
+import { parseUserLocation } from '../records/userLocation.ts';
 
 type Flag = '' | 'X';
 
@@ -134,17 +134,17 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
   const v_IDMesaQR = storedOrEmpty(get('IDMesa'));
   const v_modoKiosco = storedOrEmpty(get('modoKiosco'));
   const simbolos = storedCurrencySymbols(get('simboloMoneda'));
-  const i_datosUser = readDatosUser(get('i_datosUser'));
+  const i_datosUser = storage.record('i_datosUser', parseDatosUser);
   if (fcn_uidCheckout(inputs.uid, v_modoKiosco, v_pedidoQR) === null) return { kind: 'noSession' };
 
   const kiosco = v_modoKiosco === 'X';
   const v_IDEmpresa = get('IDEmpresa') ?? '';
   const v_IDSucursal = get('IDSucursal') ?? '';
   const v_urlDatosEmp = get('urlDatosEmp') ?? '';
-  const i_formasPago = readFormasPago(get('i_formasPago')) ?? [];
+  const i_formasPago = storage.record('i_formasPago', parseFormasPago) ?? [];
 
-  const detalle = readDetallePedido(get('detallePedido'));
-  const cabecera = readCabeceraPedido(get('cabeceraPedido'));
+  const detalle = storage.record('detallePedido', parseDetallePedido);
+  const cabecera = storage.record('cabeceraPedido', parseCabeceraPedido);
   const header = cabecera ?? {};
   let v_error: Flag = detalle === null || detalle.length === 0 ? 'X' : '';
   if (cabecera === null) v_error = 'X';
@@ -158,7 +158,7 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
     v_error = 'X';
 
   const formas = fcn_formasPermitidas(i_formasPago, header);
-  const location = readUserLocation(get('w_userLocation'));
+  const location = storage.record('w_userLocation', parseUserLocation);
   const phone = i_datosUser?.phone;
   const phoneText = phone === undefined || phone === null ? '' : String(phone);
   // A link is looked up only for a store that takes orders by WhatsApp (or a header emptied by one).
@@ -192,7 +192,7 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
     v_bloquearCheckPro: get('bloquearCheckPro') ?? '',
     v_permiteTCCheckoutPro: get('permiteTCCheckoutPro') ?? '',
     v_bloquearTCInside: get('bloquearTCInside') ?? '',
-    i_decidirCards: readDecidirCards(get('i_decidirCards')) ?? [],
+    i_decidirCards: storage.record('i_decidirCards', parseDecidirCards) ?? [],
     v_decidirCardSel: '',
     v_decidirCardSelIdx: '',
     v_userDireccion: get('userDireccion') ?? '',
@@ -201,7 +201,7 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
     v_userCiudad: get('userCiudad') ?? '',
     v_userDireccionLat: get('userDireccionLat') ?? '',
     v_userDireccionLng: get('userDireccionLng') ?? '',
-    w_infoClub: kiosco ? null : readInfoClub(get('infoClub')),
+    w_infoClub: kiosco ? null : storage.record('infoClub', parseInfoClub),
     v_lat_real: location?.latitude ?? '',
     v_lng_real: location?.longitude ?? '',
     v_telContacto: i_datosUser !== null && phoneText !== '' && !kiosco ? phoneText : '',

@@ -1,6 +1,6 @@
 // The saved-cards screen: a signed-in customer's cards at the first gateway, and their delete.
 import { device, storage } from '../platform/index.ts';
-import { readDatosUser } from '../records/datosUser.ts';
+import { parseDatosUser } from '../records/datosUser.ts';
 import { readText } from '../records/wireValues.ts';
 import {
   fcn_goBackButton,
@@ -26,7 +26,7 @@ byId('btnBackTarjetas')?.addEventListener('click', () => fcn_goBackButton(SCREEN
 
 if (v_oauth_uid === null || v_oauth_uid === '') device.open('login.html');
 else if (content !== null && sheetContent !== null) {
-  const user = readDatosUser(storage.get('i_datosUser'));
+  const user = storage.record('i_datosUser', parseDatosUser);
   const screen = createSavedCardsScreen({
     url: platformUrl(CARD_MANAGER_PATH),
     apiToken: settings.apiToken,

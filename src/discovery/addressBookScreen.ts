@@ -12,8 +12,6 @@ import {
   v_mapsApiKey,
   v_oauth_uid,
 } from '../scripts/app.ts';
-import { readDatosUser } from '../records/datosUser.ts';
-import { readCabeceraPedido } from '../records/cabeceraPedido.ts';
 import { settings } from '../settings.ts';
 import {
   afterChoice,
@@ -41,6 +39,8 @@ import {
 import { loading, pinnedMap, placePin } from './mapPanel.ts';
 import { resumeOrderWrites, writeStoreContext } from '../records/storeContext.ts';
 import { sameIdAsNumber, readText } from '../records/wireValues.ts';
+import { parseDatosUser } from '../records/datosUser.ts';
+import { parseCabeceraPedido } from '../records/cabeceraPedido.ts';
 
 export const ADDRESS_BOOK_SCREEN = 'abmDirecciones.html';
 const MAP_ZOOM = 16;
@@ -91,7 +91,7 @@ export function fcn_startAddressBook(): void {
     device.open('login.html');
     return;
   }
-  v_userID = readText(readDatosUser(storage.get('i_datosUser'))?.id);
+  v_userID = readText(storage.record('i_datosUser', parseDatosUser)?.id);
   v_currentID = storage.get('userDireccionID');
   show('divContent', loading());
   void loadAddresses();
@@ -172,7 +172,7 @@ export function fcn_selDir(inIndexDir: number, inNOBack = ''): void {
   for (const [key, value] of currentAddressWrites(row)) storage.set(key, value);
   const loginGoToPedido = storage.get('loginGoToPedido');
   storage.remove('loginGoToPedido');
-  const header = readCabeceraPedido(storage.get('cabeceraPedido'));
+  const header = storage.record('cabeceraPedido', parseCabeceraPedido);
   switch (afterChoice(loginGoToPedido, header !== null, storage.get('goToPedir'), inNOBack === 'X')) {
     case 'MENU':
       if (header === null) return;

@@ -8,8 +8,8 @@ import {
   parseLocalesReply,
   sortByDistance,
   storeSelection,
-  type Branch,
 } from './branches.ts';
+import { type Branch } from '../records/branchList.ts';
 
 function branch(cod: number, lat: Branch['lat'], lng: Branch['lng']): Branch {
   return {

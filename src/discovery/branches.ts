@@ -1,34 +1,12 @@
 // The branch directory's logic: the chain's branches read from the "LOCALES" reply or the daily
 // cache, the distance sort, the filter, the order buttons by delivery type, and the branch chosen
 // for the branch view.
-import { isRecord, readText } from '../records/wireValues.ts';
-
-/** A coordinate as the reply sends it; null when the branch has no position. */
-export type Coordinate = number | string | null;
+import { coordinate, type Branch, type Coordinate } from '../records/branchList.ts';
+import type { StoreSelection } from '../records/storeSelection.ts';
+import { readText } from '../records/wireValues.ts';
 
 /** The number a branch without a position gets as its distance, so that it sorts last. */
 export const NO_POSITION = 99999;
-
-export interface Branch {
-  /** Position in the reply, from 1. */
-  cod: number;
-  lat: Coordinate;
-  lng: Coordinate;
-  Nombre: string;
-  Direccion: string;
-  IDSucursal: string;
-  /** '' both, 'D' delivery only, 'M' pick-up only. */
-  tipoEntregaVorela: string;
-  urlFotoPV: string;
-  /** '' as received and cached; after the sort the distance text, or NO_POSITION. */
-  dist: string | number;
-}
-
-function coordinate(value: unknown): Coordinate {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return value.trim() === '' ? null : value;
-  return null;
-}
 
 /** The branches "suc_1_..." to "suc_n_..." of an "OK" reply, in reply order; null for a refusal. */
 export function parseLocalesReply(data: Readonly<Record<string, unknown>>): Branch[] | null {
@@ -50,28 +28,6 @@ export function parseLocalesReply(data: Readonly<Record<string, unknown>>): Bran
     });
   }
   return out;
-}
-
-function parseBranch(value: unknown): Branch | null {
-  if (!isRecord(value)) return null;
-  const cod = Number(value.cod);
-  return {
-    cod: Number.isFinite(cod) ? cod : 0,
-    lat: coordinate(value.lat),
-    lng: coordinate(value.lng),
-    Nombre: readText(value.Nombre),
-    Direccion: readText(value.Direccion),
-    IDSucursal: readText(value.IDSucursal),
-    tipoEntregaVorela: readText(value.tipoEntregaVorela),
-    urlFotoPV: readText(value.urlFotoPV),
-    dist: '',
-  };
-}
-
-/** The cached list under "listaLocales"; anything but a list reads as no cache. */
-export function parseBranchList(value: unknown): Branch[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.map(parseBranch).filter((b): b is Branch => b !== null);
 }
 
 /**
@@ -125,13 +81,6 @@ export function matchesFilter(b: Pick<Branch, 'Nombre' | 'Direccion'>, text: str
   return `${b.Nombre}${b.Direccion}`.toUpperCase().includes(text.toUpperCase());
 }
 
-/** The branch the branch view shows, kept under "w_storeSelection". */
-export interface StoreSelection {
-  IDSucursalView: number;
-  IDSucursalViewLat: number | null;
-  IDSucursalViewLng: number | null;
-}
-
 function numberOrNull(value: Coordinate): number | null {
   if (value === null) return null;
   const n = Number(value);
@@ -143,17 +92,5 @@ export function storeSelection(b: Pick<Branch, 'IDSucursal' | 'lat' | 'lng'>): S
     IDSucursalView: Number(b.IDSucursal),
     IDSucursalViewLat: numberOrNull(b.lat),
     IDSucursalViewLng: numberOrNull(b.lng),
-  };
-}
-
-export function parseStoreSelection(value: unknown): StoreSelection | null {
-  if (!isRecord(value)) return null;
-  const id = value.IDSucursalView;
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
-  const coord = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-  return {
-    IDSucursalView: Number(id),
-    IDSucursalViewLat: coord(value.IDSucursalViewLat),
-    IDSucursalViewLng: coord(value.IDSucursalViewLng),
   };
 }

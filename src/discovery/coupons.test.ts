@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   couponCard,
   parseClaimReply,
-  parseCouponCache,
   parseOfferedReply,
   parseUserCouponsReply,
   type UserCoupon,
 } from './coupons.ts';
+import { parseCouponCache } from '../records/couponCache.ts';
 
 const coupon = (over: Partial<UserCoupon>): UserCoupon => ({
   titulo: '10% off',

@@ -1,27 +1,7 @@
 // The chain's coupons and promotions: the offered coupons (reply and daily cache), a claim's reply,
 // the user's claimed coupons with the card of each state, and the promotions reply.
+import { couponEntry, type CouponEntry } from '../records/couponCache.ts';
 import { isRecord, readText } from '../records/wireValues.ts';
-
-/** One offered coupon, with exactly these five fields in this order (the cache keeps them so). */
-export interface CouponEntry {
-  imgUrl: string;
-  titulo: string;
-  descripcion: string;
-  global: string;
-  /** The offer's code; '' cannot be claimed. */
-  codigo: string;
-}
-
-export function couponEntry(value: unknown): CouponEntry | null {
-  if (!isRecord(value)) return null;
-  return {
-    imgUrl: readText(value.imgUrl),
-    titulo: readText(value.titulo),
-    descripcion: readText(value.descripcion),
-    global: readText(value.global),
-    codigo: readText(value.codigo),
-  };
-}
 
 /** Entries "1" to `cant_cupones`; entry "1" is read even when the count is below 1. */
 function numberedEntries<T>(data: Readonly<Record<string, unknown>>, read: (v: unknown) => T | null): T[] {
@@ -42,12 +22,6 @@ export function parseOfferedReply(data: Readonly<Record<string, unknown>>): Offe
   if (data['0'] === 'OK') return { kind: 'ok', entries: numberedEntries(data, couponEntry) };
   if (data['0'] === 'SIN_CUPON') return { kind: 'none', message: readText(data['1']) };
   return { kind: 'other' };
-}
-
-/** The cached list under "cuponesSlider"; anything but a list reads as no cache. */
-export function parseCouponCache(value: unknown): CouponEntry[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.map(couponEntry).filter((e): e is CouponEntry => e !== null);
 }
 
 export type ClaimReply =

@@ -7,9 +7,10 @@ import { startScreen } from '../scripts/app.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { settings } from '../settings.ts';
 import { cerrarDialogoCupon, getCoup } from './couponClaim.ts';
-import { parseCouponCache, parseOfferedReply, type CouponEntry } from './coupons.ts';
+import { parseOfferedReply } from './coupons.ts';
 import { couponSlide } from './couponsView.ts';
 import { mountSlider } from './slider.ts';
+import { parseCouponCache, type CouponEntry } from '../records/couponCache.ts';
 
 const SLIDE_EVERY_MS = 4000;
 /** The description block covers the picture's lowest points. */
@@ -37,7 +38,7 @@ async function loadCoupons(): Promise<void> {
   slider.style.setProperty('--coupon-side', `${side}px`);
   slider.style.setProperty('--coupon-desc', `${side - DESCRIPTION_OVER_PX}px`);
   const today = claveDia(timers.now());
-  const cached = storage.getRecord('cuponesSlider', parseCouponCache);
+  const cached = storage.record('cuponesSlider', parseCouponCache);
   if (storage.get('fechaLastcup') === today && cached !== null) {
     i_cupones = cached;
     fcn_loadSlider();

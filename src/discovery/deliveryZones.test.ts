@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pointInPolygon } from '../platform/mapsService.ts';
 import { getKilometros } from '../scripts/distance.ts';
-import type { StoreRow, ZonaDelivery } from './storeRow.ts';
+import type { StoreRow, ZonaDelivery } from '../records/storeRow.ts';
 import { storeRow } from '../../tests/unit-fixtures/storeRows.ts';
 import { fcn_cargoListaLocales, parsePolygon, type ZoneGeometry } from './deliveryZones.ts';
 

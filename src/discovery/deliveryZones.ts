@@ -1,7 +1,7 @@
 // Which stores deliver to a point: each store row's delivery zones tested in order.
 
 import type { Position } from '../platform/facilities.ts';
-import type { FinderEntry, StoreRow, ZonaDelivery } from './storeRow.ts';
+import type { FinderEntry, StoreRow, ZonaDelivery } from '../records/storeRow.ts';
 
 /** The search point, with its coordinates as they were read (address texts or position numbers). */
 export interface SearchPoint {

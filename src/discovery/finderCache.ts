@@ -2,7 +2,7 @@
 // drawn again, only its doubtful stores are asked for their latest connection.
 
 import { isConnectionStale, type StoreClock } from './finderList.ts';
-import { type Conexion, type FinderEntry } from './storeRow.ts';
+import { type Conexion, type FinderEntry } from '../records/storeRow.ts';
 import { sameIdAsNumber } from '../records/wireValues.ts';
 
 export const FINDER_CACHE_LIFE_MIN = 30;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { compare, fcn_validarEstadoLocales, planDrawing, type StoreClock } from './finderList.ts';
-import type { FinderEntry } from './storeRow.ts';
+import type { FinderEntry } from '../records/storeRow.ts';
 import { finderEntry } from '../../tests/unit-fixtures/storeRows.ts';
 
 // Schedules and connections are named by what the clock says of them: the shift text

@@ -1,7 +1,7 @@
 // The finder's list between the zone test and the cards: opening letters, the text sort,
 // the card states and which entries get a card.
 
-import type { Conexion, FinderEntry, Shift } from './storeRow.ts';
+import type { Conexion, FinderEntry, Shift } from '../records/storeRow.ts';
 
 /** What the finder needs of the clock: the schedule state and the connection rule. */
 export interface StoreClock {

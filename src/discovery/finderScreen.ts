@@ -15,9 +15,8 @@ import {
   v_isIos,
   v_oauth_uid,
 } from '../scripts/app.ts';
-import { readDatosUser } from '../records/datosUser.ts';
 import { confDateKey } from '../scripts/dayKey.ts';
-import { isRecord, readText } from '../records/wireValues.ts';
+import { readText } from '../records/wireValues.ts';
 import { parseUserLocation, type UserLocation } from '../records/userLocation.ts';
 import { settings } from '../settings.ts';
 import {
@@ -39,13 +38,14 @@ import {
 import { loading, placePin } from './mapPanel.ts';
 import { finderSearchWrites, finderWrites, writeStoreContext } from '../records/storeContext.ts';
 import {
+  type FinderEntry,
   parseConexion,
   parseFinderEntries,
   parseStoreRows,
-  type FinderEntry,
   type StoreRow,
-} from './storeRow.ts';
+} from '../records/storeRow.ts';
 import { fcn_cargoListaLocales as markDeliveryZones, type SearchPoint } from './deliveryZones.ts';
+import { parseDatosUser } from '../records/datosUser.ts';
 
 export const FINDER_SCREEN = 'listaLocalesGeo.html';
 const MAP_ZOOM = 16;
@@ -80,7 +80,7 @@ const clock: StoreClock = {
 export function fcn_startFinder(): void {
   v_fecha = timers.now();
   v_fechaActual = confDateKey(v_fecha);
-  v_userID = readText(readDatosUser(storage.get('i_datosUser'))?.id);
+  v_userID = readText(storage.record('i_datosUser', parseDatosUser)?.id);
   i_locales = [];
   i_localesDisponibles = [];
   aux_IDSucursal = '';
@@ -104,7 +104,7 @@ export function fcn_startFinder(): void {
 }
 
 function parseStoredLocation(): UserLocation | null {
-  return storage.getRecord('w_userLocation', parseUserLocation);
+  return storage.record('w_userLocation', parseUserLocation);
 }
 
 /** The search for the current point: from the cache when it still holds, else asked anew. */
@@ -128,7 +128,7 @@ export function fcn_buscar_locales(): void {
   show('divContent', loading());
   show('divContentFiltros', filtersLine(place));
 
-  const kept = storage.getRecord('i_localesDisponibles', parseFinderEntries);
+  const kept = storage.record('i_localesDisponibles', parseFinderEntries);
   const age = cacheAgeMinutes(storage.get('dateTimeLocDisp'), kept !== null, v_fecha);
   const point = pointText(lat, lng);
   if (kept === null || needsNewSearch(age, storage.get('CoordLocDisp'), point)) {
@@ -287,10 +287,8 @@ export async function fcn_openMapDir(): Promise<void> {
 export function fcn_confirmarUbicacion(): void {
   if (confirmMap === null) return;
   const c = confirmMap.getCenter();
-  const stored = storage.getRecord('w_userLocation', (v) => (isRecord(v) ? v : null)) ?? {};
-  const record = { ...stored, latitude: c.latitude, longitude: c.longitude, confDate: v_fechaActual };
-  storage.setRecord('w_userLocation', record);
   w_GETuserLocation = { latitude: c.latitude, longitude: c.longitude, confDate: v_fechaActual };
+  storage.setRecord('w_userLocation', w_GETuserLocation);
   ocultarOverlay(el('divFullScreen'));
   fcn_buscar_locales();
 }

@@ -5,7 +5,7 @@ import '../styles/home.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { device, dialog, external, storage, timers } from '../platform/index.ts';
 import { fcn_menu, mostrarOverlay, ocultarOverlay, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { readDatosUser, type DatosUser } from '../records/datosUser.ts';
+import { type DatosUser, parseDatosUser } from '../records/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconBell } from '../styles/icons.ts';
@@ -17,13 +17,12 @@ import {
   decideHomeRequest,
   minutesSince,
   nothingToAsk,
-  parseSlide,
   progressPercent,
   requestDelaySeconds,
   type HomeRequestFlags,
   type OrderEntry,
-  type Slide,
 } from './homeSync.ts';
+import { parseSlides, type Slide } from '../records/homeSlides.ts';
 import {
   addressBannerTemplate,
   orderBannerTemplate,
@@ -48,7 +47,7 @@ const popup = document.querySelector('.divFullScreenPopup') as HTMLElement;
 const popupContent = document.querySelector('.divFullScreenContentPopup') as HTMLElement;
 const popupBackdrop = document.querySelector('.divFullScreenBGBlackPopup') as HTMLElement;
 
-const i_datosUser: DatosUser | null = readDatosUser(storage.get('i_datosUser'));
+const i_datosUser: DatosUser | null = storage.record('i_datosUser', parseDatosUser);
 const v_userIDIndex: unknown = i_datosUser ? i_datosUser.id : '';
 const v_mailValidado = i_datosUser?.emVa ?? '';
 const v_hoyZ = timers.now();
@@ -88,12 +87,7 @@ export function fcn_loadSlider(): void {
 }
 
 function cachedSlides(): Slide[] {
-  try {
-    const value: unknown = JSON.parse(storage.get('homeSliders') ?? '[]');
-    return Array.isArray(value) ? value.map(parseSlide).filter((s): s is Slide => s !== null) : [];
-  } catch {
-    return [];
-  }
+  return storage.record('homeSliders', parseSlides) ?? [];
 }
 
 // --- banners, tiles, popups ------------------------------------------------------------------

@@ -7,8 +7,8 @@ import {
   timeStampText,
   type HomeData,
   type HomeRequestFlags,
-  type Slide,
 } from './homeSync.ts';
+import type { Slide } from '../records/homeSlides.ts';
 
 /** Sends the home-data request; null when it failed, which changes nothing: the next home load asks again. */
 export async function askHomeData(

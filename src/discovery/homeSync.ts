@@ -9,6 +9,7 @@ import {
   textField,
   type FieldSchema,
 } from '../records/storedRecord.ts';
+import { parseSlide, type Slide } from '../records/homeSlides.ts';
 import { textOrEmpty, isRecord } from '../records/wireValues.ts';
 
 /** Cached slides are used for this long within the day they were fetched. */
@@ -176,12 +177,6 @@ export function homeRequestFields(i: HomeRequestInput): FormFields {
   ];
 }
 
-export interface Slide {
-  url: string;
-  link?: string;
-  tipo?: string;
-}
-
 export interface OrderEntry {
   cod_comanda?: number | string;
   IDEmpresa?: number | string;
@@ -209,11 +204,6 @@ export interface HomeData {
   appActualizar?: string;
   appActualizarObligatorio?: string;
   emailValidadoOK?: string;
-}
-
-const slideFields: FieldSchema<Slide> = { url: textField, link: textField, tipo: textField };
-export function parseSlide(value: unknown): Slide | null {
-  return parseRecord(value, { fields: slideFields, required: ['url'], strict: false });
 }
 
 const orderEntryFields: FieldSchema<OrderEntry> = {

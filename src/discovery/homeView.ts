@@ -3,7 +3,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { fcn_menu } from '../scripts/app.ts';
 import { iconCart, iconPin } from '../styles/icons.ts';
-import { orderBannerStatus, type OrderEntry, type Slide } from './homeSync.ts';
+import { orderBannerStatus, type OrderEntry } from './homeSync.ts';
+import type { Slide } from '../records/homeSlides.ts';
 
 /** One home slide: its picture, which a tap follows where it leads. */
 export function slideTemplate(s: Slide, onTap: (slide: Slide) => void): TemplateResult {

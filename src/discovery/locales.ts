@@ -9,15 +9,10 @@ import { branchPickupWrites, writeStoreContext } from '../records/storeContext.t
 import { fcn_goIndexButton, fcn_menu, getKilometros, startScreen } from '../scripts/app.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { settings } from '../settings.ts';
-import {
-  parseBranchList,
-  parseLocalesReply,
-  sortByDistance,
-  storeSelection,
-  type Branch,
-} from './branches.ts';
+import { parseLocalesReply, sortByDistance, storeSelection } from './branches.ts';
 import { directoryError, directoryTemplate, type DirectoryHandlers } from './localesView.ts';
 import { loading } from './mapPanel.ts';
+import { parseBranchList, type Branch } from '../records/branchList.ts';
 
 export const DIRECTORY_SCREEN = 'locales.html';
 /** The company whose cards carry a wider logo box at the right. */
@@ -46,7 +41,7 @@ export function setLocList(): void {
 /** Draws the list, then sorts it by distance when a position is stored and draws it again. */
 export function initList(): void {
   setLocList();
-  const user = storage.getRecord('w_userLocation', parseUserLocation);
+  const user = storage.record('w_userLocation', parseUserLocation);
   if (user !== null) fcn_ordenarLista(user.latitude, user.longitude);
 }
 
@@ -97,7 +92,7 @@ export function fcn_go_store(b: Pick<Branch, 'IDSucursal' | 'lat' | 'lng'>): voi
 async function loadBranches(): Promise<void> {
   if (content === null) return;
   const today = claveDia(timers.now());
-  const cached = storage.getRecord('listaLocales', parseBranchList);
+  const cached = storage.record('listaLocales', parseBranchList);
   if (storage.get('fechaLastLocales') === today && cached !== null) {
     i_locales = cached;
     initList();

@@ -4,7 +4,8 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import logoUrl from '../styles/brand/logo.svg';
 import { safeImageUrl } from '../scripts/imageUrl.ts';
 import { iconInfo, iconWarning } from '../styles/icons.ts';
-import { distanceLabel, matchesFilter, orderButtons, type Branch } from './branches.ts';
+import { distanceLabel, matchesFilter, orderButtons } from './branches.ts';
+import { type Branch } from '../records/branchList.ts';
 
 export interface DirectoryHandlers {
   onFilter(text: string): void;

@@ -1,7 +1,7 @@
 // The texts and colours of one store card of the finder, worked out from its entry.
 
 import { ratingColour, type RatingColour } from '../scripts/ratingColour.ts';
-import type { FinderEntry } from './storeRow.ts';
+import type { FinderEntry } from '../records/storeRow.ts';
 
 /** Fee texts such as 0, "0", "0.00" and '' all mean no fee. */
 export function isZeroAmount(v: string): boolean {

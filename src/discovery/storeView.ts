@@ -1,7 +1,7 @@
 // The branch view's logic: the "VIEW_LOCAL_MULTIPLE_ZONAS" reply, the open or closed line, the
 // position text handed to the phone's map application, and the distance line.
 import { readText } from '../records/wireValues.ts';
-import type { StoreSelection } from './branches.ts';
+import { type StoreSelection } from '../records/storeSelection.ts';
 
 export interface BranchView {
   nombre: string;

@@ -7,16 +7,16 @@ import { parseUserLocation } from '../records/userLocation.ts';
 import { getKilometros, myApp, startScreen } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { IMG } from '../orders/orderDetail.ts';
-import { parseStoreSelection } from './branches.ts';
 import { loading } from './mapPanel.ts';
 import { distanceLine, parseBranchView, positionText } from './storeView.ts';
 import { branchViewTemplate, fcn_showSucMap } from './storeViewScreen.ts';
+import { parseStoreSelection } from '../records/storeSelection.ts';
 
 startScreen();
 
 const content = document.getElementById('divContent');
-const selection = storage.getRecord('w_storeSelection', parseStoreSelection);
-const user = storage.getRecord('w_userLocation', parseUserLocation);
+const selection = storage.record('w_storeSelection', parseStoreSelection);
+const user = storage.record('w_userLocation', parseUserLocation);
 
 /** Opens the phone's map application at the branch. */
 export function fcnGoNav(coordTo: string): void {

@@ -5,18 +5,18 @@ import { render } from 'lit-html';
 import '../styles/catalogue.css';
 import { http } from '../platform/index.ts';
 import { settings } from '../settings.ts';
-import { fcn_addItem } from '../cart/configurator.ts';
+import type { MenuScreen } from '../menuScreen/context.ts';
+import type { Producto } from '../menuScreen/storeMenuData.ts';
+import { fcn_masVendidos } from './catalogueBestSellers.ts';
 import { layoutCatalogue } from './catalogueLayout.ts';
 import { catalogueBodyTemplate, tabBarTemplate, whatsappBadgeTemplate } from './catalogueView.ts';
-import { menuHooks } from './menuHooks.ts';
-import { menuState } from './menuState.ts';
 import { el, fcn_goTo } from './pageActions.ts';
 
 export const TITULO_PROMOS_DEFAULT = 'Promociones';
 
 /** The promotions title: the store's own, or "Promociones". */
-export function tituloPromos(): string {
-  const own = menuState.w_storeMenuData?.vr_tituloPromos ?? '';
+export function tituloPromos(screen: MenuScreen): string {
+  const own = screen.state.w_storeMenuData?.vr_tituloPromos ?? '';
   return own === '' ? TITULO_PROMOS_DEFAULT : own;
 }
 
@@ -26,10 +26,10 @@ function showCover(inUrl: string): void {
 }
 
 /** Asks for the default cover of the company's category; a failure leaves the plain header. */
-export async function fcn_setImgPortada(): Promise<void> {
+export async function fcn_setImgPortada(screen: MenuScreen): Promise<void> {
   const reply = await http.postForm(settings.urConn_VR, [
     ['tipo', 'GET_FOTO_CATEGORIA'],
-    ['IDEmpresa', menuState.v_IDEmpresa],
+    ['IDEmpresa', screen.state.v_IDEmpresa],
     ['token', settings.apiToken],
   ]);
   if (!reply.ok) return;
@@ -38,15 +38,15 @@ export async function fcn_setImgPortada(): Promise<void> {
 }
 
 /** The store's own cover picture, or the company's default one. */
-export function drawCover(): void {
-  const own = menuState.w_storeMenuData?.urlImgPortada ?? '';
+export function drawCover(screen: MenuScreen): void {
+  const own = screen.state.w_storeMenuData?.urlImgPortada ?? '';
   if (own !== '') showCover(own);
-  else void fcn_setImgPortada();
+  else void fcn_setImgPortada(screen);
 }
 
 /** A store that takes its orders by WhatsApp says so under its name. */
-export function drawWhatsAppBadge(): void {
-  if (menuState.v_nroWPVR === '') return;
+export function drawWhatsAppBadge(screen: MenuScreen): void {
+  if (screen.state.v_nroWPVR === '') return;
   const slot = document.createElement('div');
   slot.className = 'headerWhatsapp';
   el('headerTitleContainer').append(slot);
@@ -54,9 +54,9 @@ export function drawWhatsAppBadge(): void {
 }
 
 /** The menu body and the tab bar, from the catalogue variables. */
-export function drawCatalogue(): void {
-  const s = menuState;
-  const titulo = tituloPromos();
+export function drawCatalogue(screen: MenuScreen): void {
+  const s = screen.state;
+  const titulo = tituloPromos(screen);
   const layout = layoutCatalogue({
     productos: s.i_productos,
     promos: s.i_promos,
@@ -73,18 +73,21 @@ export function drawCatalogue(): void {
       left: s.v_simboloMoneda,
       right: s.v_simboloMonedaDer,
       bodyWidth: s.v_bodyWidth,
-      onOpen: (tipo, index) => fcn_addItem(tipo, index, ''),
+      onOpen: (tipo, index) => screen.configurator.fcn_addItem(tipo, index, ''),
     }),
     el('pedSelBody'),
   );
   render(
     tabBarTemplate(layout.tabBar, {
-      onOpenAll: () => menuHooks.fcn_tabsAdmin('OPEN_ALL', titulo),
+      onOpenAll: () => screen.chrome?.fcn_tabsAdmin('OPEN_ALL', titulo),
       onGoTo: (id) => fcn_goTo(id),
     }),
     el('headerFilterContainer'),
   );
 }
 
-/** The catalogue's part of the menu screen's hooks. */
-export const catalogueHooks = { drawCover, drawWhatsAppBadge, drawCatalogue } as const;
+/** The menu's best sellers with a picture, most sold first, at most `limite`. */
+export function bestSellers(screen: MenuScreen, limite: number): Producto[] {
+  const productos = screen.state.i_productos;
+  return fcn_masVendidos([...productos], limite).flatMap((e) => productos[e.index] ?? []);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
-import { parseProducto, parsePromo, type Producto } from './storeMenuData.ts';
+import { parseProducto, parsePromo, type Producto } from '../menuScreen/storeMenuData.ts';
 
 function product(id: number, cantVentas: unknown, urlImagenVR: unknown = `p${id}.jpg`): Producto {
   const p = parseProducto({ id, nombre: `P${id}`, precio: 100, cantVentas, urlImagenVR });

@@ -2,7 +2,7 @@
 // menu's "Más populares" blocks and by the cart's suggestions.
 
 import { compareTopVentas } from './pageHelpers.ts';
-import type { Producto, Promo } from './storeMenuData.ts';
+import type { Producto, Promo } from '../menuScreen/storeMenuData.ts';
 import { readId, type Id } from '../records/wireValues.ts';
 
 /** A product or a promotion of the catalogue. */

@@ -6,7 +6,7 @@ import {
   type BodyBlock,
   type CatalogueInput,
 } from './catalogueLayout.ts';
-import { parseStoreMenuData } from './storeMenuData.ts';
+import { parseStoreMenuData } from '../menuScreen/storeMenuData.ts';
 
 /** A catalogue as the store data reply sends it, read by the reply's own parser. */
 function catalogue(over: Record<string, unknown> = {}): CatalogueInput {

@@ -1,9 +1,9 @@
 // What the menu body holds and in which order: headings, best-seller strips and tile sections,
 // and the buttons of the tab bar. The drawing turns this plan into markup.
 
-import { isNoOwnPrice } from './catalogueAmounts.ts';
+import { isNoOwnPrice } from '../menuScreen/catalogueAmounts.ts';
 import { BEST_SELLERS_MENU, fcn_masVendidos, type BestSellerEntry } from './catalogueBestSellers.ts';
-import type { CatalogueTab, Producto, Promo, PromoTab } from './storeMenuData.ts';
+import type { CatalogueTab, Producto, Promo, PromoTab } from '../menuScreen/storeMenuData.ts';
 import { sameId } from '../records/wireValues.ts';
 
 export type ItemKind = 'PROD' | 'PROM';

@@ -10,7 +10,7 @@ import {
   priceLine,
   tileOutOfStock,
   type PriceLine,
-} from './catalogueAmounts.ts';
+} from '../menuScreen/catalogueAmounts.ts';
 import { readId } from '../records/wireValues.ts';
 import type { BestSellerEntry } from './catalogueBestSellers.ts';
 import {

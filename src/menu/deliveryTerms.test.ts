@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deliveryTerms, type DeliveryContext } from './deliveryTerms.ts';
-import { parseStoreMenuData } from './storeMenuData.ts';
+import { parseStoreMenuData } from '../menuScreen/storeMenuData.ts';
 
 const ctx: DeliveryContext = {
   costoEnvioZona: null,

@@ -3,7 +3,7 @@
 // pick-up cases), delivery cost with the zone cost and the rain surcharge,
 // minimum order and platform fees.
 
-import type { StoreMenuData } from './storeMenuData.ts';
+import type { StoreMenuData } from '../menuScreen/storeMenuData.ts';
 import { readOptionalAmount } from '../records/wireValues.ts';
 import { twoDecimalsText } from '../scripts/amounts.ts';
 

@@ -6,7 +6,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconCart } from '../styles/icons.ts';
-import { menuHooks } from './menuHooks.ts';
+import type { MenuScreen } from '../menuScreen/context.ts';
 import { fcn_goToTop, fcn_infoAlerta } from './pageActions.ts';
 
 export const TEXTO_CARGANDO = 'Cargando, espere un momento';
@@ -22,7 +22,7 @@ export interface HeaderView {
   kiosk: boolean;
 }
 
-export function headerTemplate(v: HeaderView): TemplateResult {
+export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResult {
   return html`<div id="headerBG" class="headerBG">
     <div id="overlayHeader" class="overlayHeader"></div>
     <div id="headerContainer" class="headerContainer">
@@ -32,7 +32,7 @@ export function headerTemplate(v: HeaderView): TemplateResult {
         class="headerPedidoBack"
         aria-label="Salir del local"
         ?hidden=${v.kiosk}
-        @click=${() => menuHooks.fcn_salirComercio('OPEN')}
+        @click=${() => screen.cart.fcn_salirComercio('OPEN')}
       >
         ${v.kiosk ? nothing : html`<span aria-hidden="true">&#x2190;</span>`}
       </button>
@@ -50,7 +50,7 @@ export function headerTemplate(v: HeaderView): TemplateResult {
         class="headerSucFav"
         aria-label="Favorito"
         ?hidden=${v.kiosk || !v.showFav}
-        @click=${() => menuHooks.fcn_clickFavorito('SET')}
+        @click=${() => screen.chrome?.fcn_clickFavorito('SET')}
       >
         ${v.kiosk ? nothing : html`<span id="headerSucFavIcon" class="headerSucFavIcon" aria-hidden="true">&#x2661;</span>`}
       </button>
@@ -60,13 +60,18 @@ export function headerTemplate(v: HeaderView): TemplateResult {
         class="headerSucInfo"
         aria-label="Información del local"
         ?hidden=${v.kiosk}
-        @click=${() => menuHooks.fcn_showSucInfo()}
+        @click=${() => screen.storeInfo?.fcn_showSucInfo()}
       >
         ${v.kiosk ? nothing : 'i'}
       </button>
     </div>
     <div id="headerTitleScroll" class="headerTitleScroll">
-      <button type="button" id="headerPedidoBackArrow" aria-label="Volver arriba" @click=${fcn_goToTop}>
+      <button
+        type="button"
+        id="headerPedidoBackArrow"
+        aria-label="Volver arriba"
+        @click=${() => fcn_goToTop(screen)}
+      >
         &#x2303;
       </button>
       <div id="headerFilterContainer" class="headerFilterContainer"></div>
@@ -81,13 +86,13 @@ export function headerTemplate(v: HeaderView): TemplateResult {
         type="search"
         placeholder=${`Buscar en ${v.nombreEmpsuc}`}
         autocomplete="off"
-        @keyup=${() => menuHooks.fcn_filtrarLista()}
+        @keyup=${() => screen.chrome?.fcn_filtrarLista()}
       />
       <button
         type="button"
         id="btnXSearch"
         aria-label="Borrar búsqueda"
-        @click=${() => menuHooks.fcn_filtrarLista('X')}
+        @click=${() => screen.chrome?.fcn_filtrarLista('X')}
       >
         &#x2715;
       </button>
@@ -122,14 +127,9 @@ export interface FooterSymbols {
   right: string;
 }
 
-export function openFooter(symbols: FooterSymbols): TemplateResult {
+export function openFooter(symbols: FooterSymbols, onOpenCart: () => void): TemplateResult {
   return html`<div id="pedidoFootMain" class="pedidoFootMain">
-    <button
-      type="button"
-      id="btnPedContinue"
-      class="btnPedContinue"
-      @click=${() => menuHooks.fcn_verCarrito()}
-    >
+    <button type="button" id="btnPedContinue" class="btnPedContinue" @click=${onOpenCart}>
       <span class="basketIcon">${iconCart()}</span>
       <span id="totTtemsCarrito" class="totTtemsCarrito"></span>
       <span class="verPedido">VER PEDIDO</span>

@@ -8,7 +8,7 @@ import {
   TEXTO_CERRADA_MOMENTANEAMENTE,
   type DifMinutos,
 } from './openingState.ts';
-import { parseStoreMenuData } from './storeMenuData.ts';
+import { parseStoreMenuData } from '../menuScreen/storeMenuData.ts';
 
 // Connections dated "stale" are more than 15 minutes away; any other date is fresh.
 const difMinutos: DifMinutos = (fecha) => (fecha === 'stale' ? 'X' : '');

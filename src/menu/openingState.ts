@@ -4,8 +4,8 @@
 // reply and the payment-settings reply may arrive in either order; each side
 // applies its half of the connection rule so that both orders end alike.
 
-import type { EstadoLocal } from './menuState.ts';
-import type { DiaHorario, Turno } from './storeMenuData.ts';
+import type { EstadoLocal } from '../menuScreen/menuState.ts';
+import type { DiaHorario, Turno } from '../menuScreen/storeMenuData.ts';
 
 export const TEXTO_CERRADA_MOMENTANEAMENTE = 'La tienda se encuentra cerrada momentáneamente';
 

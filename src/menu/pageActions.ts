@@ -3,8 +3,8 @@
 
 import { render, type TemplateResult } from 'lit-html';
 import { device, timers } from '../platform/index.ts';
-import { mostrarOverlay, ocultarOverlay } from '../scripts/overlays.ts';
-import { menuHooks } from './menuHooks.ts';
+import type { MenuScreen } from '../menuScreen/context.ts';
+import { estaVisible, mostrarOverlay, ocultarOverlay } from '../scripts/overlays.ts';
 
 /** Space left above a section heading scrolled to, so the compact header does not cover it. */
 export const GO_TO_OFFSET_PX = 100;
@@ -30,14 +30,53 @@ export function fcn_goTo(inID: string): void {
   main.scrollTop = top - GO_TO_OFFSET_PX;
 }
 
-export function fcn_goToTop(): void {
+export function fcn_goToTop(screen: MenuScreen): void {
   el('divMain').scrollTop = 0;
-  timers.setTimeout(() => menuHooks.fcn_onScroll(), ON_SCROLL_DELAY_MS);
+  timers.setTimeout(() => screen.chrome?.fcn_onScroll(), ON_SCROLL_DELAY_MS);
 }
 
-export function fcn_closeFullScreen(): void {
-  menuHooks.fcn_checkSelOnList();
+export function fcn_closeFullScreen(screen: MenuScreen): void {
+  screen.cart.fcn_checkSelOnList();
   ocultarOverlay(el('divFullScreen'));
+}
+
+/** Shows the full-screen panel with a plain header, scrolled to the top; returns its content element. */
+export function openPlainPanel(inTitulo: string, inDerecha: TemplateResult): HTMLElement {
+  const panel = el('divFullScreen');
+  const header = panel.querySelector<HTMLElement>('.divFullScreenHeader');
+  // The configurator may have left an item's picture as the header's background.
+  header?.classList.remove('divFullScreenHeaderIMG');
+  if (header) header.style.backgroundImage = '';
+  document.getElementById('btnCloseFullScreen')?.classList.remove('btnCloseFullScreenWithBG');
+  el('titleFullScreen').textContent = inTitulo;
+  const right = el('titleFullScreenRight');
+  right.textContent = '';
+  const slot = document.createElement('span');
+  right.append(slot);
+  render(inDerecha, slot);
+  mostrarOverlay(panel);
+  panel.scrollTop = 0;
+  return el('divFullScreenContent');
+}
+
+/** Shows the panel with the item's picture as its header, or its name as the title. */
+export function openItemPanel(inNombre: string, inPicture: string): void {
+  const panel = el('divFullScreen');
+  const header = panel.querySelector<HTMLElement>('.divFullScreenHeader');
+  const close = document.getElementById('btnCloseFullScreen');
+  el('titleFullScreenRight').textContent = '';
+  el('titleFullScreen').textContent = inPicture ? '' : inNombre;
+  header?.classList.toggle('divFullScreenHeaderIMG', inPicture !== '');
+  close?.classList.toggle('btnCloseFullScreenWithBG', inPicture !== '');
+  if (header) header.style.backgroundImage = inPicture ? `url(${JSON.stringify(inPicture)})` : '';
+  mostrarOverlay(panel);
+  panel.scrollTop = 0;
+  el('divFullScreenContent').scrollTop = 0;
+}
+
+/** The configurator and the cart share the panel: it shows the cart while no item is open in it. */
+export function panelShowsCart(): boolean {
+  return estaVisible(el('divFullScreen')) && document.getElementById('divSelProdMain') === null;
 }
 
 export function fcn_modalBottomClose(): void {

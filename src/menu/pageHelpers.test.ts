@@ -6,7 +6,7 @@ import {
   fcn_sacaAcentos,
   nombreEmpsuc,
 } from './pageHelpers.ts';
-import { parseProducto, type Producto } from './storeMenuData.ts';
+import { parseProducto, type Producto } from '../menuScreen/storeMenuData.ts';
 
 describe('nombreEmpsuc', () => {
   it.each([

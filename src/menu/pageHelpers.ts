@@ -1,7 +1,6 @@
 // Small helpers of the store menu screen, shared by the menu and cart code.
 
-import { menuState } from './menuState.ts';
-import type { Producto } from './storeMenuData.ts';
+import type { Producto } from '../menuScreen/storeMenuData.ts';
 import { readId, sameId } from '../records/wireValues.ts';
 
 /** Upper-case accented vowels lose their accent; nothing else changes (search compares upper-cased texts). */
@@ -25,15 +24,12 @@ export function compareTopVentas(a: { cantVentas: number }, b: { cantVentas: num
 }
 
 /** Category of the first product with this id; '' when there is none. */
-export function fcn_getProdRubro(inIDProd: unknown, productos: Producto[] = menuState.i_productos): string {
+export function fcn_getProdRubro(inIDProd: unknown, productos: readonly Producto[]): string {
   return readId(productos.find((p) => sameId(p.id, inIDProd))?.idrubro);
 }
 
 /** Position in the catalogue of the first product with this id; '' when there is none. */
-export function fcn_getProdIndice(
-  inIDProd: unknown,
-  productos: Producto[] = menuState.i_productos,
-): number | '' {
+export function fcn_getProdIndice(inIDProd: unknown, productos: readonly Producto[]): number | '' {
   const index = productos.findIndex((p) => sameId(p.id, inIDProd));
   return index < 0 ? '' : index;
 }

@@ -7,8 +7,7 @@ import { render } from 'lit-html';
 import { http, storage } from '../platform/index.ts';
 import { fcn_difMinutos } from '../scripts/connection.ts';
 import { settings } from '../settings.ts';
-import { menuHooks } from './menuHooks.ts';
-import { menuState } from './menuState.ts';
+import type { MenuScreen } from '../menuScreen/context.ts';
 import { clubCard } from './menuTemplates.ts';
 import { applyConexiones } from './openingState.ts';
 import { el } from './pageActions.ts';
@@ -21,15 +20,15 @@ import { applyCashRule, drawClosedForConnection, redrawPanelsAndTotals } from '.
 import { paymentSettingsFields, type StoreRequestContext } from './storeRequests.ts';
 
 /** Sends the payment-settings request; a failure is silent and changes nothing. */
-export function fcn_obtenerFormasPago(ctx: StoreRequestContext): void {
+export function fcn_obtenerFormasPago(screen: MenuScreen, ctx: StoreRequestContext): void {
   void http.postForm(settings.urConn_VR, paymentSettingsFields(ctx)).then((result) => {
     const reply = result.ok ? parsePaymentSettingsReply(result.data) : null;
-    if (reply !== null) handlePaymentSettingsReply(reply);
+    if (reply !== null) handlePaymentSettingsReply(screen, reply);
   });
 }
 
-export function handlePaymentSettingsReply(reply: PaymentSettingsReply): void {
-  const s = menuState;
+export function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSettingsReply): void {
+  const s = screen.state;
   s.i_formasPago = reply.formasPago;
   s.i_decidirCards = reply.decidirCards;
   s.v_tokenMP = reply.tokenMP;
@@ -42,13 +41,13 @@ export function handlePaymentSettingsReply(reply: PaymentSettingsReply): void {
   s.v_bloquearTCInside = reply.bloquearTCInside;
 
   s.v_esFavorito = reply.valFavorito;
-  menuHooks.fcn_clickFavorito('CHECK');
+  screen.chrome?.fcn_clickFavorito('CHECK');
 
   for (const [key, value] of paymentSettingsEntries(reply)) storage.set(key, value);
 
   if (reply.calif !== 'OCULTO') {
     s.w_storeCalif = reply.calif;
-    menuHooks.fcn_calificaciones('INIT');
+    screen.ratings?.fcn_calificaciones('INIT');
   }
 
   const handover = applyConexiones(
@@ -67,7 +66,7 @@ export function handlePaymentSettingsReply(reply: PaymentSettingsReply): void {
   s.v_horaUltCon = handover.horaUltCon;
   s.v_localCerradoPorConexion = handover.localCerradoPorConexion;
   s.v_estadoLocal = handover.estadoLocal;
-  if (handover.closeNow) drawClosedForConnection();
+  if (handover.closeNow) drawClosedForConnection(screen);
 
   if (reply.infoClub !== null) {
     render(clubCard(reply.infoClub.card ?? ''), el('pedSelInfoClub'));
@@ -81,7 +80,7 @@ export function handlePaymentSettingsReply(reply: PaymentSettingsReply): void {
     s.v_vorelaLogistico === 'X' &&
     s.v_VRLogistColectaDinero === ''
   ) {
-    applyCashRule();
-    redrawPanelsAndTotals();
+    applyCashRule(screen);
+    redrawPanelsAndTotals(screen);
   }
 }

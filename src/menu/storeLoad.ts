@@ -5,14 +5,9 @@
 import { render } from 'lit-html';
 import { dialog, http, storage, timers } from '../platform/index.ts';
 import { settings } from '../settings.ts';
-import { readDetallePedido } from '../records/cartLines.ts';
-import { readDatosUser } from '../records/datosUser.ts';
-import { readUserLocation } from '../records/userLocation.ts';
-import { readCabeceraPedido } from '../records/cabeceraPedido.ts';
 import { cookingButtonText } from '../records/storeLocale.ts';
 import { startHeader } from './headerLifecycle.ts';
-import { menuHooks } from './menuHooks.ts';
-import { menuState, resetMenuState } from './menuState.ts';
+import type { MenuScreen } from '../menuScreen/context.ts';
 import { errorBody, headerTemplate, loadingBody } from './menuTemplates.ts';
 import { el, fcn_goIndex } from './pageActions.ts';
 import { fcn_checkNull, nombreEmpsuc } from './pageHelpers.ts';
@@ -25,7 +20,11 @@ import {
   storeDataUrl,
   type StoreRequestContext,
 } from './storeRequests.ts';
-import { parseStoreMenuData } from './storeMenuData.ts';
+import { parseStoreMenuData } from '../menuScreen/storeMenuData.ts';
+import { parseDatosUser } from '../records/datosUser.ts';
+import { parseUserLocation } from '../records/userLocation.ts';
+import { parseDetallePedido } from '../records/cartLines.ts';
+import { parseCabeceraPedido } from '../records/cabeceraPedido.ts';
 
 /** Kiosk idle ticks: one a minute while the menu is open. */
 export const KIOSK_IDLE_TICK_MS = 60_000;
@@ -33,8 +32,8 @@ export const KIOSK_IDLE_TICK_MS = 60_000;
 const text = (key: Parameters<typeof storage.get>[0]) => storage.get(key) ?? '';
 
 /** The screen's start-up: fixed values, the store context from storage, then the store load. */
-export function startMenuScreen(now: Date = timers.now()): void {
-  const s = resetMenuState(now);
+export function startMenuScreen(screen: MenuScreen): void {
+  const s = screen.state;
   s.v_IDEmpresa = text('IDEmpresa');
   s.v_IDSucursal = text('IDSucursal');
   s.v_urlDatosEmp = text('urlDatosEmp');
@@ -42,7 +41,7 @@ export function startMenuScreen(now: Date = timers.now()): void {
   s.v_nombreSucursal = text('nombreSucursal');
   s.v_costoEnvioZona = text('costoEnvioZona');
   s.v_urlLogoEmp = text('urlLogoEmp');
-  s.i_datosUser = readDatosUser(storage.get('i_datosUser'));
+  s.i_datosUser = storage.record('i_datosUser', parseDatosUser);
   s.v_userID = s.i_datosUser?.id ?? '';
   s.v_modoKiosco = fcn_checkNull(text('modoKiosco'));
 
@@ -70,7 +69,7 @@ export function startMenuScreen(now: Date = timers.now()): void {
   const lat = storage.get('userDireccionLat');
   const lng = storage.get('userDireccionLng');
   if (lat === null || lng === null) {
-    const location = readUserLocation(storage.get('w_userLocation'));
+    const location = storage.record('w_userLocation', parseUserLocation);
     s.v_userDireccionLat = fcn_checkNull(location?.latitude ?? lat);
     s.v_userDireccionLng = fcn_checkNull(location?.longitude ?? lng);
   } else {
@@ -82,15 +81,14 @@ export function startMenuScreen(now: Date = timers.now()): void {
   storage.remove('infoClub');
   for (const key of PAYMENT_SETTINGS_KEYS) storage.remove(key);
 
-  fcn_comenzar();
+  fcn_comenzar(screen);
 
   // Read after both requests are out, before either reply is handled: test mode lasts one load.
   if (storage.get('modoEnsayo') === 'X') s.v_noValidHora = 'X';
   storage.remove('modoEnsayo');
 }
 
-function requestContext(): StoreRequestContext {
-  const s = menuState;
+function requestContext(s: MenuScreen['state']): StoreRequestContext {
   return {
     IDEmpresa: s.v_IDEmpresa,
     IDSucursal: s.v_IDSucursal,
@@ -106,8 +104,8 @@ function requestContext(): StoreRequestContext {
 }
 
 /** The store load, once per screen load. */
-export function fcn_comenzar(): void {
-  const s = menuState;
+export function fcn_comenzar(screen: MenuScreen): void {
+  const s = screen.state;
   const alerts = storeContextAlerts(s.v_urlDatosEmp, s.v_IDEmpresa, s.v_IDSucursal);
   if (alerts.length > 0) {
     for (const message of alerts) dialog.plainAlert(message);
@@ -118,11 +116,11 @@ export function fcn_comenzar(): void {
   storage.set('topicStore', `topic.store.${s.v_IDEmpresa}.${s.v_IDSucursal}`);
   document.title = `Vorela | ${s.v_nombreEmpsuc}`;
 
-  const cart = readDetallePedido(storage.get('detallePedido'));
+  const cart = storage.record('detallePedido', parseDetallePedido);
   if (cart !== null) s.i_detallePedido = cart;
 
   const start = startHeader(
-    readCabeceraPedido(storage.get('cabeceraPedido')),
+    storage.record('cabeceraPedido', parseCabeceraPedido),
     {
       urlLogoEmp: s.v_urlLogoEmp,
       IDEmpresa: s.v_IDEmpresa,
@@ -142,23 +140,26 @@ export function fcn_comenzar(): void {
   }
 
   if (s.v_modoKiosco === 'X') {
-    menuHooks.fcn_kioskAdmin('PANTALLA_ESPERA');
-    timers.setInterval(() => menuHooks.fcn_kioskAdmin('IDLE_INCREMENT'), KIOSK_IDLE_TICK_MS);
+    screen.tableAndKiosk?.fcn_kioskAdmin('PANTALLA_ESPERA');
+    timers.setInterval(() => screen.tableAndKiosk?.fcn_kioskAdmin('IDLE_INCREMENT'), KIOSK_IDLE_TICK_MS);
     const awake = () => void (s.v_idleTime = 0);
     document.addEventListener('mousemove', awake);
     document.addEventListener('keypress', awake);
   }
 
-  fcn_obtenerFormasPago(requestContext());
+  fcn_obtenerFormasPago(screen, requestContext(s));
 
   const showFav = s.v_userID !== '' && s.v_userID !== 0 && s.v_userID !== '0';
   render(
-    headerTemplate({
-      nombreEmpsuc: s.v_nombreEmpsuc,
-      urlLogoEmp: s.v_urlLogoEmp,
-      showFav,
-      kiosk: s.v_modoKiosco === 'X',
-    }),
+    headerTemplate(
+      {
+        nombreEmpsuc: s.v_nombreEmpsuc,
+        urlLogoEmp: s.v_urlLogoEmp,
+        showFav,
+        kiosk: s.v_modoKiosco === 'X',
+      },
+      screen,
+    ),
     el('pedSelHead'),
   );
 
@@ -166,15 +167,15 @@ export function fcn_comenzar(): void {
   render(loadingBody(), body);
   s.v_bodyWidth = body.clientWidth;
 
-  void sendStoreDataRequest(requestContext());
+  void sendStoreDataRequest(screen, requestContext(s));
 }
 
-async function sendStoreDataRequest(ctx: StoreRequestContext): Promise<void> {
+async function sendStoreDataRequest(screen: MenuScreen, ctx: StoreRequestContext): Promise<void> {
   const result = await http.postForm(storeDataUrl(ctx), storeDataFields(ctx));
   const data = result.ok ? parseStoreMenuData(result.data) : null;
   if (data === null) {
     render(errorBody(), el('pedSelBody'));
     return;
   }
-  handleStoreMenuReply(data);
+  handleStoreMenuReply(screen, data);
 }

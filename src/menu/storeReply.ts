@@ -8,19 +8,18 @@ import { currencySymbolOf, pickUpWord, symbolsOf } from '../records/storeLocale.
 import { fcn_difMinutos } from '../scripts/connection.ts';
 import { fcn_validoHorarioSuc } from '../scripts/openingHours.ts';
 import { deliveryTerms } from './deliveryTerms.ts';
-import { menuHooks } from './menuHooks.ts';
-import { menuState } from './menuState.ts';
+import type { MenuScreen } from '../menuScreen/context.ts';
 import { alertBlock, alertSheet, noProductsBody } from './menuTemplates.ts';
 import { decideOpeningState, tipoEntregaElegido, todayShifts } from './openingState.ts';
 import { el, openBottomSheet } from './pageActions.ts';
 import { applyCashRule, drawFooter, redrawPanelsAndTotals } from './storeState.ts';
-import type { StoreMenuData } from './storeMenuData.ts';
+import type { StoreMenuData } from '../menuScreen/storeMenuData.ts';
 
-export function handleStoreMenuReply(data: StoreMenuData): void {
-  const s = menuState;
+export function handleStoreMenuReply(screen: MenuScreen, data: StoreMenuData): void {
+  const s = screen.state;
   s.v_datosCargados = 'X';
   s.w_storeMenuData = data;
-  menuHooks.drawCover();
+  screen.catalogue.drawCover();
 
   s.i_tabs = data.grupos_productos;
   s.i_tabsPromos = data.arrTabsPromos;
@@ -59,7 +58,7 @@ export function handleStoreMenuReply(data: StoreMenuData): void {
   header.direccionLocal = data.sucursal_dir;
   header.descuentosCarta = data.descuentosCarta;
 
-  menuHooks.drawWhatsAppBadge();
+  screen.catalogue.drawWhatsAppBadge();
 
   const alerta = el('pedSelInfoAlerta');
   if (data.infoAlerta !== '') {
@@ -81,8 +80,8 @@ export function handleStoreMenuReply(data: StoreMenuData): void {
     return;
   }
 
-  menuHooks.drawCatalogue();
-  menuHooks.fcn_checkSelOnList();
+  screen.catalogue.drawCatalogue();
+  screen.cart.fcn_checkSelOnList();
 
   const opening = decideOpeningState(
     {
@@ -96,7 +95,7 @@ export function handleStoreMenuReply(data: StoreMenuData): void {
   );
   s.v_estadoLocal = opening.estado;
   s.v_localCerradoPorConexion = opening.localCerradoPorConexion;
-  drawFooter(opening);
+  drawFooter(screen, opening);
 
   Object.assign(
     header,
@@ -110,7 +109,7 @@ export function handleStoreMenuReply(data: StoreMenuData): void {
   );
   header.tipoEntregaSel = tipoEntregaElegido(header.tipoEntrega ?? '', header.tipoEntregaSel ?? '');
 
-  applyCashRule();
-  redrawPanelsAndTotals();
-  menuHooks.openTableSheets();
+  applyCashRule(screen);
+  redrawPanelsAndTotals(screen);
+  screen.tableAndKiosk?.openTableSheets();
 }

@@ -3,26 +3,24 @@
 // totals that either reply may trigger.
 
 import { render } from 'lit-html';
-import { storage } from '../platform/index.ts';
-import { menuHooks } from './menuHooks.ts';
-import { menuState } from './menuState.ts';
+import type { MenuScreen } from '../menuScreen/context.ts';
 import { closedFooter, openFooter } from './menuTemplates.ts';
 import { cashRuleForcesPickup, TEXTO_CERRADA_MOMENTANEAMENTE, type OpeningState } from './openingState.ts';
 import { el } from './pageActions.ts';
 
-export function drawFooter(state: OpeningState): void {
-  const s = menuState;
+export function drawFooter(screen: MenuScreen, state: OpeningState): void {
+  const s = screen.state;
   render(
     state.estado === '1'
-      ? openFooter({ left: s.v_simboloMoneda, right: s.v_simboloMonedaDer })
+      ? openFooter({ left: s.v_simboloMoneda, right: s.v_simboloMonedaDer }, screen.cart.fcn_verCarrito)
       : closedFooter(state.estado, state.texto, state.porConexion),
     el('pedSelFoot'),
   );
 }
 
 /** The orange bar of a store closed for its connection. */
-export function drawClosedForConnection(): void {
-  drawFooter({
+export function drawClosedForConnection(screen: MenuScreen): void {
+  drawFooter(screen, {
     estado: '3',
     texto: TEXTO_CERRADA_MOMENTANEAMENTE,
     localCerradoPorConexion: 'X',
@@ -31,8 +29,8 @@ export function drawClosedForConnection(): void {
 }
 
 /** Cash-only stores whose logistics partner collects no cash become pick-up only. */
-export function applyCashRule(): void {
-  const s = menuState;
+export function applyCashRule(screen: MenuScreen): void {
+  const s = screen.state;
   if (cashRuleForcesPickup(s.v_vorelaLogistico, s.v_VRLogistColectaDinero, s.i_formasPago)) {
     s.w_cabeceraPedido.tipoEntrega = 'M';
     s.w_cabeceraPedido.tipoEntregaSel = 'M';
@@ -46,20 +44,10 @@ export function showFooterTotal(total: number): void {
 }
 
 /** Delivery and discount panels, the totals (which save the header) and the footer. */
-export function redrawPanelsAndTotals(): void {
-  const s = menuState;
-  menuHooks.fcn_infoEnvioAdmin('LOAD_DIV', 'pedSelInfoSuc');
-  if (s.i_descuentosCarta.length > 0) menuHooks.fcn_infoDescuentosAdmin('LOAD_DIV', 'pedSelInfoDesc');
-  showFooterTotal(menuHooks.fcn_recalcular_total());
-  menuHooks.fcn_checkFootShow();
-}
-
-/**
- * Saves the header and returns its stored total, for a screen without the
- * cart's total computation: the delivery terms still reach the checkout.
- */
-export function saveHeaderKeepingTotal(): number {
-  storage.setRecord('cabeceraPedido', menuState.w_cabeceraPedido);
-  const total = Number(menuState.w_cabeceraPedido.totalPedido ?? 0);
-  return Number.isFinite(total) ? total : 0;
+export function redrawPanelsAndTotals(screen: MenuScreen): void {
+  screen.delivery?.fcn_infoEnvioAdmin('LOAD_DIV', 'pedSelInfoSuc');
+  if (screen.state.i_descuentosCarta.length > 0)
+    screen.discounts?.fcn_infoDescuentosAdmin('LOAD_DIV', 'pedSelInfoDesc');
+  showFooterTotal(screen.cart.fcn_recalcular_total());
+  screen.cart.fcn_checkFootShow();
 }

@@ -8,7 +8,7 @@ import { infoSorteoKey } from '../records/storageKeys.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { fcn_goIndexButton, setPushRefresh, startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { cookingButtonText, symbolsOf } from '../records/storeLocale.ts';
-import { readDrawEntry, type DrawEntry } from '../records/orderRef.ts';
+import { type DrawEntry, parseDrawEntry } from '../records/orderRef.ts';
 import {
   blocksOf,
   drawUrlAllowed,
@@ -181,7 +181,7 @@ export function fcn_muestroInfoSorteo(inTitulo: string, inNroSorteo: string | nu
 
 export function fcn_buscoInfoSorteo(inIDSorteo: string, inUrlApiEmp: string): void {
   const key = infoSorteoKey(v_IDPedido);
-  const kept: DrawEntry | null = readDrawEntry(storage.get(key));
+  const kept: DrawEntry | null = storage.record(key, parseDrawEntry);
   if (kept !== null) return fcn_muestroInfoSorteo(kept.tituloSorteo, kept.nroSorteo);
   const empty = (): void => {
     drawBlock = nothing;

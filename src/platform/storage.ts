@@ -1,4 +1,4 @@
-import type { StorageKey } from '../records/storageKeys.ts';
+import type { RecordKey, RecordParser, StorageKey } from '../records/storageKeys.ts';
 
 /** Text key-value storage that outlives the screen. */
 export interface AppStorage {
@@ -7,8 +7,8 @@ export interface AppStorage {
   remove(key: StorageKey): void;
   /** Wipes everything the app keeps (log-out, account deletion, the server's reset). */
   clear(): void;
-  /** Reads a JSON record; text that does not parse, or parses to something else, reads as absent. */
-  getRecord<T>(key: StorageKey, parse: (value: unknown) => T | null): T | null;
+  /** Reads the JSON record the key holds; text that does not parse, or parses to something else, reads as absent. */
+  record<K extends RecordKey>(key: K, parse: RecordParser<K>): ReturnType<RecordParser<K>>;
   /** Stores a record as JSON text. */
   setRecord(key: StorageKey, value: unknown): void;
 }
@@ -29,9 +29,10 @@ export function createStorage(host: Storage): AppStorage {
     set: (key, value) => host.setItem(key, value),
     remove: (key) => host.removeItem(key),
     clear: () => host.clear(),
-    getRecord(key, parse) {
+    record<K extends RecordKey>(key: K, parse: RecordParser<K>) {
       const value = parseJsonText(host.getItem(key));
-      return value === undefined ? null : parse(value);
+      // Every bound parser returns its record or null.
+      return (value === undefined ? null : parse(value)) as ReturnType<RecordParser<K>>;
     },
     setRecord: (key, value) => host.setItem(key, JSON.stringify(value)),
   };

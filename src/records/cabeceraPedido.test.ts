@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { readStored } from '../../tests/unit-fixtures/storedRecord.ts';
 import {
   cabeceraDefaults,
+  type CabeceraPedido,
   newCabeceraPedido,
   parseCabeceraPedido,
   parseDescuentoCarta,
-  readCabeceraPedido,
-  type CabeceraPedido,
 } from './cabeceraPedido.ts';
 
 const tienda = {
@@ -82,7 +82,7 @@ describe('newCabeceraPedido', () => {
   });
 
   it('reads back unchanged from storage', () => {
-    expect(readCabeceraPedido(JSON.stringify(header))).toStrictEqual(header);
+    expect(readStored('cabeceraPedido', parseCabeceraPedido, JSON.stringify(header))).toStrictEqual(header);
   });
 });
 
@@ -120,7 +120,7 @@ describe('parseCabeceraPedido', () => {
 
   it('keeps the stored key order and keys it does not name', () => {
     const text = JSON.stringify(stored);
-    expect(JSON.stringify(readCabeceraPedido(text))).toBe(text);
+    expect(JSON.stringify(readStored('cabeceraPedido', parseCabeceraPedido, text))).toBe(text);
   });
 
   it.each<[string, unknown, CabeceraPedido | null]>([
@@ -153,7 +153,7 @@ describe('parseCabeceraPedido', () => {
   });
 
   it.each([null, '', '{', '{"costoEnvio":0,}', 'null', '[]'])('%j reads as no header', (text) => {
-    expect(readCabeceraPedido(text)).toBeNull();
+    expect(readStored('cabeceraPedido', parseCabeceraPedido, text)).toBeNull();
   });
 });
 

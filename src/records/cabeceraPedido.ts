@@ -4,7 +4,6 @@ import {
   numberField,
   numberOrTextField,
   parseRecord,
-  readStoredJson,
   textField,
   type FieldSchema,
 } from './storedRecord.ts';
@@ -134,10 +133,6 @@ const cabeceraPedidoFields: FieldSchema<CabeceraPedido> = {
  */
 export function parseCabeceraPedido(value: unknown): CabeceraPedido | null {
   return parseRecord(value, { fields: cabeceraPedidoFields, strict: false });
-}
-
-export function readCabeceraPedido(text: string | null): CabeceraPedido | null {
-  return readStoredJson(text, parseCabeceraPedido);
 }
 
 /** Totals, delivery terms and store texts that a new order starts from, in the header's key order. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { readStored } from '../../tests/unit-fixtures/storedRecord.ts';
 import {
   activeLines,
+  type LineaDetalle,
   parseDetallePedido,
   parseLineaDetalle,
   parseSubLineaDetalle,
-  readDetallePedido,
-  type LineaDetalle,
 } from './cartLines.ts';
 
 const productLine = {
@@ -57,25 +57,25 @@ const promoLine = {
   ],
 };
 
-describe('readDetallePedido', () => {
+describe('the stored cart', () => {
   it('reads lines back exactly as stored: keys, their order and forms', () => {
     const text = JSON.stringify([productLine, promoLine]);
-    expect(JSON.stringify(readDetallePedido(text))).toBe(text);
+    expect(JSON.stringify(readStored('detallePedido', parseDetallePedido, text))).toBe(text);
   });
 
   it('keeps keys it does not name in their place', () => {
     const text =
       '[{"IDItem":1,"nombre":"x","IDRubro":2,"IDSubRubro":3,"cantidad":1,"precio":10,"IDEstado":"1","tipoItem":"PROD",' +
       '"legacy":"kept","idOpcion":"","variante":"","variante_coccion":"","notes":"","itemsDeta":[{"cantidad":1,"precio":"","extra":true}]}]';
-    expect(JSON.stringify(readDetallePedido(text))).toBe(text);
+    expect(JSON.stringify(readStored('detallePedido', parseDetallePedido, text))).toBe(text);
   });
 
   it.each([null, '', '[{', 'null', '{}', '"[]"'])('%j reads as no cart', (text) => {
-    expect(readDetallePedido(text)).toBeNull();
+    expect(readStored('detallePedido', parseDetallePedido, text)).toBeNull();
   });
 
   it('reads the empty cart', () => {
-    expect(readDetallePedido('[]')).toStrictEqual([]);
+    expect(readStored('detallePedido', parseDetallePedido, '[]')).toStrictEqual([]);
   });
 });
 

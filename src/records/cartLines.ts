@@ -4,7 +4,6 @@ import {
   nullable,
   numberOrTextField,
   parseRecord,
-  readStoredJson,
   textField,
   type FieldSchema,
 } from './storedRecord.ts';
@@ -111,10 +110,6 @@ const readLineas = listOf(parseLineaDetalle);
 /** Not a list: no cart. Elements that are not cart lines are left out; the other lines keep their order. */
 export function parseDetallePedido(value: unknown): DetallePedido | null {
   return readLineas(value) ?? null;
-}
-
-export function readDetallePedido(text: string | null): DetallePedido | null {
-  return readStoredJson(text, parseDetallePedido);
 }
 
 /** The lines still in the order (`IDEstado` '1'); removed lines keep their place with '3'. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isSession, kioskPseudoUser, parseDatosUser, readDatosUser, type DatosUser } from './datosUser.ts';
+import { readStored } from '../../tests/unit-fixtures/storedRecord.ts';
+import { type DatosUser, isSession, kioskPseudoUser, parseDatosUser } from './datosUser.ts';
 
 const user = {
   id: 1532,
@@ -41,17 +42,17 @@ describe('parseDatosUser', () => {
 
   it('keeps keys it does not name, in their place, for the next write of the whole record', () => {
     const text = '{"id":7,"vrl":"u","legacy":{"a":1},"mail":"m","vrlp":"p"}';
-    expect(JSON.stringify(readDatosUser(text))).toBe(text);
+    expect(JSON.stringify(readStored('i_datosUser', parseDatosUser, text))).toBe(text);
   });
 });
 
-describe('readDatosUser', () => {
+describe('the stored session record', () => {
   it.each([null, '', '{"id":', 'null', '[]', '"x"', '42'])('%j reads as no record', (text) => {
-    expect(readDatosUser(text)).toBeNull();
+    expect(readStored('i_datosUser', parseDatosUser, text)).toBeNull();
   });
 
   it('reads a stored record', () => {
-    expect(readDatosUser(JSON.stringify(user))).toEqual(user);
+    expect(readStored('i_datosUser', parseDatosUser, JSON.stringify(user))).toEqual(user);
   });
 });
 
@@ -83,6 +84,8 @@ describe('kioskPseudoUser', () => {
 
   it('is a session, also after a round trip through storage', () => {
     expect(isSession(kioskPseudoUser())).toBe(true);
-    expect(isSession(readDatosUser(JSON.stringify(kioskPseudoUser())))).toBe(true);
+    expect(isSession(readStored('i_datosUser', parseDatosUser, JSON.stringify(kioskPseudoUser())))).toBe(
+      true,
+    );
   });
 });

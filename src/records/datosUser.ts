@@ -1,11 +1,4 @@
-import {
-  nullable,
-  numberOrTextField,
-  parseRecord,
-  readStoredJson,
-  textField,
-  type FieldSchema,
-} from './storedRecord.ts';
+import { nullable, numberOrTextField, parseRecord, textField, type FieldSchema } from './storedRecord.ts';
 
 /**
  * Session record, kept as JSON under "i_datosUser" and written whole by the log-in. A field that the
@@ -42,10 +35,6 @@ const datosUserFields: FieldSchema<DatosUser> = {
 /** Fields of the wrong form are left out; keys the record does not name are kept for the next write. */
 export function parseDatosUser(value: unknown): DatosUser | null {
   return parseRecord(value, { fields: datosUserFields, strict: false });
-}
-
-export function readDatosUser(text: string | null): DatosUser | null {
-  return readStoredJson(text, parseDatosUser);
 }
 
 function isPresent(value: unknown): boolean {

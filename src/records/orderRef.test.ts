@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { drawEntryKey, orderIdText, parseDrawEntry, readDrawEntry, type DrawEntry } from './orderRef.ts';
+import { readStored } from '../../tests/unit-fixtures/storedRecord.ts';
+import { infoSorteoKey } from './storageKeys.ts';
+import { type DrawEntry, orderIdText, parseDrawEntry } from './orderRef.ts';
 
 describe('orderIdText', () => {
   it.each<[unknown, string]>([
@@ -15,10 +17,10 @@ describe('orderIdText', () => {
   });
 });
 
-describe('drawEntryKey', () => {
+describe('infoSorteoKey', () => {
   it('is "infoSorteo_" followed by the order number as stored', () => {
-    expect(drawEntryKey('4521')).toBe('infoSorteo_4521');
-    expect(drawEntryKey(orderIdText(4521))).toBe('infoSorteo_4521');
+    expect(infoSorteoKey('4521')).toBe('infoSorteo_4521');
+    expect(infoSorteoKey(orderIdText(4521))).toBe('infoSorteo_4521');
   });
 });
 
@@ -44,13 +46,13 @@ describe('parseDrawEntry', () => {
   });
 });
 
-describe('readDrawEntry', () => {
+describe('a stored draw entry', () => {
   it('keeps the stored field order', () => {
     const text = '{"nroSorteo":"0042","tituloSorteo":"Sorteo de invierno"}';
-    expect(JSON.stringify(readDrawEntry(text))).toBe(text);
+    expect(JSON.stringify(readStored('infoSorteo_1', parseDrawEntry, text))).toBe(text);
   });
 
   it.each([null, '', '{"nroSorteo":', 'null', '"0042"'])('%j reads as no entry', (text) => {
-    expect(readDrawEntry(text)).toBeNull();
+    expect(readStored('infoSorteo_1', parseDrawEntry, text)).toBeNull();
   });
 });

@@ -1,16 +1,4 @@
-import {
-  numberOrTextField,
-  parseRecord,
-  readStoredJson,
-  textField,
-  type FieldSchema,
-} from './storedRecord.ts';
-
-/** Flat storage keys naming the order the order detail shows; each holds text. */
-export const ORDER_REF_KEYS = ['IDPedido', 'IDPedidoEmpresa', 'IDPedidoSucursal', 'IDPedidoFecha'] as const;
-
-/** The last placed or opened order; `IDPedidoFecha` is the day key of the last order placed here. */
-export type OrderRef = Record<(typeof ORDER_REF_KEYS)[number], string>;
+import { numberOrTextField, parseRecord, textField, type FieldSchema } from './storedRecord.ts';
 
 /** The order number as stored: a number as its decimal text, a missing one as ''. */
 export function orderIdText(nroPedido: unknown): string {
@@ -18,12 +6,7 @@ export function orderIdText(nroPedido: unknown): string {
   return typeof nroPedido === 'number' && Number.isFinite(nroPedido) ? String(nroPedido) : '';
 }
 
-/** Storage key of an order's prize-draw entry. */
-export function drawEntryKey(orderId: string): string {
-  return `infoSorteo_${orderId}`;
-}
-
-/** An order's prize-draw entry, kept as JSON under `drawEntryKey`. */
+/** An order's prize-draw entry, kept as JSON under `infoSorteoKey`. */
 export interface DrawEntry {
   /** the order's entry number, as the server gave it */
   nroSorteo: number | string;
@@ -42,8 +25,4 @@ export function parseDrawEntry(value: unknown): DrawEntry | null {
     required: ['nroSorteo', 'tituloSorteo'],
     strict: false,
   });
-}
-
-export function readDrawEntry(text: string | null): DrawEntry | null {
-  return readStoredJson(text, parseDrawEntry);
 }

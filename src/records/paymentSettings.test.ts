@@ -1,49 +1,48 @@
 import { describe, expect, it } from 'vitest';
-import {
-  parseInfoClub,
-  readDecidirCards,
-  readFormasPago,
-  readInfoClub,
-  type InfoClub,
-} from './paymentSettings.ts';
+import { readStored } from '../../tests/unit-fixtures/storedRecord.ts';
+import { type InfoClub, parseDecidirCards, parseFormasPago, parseInfoClub } from './paymentSettings.ts';
 
-describe('readFormasPago', () => {
+describe('the stored payment forms', () => {
   it('reads the forms with ids as numbers or text', () => {
     const text = JSON.stringify([
       { IDFormaPago: 1, Descripcion: 'Efectivo', url_icon: '<i class="cash"></i>' },
       { IDFormaPago: '2', Descripcion: 'Tarjeta', url_icon: '' },
     ]);
-    expect(readFormasPago(text)).toStrictEqual(JSON.parse(text));
+    expect(readStored('i_formasPago', parseFormasPago, text)).toStrictEqual(JSON.parse(text));
   });
 
   it('leaves out entries without an id or that are no entries', () => {
-    expect(readFormasPago('[{"Descripcion":"Sin id"},null,"1",{"IDFormaPago":2}]')).toStrictEqual([
-      { IDFormaPago: 2 },
-    ]);
+    expect(
+      readStored('i_formasPago', parseFormasPago, '[{"Descripcion":"Sin id"},null,"1",{"IDFormaPago":2}]'),
+    ).toStrictEqual([{ IDFormaPago: 2 }]);
   });
 
   it('leaves out a label of the wrong form', () => {
-    expect(readFormasPago('[{"IDFormaPago":1,"Descripcion":null}]')).toStrictEqual([{ IDFormaPago: 1 }]);
+    expect(
+      readStored('i_formasPago', parseFormasPago, '[{"IDFormaPago":1,"Descripcion":null}]'),
+    ).toStrictEqual([{ IDFormaPago: 1 }]);
   });
 
   it.each([null, '', '[', '{}', '{"IDFormaPago":1}', 'null'])('%j reads as no list', (text) => {
-    expect(readFormasPago(text)).toBeNull();
+    expect(readStored('i_formasPago', parseFormasPago, text)).toBeNull();
   });
 });
 
-describe('readDecidirCards', () => {
+describe('the stored card brands', () => {
   it('reads brands with codes as numbers or text', () => {
     const text =
       '[{"code":1,"logo":"https://example.com/visa.png","desc":"Visa"},{"code":"15","logo":"","desc":"Master"}]';
-    expect(readDecidirCards(text)).toStrictEqual(JSON.parse(text));
+    expect(readStored('i_decidirCards', parseDecidirCards, text)).toStrictEqual(JSON.parse(text));
   });
 
   it('leaves out brands without a code', () => {
-    expect(readDecidirCards('[{"desc":"Sin código"},{"code":"31"}]')).toStrictEqual([{ code: '31' }]);
+    expect(
+      readStored('i_decidirCards', parseDecidirCards, '[{"desc":"Sin código"},{"code":"31"}]'),
+    ).toStrictEqual([{ code: '31' }]);
   });
 
   it.each([null, 'x', '{"code":1}'])('%j reads as no list', (text) => {
-    expect(readDecidirCards(text)).toBeNull();
+    expect(readStored('i_decidirCards', parseDecidirCards, text)).toBeNull();
   });
 });
 
@@ -79,10 +78,10 @@ describe('parseInfoClub', () => {
 
   it('keeps keys it does not name, for the write after an enrolment', () => {
     const text = '{"IDClub":8,"nivel":"oro","usuarioAdherido":""}';
-    expect(JSON.stringify(readInfoClub(text))).toBe(text);
+    expect(JSON.stringify(readStored('infoClub', parseInfoClub, text))).toBe(text);
   });
 
   it.each([null, '', '{"nombre":', '""', '[]'])('%j reads as no club', (text) => {
-    expect(readInfoClub(text)).toBeNull();
+    expect(readStored('infoClub', parseInfoClub, text)).toBeNull();
   });
 });

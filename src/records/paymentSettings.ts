@@ -1,11 +1,4 @@
-import {
-  listOf,
-  numberOrTextField,
-  parseRecord,
-  readStoredJson,
-  textField,
-  type FieldSchema,
-} from './storedRecord.ts';
+import { listOf, numberOrTextField, parseRecord, textField, type FieldSchema } from './storedRecord.ts';
 
 /** A payment form of the store, element of the JSON list under "i_formasPago". */
 export interface FormaPago {
@@ -82,16 +75,4 @@ export function parseFormasPago(value: unknown): FormaPago[] | null {
 
 export function parseDecidirCards(value: unknown): DecidirCard[] | null {
   return readCards(value) ?? null;
-}
-
-export function readFormasPago(text: string | null): FormaPago[] | null {
-  return readStoredJson(text, parseFormasPago);
-}
-
-export function readDecidirCards(text: string | null): DecidirCard[] | null {
-  return readStoredJson(text, parseDecidirCards);
-}
-
-export function readInfoClub(text: string | null): InfoClub | null {
-  return readStoredJson(text, parseInfoClub);
 }

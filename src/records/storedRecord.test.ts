@@ -5,7 +5,6 @@ import {
   numberField,
   numberOrTextField,
   parseRecord,
-  readStoredJson,
   textField,
   type FieldSchema,
 } from './storedRecord.ts';
@@ -76,17 +75,5 @@ describe('list readers', () => {
   it.each([{}, 'x', null])('%j is not a list', (value) => {
     expect(listOf(parseSample)(value)).toBeUndefined();
     expect(listOfEvery(parseSample)(value)).toBeUndefined();
-  });
-});
-
-describe('readStoredJson', () => {
-  const parseAny = (value: unknown) => (value === null ? null : { value });
-
-  it.each([null, '', '{', 'undefined', '{"a":1'])('%j reads as absent', (text) => {
-    expect(readStoredJson(text, parseAny)).toBeNull();
-  });
-
-  it('hands the parsed value to the parser', () => {
-    expect(readStoredJson('[1,"2"]', parseAny)).toStrictEqual({ value: [1, '2'] });
   });
 });

@@ -81,15 +81,3 @@ export function parseRecord<T extends object>(value: unknown, rules: RecordRules
   // Every documented key now holds a value of its documented form.
   return record as T;
 }
-
-/** Stored JSON text through a record parser; absent or malformed text reads as no record. */
-export function readStoredJson<T>(text: string | null, parse: (value: unknown) => T | null): T | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return parse(value);
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseUserLocation, readUserLocation, type UserLocation } from './userLocation.ts';
+import { readStored } from '../../tests/unit-fixtures/storedRecord.ts';
+import { parseUserLocation, type UserLocation } from './userLocation.ts';
 
 describe('parseUserLocation', () => {
   it.each<[string, unknown, UserLocation | null]>([
@@ -34,13 +35,19 @@ describe('parseUserLocation', () => {
   });
 });
 
-describe('readUserLocation', () => {
+describe('the stored position', () => {
   it.each([null, '', 'latitude', '{"latitude":1,', '[]'])('%j reads as no location', (text) => {
-    expect(readUserLocation(text)).toBeNull();
+    expect(readStored('w_userLocation', parseUserLocation, text)).toBeNull();
   });
 
   it('reads a stored record', () => {
-    expect(readUserLocation('{"latitude":-31.4,"longitude":-64.18,"confDate":"20231131"}')).toStrictEqual({
+    expect(
+      readStored(
+        'w_userLocation',
+        parseUserLocation,
+        '{"latitude":-31.4,"longitude":-64.18,"confDate":"20231131"}',
+      ),
+    ).toStrictEqual({
       latitude: -31.4,
       longitude: -64.18,
       confDate: '20231131',

@@ -1,4 +1,4 @@
-import { numberField, parseRecord, readStoredJson, textField, type FieldSchema } from './storedRecord.ts';
+import { numberField, parseRecord, textField, type FieldSchema } from './storedRecord.ts';
 
 /** Last position, kept as JSON under "w_userLocation". */
 export interface UserLocation {
@@ -21,8 +21,4 @@ export function parseUserLocation(value: unknown): UserLocation | null {
   const rec = parseRecord<Partial<UserLocation>>(value, { fields: userLocationFields, strict: false });
   if (rec?.latitude === undefined || rec.longitude === undefined) return null;
   return { latitude: rec.latitude, longitude: rec.longitude, confDate: rec.confDate ?? '' };
-}
-
-export function readUserLocation(text: string | null): UserLocation | null {
-  return readStoredJson(text, parseUserLocation);
 }

@@ -15,7 +15,7 @@ import { atenderBotonAtras } from './backButton.ts';
 import { esIOS } from './osType.ts';
 import { leerMensajePush } from './pushMessage.ts';
 import { esPantalla } from './screens.ts';
-import { readUserLocation } from '../records/userLocation.ts';
+import { parseUserLocation } from '../records/userLocation.ts';
 
 /** The notification permission is asked for this long after the phone's services are ready. */
 export const PERMISO_NOTIF_DEMORA_MS = 1000;
@@ -88,7 +88,7 @@ export const app = {
     geo
       .currentPosition()
       .then((pos) => {
-        const anterior = readUserLocation(storage.get('w_userLocation'));
+        const anterior = storage.record('w_userLocation', parseUserLocation);
         storage.setRecord('w_userLocation', {
           latitude: pos.latitude,
           longitude: pos.longitude,

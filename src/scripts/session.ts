@@ -1,7 +1,7 @@
 import { settings } from '../settings.ts';
 import { storage } from '../platform/index.ts';
-import { readDatosUser } from '../records/datosUser.ts';
 import { elegirMapsKey, restaurarSesion, type SesionGlobals } from './sessionRestore.ts';
+import { parseDatosUser } from '../records/datosUser.ts';
 
 // The session globals. They live only as long as the screen: every screen load
 // rebuilds them from storage, so a log-in or log-out shows on the next screen.
@@ -25,7 +25,7 @@ export function fijarIos(esIos: boolean): void {
 
 /** Reads the stored session record into the globals. */
 export function cargarSesion(): void {
-  const s = restaurarSesion(readDatosUser(storage.get('i_datosUser')));
+  const s = restaurarSesion(storage.record('i_datosUser', parseDatosUser));
   v_usrName = s.v_usrName;
   v_usrMail = s.v_usrMail;
   v_usrPhot = s.v_usrPhot;

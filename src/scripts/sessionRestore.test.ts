@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { kioskPseudoUser, readDatosUser } from '../records/datosUser.ts';
+import { readStored } from '../../tests/unit-fixtures/storedRecord.ts';
+import { kioskPseudoUser, parseDatosUser } from '../records/datosUser.ts';
 import {
   bloquePerfil,
   debeRegistrarToken,
@@ -8,7 +9,7 @@ import {
   tieneNombre,
 } from './sessionRestore.ts';
 
-const restore = (stored: string | null) => restaurarSesion(readDatosUser(stored));
+const restore = (stored: string | null) => restaurarSesion(readStored('i_datosUser', parseDatosUser, stored));
 const NONE = { v_usrName: null, v_usrMail: null, v_usrPhot: null, v_oauth_uid: null, v_UserID: null };
 
 describe('restaurarSesion', () => {

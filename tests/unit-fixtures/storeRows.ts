@@ -1,7 +1,7 @@
 // Builders of store rows and finder entries for the unit tests: every field filled with a
 // neutral value so that a case names only what it is about.
 
-import type { FinderEntry, StoreRow } from '../../src/discovery/storeRow.ts';
+import type { FinderEntry, StoreRow } from '../../src/records/storeRow.ts';
 
 export function storeRow(over: Partial<StoreRow> = {}): StoreRow {
   return {

@@ -1,7 +1,8 @@
 // The screen-wide state of the store menu screen: everything the menu and the
-// cart code share while one store is open. It lives for one load of the screen
-// (moving to another screen replaces the document); what must outlive it goes
-// to storage.
+// cart code share while one store is open. The entry module creates it once and
+// hands it to the parts in the screen context; it lives for one load of the
+// screen (moving to another screen replaces the document), and what must outlive
+// it goes to storage.
 
 import type {
   CatalogueTab,
@@ -64,6 +65,8 @@ export interface MenuState {
   w_cabeceraPedido: CabeceraPedido;
   /** The cart lines. */
   i_detallePedido: DetallePedido;
+  /** The free-delivery banner of the cart screen, as the last recalculation left it. */
+  v_bannerEnvioGratis: string;
 
   // Store data reply.
   w_storeMenuData: StoreMenuData | null;
@@ -118,7 +121,8 @@ export interface MenuState {
   v_horaUltCon: string;
 }
 
-function startingState(now: Date): MenuState {
+/** Every variable at its starting value, for a screen started at `now`. */
+export function createMenuState(now: Date): MenuState {
   return {
     v_IDEmpresa: '',
     v_IDSucursal: '',
@@ -147,6 +151,7 @@ function startingState(now: Date): MenuState {
 
     w_cabeceraPedido: {},
     i_detallePedido: [],
+    v_bannerEnvioGratis: '',
 
     w_storeMenuData: null,
     v_datosCargados: '',
@@ -194,12 +199,4 @@ function startingState(now: Date): MenuState {
     v_fechaUltCon: '',
     v_horaUltCon: '',
   };
-}
-
-/** The one state object of the running screen. */
-export const menuState: MenuState = startingState(new Date());
-
-/** Gives every variable its starting value (start-up, and a fresh screen in tests). */
-export function resetMenuState(now: Date = new Date()): MenuState {
-  return Object.assign(menuState, startingState(now));
 }

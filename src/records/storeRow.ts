@@ -1,7 +1,7 @@
 // Store rows of the "stores near a point" reply and the finder entries built from them.
 // Both cross the wire or storage, so each has one non-throwing parser.
 
-import { isRecord, readList, readText } from '../records/wireValues.ts';
+import { isRecord, readList, readText } from './wireValues.ts';
 
 export interface Shift {
   desde: string;

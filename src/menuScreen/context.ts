@@ -1,0 +1,118 @@
+// The store menu screen's context: the one object its entry module builds and hands to every part
+// (store load, catalogue, cart, item configurator, store extras). Parts reach the screen's state,
+// its shared panel and sheet, and each other only through it. A part that is not on the screen is
+// simply not in it: each store extra below is optional and stays empty until its part is built.
+import type { TemplateResult } from 'lit-html';
+import type { MenuState } from './menuState.ts';
+import type { Producto } from './storeMenuData.ts';
+
+/** The screen's shared full-screen panel, bottom sheet and message console. */
+export interface MenuFrame {
+  /** Shows the full-screen panel with a plain header, scrolled to the top; returns its content element. */
+  openPanel(title: string, right: TemplateResult): HTMLElement;
+  /** Shows the full-screen panel with an item's picture as its header, or its name as the title. */
+  openItemPanel(name: string, picture: string): void;
+  /** Hides the full-screen panel, refreshing the menu's quantity badges. */
+  closePanel(): void;
+  /** Whether the full-screen panel currently shows the cart. */
+  panelShowsCart(): boolean;
+  openSheet(content: TemplateResult): void;
+  closeSheet(): void;
+  showMessage(text: string | TemplateResult, type: string, ms: number): void;
+}
+
+export interface CataloguePart {
+  /** Cover picture of the header, from the reply or the company's default. */
+  drawCover(): void;
+  /** WhatsApp badge of the header. */
+  drawWhatsAppBadge(): void;
+  /** The catalogue body and the tab bar. */
+  drawCatalogue(): void;
+  /** The menu's best sellers with a picture, most sold first, at most `limit`. */
+  bestSellers(limit: number): readonly Producto[];
+}
+
+export interface CartPart {
+  /** The quantity badges of the menu's items. */
+  fcn_checkSelOnList(): void;
+  /** The footer bar with the cart's units and total. */
+  fcn_checkFootShow(): void;
+  /** Opens the cart screen. */
+  fcn_verCarrito(): void;
+  /** Computes the totals, saves the order header and returns the order total. */
+  fcn_recalcular_total(): number;
+  /** Leaving the store: 'OPEN' asks first, 'CONF' leaves, 'CANC' stays. */
+  fcn_salirComercio(inModo: 'OPEN' | 'CONF' | 'CANC'): void;
+  /** The configurator's add button: checks the open item and adds it to the cart. */
+  fcn_confSeleccion(inCheckCoccion: string, inBackResumen?: string): void;
+}
+
+export interface ConfiguratorPart {
+  /** Opens the configurator for a product ('PROD') or promotion ('PROM'); 'X' returns to the cart afterwards. */
+  fcn_addItem(inTipo: 'PROD' | 'PROM', inIndex: number, inBackResumen?: string): void;
+  /** Draws the open item again from the configurator's state. */
+  redraw(): void;
+  /** Reads and clears the configurator's wish to reopen the cart at the next footer refresh. */
+  takeOpenCartOnClose(): boolean;
+}
+
+// ---- store extras: one slot per part, filled in the entry module when the part is built ----
+
+/** Search, favourites and the menu's chrome (compact header, section index, picture zoom). */
+export interface MenuChrome {
+  fcn_filtrarLista(inTipo?: string): void;
+  fcn_clickFavorito(inTipo: string): void;
+  fcn_onScroll(): void;
+  /** The section index of the tab bar's first button. */
+  fcn_tabsAdmin(inTipo: string, inValue1?: string): void;
+  /** The enlarged picture of the item configurator. */
+  fcn_zoomImagen(inTipo: string, inValue1?: string): void;
+}
+
+/** The store information panel and its map. */
+export interface StoreInfoPanel {
+  fcn_showSucInfo(): void;
+}
+
+/** The delivery panel (delivery or pick-up, times, cost, minimum) and the delivery-service quote. */
+export interface DeliveryPanel {
+  fcn_infoEnvioAdmin(inTipo: string, inDivName: string): void;
+}
+
+/** The menu discounts panel. */
+export interface DiscountsPanel {
+  fcn_infoDescuentosAdmin(inTipo: string, inDivName: string): void;
+}
+
+/** The store's ratings and comments. */
+export interface RatingsPanel {
+  fcn_calificaciones(inTipo: string): void;
+}
+
+/** The loyalty club enrolment. */
+export interface ClubEnrolment {
+  fcn_club(inTipo: string): void;
+}
+
+/** Table ordering and the kiosk's wait screen on the menu. */
+export interface TableAndKioskModes {
+  /** The table-mode access-code and tent-number sheets, after the store reply. */
+  openTableSheets(): void;
+  fcn_kioskAdmin(inTipo: string): void;
+}
+
+export interface MenuScreen {
+  /** The screen-wide variables, for one load of the screen. */
+  readonly state: MenuState;
+  readonly frame: MenuFrame;
+  readonly catalogue: CataloguePart;
+  readonly cart: CartPart;
+  readonly configurator: ConfiguratorPart;
+  readonly chrome?: MenuChrome;
+  readonly storeInfo?: StoreInfoPanel;
+  readonly delivery?: DeliveryPanel;
+  readonly discounts?: DiscountsPanel;
+  readonly ratings?: RatingsPanel;
+  readonly club?: ClubEnrolment;
+  readonly tableAndKiosk?: TableAndKioskModes;
+}
