@@ -1,4 +1,5 @@
-// Demo accounts of the chain: one customer and two in-store kiosk terminals.
+// Demo accounts of the chain: two customers (one whose e-mail is not verified yet) and two in-store
+// kiosk terminals.
 import { fakeConfig } from '../config.ts';
 import { DEMO_STORES, STORE_DATA_PATH } from './stores.ts';
 
@@ -26,6 +27,19 @@ export const DEMO_USER: DemoAccount = {
   photoURL: '/fake-assets/avatar.svg',
   celular: '1155550101',
   mailValidado: 'X',
+};
+
+/** A customer without a photo whose e-mail is not verified: the home screen asks for the code. */
+export const DEMO_UNVERIFIED: DemoAccount = {
+  mail: 'nora@vorela.app',
+  pass: 'Nora1234',
+  user_id: 102,
+  oauth_uid: 'vrl-nora-102',
+  oauth_provider: 'vorela',
+  name: 'Nora Nueva',
+  photoURL: '',
+  celular: '',
+  mailValidado: '',
 };
 
 export const DEMO_KIOSK: DemoAccount = {
@@ -57,6 +71,9 @@ export const DEMO_KIOSK_QR: DemoAccount = {
 
 /** The confirmation code the fake e-mails with every registration. */
 export const DEMO_CODE = '246810';
+
+/** The code the fake e-mails to verify an account's e-mail address. */
+export const DEMO_MAIL_CODE = '135790';
 
 /** The reply fields of a kiosk log-in: the terminal's store and its wait-screen picture. */
 export function kioskFields(idSucursal: number): Record<string, unknown> {

@@ -7,11 +7,12 @@ import {
   DEMO_CODE,
   DEMO_KIOSK,
   DEMO_KIOSK_QR,
+  DEMO_UNVERIFIED,
   DEMO_USER,
   kioskFields,
   type DemoAccount,
 } from '../data/accounts.ts';
-import { badRequest, checked, ok, refuse, requireFields } from '../replies.ts';
+import { badRequest, checked, ok, refuse, requireFields, requireOrder } from '../replies.ts';
 import type { FakeContext, FakeReply, FakeRequest, Router } from '../types.ts';
 
 export const LOGIN_PATH = '/login_action.php';
@@ -39,17 +40,39 @@ interface AccountState {
 
 function state(ctx: FakeContext): AccountState {
   return ctx.area<AccountState>('account', () => ({
-    accounts: new Map([DEMO_USER, DEMO_KIOSK, DEMO_KIOSK_QR].map((a) => [a.mail.toLowerCase(), a])),
+    accounts: new Map(
+      [DEMO_USER, DEMO_UNVERIFIED, DEMO_KIOSK, DEMO_KIOSK_QR].map((a) => [a.mail.toLowerCase(), a]),
+    ),
     pending: new Map(),
     nextUserId: 500,
   }));
+}
+
+/** The customer account signed in under a uid (kiosk terminals are no customers). */
+export function accountByUid(ctx: FakeContext, uid: string): DemoAccount | undefined {
+  if (uid === '') return undefined;
+  for (const a of state(ctx).accounts.values()) {
+    if (a.oauth_uid === uid && a.kioskStore === undefined) return a;
+  }
+  return undefined;
+}
+
+/** Marks the account's e-mail as verified: its next log-in brings the flag. */
+export function markMailVerified(ctx: FakeContext, account: DemoAccount): void {
+  state(ctx).accounts.set(account.mail.toLowerCase(), { ...account, mailValidado: 'X' });
+}
+
+/** Removes the account: it can no longer log in. */
+export function deleteAccount(ctx: FakeContext, account: DemoAccount): void {
+  state(ctx).accounts.delete(account.mail.toLowerCase());
 }
 
 /** The fields the app must send, in this order, with the chain's company id and no token. */
 function checkRequest(req: FakeRequest, order: readonly string[]): FakeReply | null {
   const names = req.fields.map(([name]) => name);
   if (names.includes('token')) return badRequest('Los servicios de cuenta no llevan token');
-  if (names.join(',') !== order.join(',')) return badRequest(`Campos esperados: ${order.join(', ')}`);
+  const wrongOrder = requireOrder(req, order);
+  if (wrongOrder) return wrongOrder;
   if (req.form.IDEmpresa !== String(fakeConfig.idEmp)) return badRequest('IDEmpresa inválido');
   return null;
 }

@@ -3,6 +3,7 @@
 import { fakeConfig } from '../config.ts';
 import { demoStore } from '../data/stores.ts';
 import { checked, ok, requireFields, requireToken } from '../replies.ts';
+import { mailVerifiedFor } from './accountData.ts';
 import { orderBannerState } from './orders.ts';
 import type { FakeContext, Router } from '../types.ts';
 
@@ -94,7 +95,8 @@ export function registerHome(router: Router): void {
             ]
           : [];
     }
-    if (f.inCheckValidMail === 'X') reply.emailValidadoOK = 'X';
+    if (f.inCheckValidMail === 'X')
+      reply.emailValidadoOK = mailVerifiedFor(ctx, f.inOauth_uid ?? '') ? 'X' : '';
     return ok(reply);
   });
 }

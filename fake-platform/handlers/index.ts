@@ -1,6 +1,7 @@
 // Every area of the fake registers its handlers here.
 import type { Router } from '../types.ts';
 import { registerAccount } from './account.ts';
+import { registerAccountData } from './accountData.ts';
 import { registerBranches } from './branches.ts';
 import { registerCards } from './cards.ts';
 import { registerCatalogue } from './catalogue.ts';
@@ -17,6 +18,7 @@ export function registerAll(router: Router): void {
   registerShell(router);
   registerHome(router);
   registerAccount(router);
+  registerAccountData(router);
   registerMenu(router);
   registerDiscovery(router);
   registerBranches(router);

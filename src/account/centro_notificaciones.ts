@@ -1,4 +1,88 @@
-// The centro_notificaciones screen.
-import { startScreen } from '../scripts/app.ts';
+// The notification settings: the three channels (SMS, e-mail, push) read from the platform, each
+// an on/off switch, and saved back with "Guardar". The push switch changes only the platform's
+// setting; the device's token registration goes on as before.
+import { html, type TemplateResult } from 'lit-html';
+import { device, http, isOk, replyMessage, timers } from '../platform/index.ts';
+import { startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { textOrEmpty } from '../records/wireValues.ts';
+import { settings } from '../settings.ts';
+import '../styles/account.css';
+import { canalesDeRespuesta, readConfigFields, saveConfigFields, type Canales } from './notifSettings.ts';
+import { dibujarContenido } from './contentPage.ts';
+import { crearLineaEstado, lineaEstado, MSJ_INTENTE_NUEVAMENTE } from './saveStatus.ts';
+
+const FILAS: ReadonlyArray<readonly [keyof Canales, string, string]> = [
+  ['sms', 'SMS', 'toggleSMS'],
+  ['mail', 'E-mails', 'toggleMAIL'],
+  ['push', 'Notificaciones push', 'togglePUSH'],
+];
+
+let canales: Canales | null = null;
+const estado = crearLineaEstado(timers, dibujar);
+
+function interruptor(clave: keyof Canales, etiqueta: string, id: string, c: Canales): TemplateResult {
+  const on = c[clave];
+  return html`<div class="accFila">
+    <span id=${`${id}Label`}>${etiqueta}</span>
+    <button
+      id=${id}
+      type="button"
+      role="switch"
+      class="accSwitch"
+      aria-checked=${on ? 'true' : 'false'}
+      aria-labelledby=${`${id}Label`}
+      @click=${() => {
+        canales = { ...c, [clave]: !on };
+        dibujar();
+      }}
+    >
+      <span class="accSwitchTexto">${on ? 'Activado' : 'Desactivado'}</span
+      ><span class="accSwitchPista" aria-hidden="true"></span>
+    </button>
+  </div>`;
+}
+
+function dibujar(): void {
+  if (canales === null) return;
+  const c = canales;
+  dibujarContenido(
+    html`<div class="accCard">
+      <h2 class="accTitulo">¿Cómo quieres recibir las notificaciones?</h2>
+      ${FILAS.map(([clave, etiqueta, id]) => interruptor(clave, etiqueta, id, c))}
+      ${lineaEstado(estado.actual())}
+      <button id="btn_confirmar" type="button" class="accBoton" @click=${() => void fcn_saveConf()}>
+        Guardar
+      </button>
+    </div>`,
+  );
+}
+
+/** "Guardar": every tap sends its own request with the switches as they stand. */
+export async function fcn_saveConf(): Promise<void> {
+  if (canales === null) return;
+  estado.guardando();
+  const resultado = await http.postForm(
+    settings.urConn_VR,
+    saveConfigFields(settings.apiToken, settings.v_IDEmp, textOrEmpty(v_oauth_uid), canales),
+  );
+  estado.resultado(resultado);
+}
+
+function mostrarTexto(texto: string): void {
+  dibujarContenido(html`<p class="accCard" role="alert">${texto}</p>`);
+}
+
+async function leerConfiguracion(): Promise<void> {
+  const resultado = await http.postForm(
+    settings.urConn_VR,
+    readConfigFields(settings.apiToken, settings.v_IDEmp, textOrEmpty(v_oauth_uid)),
+  );
+  if (!resultado.ok) return mostrarTexto(MSJ_INTENTE_NUEVAMENTE);
+  if (!isOk(resultado)) return mostrarTexto(replyMessage(resultado.data));
+  canales = canalesDeRespuesta(resultado.data);
+  dibujar();
+}
 
 startScreen();
+document.getElementById('btnVolver')?.addEventListener('click', () => device.historyBack());
+void leerConfiguracion();

@@ -1,4 +1,49 @@
-// The notifications screen.
-import { startScreen } from '../scripts/app.ts';
+// The inbox: the messages the platform has sent the user, in the reply's order, unread ones
+// highlighted. Titles and bodies come as markup and pass the allow-list sanitizer; nothing is
+// marked as read from here.
+import { html, type TemplateResult } from 'lit-html';
+import { device, http } from '../platform/index.ts';
+import { sanitizeMarkup } from '../platform/sanitize.ts';
+import { myApp, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { textOrEmpty } from '../records/wireValues.ts';
+import { settings } from '../settings.ts';
+import '../styles/account.css';
+import { iconBell } from '../styles/icons.ts';
+import { dibujarContenido } from './contentPage.ts';
+import { parseBandeja, sinLeer, type EntradaNotif } from './inbox.ts';
+
+function entrada(e: EntradaNotif): TemplateResult {
+  return html`<article class="accNotif ${sinLeer(e) ? 'notifBGActivo' : ''}">
+    <div class="accNotifFecha">
+      ${e.fecha} ${e.hora} hs${sinLeer(e) ? html`<span class="accSoloLector"> (sin leer)</span>` : ''}
+    </div>
+    <div class="accNotifTitulo">${sanitizeMarkup(e.title)}</div>
+    <div class="accNotifCuerpo">${sanitizeMarkup(e.body)}</div>
+  </article>`;
+}
+
+const vacio = html`<div class="accVacio">
+  <span class="accCampana">${iconBell()}</span>
+  <p>No hay notificaciones</p>
+</div>`;
+
+async function leerBandeja(): Promise<void> {
+  const resultado = await http.postForm(settings.urConn_VR, [
+    ['tipo', 'LEER_NOTIFICACIONES'],
+    ['token', settings.apiToken],
+    ['inIDEmpresa', settings.v_IDEmp],
+    ['inOauth_uid', textOrEmpty(v_oauth_uid)],
+  ]);
+  // No reply leaves the spinner.
+  if (!resultado.ok) return;
+  const bandeja = parseBandeja(resultado.data);
+  if (bandeja.estado === 'otro') {
+    myApp.alert(bandeja.mensaje);
+    return;
+  }
+  dibujarContenido(bandeja.estado === 'VACIO' ? vacio : bandeja.lista.map(entrada));
+}
 
 startScreen();
+document.getElementById('btnVolver')?.addEventListener('click', () => device.open('index.html'));
+void leerBandeja();

@@ -1,4 +1,100 @@
-// The perfil screen.
-import { startScreen } from '../scripts/app.ts';
+// The profile hub: the signed-in user's photo, name and e-mail, the ways to the user data, the
+// notification settings and the saved cards, the log-out, and the account deletion asked for in
+// two steps in the bottom sheet.
+import { render } from 'lit-html';
+import { device, http, isOk, replyMessage } from '../platform/index.ts';
+import {
+  fcn_menu,
+  mostrarOverlay,
+  ocultarOverlay,
+  startScreen,
+  v_oauth_uid,
+  v_UserID,
+  v_usrMail,
+  v_usrName,
+  v_usrPhot,
+} from '../scripts/app.ts';
+import { textOrEmpty } from '../records/wireValues.ts';
+import { settings } from '../settings.ts';
+import '../styles/account.css';
+import { dibujarContenido } from './contentPage.ts';
+import { CloSeCon } from './logout.ts';
+import {
+  hojaEliminarTemplate,
+  perfilTemplate,
+  type HojaEliminar,
+  type PerfilHandlers,
+} from './perfilView.ts';
 
-startScreen();
+export const MSJ_ERROR_ELIMINAR =
+  'Ocurrió un error al intentar eliminar la cuenta. Por favor intente mas tarde.';
+
+/** While the deletion request is out no second one is sent, whatever is tapped meanwhile. */
+let eliminando = false;
+
+const handlers: PerfilHandlers = {
+  menu: (accion) => fcn_menu(accion),
+  eliminar: (paso) => fcn_eliminarCuenta(paso),
+  cerrarSesion: () => CloSeCon(),
+};
+
+const hoja = (): HTMLElement | null => document.getElementById('divMsjBottom');
+
+function mostrarHoja(estado: HojaEliminar): void {
+  const contenido = document.getElementById('divMsjBottomContent');
+  if (contenido === null) return;
+  render(hojaEliminarTemplate(estado, handlers), contenido);
+  mostrarOverlay(hoja());
+}
+
+/**
+ * Draws the hub. Any signed-in customer gets it: the guard is the sign-in uid, so an account
+ * without a photo or with an empty name still reaches the hub its side menu offers.
+ */
+export function fcn_constr(): void {
+  if (v_oauth_uid === null || v_oauth_uid === '') {
+    device.open('index.html');
+    return;
+  }
+  dibujarContenido(
+    perfilTemplate({ foto: v_usrPhot ?? '', nombre: v_usrName ?? '', mail: v_usrMail ?? '' }, handlers),
+  );
+}
+
+async function enviarEliminacion(): Promise<void> {
+  mostrarHoja({ paso: 'esperando' });
+  if (eliminando) return;
+  eliminando = true;
+  const resultado = await http.postForm(settings.urConn_VR, [
+    ['tipo', 'ELIMINAR_CUENTA_VORELA'],
+    ['token', settings.apiToken],
+    ['IDEmpresa', settings.v_IDEmp],
+    ['IDUsuario', textOrEmpty(v_UserID)],
+    ['oauth_uid', textOrEmpty(v_oauth_uid)],
+    ['usrMail', textOrEmpty(v_usrMail)],
+  ]);
+  eliminando = false;
+  // The wipe happens even when the sheet was closed meanwhile: the account is gone either way.
+  if (isOk(resultado)) {
+    CloSeCon();
+    return;
+  }
+  mostrarHoja({ paso: 'fallo', mensaje: resultado.ok ? replyMessage(resultado.data) : MSJ_ERROR_ELIMINAR });
+}
+
+/** One step of the deletion dialog; any other code does nothing. */
+export function fcn_eliminarCuenta(inTipo: string): void {
+  switch (inTipo) {
+    case 'OPEN':
+      return mostrarHoja({ paso: 'aviso' });
+    case 'CONF_DEL1':
+      return mostrarHoja({ paso: 'pregunta' });
+    case 'CONF_DEL2':
+      return void enviarEliminacion();
+    case 'CANC':
+      return ocultarOverlay(hoja());
+  }
+}
+
+startScreen({ constr: fcn_constr });
+document.getElementById('btnVolver')?.addEventListener('click', () => device.open('index.html'));

@@ -1,4 +1,111 @@
-// The userData screen.
-import { startScreen } from '../scripts/app.ts';
+// The user-data screen ("Mi cuenta"): reads the personal data the platform keeps for the account,
+// saves them back and, for an address not yet verified, asks for the verification e-mail.
+import { device, http, isOk, timers } from '../platform/index.ts';
+import { fcn_goBackButton, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { textOrEmpty } from '../records/wireValues.ts';
+import { settings } from '../settings.ts';
+import '../styles/account.css';
+import { abrirCalendarioCumple } from './birthdayPicker.ts';
+import { dibujarContenido } from './contentPage.ts';
+import { crearLineaEstado } from './saveStatus.ts';
+import {
+  emailSinValidar,
+  generoDeRespuesta,
+  generoElegido,
+  parseUserData,
+  saveUserDataFields,
+  type Genero,
+} from './userDataReply.ts';
+import { userDataTemplate, type UserDataHandlers, type UserDataView } from './userDataView.ts';
+
+/** The gender choice; only `fcn_selGenero` sets it. */
+export let v_generoSel: Genero = '';
+
+let vista: UserDataView | null = null;
+const estado = crearLineaEstado(timers, dibujar);
+
+function valor(id: string): string {
+  return (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
+}
+
+const handlers: UserDataHandlers = {
+  enviarVerificacion: () => void fcn_send_email_validation(),
+  elegirGenero: (tipo) => fcn_selGenero(tipo),
+  abrirCalendario: (input) => abrirCalendarioCumple(input, timers.now()),
+  guardar: () => void confSave(),
+};
+
+function dibujar(): void {
+  if (vista !== null)
+    dibujarContenido(userDataTemplate({ ...vista, genero: v_generoSel, estado: estado.actual() }, handlers));
+}
+
+/** Marks the gender choice: 1 male, 2 female, anything else none. */
+export function fcn_selGenero(tipo: unknown): void {
+  v_generoSel = generoElegido(tipo);
+  dibujar();
+}
+
+/** "Guardar": sends the four fields as typed and the gender; every tap sends its own request. */
+export async function confSave(): Promise<void> {
+  estado.guardando();
+  const resultado = await http.postForm(
+    settings.urConn_VR,
+    saveUserDataFields(settings.apiToken, textOrEmpty(v_oauth_uid), {
+      nombre: valor('id_nombre_usr'),
+      apellido: valor('id_apellido_usr'),
+      cumple: valor('id_cumple_usr'),
+      telefono: valor('id_num_telefono'),
+      genero: v_generoSel,
+    }),
+  );
+  estado.resultado(resultado);
+}
+
+/** "Enviar e-mail verificador": asked for once per visit, the link is gone whatever the outcome. */
+export async function fcn_send_email_validation(): Promise<void> {
+  if (vista === null) return;
+  const mail = valor('id_email_usr');
+  vista = { ...vista, verificacion: 'enviando' };
+  dibujar();
+  const resultado = await http.postForm(settings.urConn_VR, [
+    ['tipo', 'SEND_VALIDAR_EMAIL'],
+    ['mail', mail],
+    ['oauth', textOrEmpty(v_oauth_uid)],
+    ['IDEmpresa', settings.v_IDEmp],
+    ['token', settings.apiToken],
+  ]);
+  vista = { ...vista, verificacion: isOk(resultado) ? 'enviado' : 'error' };
+  dibujar();
+}
+
+async function leerDatos(): Promise<void> {
+  const resultado = await http.postForm(settings.urConn_VR, [
+    ['tipo', 'READ_USER_DATA'],
+    ['token', settings.apiToken],
+    ['oauth_uid', textOrEmpty(v_oauth_uid)],
+  ]);
+  // No reply leaves the spinner; a refusal sends the user home.
+  if (!resultado.ok) return;
+  if (!isOk(resultado)) {
+    device.open('index.html');
+    return;
+  }
+  const datos = parseUserData(resultado.data);
+  vista = {
+    datos,
+    verificacion: emailSinValidar(datos) ? 'sinValidar' : 'validado',
+    genero: '',
+    estado: estado.actual(),
+  };
+  fcn_selGenero(generoDeRespuesta(datos.gender));
+}
 
 startScreen();
+document.getElementById('btnVolver')?.addEventListener('click', () => fcn_goBackButton('userData.html'));
+if (v_oauth_uid === null) {
+  device.open('login.html');
+} else {
+  v_generoSel = '';
+  void leerDatos();
+}

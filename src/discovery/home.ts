@@ -4,19 +4,28 @@
 import '../styles/home.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { device, dialog, external, storage, timers } from '../platform/index.ts';
-import { fcn_menu, mostrarOverlay, ocultarOverlay, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import {
+  fcn_menu,
+  goNotifications,
+  mostrarOverlay,
+  ocultarOverlay,
+  startScreen,
+  v_oauth_uid,
+} from '../scripts/app.ts';
 import { type DatosUser, parseDatosUser } from '../records/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconBell } from '../styles/icons.ts';
 import { fcn_verPedido } from '../orders/openOrder.ts';
 import { askHomeData, keepHomeData } from './homeRequest.ts';
+import { crearValidacionMail } from './mailVerification.ts';
 import { mountSlider } from './slider.ts';
 import {
   countVisit,
   decideHomeRequest,
   minutesSince,
   nothingToAsk,
+  opensMailVerification,
   progressPercent,
   requestDelaySeconds,
   type HomeRequestFlags,
@@ -50,6 +59,7 @@ const popupBackdrop = document.querySelector('.divFullScreenBGBlackPopup') as HT
 const i_datosUser: DatosUser | null = storage.record('i_datosUser', parseDatosUser);
 const v_userIDIndex: unknown = i_datosUser ? i_datosUser.id : '';
 const v_mailValidado = i_datosUser?.emVa ?? '';
+const v_userEmail = i_datosUser?.mail ?? '';
 const v_hoyZ = timers.now();
 const v_fechaHoyZ = claveDia(v_hoyZ);
 let flags: HomeRequestFlags;
@@ -67,6 +77,18 @@ function closePopup(): void {
   ocultarOverlay(popupBackdrop);
   ocultarOverlay(popup);
 }
+
+const validacion = crearValidacionMail({
+  openPopup,
+  closePopup,
+  datosUser: i_datosUser ?? {},
+  userId: v_userIDIndex,
+  email: v_userEmail,
+  oauthUid: v_oauth_uid,
+});
+
+/** The e-mail verification by code, in this screen's popup. */
+export const fcn_validarMail = validacion.fcn_validarMail;
 
 // --- slider -------------------------------------------------------------------------------
 
@@ -98,8 +120,11 @@ function drawAddressBanner(): void {
     banner.classList.remove('show');
     return;
   }
+  // A tap opens the address book, where the address is chosen or changed.
   render(
-    addressBannerTemplate(storage.get('userDireccion'), storage.get('userDireccionAlias') ?? ''),
+    addressBannerTemplate(storage.get('userDireccion'), storage.get('userDireccionAlias') ?? '', () =>
+      fcn_menu('MIS_DIRECCIONES'),
+    ),
     banner,
   );
   banner.classList.add('show');
@@ -175,6 +200,7 @@ export async function fcn_index_ajax(): Promise<void> {
   const last = d.datosUltPed?.[0];
   if (flags.v_buscaUltPed === 'X' && last) drawOrderBanner(last);
   if (d.appActualizar === 'X') fcn_actualizarAPP('OPEN', d.appActualizarObligatorio === 'X');
+  else if (opensMailVerification(v_userIDIndex, v_mailValidado, d)) fcn_validarMail('OPEN');
 }
 
 function scheduleRequest(): void {
@@ -234,3 +260,5 @@ timers.setTimeout(fcn_accesosIndex, TILES_DELAY_MS);
 fcn_checkCalificacion('CHECK');
 $('notif_bell').classList.remove('show');
 render(iconBell(), $('bellGlyph'));
+// The bell opens the inbox; a guest goes to the log-in.
+$('iconBell').addEventListener('click', goNotifications);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  opensMailVerification,
   countVisit,
   decideHomeRequest,
   homeRequestFields,
@@ -179,5 +180,19 @@ describe('time stamps and replies', () => {
     });
     expect(data.slider).toEqual([{ url: 'a.png', tipo: 'LIBRE' }]);
     expect(data.clean).toBeUndefined();
+  });
+});
+
+describe('e-mail verification trigger', () => {
+  it.each([
+    [101, '', { emailValidadoOK: '' }, true],
+    ['101', '', { emailValidadoOK: 'X' }, false],
+    [101, 'X', { emailValidadoOK: '' }, false],
+    [101, '', {}, false],
+    [0, '', { emailValidadoOK: '' }, false],
+    ['', '', { emailValidadoOK: '' }, false],
+    [101, '', { emailValidadoOK: '', appActualizar: 'X' }, false],
+  ])('user %j, emVa %j, reply %j: opens %j', (userId, emVa, reply, opens) => {
+    expect(opensMailVerification(userId, emVa, reply)).toBe(opens);
   });
 });

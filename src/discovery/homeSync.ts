@@ -243,6 +243,15 @@ export function parseHomeData(value: unknown): HomeData {
   return parseRecord(value, { fields: homeDataFields, strict: false }) ?? {};
 }
 
+/**
+ * The e-mail verification opens for a user whose id is not empty (loosely, so not the kiosk), whose
+ * session record has an empty `emVa`, and for whom the reply's `emailValidadoOK` is the empty text
+ * (a missing field does not count); an update notice goes first and defers it to a later load.
+ */
+export function opensMailVerification(userId: unknown, mailValidado: string, d: HomeData): boolean {
+  return d.appActualizar !== 'X' && !isLooseEmpty(userId) && mailValidado === '' && d.emailValidadoOK === '';
+}
+
 /** The status line of today's order banner. */
 export function orderBannerStatus(o: OrderEntry): string {
   const estado = String(o.cod_estado ?? '');

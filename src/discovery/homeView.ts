@@ -11,14 +11,22 @@ export function slideTemplate(s: Slide, onTap: (slide: Slide) => void): Template
   return html`<img src=${s.url} alt="" @click=${() => onTap(s)} />`;
 }
 
-/** The saved address, or the prompt to enter one. */
-export function addressBannerTemplate(address: string | null, alias: string): TemplateResult {
-  return address === null
-    ? html`<span>Ingresá tu dirección</span>`
-    : html`<span
-        ><b>Tu dirección</b>
-        ${address}${alias !== '' ? html` <span class="alias">(${alias})</span>` : ''}</span
-      >`;
+/** The saved address, or the prompt to enter one; the whole banner is one button. */
+export function addressBannerTemplate(
+  address: string | null,
+  alias: string,
+  onOpen: () => void,
+): TemplateResult {
+  return html`<button type="button" class="direccionBanner" @click=${onOpen}>
+    ${
+      address === null
+        ? html`<span>Ingresá tu dirección</span>`
+        : html`<span
+            ><b>Tu dirección</b>
+            ${address}${alias !== '' ? html` <span class="alias">(${alias})</span>` : ''}</span
+          >`
+    }
+  </button>`;
 }
 
 export function orderBannerTemplate(o: OrderEntry, onOpen: () => void): TemplateResult {

@@ -52,6 +52,7 @@ export const iconTicket = icon(
 );
 export const iconNote = icon(svg`<path d="M5 3h10l4 4v14H5z"/><path d="M9 12h6M9 16h6"/>`);
 export const iconTrash = icon(svg`<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"/>`);
+export const iconMail = icon(svg`<rect x="3" y="5" width="18" height="14" rx="2"/><path d="m3 7 9 6 9-6"/>`);
 export const iconLock = icon(
   svg`<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/>`,
 );

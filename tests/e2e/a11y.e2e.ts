@@ -4,26 +4,16 @@
 // so that a new screen gets the storage it needs here.
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { expectAccessible } from './accessibility.ts';
+import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
 import { setLastConnection } from './menuStore.ts';
 
 const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
 const DELIVERED = { latitude: -34.578, longitude: -58.429 };
-/** The demo customer as its log-in keeps it: the fake knows the account, its address and inbox. */
-const demoSession = {
-  id: DEMO_USER.user_id,
-  vrl: DEMO_USER.oauth_uid,
-  mail: DEMO_USER.mail,
-  vrlp: DEMO_USER.oauth_provider,
-  unam: DEMO_USER.name,
-  upho: DEMO_USER.photoURL,
-  phone: DEMO_USER.celular,
-  emVa: DEMO_USER.mailValidado,
-};
-const customer = { ...checkoutStorage([ONE_PIZZA], {}, {}), i_datosUser: demoSession };
+// The demo customer: the fake knows the account, its address and its inbox.
+const customer = { ...checkoutStorage([ONE_PIZZA], {}, {}), i_datosUser: DEMO_SESSION };
 
 /** What a screen needs beyond the customer's storage to show itself. */
 const SEEDS: Record<string, Record<string, string | object>> = {
@@ -54,6 +44,24 @@ test.describe('every screen document is accessible', () => {
 });
 
 test.describe('overlays are accessible', () => {
+  test('the account deletion sheet', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage({ i_datosUser: DEMO_SESSION });
+    await openScreen('perfil.html');
+    await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
+    await expect(page.locator('#divMsjBottom')).toContainText(
+      'Atención, esta por eliminar la cuenta de Vorela.',
+    );
+    await expectAccessible(page, 'the account deletion sheet');
+  });
+
+  test('the e-mail verification popup, entering the code', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage({ i_datosUser: NORA_SESSION, timeStampLastServerCall: new Date().toISOString() });
+    await openScreen('index.html');
+    await page.getByRole('button', { name: 'Enviar código' }).click();
+    await expect(page.locator('#mailValidCode')).toBeFocused();
+    await expectAccessible(page, 'the e-mail verification popup');
+  });
+
   test('the side menu, open', async ({ page, seedStorage, openScreen }) => {
     await seedStorage(customer);
     await openScreen('locales.html');
@@ -73,7 +81,7 @@ test.describe('overlays are accessible', () => {
   });
 
   test('the address book asking before a deletion', async ({ page, seedStorage, openScreen }) => {
-    await seedStorage({ i_datosUser: demoSession });
+    await seedStorage({ i_datosUser: DEMO_SESSION });
     await openScreen('abmDirecciones.html');
     await page.getByRole('button', { name: 'Borrar dirección' }).first().click();
     await expect(page.locator('#divMsjBottom')).toContainText('Confirma que desea borrar la dirección?');
