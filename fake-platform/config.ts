@@ -15,8 +15,7 @@ export const fakeConfig = {
   urConnVR: setting('VITE_UR_CONN_VR'),
   urlGuardar: setting('VITE_URL_GUARDAR'),
   getPedido: setting('VITE_GET_PEDIDO'),
-  mapsServiceBase: setting('VITE_MAPS_SERVICE_BASE'),
-  assetBase: setting('VITE_ASSET_BASE'),
+  mapsGeocodeUrl: setting('VITE_MAPS_GEOCODE_URL'),
 };
 
 /**

@@ -17,7 +17,7 @@ describe('allowed origins of a build', () => {
     const values = {
       ...everyAddress(() => 'https://api.example.com/x/y.php'),
       VITE_MAP_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-      VITE_ASSET_BASE: 'https://img.example.com:8443/assets',
+      VITE_ASSET_SERVER: 'https://img.example.com:8443',
     };
     expect(allowedOrigins(values)).toEqual({
       ok: true,

@@ -6,8 +6,11 @@ const BEGIN = '<!-- hosts from the build settings -->';
 const END = '<!-- end of hosts from the build settings -->';
 
 /** The settings that hold an address: the platform base, and each whose default is a path or an address. */
+/** Server settings where empty means the screens' own origin. */
+const OWN_ORIGIN_WHEN_EMPTY: readonly SettingName[] = ['VITE_PLATFORM_BASE', 'VITE_ASSET_SERVER'];
+
 export const ADDRESS_SETTINGS = (Object.keys(SETTINGS_DEFAULTS) as SettingName[]).filter(
-  (name) => name === 'VITE_PLATFORM_BASE' || /^(\/|https?:)/.test(SETTINGS_DEFAULTS[name]),
+  (name) => OWN_ORIGIN_WHEN_EMPTY.includes(name) || /^(\/|https?:)/.test(SETTINGS_DEFAULTS[name]),
 );
 
 export type AllowedOrigins =
@@ -24,10 +27,10 @@ export function allowedOrigins(values: Readonly<Record<string, string | undefine
   const onOwnOrigin: SettingName[] = [];
   for (const name of ADDRESS_SETTINGS) {
     const given = values[name];
-    // The build reads an empty setting as its default, except the platform base, where empty means
-    // the screens' own origin.
+    // The build reads an empty setting as its default, except the server settings, where empty
+    // means the screens' own origin.
     const value =
-      given === undefined || (given === '' && name !== 'VITE_PLATFORM_BASE')
+      given === undefined || (given === '' && !OWN_ORIGIN_WHEN_EMPTY.includes(name))
         ? SETTINGS_DEFAULTS[name]
         : given;
     const url = URL.canParse(value) ? new URL(value) : null;

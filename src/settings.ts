@@ -31,10 +31,11 @@ export const settings = {
   companyToken: read('VITE_COMPANY_TOKEN'),
   /** Maps key used while the server has sent none. */
   builtInMapsKey: read('VITE_MAPS_KEY'),
-  mapsServiceBase: read('VITE_MAPS_SERVICE_BASE'),
+  /** Full address of the maps service's geocoding operation. */
+  mapsGeocodeUrl: read('VITE_MAPS_GEOCODE_URL'),
   mapTileUrl: read('VITE_MAP_TILE_URL'),
-  /** Server of the maker's pictures (markers, waiting and closed pictures, rider). */
-  assetBase: read('VITE_ASSET_BASE'),
+  /** Server of the maker's pictures (markers, payment marks, status pictures); '' is the screens' origin. */
+  assetServer: env.VITE_ASSET_SERVER ?? SETTINGS_DEFAULTS.VITE_ASSET_SERVER,
   /** Typed into the checkout's coupon field, it marks the order as a test order. */
   testOrderCode: read('VITE_TEST_ORDER_CODE'),
   /** The card gateways' browser libraries (https, version pinned) and their integrity hashes. */
@@ -53,6 +54,11 @@ export const settings = {
   /** Browser test hooks are compiled in only for the test build. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;
+
+/** A picture on the asset server, by its fixed path ("/assets/images/logoPaycomet.png", "/images/..."). */
+export function assetUrl(path: string): string {
+  return settings.assetServer + path;
+}
 
 /** One of the platform server's fixed paths ("/api/apiDataAPP.php", "/login_action.php", ...). */
 export function platformUrl(path: string): string {

@@ -140,7 +140,6 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
       tipoVistaVorela: 'F',
       bloqVentaMitad: '',
     },
-    { id: 14, nombre: 'Próximamente', imagen: '', productos: [], tipoVistaVorela: '', bloqVentaMitad: '' },
   ],
   productos_base: [
     producto({
@@ -186,7 +185,8 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
       id: 104,
       nombre: 'Pizza a elección',
       descripcion: 'Armala como quieras',
-      precio: 0.01,
+      precio: 9000,
+      urlImagenVR: img('pizza-eleccion'),
       idrubro: 1,
       IDOpcionalMultiple: '3',
     }),
@@ -215,6 +215,7 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
       id: 203,
       nombre: 'Empanada Caprese',
       precio: '850',
+      urlImagenVR: img('empanada-caprese'),
       idrubro: 2,
       coccionFritaHorno: 'G',
       stock: '',
@@ -228,11 +229,19 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
       idrubro: 3,
       stock: 20,
     }),
-    producto({ id: '302', nombre: 'Agua sin gas', precio: '1200.50', idrubro: 3, stock: 0 }),
+    producto({
+      id: '302',
+      nombre: 'Agua sin gas',
+      precio: '1200.50',
+      urlImagenVR: img('bebida-agua'),
+      idrubro: 3,
+      stock: 0,
+    }),
     producto({
       id: 303,
       nombre: 'Cerveza artesanal',
       precio: 3200,
+      urlImagenVR: img('bebida-cerveza'),
       idrubro: 3,
       stock: 3,
       pedirNombreCliente: 'X',
@@ -241,6 +250,7 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
       id: 304,
       nombre: 'Vino tinto',
       precio: 7000,
+      urlImagenVR: img('bebida-vino'),
       idrubro: 3,
       pedirNombreCliente: '#¿Quién elige el vino?#',
     }),
@@ -254,20 +264,42 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
       idrubro: 4,
       IDOpcional: 1,
     }),
-    producto({ id: 402, nombre: 'Helado 1/4 kg', precio: 3500, idrubro: 4, IDOpcionalMultiple: '5' }),
+    producto({
+      id: 402,
+      nombre: 'Helado 1/4 kg',
+      precio: 3500,
+      urlImagenVR: img('postre-helado'),
+      idrubro: 4,
+      IDOpcionalMultiple: '5',
+    }),
     // Every kind of multiple group on one product: one choice, several, several counted, linked options.
     producto({
       id: 105,
       nombre: 'Pizza Especial',
       descripcion: 'Armala a tu gusto',
       precio: 11000,
+      urlImagenVR: img('pizza-especial'),
       idrubro: 1,
       IDOpcionalMultiple: '7,3,8,4',
     }),
-    // Its only required group offers a drink that is sold out.
-    producto({ id: 106, nombre: 'Pizza del mes', precio: 10500, idrubro: 1, IDOpcionalMultiple: '9' }),
+    // Its only required group offers a drink that is sold out; it has no picture, so its tile is a text card.
+    producto({
+      id: 106,
+      nombre: 'Pizza del mes',
+      descripcion: 'La que elige nuestro pizzero cada mes, con ingredientes de estación',
+      precio: 10500,
+      idrubro: 1,
+      IDOpcionalMultiple: '9',
+    }),
     // A category whose default cooking (gratin) this empanada does not offer.
-    producto({ id: 204, nombre: 'Empanada de Humita', precio: 880, idrubro: 6, coccionFritaHorno: 'X' }),
+    producto({
+      id: 204,
+      nombre: 'Empanada de Humita',
+      precio: 880,
+      urlImagenVR: img('empanada-humita'),
+      idrubro: 6,
+      coccionFritaHorno: 'X',
+    }),
   ],
   arrTabsPromos: [
     {
@@ -322,6 +354,7 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
       nombre: 'Combo pizza y empanadas',
       descripcion: 'Una pizza, tres empanadas y la gaseosa',
       precio: 13500,
+      urlImagenVR: img('promo-combo'),
       cantVentas: 15,
       grupos_productos: [
         {
@@ -658,8 +691,20 @@ const belgrano = (shifts: readonly DemoShift[]): Wire => ({
       cantVentas: 25,
       idrubro: 1,
     }),
-    producto({ id: 201, nombre: 'Empanada de Carne', precio: 950, idrubro: 2 }),
-    producto({ id: 202, nombre: 'Empanada de Jamón y Queso', precio: 900, idrubro: 2 }),
+    producto({
+      id: 201,
+      nombre: 'Empanada de Carne',
+      precio: 950,
+      urlImagenVR: img('empanada-carne'),
+      idrubro: 2,
+    }),
+    producto({
+      id: 202,
+      nombre: 'Empanada de Jamón y Queso',
+      precio: 900,
+      urlImagenVR: img('empanada-jamon'),
+      idrubro: 2,
+    }),
   ],
   opciones_base: [
     { id: 3, code: '', nombre: 'Entera' },
@@ -717,7 +762,7 @@ const caballito = (shifts: readonly DemoShift[]): Wire => ({
       idrubro: 1,
       coccionFritaHorno: 'G',
     }),
-    producto({ id: 601, nombre: 'Fainá', precio: 1200, idrubro: 5 }),
+    producto({ id: 601, nombre: 'Fainá', precio: 1200, urlImagenVR: img('pizza-faina'), idrubro: 5 }),
   ],
   costoVarCoccion: [{ variante_coccion: 'G', costo: 300, IDRubro: '1' }],
 });

@@ -1,6 +1,6 @@
 // The catalogue's requests: the default cover picture of the company's category, and the
 // pictures of the closed-store sheet that the app takes from the maker's asset server.
-import { fakeConfig, setting } from '../config.ts';
+import { fakeConfig } from '../config.ts';
 import { demoPictureUrl } from '../data/demoPictures.ts';
 import { checked, ok, requireFields, requireToken } from '../replies.ts';
 import type { Router } from '../types.ts';
@@ -21,8 +21,8 @@ export function registerCatalogue(router: Router): void {
     if (problem) return problem;
     return ok({ urlPortada: req.form.IDEmpresa === String(fakeConfig.idEmp) ? DEFAULT_COVER : '' });
   });
-  const assetBase = setting('VITE_ASSET_BASE');
+  // The fake is the asset server too.
   for (const [name, svg] of Object.entries(ICON_SVG)) {
-    router.route(`${assetBase}/${name}`, () => ({ text: svg, contentType: 'image/svg+xml' }));
+    router.route(`/images/${name}`, () => ({ text: svg, contentType: 'image/svg+xml' }));
   }
 }

@@ -91,6 +91,6 @@ export function registerCheckout(router: Router): void {
   router.selector(STORE_DATA_PATH, 'CUPONES_USUARIO', couponList);
   router.selector(STORE_DATA_PATH, 'VALIDARCUPON', couponCheck);
   for (const [name, [label, colour]] of Object.entries(PAYMENT_LOGOS)) {
-    router.route(`${fakeConfig.assetBase}/images/${name}`, () => logo(label, colour));
+    router.route(`/assets/images/${name}`, () => logo(label, colour));
   }
 }

@@ -311,6 +311,6 @@ export function registerDiscovery(router: Router): void {
   router.selector(api, 'GET_DIRECCIONES', getAddresses);
   router.selector(api, 'TRASH_DIR', trashAddress);
   router.selector(api, 'INSERTAR_DIR', insertAddress);
-  router.route(`${fakeConfig.mapsServiceBase}/geocode`, geocode);
+  router.route(fakeConfig.mapsGeocodeUrl, geocode);
   router.route('/tiles/tile.png', () => ({ bytes: (tile ??= plainTile()), contentType: 'image/png' }));
 }

@@ -4,7 +4,7 @@
 // A placed order moves on by one step at every status request, and at least one step per minute
 // of real time, so that both browser tests (whose page clock runs fast) and a person trying the
 // app see it go from confirmation through preparing and on the way to delivered.
-import { fakeConfig, setting } from '../config.ts';
+import { fakeConfig } from '../config.ts';
 import { demoStore, STORE_DATA_PATH } from '../data/stores.ts';
 import { storeLocalParts } from '../data/demoPaymentSettings.ts';
 import { badRequest, checked, ok, refuse, requireFields, requireToken } from '../replies.ts';
@@ -522,6 +522,31 @@ function picture(colour: string, mark: string): FakeReply {
   return { text: svg, contentType: 'image/svg+xml' };
 }
 
+const htmlEscapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => htmlEscapes[c] ?? c);
+
+/**
+ * The platform's rating page, which the app opens in place of its own screen. With
+ * `backToMisPedidos` its "Volver" returns to the app's order history.
+ */
+function ratingPage(req: FakeRequest): FakeReply {
+  const back = req.query.get('backToMisPedidos') === 'X' ? '/www/misPedidos.html' : '/www/index.html';
+  const order = escapeHtml(req.query.get('IC') ?? '');
+  return {
+    contentType: 'text/html; charset=utf-8',
+    text:
+      '<!doctype html><html lang="es"><head><meta charset="utf-8"><link rel="icon" href="data:,">' +
+      '<meta name="viewport" content="width=device-width"><title>Calificá tu pedido</title></head>' +
+      `<body><h1>Calificá tu pedido ${order}</h1><a href="${back}">Volver</a></body></html>`,
+  };
+}
+
 /** One row of the order history: the order as it stands now, with its products and rating. */
 function historyRow(o: FakeOrder, now: number): Json {
   const r = o.record;
@@ -571,9 +596,10 @@ function orderHistory(req: FakeRequest, ctx: FakeContext): FakeReply {
 }
 
 export function registerOrders(router: Router): void {
-  const assets = setting('VITE_ASSET_BASE');
+  router.route('/calificarPedido.php', ratingPage);
+
   for (const [path, [colour, mark]] of Object.entries(PICTURES))
-    router.route(assets + path, () => picture(colour, mark));
+    router.route(path, () => picture(colour, mark));
 
   router.route(fakeConfig.urlGuardar, saveOrder);
   router.selector(fakeConfig.urConnVR, 'MIS_PEDIDOS', orderHistory);

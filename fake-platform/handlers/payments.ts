@@ -342,7 +342,7 @@ const SCAN_PICTURE =
   '</g></svg>';
 
 export function registerPayments(router: Router): void {
-  router.route(`${fakeConfig.assetBase}/images/escaneoQR.svg`, () => ({
+  router.route(`/assets/images/escaneoQR.svg`, () => ({
     text: SCAN_PICTURE,
     contentType: 'image/svg+xml',
   }));

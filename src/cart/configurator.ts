@@ -9,7 +9,7 @@ import { ownPrice, stockUnits } from '../menuScreen/catalogueAmounts.ts';
 import type { Producto } from '../menuScreen/storeMenuData.ts';
 import { amountText } from '../scripts/amounts.ts';
 import { sameId, type Id, type WireId } from '../records/wireValues.ts';
-import { settings } from '../settings.ts';
+import { assetUrl } from '../settings.ts';
 import { type EstadoConfigurador } from './cartLine.ts';
 import {
   drawMultipleGroups,
@@ -58,8 +58,8 @@ import {
 } from './configuratorPromo.ts';
 
 /** Pictures of the closed-store sheet, on the maker's asset server. */
-export const ICON_STORE_WAIT = `${settings.assetBase}/iconStoreWait.svg`;
-export const ICON_STORE_CLOSED = `${settings.assetBase}/iconStoreClosed.svg`;
+export const ICON_STORE_WAIT = assetUrl('/images/iconStoreWait.svg');
+export const ICON_STORE_CLOSED = assetUrl('/images/iconStoreClosed.svg');
 
 // --- Checks ---
 

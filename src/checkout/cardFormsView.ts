@@ -4,7 +4,7 @@
 // submission can carry them, and they refuse copy, paste, drag and drop and offer no autocomplete.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { DecidirCard } from '../records/paymentSettings.ts';
-import { settings } from '../settings.ts';
+import { assetUrl } from '../settings.ts';
 import { iconLock, iconWarning } from '../styles/icons.ts';
 import type { SavedCard } from './cardManager.ts';
 import { fcn_aniosVencimiento } from './checkoutStartup.ts';
@@ -175,7 +175,7 @@ export function mpForm({ v, pedidoQR }: MpFormInputs, a: MpFormActions): Templat
     </form>
     <section class="mediosPago">
       <h3>Medios de pago</h3>
-      <img src=${`${settings.assetBase}/images/bannerMediosPago.png`} alt="Tarjetas de crédito y débito" />
+      <img src=${assetUrl('/assets/images/bannerMediosPago.png')} alt="Tarjetas de crédito y débito" />
     </section>`;
 }
 

@@ -3,7 +3,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import '../styles/hostedPayments.css';
 import { device, external, http, timers } from '../platform/index.ts';
-import { platformUrl, settings } from '../settings.ts';
+import { assetUrl, platformUrl, settings } from '../settings.ts';
 import { fcn_showMessage, mostrarOverlay } from '../scripts/app.ts';
 import { iconMoneyProblem, iconPhonePay } from '../styles/icons.ts';
 import { fcn_closeFullScreen } from './cardPanel.ts';
@@ -63,7 +63,7 @@ function draw(): void {
   renderSheet(
     SHEET_KIND,
     html`<div id="divQRCheckOutMain" class="hostedSheet">
-      <img class="hostedLogo" src=${`${settings.assetBase}/images/${logo.file}`} alt=${logo.alt} />
+      <img class="hostedLogo" src=${assetUrl(`/assets/images/${logo.file}`)} alt=${logo.alt} />
       ${body(phase)}
     </div>`,
   );

@@ -42,6 +42,7 @@ function values(over: Partial<CheckoutOrderValues> = {}): CheckoutOrderValues {
     i_datosUser: { id: 77, vrl: 'uid-77', mail: 'ana@example.com', vrlp: 'mail', unam: 'Ana', phone: '' },
     w_cabeceraPedido: {
       costoEnvio: '400',
+      subTotalPedido: 6000,
       totalPedido: 6450.5,
       tarifaServicioVR: '50.5',
       costoCoccion: 120,
@@ -248,6 +249,18 @@ describe('buildDataPedido', () => {
       { v_cuponAplicado: 'PROMO10', v_cuponMonto: 645.05 },
       {},
       { cupon: 'PROMO10', descCupon: 645.05 },
+    ],
+    [
+      'a coupon larger than the subtotal carries what the total took off',
+      { v_cuponAplicado: 'TODO', v_cuponMonto: 9000 },
+      {},
+      { cupon: 'TODO', descCupon: 6000 },
+    ],
+    [
+      'a free-delivery coupon takes off the delivery only',
+      { v_cuponAplicado: 'ENVIO', v_cuponEnvGratis: 'X', v_cuponMonto: 300 },
+      {},
+      { costo_delivery: 0, cupon: 'ENVIO', descCupon: 0 },
     ],
     [
       'a coupon checked but not applied takes nothing off',

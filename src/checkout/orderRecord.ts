@@ -7,6 +7,7 @@ import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
 import type { DatosUser } from '../records/datosUser.ts';
 import type { StorageKey } from '../records/storageKeys.ts';
 import { readAmount } from '../records/wireValues.ts';
+import { descuentoCupon } from './orderTotals.ts';
 
 export interface DireccionGoogle {
   short_address: string | null;
@@ -260,8 +261,14 @@ export function buildDataPedido(
     retira: pickUp ? 'X' : '',
     costo_delivery: pickUp || v.v_cuponEnvGratis === 'X' ? 0 : readAmount(header.costoEnvio),
     cupon: v.v_cuponAplicado,
-    // A coupon that was checked but never applied leaves its amount behind; it takes nothing off.
-    descCupon: v.v_cuponAplicado === '' ? 0 : v.v_cuponMonto,
+    // What the total took off: nothing for a coupon checked but never applied, never more than
+    // the subtotal the coupon was applied to.
+    descCupon: descuentoCupon({
+      subTotalPedido: header.subTotalPedido,
+      cuponAplicado: v.v_cuponAplicado,
+      cuponMonto: v.v_cuponMonto,
+      cuponEnvGratis: v.v_cuponEnvGratis,
+    }),
     comentarios: sinComillas(inputs.notasPedido),
     total: readAmount(header.totalPedido),
     paga_con: cash ? (kiosk ? null : Number(inputs.pedidoPagaCon.trim())) : 0,

@@ -29,10 +29,20 @@ export interface Totals {
 }
 
 /**
+ * What the applied coupon takes off the total. A free-delivery coupon takes off the delivery cost
+ * only. A coupon never takes off more than the subtotal in force now: the amount fixed at
+ * validation may exceed it after a switch of payment form brought a larger store discount.
+ */
+export function descuentoCupon(
+  input: Pick<TotalsInput, 'subTotalPedido' | 'cuponAplicado' | 'cuponMonto' | 'cuponEnvGratis'>,
+): number {
+  if (input.cuponAplicado === '' || input.cuponEnvGratis === 'X') return 0;
+  return Math.max(0, Math.min(input.cuponMonto, readAmount(input.subTotalPedido)));
+}
+
+/**
  * Subtotal plus delivery plus service fee, minus the coupon, rounded to two
- * decimals halves away from zero. A coupon never takes off more than the
- * subtotal in force now: the amount fixed at validation may exceed it after
- * a switch of payment form brought a larger store discount.
+ * decimals halves away from zero.
  */
 export function calcularTotal(input: TotalsInput): Totals {
   const subtotal = readAmount(input.subTotalPedido);
@@ -41,7 +51,7 @@ export function calcularTotal(input: TotalsInput): Totals {
   const envio = input.tipoEntrega === 'M' || envioGratis ? 0 : readAmount(input.costoEnvio);
   const fee = readAmount(input.tarifaServicioVR);
   const tarifaServicio = fee > 0 ? fee : 0;
-  const cuponDescuento = aplicado && !envioGratis ? Math.max(0, Math.min(input.cuponMonto, subtotal)) : 0;
+  const cuponDescuento = descuentoCupon(input);
   const total = round2At15Digits(subtotal + envio + tarifaServicio - cuponDescuento);
   return { envio, tarifaServicio, cuponDescuento, total };
 }

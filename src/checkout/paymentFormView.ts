@@ -1,6 +1,6 @@
 // The "Forma de pago" block: the chosen form's section and its switch buttons.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { settings } from '../settings.ts';
+import { assetUrl } from '../settings.ts';
 import { cardBlock } from './cardPayment.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import { iconCard, iconCash, iconQR } from '../styles/icons.ts';
@@ -17,7 +17,7 @@ export interface PaymentActions {
   politicasPaycomet(): void;
 }
 
-const logo = (name: string): string => `${settings.assetBase}/images/${name}`;
+const logo = (name: string): string => assetUrl(`/assets/images/${name}`);
 
 export function offerContext(st: CheckoutState): OfferContext {
   return {

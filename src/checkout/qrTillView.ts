@@ -4,7 +4,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import '../styles/hostedPayments.css';
 import { http, timers } from '../platform/index.ts';
 import { drawQR } from '../platform/qr.ts';
-import { platformUrl, settings } from '../settings.ts';
+import { assetUrl, platformUrl } from '../settings.ts';
 import { estaVisible, fcn_showMessage, mostrarOverlay, ocultarOverlay } from '../scripts/app.ts';
 import { setPaymentHooks, setPaymentInProgress } from './checkoutHooks.ts';
 import { checkout } from './checkoutScreen.ts';
@@ -54,7 +54,7 @@ const panel: QrPanel = {
     const size = qrSize(st.v_anchoBody);
     show(
       html`<div class="qrPanel" id="divQRPago">
-        <img class="qrScanPicture" src=${`${settings.assetBase}/images/escaneoQR.svg`} alt="" height="200" />
+        <img class="qrScanPicture" src=${assetUrl('/assets/images/escaneoQR.svg')} alt="" height="200" />
         <h2 class="qrTitle">Escanea el codigo QR</h2>
         <p class="qrAmount">
           Monto a pagar <b>${montoAPagar(st.w_cabeceraPedido.totalPedido, st.simbolos)}</b>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pointInPolygon } from '../platform/mapsService.ts';
 import { getKilometros } from '../scripts/distance.ts';
-import type { StoreRow, ZonaDelivery } from '../records/storeRow.ts';
+import { parseStoreRow, type StoreRow, type ZonaDelivery } from '../records/storeRow.ts';
 import { storeRow } from '../../tests/unit-fixtures/storeRows.ts';
 import { fcn_cargoListaLocales, parsePolygon, type ZoneGeometry } from './deliveryZones.ts';
 
@@ -102,7 +102,9 @@ describe('entries', () => {
     ['0', ''],
     ['0.00', ''],
     ['', ''],
+    [0, ''],
     ['2500', '2500'],
+    [2500, 2500],
   ])('zone minimum %j is kept as %j', (min, kept) => {
     const [e] = run({ zonasDelivery: [zone({ pedidoMinimo: min })] }, '1.0');
     expect(e?.pedidoMinimo).toBe(kept);
@@ -124,7 +126,7 @@ describe('entries', () => {
               tipoEntrega: 'M',
               fueraDeZona: 'X',
               tipoDist: 'Z8.2',
-              costoEnvio: '0',
+              costoEnvio: 0,
               pedidoMinimo: '',
             }),
           ]
@@ -147,6 +149,75 @@ describe('entries', () => {
     ]);
     expect(entries[1]).not.toHaveProperty('zonasDelivery');
   });
+});
+
+describe('an entry built from the reply', () => {
+  const ORDER = [
+    'IDPais',
+    'IDEmpresa',
+    'IDSucursal',
+    'IDEstado',
+    'nombre',
+    'direccion',
+    'telefono',
+    'latitud',
+    'longitud',
+    'tipoEntrega',
+    'distancia',
+    'empresaTxt',
+    'url_logo',
+    'IDCategory',
+    'categoriaTxt',
+    'url_datosempresa',
+    'horario',
+    'favorito',
+    'califTotal',
+    'conexiones',
+    'formasPago',
+    'prodMVImagen',
+    'prodMVPrecio',
+    'prodMVTitulo',
+    'urlPortada',
+    'infoClubNombre',
+    'infoClubColorFondo',
+    'infoClubColorTexto',
+    'nroWPVR',
+    'vorelaLogistico',
+    'fueraDeZona',
+    'tipoDist',
+    'costoEnvio',
+    'pedidoMinimo',
+  ];
+  // The reply's own key order differs from the entry's.
+  const wire = (zonas: unknown[], tipoEntrega = 'D') =>
+    parseStoreRow({
+      zonasDelivery: zonas,
+      formasPago: [],
+      conexiones: [],
+      horario: [],
+      tipoEntrega,
+      IDSucursal: 4,
+      IDEmpresa: 500,
+      distancia: '1.0',
+      latitud: '0',
+      longitud: '0',
+    });
+
+  it.each([
+    ['a delivering entry', [{ radioEntrega: 2, costo_envio: 150, pedidoMinimo: 3000 }], 'D', 150, 3000],
+    ['a zone minimum of 0', [{ radioEntrega: 2, costo_envio: '150.50', pedidoMinimo: 0 }], 'D', '150.50', ''],
+    ['a pick-up-only entry', [], 'M', 0, ''],
+  ])(
+    '%s keeps the values as sent, in the entry order, without a drawing mark',
+    (_n, zonas, tipo, fee, min) => {
+      const row = wire(zonas, tipo);
+      if (!row) throw new Error('fixture');
+      const [e] = fcn_cargoListaLocales([row], { lat: '1.0', lng: '0' }, geo);
+      expect(e?.costoEnvio).toBe(fee);
+      expect(e?.pedidoMinimo).toBe(min);
+      expect(Object.keys(e ?? {})).toEqual(ORDER);
+    },
+  );
 });
 
 describe('with the app geometry', () => {

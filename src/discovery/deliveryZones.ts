@@ -2,6 +2,7 @@
 
 import type { Position } from '../platform/facilities.ts';
 import type { FinderEntry, StoreRow, ZonaDelivery } from '../records/storeRow.ts';
+import { isZeroAmount } from './storeCard.ts';
 
 /** The search point, with its coordinates as they were read (address texts or position numbers). */
 export interface SearchPoint {
@@ -60,9 +61,8 @@ function entryOf(row: StoreRow, zone: ZonaDelivery | null): FinderEntry {
       tipoEntrega: 'M',
       fueraDeZona: 'X',
       tipoDist: `Z${row.distancia}`,
-      costoEnvio: '0',
+      costoEnvio: 0,
       pedidoMinimo: '',
-      cerradoConexion: '',
     };
   }
   return {
@@ -70,8 +70,7 @@ function entryOf(row: StoreRow, zone: ZonaDelivery | null): FinderEntry {
     fueraDeZona: '',
     tipoDist: `A${row.distancia}`,
     costoEnvio: zone.costo_envio,
-    pedidoMinimo: zone.pedidoMinimo.trim() === '' || Number(zone.pedidoMinimo) === 0 ? '' : zone.pedidoMinimo,
-    cerradoConexion: '',
+    pedidoMinimo: isZeroAmount(zone.pedidoMinimo) ? '' : zone.pedidoMinimo,
   };
 }
 

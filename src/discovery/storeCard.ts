@@ -4,8 +4,8 @@ import { ratingColour, type RatingColour } from '../scripts/ratingColour.ts';
 import type { FinderEntry } from '../records/storeRow.ts';
 
 /** Fee texts such as 0, "0", "0.00" and '' all mean no fee. */
-export function isZeroAmount(v: string): boolean {
-  return v.trim() === '' || Number(v) === 0;
+export function isZeroAmount(v: string | number): boolean {
+  return String(v).trim() === '' || Number(v) === 0;
 }
 
 /** The fee and distance line under the card's title. */

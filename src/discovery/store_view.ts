@@ -5,7 +5,7 @@ import { render } from 'lit-html';
 import { device, external, http, storage } from '../platform/index.ts';
 import { parseUserLocation } from '../records/userLocation.ts';
 import { getKilometros, myApp, startScreen } from '../scripts/app.ts';
-import { settings } from '../settings.ts';
+import { assetUrl, settings } from '../settings.ts';
 import { IMG } from '../orders/orderDetail.ts';
 import { loading } from './mapPanel.ts';
 import { distanceLine, parseBranchView, positionText } from './storeView.ts';
@@ -51,8 +51,8 @@ async function loadBranch(): Promise<void> {
   const area = document.getElementById('mapSucursal');
   if (branch !== null && area !== null)
     void fcn_showSucMap(area, branch, user, {
-      store: settings.assetBase + IMG.store,
-      home: settings.assetBase + IMG.client,
+      store: assetUrl(IMG.store),
+      home: assetUrl(IMG.client),
     });
 }
 

@@ -32,7 +32,13 @@ describe('fcn_masVendidos', () => {
     ['limit given for suggestions', [1, 2, 3].map((n) => product(n, n)), 2, [3, 2]],
     ['no picture at all gives nothing', [product(1, 5, ''), product(2, 5, '')], 5, []],
   ])('%s', (_name, items, limit, expected) => {
-    expect(ids(fcn_masVendidos([...items], limit))).toEqual(expected.map(String));
+    expect(ids(fcn_masVendidos([...items], limit))).toEqual(expected);
+  });
+
+  it('keeps the ids as the reply sent them, numbers or texts', () => {
+    const promo = parsePromo({ idpromocion: '901', nombre: 'Promo', urlImagenVR: 'x.jpg', cantVentas: 9 });
+    if (!promo) throw new Error('fixture');
+    expect(ids(fcn_masVendidos([promo, product(7, 3)]))).toStrictEqual(['901', 7]);
   });
 
   it('uses 5 entries when no limit is given', () => {

@@ -3,7 +3,7 @@
 
 import { compareTopVentas } from './pageHelpers.ts';
 import type { Producto, Promo } from '../menuScreen/storeMenuData.ts';
-import { readId, type Id } from '../records/wireValues.ts';
+import type { WireId } from '../records/wireValues.ts';
 
 /** A product or a promotion of the catalogue. */
 export type BestSellerSource = Producto | Promo;
@@ -18,8 +18,8 @@ export interface BestSellerEntry {
   montoOff: number;
   descPorcentaje: string;
   masVendido: string;
-  /** The promotion's `idpromocion`, else the product's `id`. */
-  IDItem: Id;
+  /** The promotion's `idpromocion`, else the product's `id`, as the reply sent it. */
+  IDItem: WireId;
 }
 
 export const BEST_SELLERS_MENU = 5;
@@ -52,7 +52,7 @@ export function fcn_masVendidos<T extends BestSellerSource>(
       montoOff: item.montoOff,
       descPorcentaje: item.descPorcentaje,
       masVendido: item.masVendido ?? '',
-      IDItem: readId('idpromocion' in item ? item.idpromocion : item.id),
+      IDItem: 'idpromocion' in item ? item.idpromocion : item.id,
     });
   }
   return entries;

@@ -81,7 +81,7 @@ function bestSellers(
 ): BestSellerBlock | null {
   const entries = fcn_masVendidos<CatalogueItem>([...inItems], BEST_SELLERS_MENU);
   for (const entry of entries) {
-    ids.add(entry.IDItem);
+    ids.add(String(entry.IDItem));
     const record = inItems[entry.index];
     if (record) record.masVendido = 'X';
   }

@@ -146,8 +146,9 @@ function tileTemplate(inIndex: number, inTipo: ItemKind, inView: TileView, inCtx
       }
     </div>`;
   }
+  // A tile without a picture is laid out as a text card, not as a picture tile with a hole.
   return html`<div
-    class=${inView === 'M' ? 'prodMosaicoMain' : 'prodMosaicoMain1Col'}
+    class=${`${inView === 'M' ? 'prodMosaicoMain' : 'prodMosaicoMain1Col'}${picture ? '' : ' sinFoto'}`}
     id=${elementId}
     @click=${open}
   >

@@ -18,7 +18,10 @@ export function drawFooter(screen: MenuScreen, state: OpeningState): void {
   );
 }
 
-/** The orange bar of a store closed for its connection. */
+/**
+ * The orange bar of a store closed for its connection. It shows whatever the cart holds: an open
+ * store with an empty cart had its footer hidden until this reply closed the store.
+ */
 export function drawClosedForConnection(screen: MenuScreen): void {
   drawFooter(screen, {
     estado: '3',
@@ -26,6 +29,7 @@ export function drawClosedForConnection(screen: MenuScreen): void {
     localCerradoPorConexion: 'X',
     porConexion: true,
   });
+  el('pedSelFoot').hidden = false;
 }
 
 /** Cash-only stores whose logistics partner collects no cash become pick-up only. */

@@ -5,7 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import '../styles/detallePedido.css';
 import { device, storage, timers } from '../platform/index.ts';
 import { infoSorteoKey } from '../records/storageKeys.ts';
-import { platformUrl, settings } from '../settings.ts';
+import { assetUrl, platformUrl, settings } from '../settings.ts';
 import { fcn_goIndexButton, setPushRefresh, startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { cookingButtonText, symbolsOf } from '../records/storeLocale.ts';
 import { type DrawEntry, parseDrawEntry } from '../records/orderRef.ts';
@@ -50,7 +50,6 @@ const v_textoBotonCocc = cookingButtonText(v_IDPedidoEmpresa);
 const fields = orderFields(v_oauth_uid, v_IDPedido, v_IDPedidoEmpresa, v_IDPedidoSucursal);
 
 const content = document.getElementById('divContent');
-const asset = (path: string): string => settings.assetBase + path;
 
 /** The order as drawn from the detail reply; null while loading. */
 let order: OrderDetailData | null = null;
@@ -61,11 +60,11 @@ let statusAnimated = true;
 let statusForm: 'steps' | 'kiosk' | 'whatsapp' = 'steps';
 let finalReached = false;
 let riderMapShown = false;
-let riderStrip: TemplateResult = riderStripTemplate(null, asset);
+let riderStrip: TemplateResult = riderStripTemplate(null, assetUrl);
 let drawBlock: TemplateResult | typeof nothing = drawLoadingTemplate;
 let countdown = KIOSCO_SEGUNDOS;
 
-const riderMap = createRiderMap(asset);
+const riderMap = createRiderMap(assetUrl);
 let v_timeoutID: number | undefined;
 let v_intervalID: number | undefined;
 let v_intervalID2: number | undefined;
@@ -77,7 +76,7 @@ function draw(): void {
   let statusArea: TemplateResult | typeof nothing = nothing;
   if (statusForm === 'whatsapp') statusArea = whatsappStatusTemplate;
   else if (statusForm === 'steps')
-    statusArea = statusAreaTemplate(status, statusAnimated, asset, { onOpinar: fcn_opinarPedido });
+    statusArea = statusAreaTemplate(status, statusAnimated, assetUrl, { onOpinar: fcn_opinarPedido });
   render(
     detailTemplate({
       d,
@@ -125,7 +124,7 @@ export function fcn_riderMap(
 ): void {
   if (order === null) return;
   if (inTipo === 'SET_RIDER') {
-    riderStrip = riderStripTemplate({ text: inRiderStatusTxt, moment: inRiderStatusMoment }, asset);
+    riderStrip = riderStripTemplate({ text: inRiderStatusTxt, moment: inRiderStatusMoment }, assetUrl);
     if (inRiderLat !== undefined && inRiderLng !== undefined)
       riderMap.setRider({ latitude: inRiderLat, longitude: inRiderLng });
   }

@@ -1,9 +1,9 @@
-// The platform's rating page for one order, opened inside the app's view from the order detail and
-// the order history.
-import { external } from '../platform/index.ts';
+// The platform's rating page for one order, opened from the order detail and the order history. It
+// takes the current screen's place in the web view; its own return leads back to the order history.
+import { device } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import { ratingUrl } from './orderDetail.ts';
 
 export function fcn_opinar(inEmpresa: string, inSucursal: string, inComanda: string, inUid: string): void {
-  external.openInAppView(ratingUrl(settings.platformBase, inEmpresa, inSucursal, inComanda, inUid));
+  device.replace(ratingUrl(settings.platformBase, inEmpresa, inSucursal, inComanda, inUid));
 }

@@ -14,7 +14,7 @@ import type {
 } from './facilities.ts';
 import { mapsAppLink } from './mapsApp.ts';
 import { createScreenHistory } from './screenHistory.ts';
-import { standIn } from './testHooks.ts';
+import { standIn, type OpenedPage } from './testHooks.ts';
 
 export function browserDevice(win: Window): Device {
   const screens = createScreenHistory(win.sessionStorage);
@@ -140,13 +140,12 @@ export function browserScanner(win: Window, testBuild: boolean): Scanner {
 
 /** Outside pages open in a new tab; the test build records them instead. */
 export function browserExternalPages(win: Window, testBuild: boolean): ExternalPages {
-  const open = (kind: 'systemBrowser' | 'inAppView' | 'mapsApp' | 'link', url: string) => {
+  const open = (kind: OpenedPage['kind'], url: string) => {
     standIn.recorded.opened.push({ kind, url });
     if (!testBuild) win.open(url, '_blank', 'noopener');
   };
   return {
     openSystemBrowser: (url) => open('systemBrowser', url),
-    openInAppView: (url) => open('inAppView', url),
     // A phone's browser hands the link to its map application, as the web view does.
     openMapsApp: (text) => open('mapsApp', mapsAppLink(text, win.navigator.userAgent)),
     openLink: (url) => open('link', url),

@@ -84,8 +84,6 @@ export interface Scanner {
 export interface ExternalPages {
   /** The system browser (hosted checkouts). */
   openSystemBrowser(url: string): void;
-  /** A page inside the app's web view (the rating page). */
-  openInAppView(url: string): void;
   /** The phone's map application at a position written as "latitude, longitude". */
   openMapsApp(positionText: string): void;
   /** A plain link handed to the phone (WhatsApp, the app store). */

@@ -114,7 +114,6 @@ export const scanner: Scanner = { scan: () => facilities.then((f) => f.scanner.s
 
 export const external: ExternalPages = {
   openSystemBrowser: (u) => later((f) => f.external.openSystemBrowser(u)),
-  openInAppView: (u) => later((f) => f.external.openInAppView(u)),
   openMapsApp: (t) => later((f) => f.external.openMapsApp(t)),
   openLink: (u) => later((f) => f.external.openLink(u)),
 };

@@ -38,7 +38,7 @@ describe('geocoding over HTTP', () => {
       calls.push(url);
       return new Response(JSON.stringify(reply), { status });
     }) as unknown as typeof fetch;
-    return { maps: createMapsService(createHttp(fetchFn), '/maps'), calls };
+    return { maps: createMapsService(createHttp(fetchFn), 'https://geo.example/v2/geocode.json'), calls };
   }
 
   it('geocodes a text to the first result position', async () => {
@@ -53,7 +53,7 @@ describe('geocoding over HTTP', () => {
       position: { latitude: -34.58, longitude: -58.41 },
       formatted: 'Av. Santa Fe 3500',
     });
-    expect(calls).toEqual(['/maps/geocode?address=Av.+Santa+Fe+3500%2C+CABA&key=k1']);
+    expect(calls).toEqual(['https://geo.example/v2/geocode.json?address=Av.+Santa+Fe+3500%2C+CABA&key=k1']);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('geocoding over HTTP', () => {
       province: 'CABA',
       formatted: 'Av. Corrientes 1234, CABA',
     });
-    expect(calls).toEqual(['/maps/geocode?latlng=-34.6%2C-58.38&key=k1']);
+    expect(calls).toEqual(['https://geo.example/v2/geocode.json?latlng=-34.6%2C-58.38&key=k1']);
   });
 
   it('gives empty parts for kinds the result lacks', async () => {

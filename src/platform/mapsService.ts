@@ -59,8 +59,7 @@ export function addressParts(result: Record<string, unknown>): ReverseGeocodeRes
 }
 
 /** The geocoding operation answers both ways: `address` gives positions, `latlng` gives addresses. */
-export function createMapsService(http: Http, base = settings.mapsServiceBase): MapsService {
-  const url = `${base}/geocode`;
+export function createMapsService(http: Http, url = settings.mapsGeocodeUrl): MapsService {
   return {
     ready: () => Promise.resolve(),
     async geocode(address, apiKey) {

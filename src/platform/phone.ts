@@ -158,7 +158,6 @@ export function phoneExternalPages(win: Window, browser: ExternalPages): Externa
   if (!iab) return browser;
   return {
     openSystemBrowser: (url) => iab.open(url, '_system'),
-    openInAppView: (url) => iab.open(url, '_blank', 'location=no'),
     openMapsApp: (text) => iab.open(mapsAppLink(text, win.navigator.userAgent), '_system'),
     openLink: (url) => iab.open(url, '_system'),
   };

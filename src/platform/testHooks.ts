@@ -4,7 +4,7 @@
 import type { PushMessage, StatusBarStyle } from './facilities.ts';
 
 export interface OpenedPage {
-  readonly kind: 'systemBrowser' | 'inAppView' | 'mapsApp' | 'link';
+  readonly kind: 'systemBrowser' | 'mapsApp' | 'link';
   readonly url: string;
 }
 

@@ -39,8 +39,8 @@ export interface FinderChoice {
   empresaTxt: string;
   url_datosempresa: string;
   url_logo: string;
-  costoEnvio: string;
-  pedidoMinimo: string;
+  costoEnvio: string | number;
+  pedidoMinimo: string | number;
   fueraDeZona: string;
 }
 
@@ -67,8 +67,8 @@ export function finderWrites(e: FinderChoice, backScreen: string): ContextWrite[
       urlDatosEmp: e.url_datosempresa,
       urlLogoEmp: e.url_logo,
     }),
-    { key: 'costoEnvioZona', value: e.costoEnvio },
-    { key: 'pedidoMinimoZona', value: e.pedidoMinimo },
+    { key: 'costoEnvioZona', value: String(e.costoEnvio) },
+    { key: 'pedidoMinimoZona', value: String(e.pedidoMinimo) },
     { key: 'forzarSoloRetira', value: null },
   ];
   if (e.fueraDeZona === 'X') writes.push({ key: 'forzarSoloRetira', value: 'X' });

@@ -1,7 +1,7 @@
 // Store rows of the "stores near a point" reply and the finder entries built from them.
 // Both cross the wire or storage, so each has one non-throwing parser.
 
-import { isRecord, readList, readText } from './wireValues.ts';
+import { isRecord, readList, readText, readWireId, type WireId } from './wireValues.ts';
 
 export interface Shift {
   desde: string;
@@ -49,8 +49,9 @@ export interface ZonaDelivery {
   radioEntrega: string | null;
   /** JSON text of the polygon's points. */
   coordenadas: string;
-  costo_envio: string;
-  pedidoMinimo: string;
+  /** As sent: a number or a text. */
+  costo_envio: WireId;
+  pedidoMinimo: WireId;
 }
 
 export function parseZona(v: unknown): ZonaDelivery | null {
@@ -59,8 +60,8 @@ export function parseZona(v: unknown): ZonaDelivery | null {
   return {
     radioEntrega: typeof r === 'string' || typeof r === 'number' ? readText(r) : null,
     coordenadas: readText(v.coordenadas),
-    costo_envio: readText(v.costo_envio),
-    pedidoMinimo: readText(v.pedidoMinimo),
+    costo_envio: readWireId(v.costo_envio),
+    pedidoMinimo: readWireId(v.pedidoMinimo),
   };
 }
 
@@ -108,53 +109,50 @@ export interface FinderEntry extends StoreCommon {
   fueraDeZona: string;
   /** Sort key: a letter followed by the distance text. */
   tipoDist: string;
-  costoEnvio: string;
-  pedidoMinimo: string;
-  cerradoConexion: string;
+  /** The zone's fee as sent; the number 0 for pick-up only. */
+  costoEnvio: WireId;
+  /** The zone's minimum as sent; '' when there is none. */
+  pedidoMinimo: WireId;
+  /** Added at each drawing of the list, so absent from a list not drawn yet. */
+  cerradoConexion?: string;
 }
-
-const TEXT_FIELDS = [
-  'IDPais',
-  'IDEmpresa',
-  'IDSucursal',
-  'IDEstado',
-  'nombre',
-  'direccion',
-  'telefono',
-  'latitud',
-  'longitud',
-  'tipoEntrega',
-  'distancia',
-  'empresaTxt',
-  'url_logo',
-  'IDCategory',
-  'categoriaTxt',
-  'url_datosempresa',
-  'favorito',
-  'califTotal',
-  'prodMVImagen',
-  'prodMVPrecio',
-  'prodMVTitulo',
-  'urlPortada',
-  'infoClubNombre',
-  'infoClubColorFondo',
-  'infoClubColorTexto',
-  'nroWPVR',
-  'vorelaLogistico',
-] as const;
 
 function parseCommon(v: Record<string, unknown>): StoreCommon | null {
   // A row that does not name its store cannot be entered.
   if (readText(v.IDEmpresa) === '' || readText(v.IDSucursal) === '') return null;
-  const texts = Object.fromEntries(TEXT_FIELDS.map((k) => [k, readText(v[k])])) as Record<
-    (typeof TEXT_FIELDS)[number],
-    string
-  >;
+  const t = (k: keyof StoreCommon) => readText(v[k]);
+  // Built in the entry's own field order, which the kept list shows.
   return {
-    ...texts,
+    IDPais: t('IDPais'),
+    IDEmpresa: t('IDEmpresa'),
+    IDSucursal: t('IDSucursal'),
+    IDEstado: t('IDEstado'),
+    nombre: t('nombre'),
+    direccion: t('direccion'),
+    telefono: t('telefono'),
+    latitud: t('latitud'),
+    longitud: t('longitud'),
+    tipoEntrega: t('tipoEntrega'),
+    distancia: t('distancia'),
+    empresaTxt: t('empresaTxt'),
+    url_logo: t('url_logo'),
+    IDCategory: t('IDCategory'),
+    categoriaTxt: t('categoriaTxt'),
+    url_datosempresa: t('url_datosempresa'),
     horario: readList(v.horario, parseShift),
+    favorito: t('favorito'),
+    califTotal: t('califTotal'),
     conexiones: Array.isArray(v.conexiones) ? readList(v.conexiones, parseConexion) : null,
     formasPago: readList(v.formasPago, parseFormaPago),
+    prodMVImagen: t('prodMVImagen'),
+    prodMVPrecio: t('prodMVPrecio'),
+    prodMVTitulo: t('prodMVTitulo'),
+    urlPortada: t('urlPortada'),
+    infoClubNombre: t('infoClubNombre'),
+    infoClubColorFondo: t('infoClubColorFondo'),
+    infoClubColorTexto: t('infoClubColorTexto'),
+    nroWPVR: t('nroWPVR'),
+    vorelaLogistico: t('vorelaLogistico'),
   };
 }
 
@@ -173,14 +171,15 @@ export function parseFinderEntry(v: unknown): FinderEntry | null {
   if (!isRecord(v)) return null;
   const common = parseCommon(v);
   if (common === null) return null;
-  return {
+  const entry: FinderEntry = {
     ...common,
     fueraDeZona: readText(v.fueraDeZona),
     tipoDist: readText(v.tipoDist),
-    costoEnvio: readText(v.costoEnvio),
-    pedidoMinimo: readText(v.pedidoMinimo),
-    cerradoConexion: readText(v.cerradoConexion),
+    costoEnvio: readWireId(v.costoEnvio),
+    pedidoMinimo: readWireId(v.pedidoMinimo),
   };
+  if (v.cerradoConexion !== undefined) entry.cerradoConexion = readText(v.cerradoConexion);
+  return entry;
 }
 
 /** The kept entry list; null when the stored text is not a list. */

@@ -2,7 +2,7 @@
 // configurator, the cart screen's quantities and summary, emptying the cart, leaving the store and the
 // hand-off to the checkout document.
 import type { Page } from '@playwright/test';
-import { expect, expectMessage, test, type AppFixtures } from './fixtures.ts';
+import { expect, expectButtonsFit, expectMessage, test, type AppFixtures } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo demo branch is open.
@@ -308,10 +308,13 @@ test.describe('emptying the cart and leaving the store', () => {
     seedStorage,
     openScreen,
   }) => {
+    // the narrowest phone the app serves
+    await page.setViewportSize({ width: 320, height: 640 });
     await openCart(page, { seedStorage, openScreen }, 'D', [line({})]);
     const sheet = page.locator('#divMsjBottom');
     await page.getByRole('button', { name: 'Vaciar pedido' }).click();
     await expect(sheet).toContainText('¿Confirma que desea vaciar el carrito?');
+    await expectButtonsFit(sheet);
     await sheet.getByRole('button', { name: 'Cancelar' }).click();
     await expect(sheet).toBeHidden();
     expect(await stored(page, 'detallePedido')).toHaveLength(1);
@@ -340,9 +343,11 @@ test.describe('emptying the cart and leaving the store', () => {
         detallePedido: [line({})],
       },
     );
+    await page.setViewportSize({ width: 320, height: 640 });
     const sheet = page.locator('#divMsjBottom');
     await page.locator('#headerPedidoBack').click();
     await expect(sheet).toContainText('¿Confirma que desea salir del comercio?');
+    await expectButtonsFit(sheet);
     await expect(sheet).toContainText('Al salir se borrará la selección actual');
     await sheet.getByRole('button', { name: 'Cancelar' }).click();
     await expect(sheet).toBeHidden();
@@ -400,6 +405,7 @@ test.describe('confirming an item', () => {
     seedStorage,
     openScreen,
   }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
     await openMenu(page, { seedStorage, openScreen });
     const sheet = page.locator('#divMsjBottom');
 
@@ -407,6 +413,7 @@ test.describe('confirming an item', () => {
     await page.locator('#comentarioItem').fill('sin "espuma", bien fría');
     await page.locator('#btnConfProducto').click();
     await expect(sheet).toContainText('¿Para quién es el producto?');
+    await expectButtonsFit(sheet);
     await sheet.getByRole('button', { name: 'Confirmar' }).click();
     await expectMessage(page, 'Indica para quién es este producto');
     await expect(sheet).toBeVisible();

@@ -25,6 +25,22 @@ async function openStore({ page, request, fake, seedStorage, openScreen }: Open,
   await expect(page.locator('#btnPedContinue')).toBeAttached();
 }
 
+/** Changes the store data reply before the screen reads it, for cases the demo menus do not show. */
+async function changeStoreReply(page: Page, change: (data: StoreReply) => void): Promise<void> {
+  await page.route('**/*tipo=DATOSSUCURSALVR2*', async (route) => {
+    const reply = await route.fetch();
+    const data = (await reply.json()) as StoreReply;
+    change(data);
+    await route.fulfill({ response: reply, json: data });
+  });
+}
+
+interface StoreReply {
+  grupos_productos: object[];
+  productos_base: { id: number | string; precio: unknown }[];
+  promos_base: { idpromocion: number; grupos_productos: object[] }[];
+}
+
 const panel = (page: Page) => page.locator('#divFullScreenContent');
 const price = (page: Page) => page.locator('#footerSelPrice');
 
@@ -36,6 +52,18 @@ test.describe('menu body', () => {
     seedStorage,
     openScreen,
   }) => {
+    // An empty tab still gets its section, and an item without a price of its own an empty price line.
+    await changeStoreReply(page, (data) => {
+      data.grupos_productos.push({
+        id: 14,
+        nombre: 'Próximamente',
+        imagen: '',
+        productos: [],
+        tipoVistaVorela: '',
+      });
+      const eleccion = data.productos_base.find((p) => p.id === 104);
+      if (eleccion) eleccion.precio = 0.01;
+    });
     await openStore({ page, request, fake, seedStorage, openScreen });
     const body = page.locator('#pedSelBody');
 
@@ -58,6 +86,12 @@ test.describe('menu body', () => {
     // No own price: an empty price line; no stock: the badge.
     await expect(body.locator('#itemProdID_104 .itemPrice')).toHaveText('');
     await expect(body.locator('#itemProdID_302')).toContainText('Sin stock');
+    // No picture: a text card with no picture box, its price at its foot.
+    const sinFoto = body.locator('#itemProdID_106');
+    await expect(sinFoto).toHaveClass(/sinFoto/);
+    await expect(sinFoto.locator('img')).toHaveCount(0);
+    const [card, price] = [await sinFoto.boundingBox(), await sinFoto.locator('.itemPrice').boundingBox()];
+    expect(card!.y + card!.height - (price!.y + price!.height)).toBeLessThan(16);
     await expect(body.locator('#itemProdID_301')).not.toContainText('Sin stock');
 
     // Best sellers: the two strips, most sold first, and their label on the tiles.
@@ -183,15 +217,10 @@ test.describe('multiple groups, promotions and cooking', () => {
     seedStorage,
     openScreen,
   }) => {
-    await page.route('**/*tipo=DATOSSUCURSALVR2*', async (route) => {
-      const reply = await route.fetch();
-      const data = (await reply.json()) as {
-        promos_base: { idpromocion: number; grupos_productos: object[] }[];
-      };
+    await changeStoreReply(page, (data) => {
       const docena = data.promos_base.find((p) => p.idpromocion === 902);
       if (docena)
         docena.grupos_productos = [{ id: 2, nombre_grupo: 'Elegí', cantidad: 12, productos_posibles: null }];
-      await route.fulfill({ response: reply, json: data });
     });
     await openStore({ page, request, fake, seedStorage, openScreen });
     await page.locator('#itemPromID_902').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, expectButtonsFit, test } from './fixtures.ts';
 
 // Demo points: inside the first store's polygon and the second store's radius; and one
 // outside every zone, near the pick-up-only store.
@@ -138,6 +138,7 @@ test.describe('store finder', () => {
     openScreen,
     storageItem,
   }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
     await guestConfirmedToday(page, seedStorage, DELIVERED);
     await stubStoreMenu(page);
     await openScreen('listaLocalesGeo.html');
@@ -145,6 +146,7 @@ test.describe('store finder', () => {
     await cards(page).filter({ hasText: 'Belgrano' }).click();
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('b')).toHaveText('Cerrado momentáneamente');
+    await expectButtonsFit(sheet);
     await expect(sheet).toContainText('El restaurante se encuentra cerrado, solo podrás ver el menú.');
     await sheet.getByRole('button', { name: 'Cancelar' }).click();
     await expect(sheet).toBeHidden();

@@ -151,3 +151,23 @@ export async function expectMessage(
     .toBe(true);
   return message;
 }
+
+/**
+ * Checks that every visible button in a container fits: its label is not cut or spilling out, it
+ * lies within the screen's width and it is a touch target of at least 44 px high.
+ */
+export async function expectButtonsFit(container: Locator): Promise<void> {
+  const problems = await container.evaluate((root) => {
+    const found: string[] = [];
+    for (const b of root.querySelectorAll<HTMLElement>('button')) {
+      const box = b.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const label = b.textContent?.trim() ?? '';
+      if (b.scrollWidth > b.clientWidth + 1) found.push(`"${label}" overflows its button`);
+      if (box.left < 0 || box.right > window.innerWidth + 0.5) found.push(`"${label}" leaves the screen`);
+      if (box.height < 44) found.push(`"${label}" is ${box.height}px high`);
+    }
+    return found;
+  });
+  expect(problems).toEqual([]);
+}

@@ -115,15 +115,18 @@ test.describe('order detail', () => {
     await openScreen('detallePedido.html');
     await expect(statusText(page)).toHaveText('Tu pedido fue entregado');
     await expect(page.locator('.statusFullBar.filled')).toBeVisible();
-    await page.getByRole('button', { name: 'Comparti tu experiencia!' }).click();
-    const opened = await page.evaluate(
-      () => (window as unknown as { __vorelaTest: { opened: unknown[] } }).__vorelaTest.opened,
-    );
-    expect(opened).toEqual([
-      { kind: 'inAppView', url: '/calificarPedido.php?IE=1&IS=1&IC=9002&OA=uid-ana&backToMisPedidos=X' },
-    ]);
+    // the status picture hangs from the asset server's /images/ root, and is there
+    const picture = page.locator('img[src$="basketOK.png"]');
+    await expect(picture).toHaveAttribute('src', '/images/orderStatus/basketOK.png');
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await page.clock.runFor(60_000);
     expect(await fake.requests('/api/apiGetPedidoStatus.php')).toEqual([]);
+    // the rating page replaces the screen, and its return lands on the app's order history
+    await page.getByRole('button', { name: 'Comparti tu experiencia!' }).click();
+    await expect(page).toHaveURL(/\/calificarPedido\.php\?IE=1&IS=1&IC=9002&OA=uid-ana&backToMisPedidos=X$/);
+    await page.getByRole('link', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/www\/misPedidos\.html$/);
+    await expect(page.locator('#msjConsole')).toBeAttached();
   });
 
   test('a cancelled order shows the reason and neither club nor draw', async ({

@@ -99,12 +99,10 @@ test.describe('order history', () => {
     await card(section(page, 'Mis pedidos'), '9002')
       .getByRole('button', { name: 'Compartí tu opinión' })
       .click();
-    const opened = await page.evaluate(
-      () => (window as unknown as { __vorelaTest: { opened: unknown[] } }).__vorelaTest.opened,
-    );
-    expect(opened).toEqual([
-      { kind: 'inAppView', url: '/calificarPedido.php?IE=1&IS=1&IC=9002&OA=uid-ana&backToMisPedidos=X' },
-    ]);
+    // the rating page takes the screen's place; its return comes back to the order history
+    await expect(page).toHaveURL(/\/calificarPedido\.php\?IE=1&IS=1&IC=9002&OA=uid-ana&backToMisPedidos=X$/);
+    await page.getByRole('link', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/www\/misPedidos\.html$/);
   });
 
   test('a pull-down reloads the list; a sideways or short drag does not', async ({

@@ -217,6 +217,7 @@ test.describe('opening state and footer', () => {
           await expect(bar.locator('#btnPedContinue')).toContainText('VER PEDIDO');
           await expect(bar).not.toHaveClass(/pedidoFootCerrado/);
         } else {
+          await expect(bar).toBeVisible();
           await expect(bar.locator('p')).toHaveText([...c.lines]);
           await expect(bar.locator('#btnPedContinue')).toHaveCount(0);
           const orange = c.lines[0] === 'La tienda se encuentra cerrada momentáneamente';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, expectMessage, test } from './fixtures.ts';
 
 const SAVE = '/api/guardarPedido.php';
 const POLL_MS = 7000;
@@ -159,7 +159,7 @@ test.describe('QR payment at the till', () => {
     await openScreen('pedidoConfirmacionFinal.html');
     await page.getByRole('button', { name: 'Cambiar a pago con QR' }).click();
     await page.locator('#btnEnviarPedido').click();
-    await expect(page.locator('#msjConsole').getByText('La caja no está abierta')).toBeVisible();
+    await expectMessage(page, 'La caja no está abierta');
     await expect(panel(page)).toBeHidden();
     await page.clock.runFor(3 * POLL_MS);
     expect(await fake.requests('VALIDAR_ORDEN')).toEqual([]);

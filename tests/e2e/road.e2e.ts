@@ -1,8 +1,9 @@
 // The whole road of one order, as a customer walks it: from the home screen through the log-in,
 // the address, the store finder, the menu, the configurator, the cart and the checkout to the
 // placed order followed on the order detail; then the home screen shows today's order. Every step
-// checks what the customer sees and passes the accessibility check, and the screenshots land in test-results/road/ (one folder per
-// bundle prefix the road runs under) for a person to look at.
+// checks what the customer sees and passes the accessibility check, and the screenshots land in
+// test-results/road/<bundle prefix>/<width>/ for a person to look at: the road is walked on a common
+// phone (390 px wide) and on the narrowest one served (320 px).
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { expectAccessible } from './accessibility.ts';
@@ -13,130 +14,148 @@ import { setLastConnection } from './menuStore.ts';
 const NOW = new Date('2025-03-05T12:30:00-03:00');
 const SAVE = '/api/guardarPedido.php';
 
-let step = 0;
-/** One step of the road as the customer sees it: checked for accessibility, then shot. */
-async function shot(page: Page, name: string): Promise<void> {
-  step += 1;
-  await expectAccessible(page, name);
-  // Finite animations jump to their end: an opening panel is shot as it rests, not half see-through.
-  // Each bundle prefix the road runs under keeps its own shots.
-  await page.screenshot({
-    path: `test-results/road/${test.info().project.name}/${String(step).padStart(2, '0')}-${name}.png`,
-    animations: 'disabled',
-  });
+/** Numbered steps of one walk of the road, each as the customer sees it: checked for accessibility, then shot. */
+function shooter(page: Page, width: number): (name: string) => Promise<void> {
+  let step = 0;
+  return async (name) => {
+    step += 1;
+    // The step is checked once it rests: a label still fading in reads as too faint.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    await expectAccessible(page, name);
+    // Finite animations jump to their end: an opening panel is shot as it rests, not half see-through.
+    await page.screenshot({
+      // Each bundle prefix the road runs under keeps its own shots.
+      path: `test-results/road/${test.info().project.name}/${width}/${String(step).padStart(2, '0')}-${name}.png`,
+      animations: 'disabled',
+    });
+  };
 }
 
 const stored = async (page: Page, key: string): Promise<unknown> =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
 
-test('the whole road of one order', async ({ page, fake, request, openScreen }) => {
-  test.setTimeout(120_000);
-  step = 0;
-  await page.clock.install({ time: NOW });
-  await fake.setClock(NOW);
-  await setLastConnection(request, fake.origin, new Date(NOW.getTime() - 5 * 60_000));
+const WIDTHS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+];
 
-  // Home: the order tile offers delivery.
-  await openScreen('index.html');
-  await page.clock.runFor(13_000);
-  await expect(page.locator('#homeSlider img').first()).toBeVisible();
-  await shot(page, 'home');
-  await page.getByText('Hacé tu pedido!').click();
-  await page.getByRole('button', { name: 'Delivery' }).click();
+for (const size of WIDTHS)
+  test(`the whole road of one order, ${size.width} px wide`, async ({ page, fake, request, openScreen }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(size);
+    const shot = shooter(page, size.width);
+    await page.clock.install({ time: NOW });
+    await fake.setClock(NOW);
+    await setLastConnection(request, fake.origin, new Date(NOW.getTime() - 5 * 60_000));
 
-  // A guest with no position is asked to log in.
-  await page.waitForURL(/login\.html/);
-  await page.locator('#loginMail').fill(DEMO_USER.mail);
-  await page.locator('#loginPass').fill(DEMO_USER.pass);
-  await shot(page, 'login');
-  await page.locator('#btnConfirmar').click();
+    // Home: the order tile offers delivery.
+    await openScreen('index.html');
+    await page.clock.runFor(13_000);
+    await expect(page.locator('#homeSlider img').first()).toBeVisible();
+    await shot('home');
+    await page.getByText('Hacé tu pedido!').click();
+    await page.getByRole('button', { name: 'Delivery' }).click();
 
-  // The demo user's one saved address is chosen, and the stores that deliver there are listed.
-  await page.waitForURL(/listaLocalesGeo\.html/);
-  const cards = page.locator('#divContent .storeCard');
-  await expect(cards.first()).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('userDireccion'))).toContain('Gorriti');
-  await shot(page, 'stores');
-  await cards.filter({ hasText: 'Palermo' }).first().click();
+    // A guest with no position is asked to log in.
+    await page.waitForURL(/login\.html/);
+    await page.locator('#loginMail').fill(DEMO_USER.mail);
+    await page.locator('#loginPass').fill(DEMO_USER.pass);
+    await shot('login');
+    await page.locator('#btnConfirmar').click();
 
-  // The menu of the chosen store.
-  await page.waitForURL(/pedidoSeleccion\.html/);
-  expect(await page.evaluate(() => localStorage.getItem('IDSucursal'))).toBe('1');
-  await expect(page.locator('#itemProdID_103')).toBeVisible();
-  await shot(page, 'menu');
+    // The demo user's one saved address is chosen, and the stores that deliver there are listed.
+    await page.waitForURL(/listaLocalesGeo\.html/);
+    const cards = page.locator('#divContent .storeCard');
+    await expect(cards.first()).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('userDireccion'))).toContain('Gorriti');
+    await shot('stores');
+    await cards.filter({ hasText: 'Palermo' }).first().click();
 
-  // A product with options.
-  await page.locator('#itemProdID_103').click();
-  await page.locator('label[for="modOpt_3"]').click();
-  await expect(page.locator('#footerSelPrice')).toHaveText('9500');
-  await shot(page, 'configurator');
-  await page.locator('#btnConfProducto').click();
+    // The menu of the chosen store.
+    await page.waitForURL(/pedidoSeleccion\.html/);
+    expect(await page.evaluate(() => localStorage.getItem('IDSucursal'))).toBe('1');
+    await expect(page.locator('#itemProdID_103')).toBeVisible();
+    await shot('menu');
 
-  // A promotion with its product group filled.
-  await page.locator('#itemPromID_901').click();
-  await page.locator('#btnSumItm_0_0').click();
-  await page.locator('#btnSumItm_0_0').click();
-  await shot(page, 'promotion');
-  await page.locator('#btnConfPromo').click();
-  await expect(page.locator('#totTtemsCarrito')).toHaveText('2');
+    // A product with options.
+    await page.locator('#itemProdID_103').click();
+    await page.locator('label[for="modOpt_3"]').click();
+    await expect(page.locator('#footerSelPrice')).toHaveText('9500');
+    await shot('configurator');
+    await page.locator('#btnConfProducto').click();
 
-  // The cart, then the checkout.
-  await page.locator('#btnPedContinue').click();
-  await expect(page.locator('#divFullScreen .cartLine')).toHaveCount(2);
-  await expect(page.locator('#footerSubtotal')).toHaveText('$26500');
-  await shot(page, 'cart');
-  const lines = (await stored(page, 'detallePedido')) as object[];
-  expect(lines).toHaveLength(2);
-  await page.locator('#btnContinuarCarrito').click();
-  await page.waitForURL(/pedidoConfirmacionFinal\.html/);
-  // Paying cash takes the store's cash discount of 500 off.
-  await expect(page.locator('#totalCobrar')).toHaveText('26000');
-  await expect(page.locator('#divEntrega')).toContainText('Gorriti 4500');
-  await shot(page, 'checkout');
+    // A promotion with its product group filled.
+    await page.locator('#itemPromID_901').click();
+    await page.locator('#btnSumItm_0_0').click();
+    await page.locator('#btnSumItm_0_0').click();
+    await shot('promotion');
+    await page.locator('#btnConfPromo').click();
+    await expect(page.locator('#totTtemsCarrito')).toHaveText('2');
 
-  // Cash, paying with the exact amount.
-  await page.locator('#pedidoPagaCon').fill('26000');
-  await page.locator('#btnEnviarPedido').click();
-  await page.waitForURL(/detallePedido\.html/);
+    // The cart, then the checkout.
+    await page.locator('#btnPedContinue').click();
+    await expect(page.locator('#divFullScreen .cartLine')).toHaveCount(2);
+    await expect(page.locator('#footerSubtotal')).toHaveText('$26500');
+    await shot('cart');
+    const lines = (await stored(page, 'detallePedido')) as object[];
+    expect(lines).toHaveLength(2);
+    await page.locator('#btnContinuarCarrito').click();
+    await page.waitForURL(/pedidoConfirmacionFinal\.html/);
+    // Paying cash takes the store's cash discount of 500 off.
+    await expect(page.locator('#totalCobrar')).toHaveText('26000');
+    await expect(page.locator('#divEntrega')).toContainText('Gorriti 4500');
+    await shot('checkout');
 
-  const [save] = await fake.requests(SAVE);
-  const sent = JSON.parse(save!.body) as Record<string, unknown>;
-  expect(sent).toMatchObject({
-    origen: 'APP',
-    usr_id: DEMO_USER.user_id,
-    usr_oauth_uid: DEMO_USER.oauth_uid,
-    idempresa: '1',
-    firstname: DEMO_USER.name,
-    retira: '',
-    total: 26000,
-    paga_con: 26000,
-    formaDePago: '1',
-    intento: 0,
-    suc_name: 'Palermo',
-    datos_delivery: { idSucursal: '1', direccion_google: { short_address: 'Gorriti 4500' } },
+    // Cash, paying with the exact amount.
+    await page.locator('#pedidoPagaCon').fill('26000');
+    await page.locator('#btnEnviarPedido').click();
+    await page.waitForURL(/detallePedido\.html/);
+
+    const [save] = await fake.requests(SAVE);
+    const sent = JSON.parse(save!.body) as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      origen: 'APP',
+      usr_id: DEMO_USER.user_id,
+      usr_oauth_uid: DEMO_USER.oauth_uid,
+      idempresa: '1',
+      firstname: DEMO_USER.name,
+      retira: '',
+      total: 26000,
+      paga_con: 26000,
+      formaDePago: '1',
+      intento: 0,
+      suc_name: 'Palermo',
+      datos_delivery: { idSucursal: '1', direccion_google: { short_address: 'Gorriti 4500' } },
+    });
+    expect(sent.items).toEqual(lines);
+    const nro = await page.evaluate(() => localStorage.getItem('IDPedido'));
+    expect(nro).not.toBeNull();
+    expect(await stored(page, 'detallePedido')).toEqual([]);
+    expect(await stored(page, 'cabeceraPedido')).toEqual({});
+
+    // The order detail follows the order until it is delivered.
+    const status = page.locator('.statusText');
+    await expect(status).toHaveText('Esperando confirmación del local');
+    await shot('order-placed');
+    await page.clock.runFor(5_500);
+    await expect(status).toHaveText('El local esta preparando tu pedido');
+    await page.clock.runFor(40_000);
+    await expect(status).toHaveText('Tu pedido esta en camino');
+    await page.clock.runFor(40_000);
+    await expect(status).toHaveText('Tu pedido fue entregado');
+    await shot('order-delivered');
+
+    // Back home, today's order stands in the banner.
+    await openScreen('index.html');
+    const banner = page.locator('#divDirFlotante');
+    await expect(banner).toContainText('Tu pedido a Palermo');
+    await expect(banner).toContainText('Tu pedido fue entregado');
+    await shot('home-todays-order');
   });
-  expect(sent.items).toEqual(lines);
-  const nro = await page.evaluate(() => localStorage.getItem('IDPedido'));
-  expect(nro).not.toBeNull();
-  expect(await stored(page, 'detallePedido')).toEqual([]);
-  expect(await stored(page, 'cabeceraPedido')).toEqual({});
-
-  // The order detail follows the order until it is delivered.
-  const status = page.locator('.statusText');
-  await expect(status).toHaveText('Esperando confirmación del local');
-  await shot(page, 'order-placed');
-  await page.clock.runFor(5_500);
-  await expect(status).toHaveText('El local esta preparando tu pedido');
-  await page.clock.runFor(40_000);
-  await expect(status).toHaveText('Tu pedido esta en camino');
-  await page.clock.runFor(40_000);
-  await expect(status).toHaveText('Tu pedido fue entregado');
-  await shot(page, 'order-delivered');
-
-  // Back home, today's order stands in the banner.
-  await openScreen('index.html');
-  const banner = page.locator('#divDirFlotante');
-  await expect(banner).toContainText('Tu pedido a Palermo');
-  await expect(banner).toContainText('Tu pedido fue entregado');
-  await shot(page, 'home-todays-order');
-});
