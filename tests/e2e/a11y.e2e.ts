@@ -12,17 +12,12 @@ import { setLastConnection } from './menuStore.ts';
 
 const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
 const DELIVERED = { latitude: -34.578, longitude: -58.429 };
-const customer = checkoutStorage([ONE_PIZZA], {}, {});
-const withPhoto = { ...(customer.i_datosUser as object), upho: '/fake-assets/logo.svg' };
+// The demo customer: the fake knows the account, its address and its inbox.
+const customer = { ...checkoutStorage([ONE_PIZZA], {}, {}), i_datosUser: DEMO_SESSION };
 
 /** What a screen needs beyond the customer's storage to show itself. */
 const SEEDS: Record<string, Record<string, string | object>> = {
   'login.html': {},
-  // The account screens read the platform's data of an account it knows.
-  'userData.html': { i_datosUser: DEMO_SESSION },
-  'centro_notificaciones.html': { i_datosUser: DEMO_SESSION },
-  'notifications.html': { i_datosUser: DEMO_SESSION },
-  'perfilCupones.html': { ...customer, i_datosUser: withPhoto },
   'store_view.html': {
     ...customer,
     w_storeSelection: { IDSucursalView: 1, IDSucursalViewLat: null, IDSucursalViewLng: null },
@@ -85,6 +80,14 @@ test.describe('overlays are accessible', () => {
     await openScreen('listaLocalesGeo.html');
     await expect(page.locator('#divFullScreen').getByText('¿Es esta tu ubicación?')).toBeVisible();
     await expectAccessible(page, 'the position confirmation');
+  });
+
+  test('the address book asking before a deletion', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage({ i_datosUser: DEMO_SESSION });
+    await openScreen('abmDirecciones.html');
+    await page.getByRole('button', { name: 'Borrar dirección' }).first().click();
+    await expect(page.locator('#divMsjBottom')).toContainText('Confirma que desea borrar la dirección?');
+    await expectAccessible(page, 'the address book asking before a deletion');
   });
 
   test('the cart with its question sheet', async ({ page, seedStorage, openScreen, fake, request }) => {

@@ -38,6 +38,11 @@ function smallTapTargets(min: number): string[] {
 
 /** Fails the test when the screen, in the state it shows now, is not accessible. */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
+  // The screen is checked as it rests: a text still fading in would count as faint.
+  await page.evaluate(() => {
+    for (const a of document.getAnimations())
+      if (a.effect?.getComputedTiming().endTime !== Infinity) a.finish();
+  });
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const faults = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || ALWAYS.has(v.id))
