@@ -14,13 +14,22 @@ describe('missingKeyAlerts', () => {
 
 describe('the two checks', () => {
   it('reads the company, a refusal and a lost request apart', () => {
-    const data = { 0: 'OK', urlApiAPP: '/chain/api.php', urlDatosEmp: '/d', Nombre: 'Pizzería', url_logo: '/l' };
+    const data = {
+      0: 'OK',
+      urlApiAPP: '/chain/api.php',
+      urlDatosEmp: '/d',
+      Nombre: 'Pizzería',
+      url_logo: '/l',
+    };
     expect(readCompanyReply({ ok: true, data })).toEqual({
       kind: 'ok',
       value: { urlApiAPP: '/chain/api.php', urlDatosEmp: '/d', nombre: 'Pizzería', urlLogo: '/l' },
     });
     expect(readCompanyReply({ ok: true, data: { 0: 'ERROR' } }).kind).toBe('refused');
     expect(readBranchReply({ ok: false, failure: 'transport' }).kind).toBe('failed');
-    expect(readBranchReply({ ok: true, data: { 0: 'OK', nombreSuc: 'Palermo' } })).toEqual({ kind: 'ok', value: 'Palermo' });
+    expect(readBranchReply({ ok: true, data: { 0: 'OK', nombreSuc: 'Palermo' } })).toEqual({
+      kind: 'ok',
+      value: 'Palermo',
+    });
   });
 });

@@ -21,6 +21,7 @@ import {
   panelShowsCart,
 } from './pageActions.ts';
 import { startMenuScreen } from './storeLoad.ts';
+import { openTableSheets } from './tableSheets.ts';
 
 startScreen();
 
@@ -62,7 +63,7 @@ const screen: MenuScreen = {
   discounts: undefined, // menu discounts panel
   ratings: undefined, // ratings and comments
   club: undefined, // loyalty club enrolment
-  tableAndKiosk: undefined, // table and kiosk modes
+  tableAndKiosk: { openTableSheets: () => openTableSheets(screen) },
 };
 
 // The phone's back button, once the shared overlays are closed: a sheet closes, else the store is left.

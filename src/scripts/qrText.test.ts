@@ -3,13 +3,41 @@ import { parseTableCode } from './qrText.ts';
 
 describe('parseTableCode', () => {
   it.each([
-    ['all four fields', 'EMPRESA:12#SUCURSAL:3#TOKEN:abc#MESA:5', { empresa: '12', sucursal: '3', token: 'abc', mesa: '5' }],
-    ['no MESA field', 'EMPRESA:12#SUCURSAL:3#TOKEN:abc', { empresa: '12', sucursal: '3', token: 'abc', mesa: '' }],
-    ['an empty MESA', 'EMPRESA:12#SUCURSAL:3#TOKEN:abc#MESA:', { empresa: '12', sucursal: '3', token: 'abc', mesa: '' }],
-    ['a token holding ":"', 'EMPRESA:12#SUCURSAL:3#TOKEN:ab:cd#MESA:5', { empresa: '12', sucursal: '3', token: 'ab', mesa: '5' }],
-    ['the table to ask', 'EMPRESA:1#SUCURSAL:2#TOKEN:t#MESA:PEDIR', { empresa: '1', sucursal: '2', token: 't', mesa: 'PEDIR' }],
-    ['fields after the fourth', 'EMPRESA:1#SUCURSAL:2#TOKEN:t#MESA:4#EXTRA:9', { empresa: '1', sucursal: '2', token: 't', mesa: '4' }],
-    ['MESA misnamed', 'EMPRESA:1#SUCURSAL:2#TOKEN:t#mesa:4', { empresa: '1', sucursal: '2', token: 't', mesa: '' }],
+    [
+      'all four fields',
+      'EMPRESA:12#SUCURSAL:3#TOKEN:abc#MESA:5',
+      { empresa: '12', sucursal: '3', token: 'abc', mesa: '5' },
+    ],
+    [
+      'no MESA field',
+      'EMPRESA:12#SUCURSAL:3#TOKEN:abc',
+      { empresa: '12', sucursal: '3', token: 'abc', mesa: '' },
+    ],
+    [
+      'an empty MESA',
+      'EMPRESA:12#SUCURSAL:3#TOKEN:abc#MESA:',
+      { empresa: '12', sucursal: '3', token: 'abc', mesa: '' },
+    ],
+    [
+      'a token holding ":"',
+      'EMPRESA:12#SUCURSAL:3#TOKEN:ab:cd#MESA:5',
+      { empresa: '12', sucursal: '3', token: 'ab', mesa: '5' },
+    ],
+    [
+      'the table to ask',
+      'EMPRESA:1#SUCURSAL:2#TOKEN:t#MESA:PEDIR',
+      { empresa: '1', sucursal: '2', token: 't', mesa: 'PEDIR' },
+    ],
+    [
+      'fields after the fourth',
+      'EMPRESA:1#SUCURSAL:2#TOKEN:t#MESA:4#EXTRA:9',
+      { empresa: '1', sucursal: '2', token: 't', mesa: '4' },
+    ],
+    [
+      'MESA misnamed',
+      'EMPRESA:1#SUCURSAL:2#TOKEN:t#mesa:4',
+      { empresa: '1', sucursal: '2', token: 't', mesa: '' },
+    ],
   ])('%s', (_, text, code) => {
     expect(parseTableCode(text)).toEqual(code);
   });

@@ -104,7 +104,13 @@ test.describe('the QR entry screen', () => {
   }) => {
     await page.route('**/api/apiDataVR.php', (r) =>
       r.fulfill({
-        json: { 0: 'OK', urlApiAPP: 'http://elsewhere.test/api.php', urlDatosEmp: '/d', Nombre: 'X', url_logo: '' },
+        json: {
+          0: 'OK',
+          urlApiAPP: 'http://elsewhere.test/api.php',
+          urlDatosEmp: '/d',
+          Nombre: 'X',
+          url_logo: '',
+        },
       }),
     );
     await seedStorage({ QRIDEmp: '1', QRIDSuc: '1', QRToken: 'mesa-suc1-7f3a', QRMesa: '' });

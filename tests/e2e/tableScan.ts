@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 /** Hands the browser's scanner stand-in the text of the next scan (null: the user cancels). */
 export async function scanNext(page: Page, text: string | null): Promise<void> {
   await page.evaluate(
-    (t) => (window as unknown as { __vorelaTest: { nextScan(x: string | null): void } }).__vorelaTest.nextScan(t),
+    (t) =>
+      (window as unknown as { __vorelaTest: { nextScan(x: string | null): void } }).__vorelaTest.nextScan(t),
     text,
   );
 }
