@@ -106,7 +106,7 @@ const unconditional = {
   venceHoy: '',
 };
 
-/** Palermo: delivery and pick-up, the full catalogue, club and discounts. */
+/** Palermo: delivery and pick-up, the full catalogue, club and discounts, a table access code. */
 const palermo = (shifts: readonly DemoShift[]): Wire => ({
   ...common,
   urlImgPortada: img('portada-palermo'),
@@ -114,6 +114,7 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
   BloqVentaPizMitad: 'X',
   sucursal_dir: 'Av. Santa Fe 3800, Palermo',
   map: { sucursal_coords: { lat: -34.5889, lng: -58.4106 } },
+  claveQRVorela: 'abc1',
   horarios: week(shifts),
   tiempo_delivery_aprox: '30 a 45 min',
   tiempo_retira_aprox: '15 min',

@@ -77,6 +77,7 @@ function order(reference: string, over: Partial<CheckoutOrderValues> = {}): Reco
     dirLibreNotas: '',
     notasPedido: '',
     pedidoPagaCon: '1000',
+    nroMesa: '',
   };
   const stored = readStoredOrderValues((key) => STORED[key] ?? null);
   const ctx = { stored, uid: 'uid-ana', appVersion: '1' };

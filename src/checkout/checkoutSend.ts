@@ -36,6 +36,7 @@ function valueOf(id: string): string {
 
 /** Where each failed check points: the element that flashes and the one that takes the focus. */
 const CAMPOS: Record<CampoEnvio, { flash: () => Element | null; focus: () => HTMLElement | null }> = {
+  nroMesa: { flash: () => byId('nroMesaCheckout'), focus: () => byId('nroMesaCheckout') },
   dirLibre: { flash: () => byId('dirLibre'), focus: () => byId('dirLibre') },
   dirLibreEntreCalles: { flash: () => byId('dirLibreEntreCalles'), focus: () => byId('dirLibreEntreCalles') },
   userName: { flash: () => byId('userName'), focus: () => byId('userName') },
@@ -59,6 +60,7 @@ function leerCampos(): CheckoutInputs {
     dirLibreNotas: valueOf('dirLibreNotas'),
     notasPedido: valueOf('notasPedido'),
     pedidoPagaCon: valueOf('pedidoPagaCon'),
+    nroMesa: valueOf('nroMesaCheckout'),
   };
 }
 

@@ -25,6 +25,7 @@ import {
   type SummaryRow,
 } from './orderTotals.ts';
 import { textOrEmpty } from '../records/wireValues.ts';
+import { ASK_TABLE } from '../scripts/qrText.ts';
 
 export interface CheckoutView {
   /** summary lines; null until the first recalculation */
@@ -44,6 +45,13 @@ export interface CheckoutActions extends PaymentActions {
 }
 
 export { isTableOrder };
+
+const tentBlock = (): TemplateResult => html`
+  <section class="card checkoutBlock">
+    <label class="cardTitle" for="nroMesaCheckout">Ingrese número de carpa</label>
+    <input id="nroMesaCheckout" class="checkoutInput" type="text" autocomplete="off" />
+  </section>
+`;
 
 const nameBlock = (): TemplateResult => html`
   <section class="card checkoutBlock">
@@ -186,8 +194,8 @@ export function orderScreen(st: CheckoutState, view: CheckoutView, a: CheckoutAc
     </section>
     ${
       isTableOrder(st)
-        ? html`<section class="card checkoutBlock mesaBlock">MESA ${st.v_IDMesaQR}</section>
-            ${nameBlock()}`
+        ? html`${st.v_IDMesaQR === ASK_TABLE ? tentBlock() : html`<section class="card checkoutBlock mesaBlock">MESA ${st.v_IDMesaQR}</section>`}
+          ${nameBlock()}`
         : html`${deliveryBlock(st)} ${st.v_cargaDirLibre === 'X' ? freeAddressBlock() : nothing}
           ${st.v_pedidoQR === 'X' ? nameBlock() : nothing}`
     }

@@ -93,6 +93,7 @@ function inputs(over: Partial<CheckoutInputs> = {}): CheckoutInputs {
     dirLibreNotas: '',
     notasPedido: '',
     pedidoPagaCon: '7000',
+    nroMesa: '',
     ...over,
   };
 }

@@ -148,6 +148,8 @@ export interface CheckoutInputs {
   dirLibreNotas: string;
   notasPedido: string;
   pedidoPagaCon: string;
+  /** The tent number typed at the checkout, for a table whose number is still to be asked. */
+  nroMesa: string;
 }
 
 /** The observations without quote characters, which the store's systems cannot take. */

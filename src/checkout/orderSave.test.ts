@@ -74,6 +74,7 @@ const campos = (over: Partial<CheckoutInputs> = {}): CheckoutInputs => ({
   dirLibreNotas: '',
   notasPedido: '',
   pedidoPagaCon: '1000',
+  nroMesa: '',
   ...over,
 });
 
@@ -174,6 +175,13 @@ describe('fcn_validarEnvio', () => {
       undefined,
     ],
     ['table order without name', { v_pedidoQR: 'X', v_IDMesaQR: '12' }, {}, TXT.nombre, 'userName'],
+    [
+      'tent still to be named',
+      { v_pedidoQR: 'X', v_IDMesaQR: 'PEDIR' },
+      { userName: 'Luis' },
+      TXT.mesa,
+      'nroMesa',
+    ],
     ['QR order without table asks no name', { v_pedidoQR: 'X', v_IDMesaQR: '' }, {}, null, undefined],
     ['no phone', {}, { userPhone: '' }, TXT.telefono, 'userPhone'],
     [
@@ -230,6 +238,12 @@ describe('fcn_validarEnvio', () => {
     expect(fcn_validarEnvio(s, campos({ userName: 'Luis', userPhone: '11' }), pantalla().p)).toBeNull();
     expect(s.i_datosUser?.unam).toBe('Luis');
     expect(s.v_userPhone).toBe('11');
+  });
+
+  it('a tent typed at the checkout becomes the table the order carries', () => {
+    const s = estado({ v_pedidoQR: 'X', v_IDMesaQR: 'PEDIR' });
+    expect(fcn_validarEnvio(s, campos({ userName: 'Luis', nroMesa: '7' }), pantalla().p)).toBeNull();
+    expect(s.v_IDMesaQR).toBe('7');
   });
 });
 

@@ -7,6 +7,7 @@ import { activeLines } from '../records/cartLines.ts';
 import { orderIdText } from '../records/orderRef.ts';
 import { isTableOrder } from './checkoutStartup.ts';
 import { readAmount } from '../records/wireValues.ts';
+import { ASK_TABLE } from '../scripts/qrText.ts';
 import {
   buildDataPedido,
   type CheckoutInputs,
@@ -32,6 +33,7 @@ export const TXT = {
   direccion: 'Ingrese su dirección',
   entreCalles: 'Ingrese entre calles',
   nombre: 'Ingrese su nombre',
+  mesa: 'Ingrese número de mesa',
   telefono: 'Ingrese teléfono de contacto',
   pagaConVacio: 'Indica con cuanto pagas',
   pagaConMenor: 'Paga con debe ser mayor o igual al total del pedido',
@@ -51,6 +53,7 @@ export const TXT = {
 
 /** Fields and controls a failed check points at. */
 export type CampoEnvio =
+  | 'nroMesa'
   | 'dirLibre'
   | 'dirLibreEntreCalles'
   | 'userName'
@@ -164,6 +167,11 @@ export function fcn_validarEnvio(s: EstadoEnvio, campos: CheckoutInputs, p: Pant
     if (campos.dirLibreEntreCalles === '') return fallo(TXT.entreCalles, 'dirLibreEntreCalles');
   }
   if (isTableOrder(s)) {
+    // A table still to be named is never sent as "PEDIR": the tent number is asked here first.
+    if (s.v_IDMesaQR === ASK_TABLE) {
+      if (campos.nroMesa === '') return fallo(TXT.mesa, 'nroMesa');
+      s.v_IDMesaQR = campos.nroMesa;
+    }
     s.i_datosUser = { ...s.i_datosUser, unam: campos.userName };
     if (campos.userName === '') return fallo(TXT.nombre, 'userName');
   }

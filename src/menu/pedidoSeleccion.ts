@@ -29,6 +29,7 @@ import { fcn_filtrarLista } from './searchBox.ts';
 import { fcn_showSucInfo } from './storeInfoPanel.ts';
 import { fcn_calificaciones } from './ratingsPanel.ts';
 import { startMenuScreen } from './storeLoad.ts';
+import { openTableSheets } from './tableSheets.ts';
 
 startScreen();
 
@@ -83,7 +84,7 @@ const screen: MenuScreen = {
   },
   ratings: { fcn_calificaciones: (inTipo, inVerMas) => fcn_calificaciones(screen, inTipo, inVerMas) },
   club: { fcn_club: (inTipo) => fcn_club(screen, inTipo) },
-  tableAndKiosk: undefined, // table and kiosk modes
+  tableAndKiosk: { openTableSheets: () => openTableSheets(screen) },
 };
 
 // The phone's back button, once the shared overlays are closed: a sheet closes, else the store is left.

@@ -142,8 +142,8 @@ export function fcn_comenzar(screen: MenuScreen): void {
   }
 
   if (s.v_modoKiosco === 'X') {
-    screen.tableAndKiosk?.fcn_kioskAdmin('PANTALLA_ESPERA');
-    timers.setInterval(() => screen.tableAndKiosk?.fcn_kioskAdmin('IDLE_INCREMENT'), KIOSK_IDLE_TICK_MS);
+    screen.tableAndKiosk?.fcn_kioskAdmin?.('PANTALLA_ESPERA');
+    timers.setInterval(() => screen.tableAndKiosk?.fcn_kioskAdmin?.('IDLE_INCREMENT'), KIOSK_IDLE_TICK_MS);
     const awake = () => void (s.v_idleTime = 0);
     document.addEventListener('mousemove', awake);
     document.addEventListener('keypress', awake);

@@ -110,7 +110,8 @@ export interface ClubEnrolment {
 export interface TableAndKioskModes {
   /** The table-mode access-code and tent-number sheets, after the store reply. */
   openTableSheets(): void;
-  fcn_kioskAdmin(inTipo: string): void;
+  /** The kiosk's wait screen and idle cycle; absent until built. */
+  fcn_kioskAdmin?(inTipo: string): void;
 }
 
 export interface MenuScreen {

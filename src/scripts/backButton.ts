@@ -38,7 +38,8 @@ export function leerEstadoAtras(doc: Document, href: string): EstadoAtras {
     fullScreen2Visible: algunoVisible(doc, 'divFullScreen2'),
     fullScreenVisible: algunoVisible(doc, 'divFullScreen'),
     hojaVisible: hojas.length > 0,
-    hojaEsClaveMesa: hojas.some((h) => h.querySelector('#qrPassInput') !== null),
+    // The table's access-code and tent-number sheets stay until answered.
+    hojaEsClaveMesa: hojas.some((h) => h.querySelector('#qrPassInput, #nroMesaSet') !== null),
     exitOnBack: exitOnBack?.value === 'X',
   };
 }

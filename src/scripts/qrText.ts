@@ -9,6 +9,9 @@ export interface TableCode {
   readonly mesa: string;
 }
 
+/** The table value that makes the menu ask the diner for the tent number. */
+export const ASK_TABLE = 'PEDIR';
+
 const NAMES = ['EMPRESA', 'SUCURSAL', 'TOKEN', 'MESA'] as const;
 
 /** A field's value: the text between its first and second ":", '' when it has none. */

@@ -1,0 +1,113 @@
+// A table order on the store menu: the store's access code, the tent number and the order that
+// goes out naming its table.
+import type { Page } from '@playwright/test';
+import { DEMO_STORES } from '../../fake-platform/data/stores.ts';
+import { tableCodeText } from '../../fake-platform/data/tableCodes.ts';
+import { ANA, checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
+import { expect, expectMessage, test } from './fixtures.ts';
+import { setLastConnection } from './menuStore.ts';
+import { scanFromMenu } from './tableScan.ts';
+
+const NOW = new Date('2025-03-05T12:30:00-03:00');
+const PALERMO = DEMO_STORES[0]!;
+const BELGRANO = DEMO_STORES[1]!;
+const backButton = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
+  );
+
+/** Scans a table code from the side menu, passes the QR entry and opens the store's menu. */
+async function enterByTable(page: Page, text: string): Promise<void> {
+  await page.goto('/www/locales.html');
+  await scanFromMenu(page, text);
+  await page.getByRole('button', { name: 'CONTINUAR' }).click();
+  await page.waitForURL('**/pedidoSeleccion.html');
+}
+
+test.beforeEach(async ({ page, fake, request }) => {
+  await page.clock.install({ time: NOW });
+  await fake.setClock(NOW);
+  await setLastConnection(request, fake.origin, new Date(NOW.getTime() - 5 * 60_000));
+});
+
+test('the access code, then the tent number, and the order goes out with its table', async ({
+  page,
+  seedStorage,
+  fake,
+  storageItem,
+}) => {
+  await seedStorage({ i_datosUser: ANA });
+  await enterByTable(page, tableCodeText(PALERMO, 'PEDIR'));
+
+  const sheet = page.locator('#divMsjBottom');
+  await expect(sheet.getByLabel('Ingrese código de acceso')).toBeFocused();
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  await expectMessage(page, 'Ingrese código de acceso');
+  await sheet.getByLabel('Ingrese código de acceso').fill('ABC1');
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  await expectMessage(page, 'Código incorrecto');
+  await backButton(page);
+  await expect(sheet.getByLabel('Ingrese código de acceso')).toBeVisible();
+  await sheet.getByLabel('Ingrese código de acceso').fill('abc1');
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  expect(await storageItem('qrPassOK')).toBe('1_1');
+
+  const tent = sheet.getByLabel('Ingrese número de carpa');
+  await expect(tent).toBeFocused();
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  await expectMessage(page, 'Ingrese número de mesa');
+  await backButton(page);
+  await expect(tent).toBeVisible();
+  await tent.fill('12');
+  await sheet.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await storageItem('IDMesa')).toBe('12');
+
+  await page.locator('#itemProdID_103').click();
+  await page.locator('label[for="modOpt_3"]').click();
+  await page.locator('#btnConfProducto').click();
+  await page.locator('#btnPedContinue').click();
+  await page.locator('#btnContinuarCarrito').click();
+  await page.waitForURL('**/pedidoConfirmacionFinal.html');
+  await expect(page.getByText('MESA 12')).toBeVisible();
+  await page.locator('#userName').fill('Ana');
+  await page.locator('#pedidoPagaCon').fill('20000');
+  await page.locator('#btnEnviarPedido').click();
+  await page.waitForURL('**/detallePedido.html');
+  const [save] = await fake.requests('/api/guardarPedido.php');
+  expect(JSON.parse(save!.body)).toMatchObject({ IDMesaQR: '12', pedidoQR: 'X' });
+});
+
+test('an accepted code is not asked again for that store, and asked again after another store', async ({
+  page,
+  seedStorage,
+}) => {
+  await seedStorage({ qrPassOK: '1_1' });
+  await enterByTable(page, tableCodeText(PALERMO, '5'));
+  await expect(page.locator('#itemProdID_103')).toBeVisible();
+  await expect(page.locator('#divMsjBottom')).toBeHidden();
+
+  // Belgrano asks no code, only the tent.
+  await enterByTable(page, tableCodeText(BELGRANO));
+  await expect(page.getByLabel('Ingrese número de carpa')).toBeVisible();
+
+  await page.evaluate(() => localStorage.setItem('qrPassOK', '1_3'));
+  await enterByTable(page, tableCodeText(PALERMO, '5'));
+  await expect(page.getByLabel('Ingrese código de acceso')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.waitForURL('**/index.html');
+});
+
+test('the checkout asks the tent of a table still to be named before sending', async ({
+  page,
+  seedStorage,
+  openScreen,
+}) => {
+  await seedStorage({ ...checkoutStorage([ONE_PIZZA], {}, {}), pedidoQR: 'X', IDMesa: 'PEDIR' });
+  await openScreen('pedidoConfirmacionFinal.html');
+  await page.locator('#userName').fill('Ana');
+  await page.locator('#pedidoPagaCon').fill('20000');
+  await page.locator('#btnEnviarPedido').click();
+  await expectMessage(page, 'Ingrese número de mesa');
+  await expect(page.getByLabel('Ingrese número de carpa')).toBeFocused();
+});
