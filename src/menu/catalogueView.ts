@@ -2,7 +2,6 @@
 // the tab bar and the WhatsApp badge. Server texts reach the page as text; taps are closures.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import {
   cardOutOfStock,
   listPriceText,
@@ -14,7 +13,6 @@ import {
 import { readId } from '../records/wireValues.ts';
 import type { BestSellerEntry } from './catalogueBestSellers.ts';
 import {
-  listTileSizes,
   type BodyBlock,
   type CatalogueItem,
   type CatalogueLayout,
@@ -31,8 +29,6 @@ export interface CatalogueViewContext {
   left: string;
   /** Currency symbol after amounts. */
   right: string;
-  /** Width of the menu body when the screen started loading, in px. */
-  bodyWidth: number;
   onOpen(inTipo: ItemKind, inIndex: number): void;
 }
 
@@ -55,10 +51,32 @@ function priceLineTemplate(inLine: PriceLine | null): TemplateResult {
   </div>`;
 }
 
-function headingTemplate(inBlock: Extract<BodyBlock, { kind: 'heading' }>): TemplateResult {
+/**
+ * The size the chain's section banners are made at: the picture's box is reserved at this ratio
+ * before it arrives, so the tiles under it do not move when it loads.
+ */
+const BANNER_WIDTH = 320;
+const BANNER_HEIGHT = 240;
+
+/** A section heading; the first banner of the menu loads at once, being on screen from the start. */
+function headingTemplate(
+  inBlock: Extract<BodyBlock, { kind: 'heading' }>,
+  inFirstBanner: boolean,
+): TemplateResult {
   return html`<div class="pedidoTabMain" id=${`IDTab_${inBlock.tabId}`}>
     <h2 class="pedidoTabTitle">${inBlock.nombre}</h2>
-    ${inBlock.imagen ? html`<img class="pedidoTabBanner" src=${inBlock.imagen} alt="" loading="lazy" />` : nothing}
+    ${
+      inBlock.imagen
+        ? html`<img
+            class="pedidoTabBanner"
+            src=${inBlock.imagen}
+            alt=""
+            width=${BANNER_WIDTH}
+            height=${BANNER_HEIGHT}
+            loading=${inFirstBanner ? 'eager' : 'lazy'}
+          />`
+        : nothing
+    }
   </div>`;
 }
 
@@ -124,24 +142,12 @@ function tileTemplate(inIndex: number, inTipo: ItemKind, inView: TileView, inCtx
   const elementId = `${inTipo === 'PROD' ? 'itemProdID_' : 'itemPromID_'}${id}`;
   const open = () => inCtx.onOpen(inTipo, inIndex);
   if (inView === 'L') {
-    const sizes = listTileSizes(inCtx.bodyWidth);
-    return html`<div
-      class="pedidoProdMain"
-      id=${elementId}
-      style=${styleMap({ minHeight: `${sizes.minHeight}px` })}
-      @click=${open}
-    >
+    // Its heights come from the menu body's one shared style, not from a style per tile.
+    return html`<div class="pedidoProdMain" id=${elementId} @click=${open}>
       <div class="pedidoProdText ${picture ? '' : 'fullWidth'}">${body}</div>
       ${
         picture
-          ? html`<div class="pedidoProdImg">
-              <img
-                src=${picture}
-                alt=""
-                loading="lazy"
-                style=${styleMap({ height: `${sizes.pictureHeight}px` })}
-              />
-            </div>`
+          ? html`<div class="pedidoProdImg"><img src=${picture} alt="" loading="lazy" /></div>`
           : nothing
       }
     </div>`;
@@ -166,8 +172,9 @@ function tilesTemplate(inBlock: Extract<BodyBlock, { kind: 'tiles' }>, inCtx: Ca
 
 /** The whole menu body, drawn in one piece. */
 export function catalogueBodyTemplate(inCtx: CatalogueViewContext): TemplateResult {
+  const firstBanner = inCtx.layout.blocks.find((b) => b.kind === 'heading' && b.imagen !== '');
   return html`${inCtx.layout.blocks.map((block) => {
-      if (block.kind === 'heading') return headingTemplate(block);
+      if (block.kind === 'heading') return headingTemplate(block, block === firstBanner);
       if (block.kind === 'topVentas') return bestSellersTemplate(block, inCtx);
       return tilesTemplate(block, inCtx);
     })}

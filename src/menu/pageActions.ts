@@ -17,6 +17,11 @@ export function el(id: string): HTMLElement {
   return found;
 }
 
+/** The menu body has replaced its loading text: the blocks above it show, in the same frame as it. */
+export function endMenuLoading(): void {
+  el('divMain').classList.remove('menuCargando');
+}
+
 /** Scrolls to a menu section ("PROMOS": to the top). */
 export function fcn_goTo(inID: string): void {
   const main = el('divMain');

@@ -4,12 +4,13 @@
 
 import { render } from 'lit-html';
 import { dialog, http, storage, timers } from '../platform/index.ts';
+import { loadSanitizer } from '../platform/sanitize.ts';
 import { settings } from '../settings.ts';
 import { cookingButtonText } from '../records/storeLocale.ts';
 import { startHeader } from './headerLifecycle.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { errorBody, headerTemplate, loadingBody } from './menuTemplates.ts';
-import { el, fcn_goIndex } from './pageActions.ts';
+import { el, endMenuLoading, fcn_goIndex } from './pageActions.ts';
 import { fcn_checkNull, nombreEmpsuc } from './pageHelpers.ts';
 import { PAYMENT_SETTINGS_KEYS } from './paymentReply.ts';
 import { fcn_obtenerFormasPago } from './paymentSettingsHandler.ts';
@@ -149,7 +150,12 @@ export function fcn_comenzar(screen: MenuScreen): void {
     document.addEventListener('keypress', awake);
   }
 
-  fcn_obtenerFormasPago(screen, requestContext(s));
+  // Both requests leave before any drawing, so nothing forces a layout between them.
+  const ctx = requestContext(s);
+  fcn_obtenerFormasPago(screen, ctx);
+  void sendStoreDataRequest(screen, ctx);
+  // The club card and the store alert come as markup: the sanitizer loads while the replies travel.
+  void loadSanitizer();
 
   const showFav = s.v_userID !== '' && s.v_userID !== 0 && s.v_userID !== '0';
   render(
@@ -167,9 +173,8 @@ export function fcn_comenzar(screen: MenuScreen): void {
 
   const body = el('pedSelBody');
   render(loadingBody(), body);
+  // The one layout read of the start-up, after both requests are out.
   s.v_bodyWidth = body.clientWidth;
-
-  void sendStoreDataRequest(screen, requestContext(s));
 }
 
 async function sendStoreDataRequest(screen: MenuScreen, ctx: StoreRequestContext): Promise<void> {
@@ -177,6 +182,7 @@ async function sendStoreDataRequest(screen: MenuScreen, ctx: StoreRequestContext
   const data = result.ok ? parseStoreMenuData(result.data) : null;
   if (data === null) {
     render(errorBody(), el('pedSelBody'));
+    endMenuLoading();
     return;
   }
   handleStoreMenuReply(screen, data);
