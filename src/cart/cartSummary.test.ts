@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeChanges, puntosClub, unidadesCarrito, unidadesPorItem } from './cartSummary.ts';
+import { badgeChanges, badgeKey, puntosClub, unidadesCarrito, unidadesPorItem } from './cartSummary.ts';
 import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
 describe('cart counts', () => {
@@ -19,6 +19,18 @@ describe('cart counts', () => {
       ['PROD10', 5],
       ['PROM10', 1],
     ]);
+  });
+});
+
+describe('badgeKey', () => {
+  it.each([
+    ['cantSelList_PROD101', 'PROD101'],
+    ['cantSelList_PRODMV101', 'PROD101'],
+    ['cantSelList_PROM7', 'PROM7'],
+    ['cantSelList_PROMMV7', 'PROM7'],
+    ['cantSelList_PRODabc', 'PRODabc'],
+  ])('%s stands for %s', (id, key) => {
+    expect(badgeKey(id)).toBe(key);
   });
 });
 

@@ -13,6 +13,12 @@ export function unidadesCarrito(lineas: readonly LineaDetalle[]): number {
   return activeLines(lineas).reduce((s, l) => s + readCount(l.cantidad), 0);
 }
 
+/** The item a badge stands for, "PROD101" or "PROM7", from its element id (cards carry "MV" too). */
+export function badgeKey(inId: string): string {
+  const key = inId.startsWith('cantSelList_') ? inId.slice('cantSelList_'.length) : inId;
+  return key.startsWith('PRODMV') || key.startsWith('PROMMV') ? key.slice(0, 4) + key.slice(6) : key;
+}
+
 /**
  * The badge texts that change: every item whose shown text (absent: '') differs from the text of its
  * units now, or '' for an item no longer in the cart. Only these badges need writing.

@@ -3,14 +3,9 @@
 // so closing the configurator touches a handful of elements instead of every tile.
 
 import { shownAmountText } from '../scripts/amounts.ts';
-import { badgeChanges } from './cartSummary.ts';
+import { badgeChanges, badgeKey } from './cartSummary.ts';
 
 const BADGE = 'ClsCantSelList';
-
-/** The item a badge stands for, "PROD101" or "PROM7", from its element id (cards carry "MV" too). */
-function badgeKey(inId: string): string {
-  return inId.replace(/^cantSelList_/, '').replace(/^(PROD|PROM)MV/, '$1');
-}
 
 interface MenuBadges {
   /** The menu body's last slot, drawn with the menu: another one means another drawn menu. */
@@ -22,28 +17,28 @@ interface MenuBadges {
 
 let drawn: MenuBadges | null = null;
 
-function menuBadges(): MenuBadges | null {
+/** The drawn menu's badges, found when first needed: a menu drawn with an empty cart waits for a first item. */
+function menuBadges(inUnits: ReadonlyMap<string, number>): MenuBadges | null {
   const body = document.getElementById('pedSelBody');
   const end = document.getElementById('divMsjLista');
   if (body === null || end === null) return null;
   if (drawn !== null && drawn.end === end && end.isConnected) return drawn;
+  // A menu just drawn shows no badge yet: with nothing in the cart there is nothing to find.
+  if (inUnits.size === 0) return null;
   const slots = new Map<string, HTMLElement[]>();
-  const shown = new Map<string, string>();
-  for (const badge of body.getElementsByClassName(BADGE)) {
-    if (!(badge instanceof HTMLElement)) continue;
+  for (const badge of body.querySelectorAll<HTMLElement>(`.${BADGE}`)) {
     const key = badgeKey(badge.id);
     const list = slots.get(key);
     if (list === undefined) slots.set(key, [badge]);
     else list.push(badge);
-    if (badge.textContent !== '') shown.set(key, badge.textContent);
   }
-  drawn = { end, slots, shown };
+  drawn = { end, slots, shown: new Map() };
   return drawn;
 }
 
 /** Writes the badges for the units per item ("PROD101" -> 2): the menu's changed ones, and the panel's. */
 export function showBadges(inUnits: ReadonlyMap<string, number>): void {
-  const menu = menuBadges();
+  const menu = menuBadges(inUnits);
   if (menu !== null) {
     for (const [key, text] of badgeChanges(menu.shown, inUnits, shownAmountText)) {
       for (const badge of menu.slots.get(key) ?? []) badge.textContent = text;

@@ -242,7 +242,8 @@ test.describe('store information', () => {
     await openScreen('pedidoSeleccion.html');
     await page.locator('#headerSucInfo').click();
     await expect(panel(page)).toBeHidden();
-    await expect(page.locator('#pedidoFootMain')).toBeAttached();
+    // The reply is held 5 s from its request: the wait must outlast that, not the default 5 s from here.
+    await expect(page.locator('#pedidoFootMain')).toBeAttached({ timeout: 10_000 });
     await page.locator('#headerSucInfo').click();
     await expect(panel(page)).toBeVisible();
   });
