@@ -3,11 +3,10 @@
 // shown but not kept.
 import type { Page } from '@playwright/test';
 import { expect, expectMessage, test } from './fixtures.ts';
-import { setLastConnection, storeContext } from './menuStore.ts';
+import { setLastConnection } from './menuStore.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo demo branch is open.
 const NOW = new Date('2025-03-05T12:30:00-03:00');
-const PALERMO = storeContext(1);
 const FULL = 'No hay espacio en el teléfono para guardar los datos. Liberá espacio e intentá de nuevo.';
 
 /**
@@ -63,14 +62,9 @@ test.beforeEach(async ({ page, fake, request }) => {
 });
 
 test.describe('a full phone storage', () => {
-  test('the menu loads and stays usable with the storage full, and says so', async ({
-    page,
-    seedStorage,
-    openScreen,
-  }) => {
+  test('the menu loads and stays usable with the storage full, and says so', async ({ page, openStore }) => {
     await limitStorage(page, true);
-    await seedStorage(PALERMO);
-    await openScreen('pedidoSeleccion.html');
+    await openStore(1);
 
     await expect(page.locator('#itemProdID_103')).toBeVisible();
     await expectMessage(page, FULL);
@@ -88,12 +82,10 @@ test.describe('a full phone storage', () => {
 
   test('an item that does not fit is not added, and goes in once there is room', async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
     await limitStorage(page, false);
-    await seedStorage(PALERMO);
-    await openScreen('pedidoSeleccion.html');
+    await openStore(1);
     await expect(page.locator('#itemProdID_103')).toBeVisible();
     await expectCartAgrees(page, 0);
 
