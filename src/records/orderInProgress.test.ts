@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { boundedMemoryStorage, createStorage } from '../platform/storage.ts';
+import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 import type { LineaDetalle } from './cartLines.ts';
 import { emptyOrder, headerMatchesLines, storeOrder } from './orderInProgress.ts';
 
-const line = (precio: string | number, IDEstado = '1'): LineaDetalle => ({
-  IDItem: 101,
-  nombre: 'Muzzarella',
-  IDRubro: 1,
-  IDSubRubro: 0,
-  cantidad: '1',
-  precio,
-  IDEstado,
-  tipoItem: 'PROD',
-  idOpcion: 0,
-  variante: 1,
-  variante_coccion: '',
-  notes: '',
-  itemsDeta: [],
-});
+const line = (precio: string | number, IDEstado = '1'): LineaDetalle => cartLine({ precio, IDEstado });
 
 describe('headerMatchesLines', () => {
   it.each([
