@@ -487,7 +487,9 @@ async function saveAddress(): Promise<void> {
   // keeps its fields, and "Confirmar dirección" tries again.
   v_pasoActual = 'CONF_DIR_PASO_1';
   openMapStep(c);
-  fcn_showMessage(failureText(r, 'Error al intentar crear la dirección'), 'E', ERROR_SHOWN_MS);
+  const status = el('mapStepStatus');
+  if (status !== null)
+    render(html`${iconWarning()} <span>Error al intentar crear la dirección</span>`, status);
 }
 
 /** The map panel's control: back to the form from the map step, else it only closes. */

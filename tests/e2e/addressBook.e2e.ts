@@ -178,7 +178,7 @@ test.describe('address book', () => {
     fake,
   }) => {
     await seedStorage({ i_datosUser: DEMO, userDireccionID: '501' });
-    await fake.fail('INSERTAR_DIR', { mode: 'status', message: 'No pudimos guardar la dirección', times: 1 });
+    await fake.fail('INSERTAR_DIR', { mode: 'status', times: 1 });
     await openScreen('abmDirecciones.html');
     await page.getByRole('button', { name: 'Agregar dirección' }).click();
     const typed = {
@@ -202,7 +202,7 @@ test.describe('address book', () => {
     await page.mouse.up();
     await mapStep.getByRole('button', { name: 'Confirmar dirección' }).click();
 
-    await expectMessage(page, 'No pudimos guardar la dirección');
+    await expect(mapStep.locator('#mapStepStatus')).toHaveText('Error al intentar crear la dirección');
     await expect(mapStep.getByRole('button', { name: 'Confirmar dirección' })).toBeVisible();
     await expect(mapStep.locator('.leaflet-tile-loaded').first()).toBeVisible();
     for (const [id, value] of Object.entries(typed)) await expect(page.locator(`#${id}`)).toHaveValue(value);
@@ -213,7 +213,11 @@ test.describe('address book', () => {
     expect(saved).toEqual(failed);
     // The point saved is the one the customer moved to, not the geocoded one.
     expect(Number(saved!.inLat)).not.toBeCloseTo(-34.5875, 4);
-    expect(saved).toMatchObject({ inAlias: 'Trabajo', inCalle: 'Thames', inEntreCalles: 'Honduras y Gorriti' });
+    expect(saved).toMatchObject({
+      inAlias: 'Trabajo',
+      inCalle: 'Thames',
+      inEntreCalles: 'Honduras y Gorriti',
+    });
   });
 
   test('an address the maps service cannot find is never saved', async ({
