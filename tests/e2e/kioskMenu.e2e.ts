@@ -1,0 +1,203 @@
+// A self-service terminal's store menu: the wait screen after the kiosk log-in, and the idle cycle
+// that asks "¿Seguís ahi?" and starts over with an empty cart.
+import type { Page } from '@playwright/test';
+import { DEMO_KIOSK, DEMO_KIOSK_QR } from '../../fake-platform/data/accounts.ts';
+import { expect, test } from './fixtures.ts';
+import { setLastConnection, storeContext } from './menuStore.ts';
+
+// Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo demo branch is open.
+const NOW = new Date('2025-03-05T12:30:00-03:00');
+const MIN = 60_000;
+const WAIT_TEXT = 'Tocá la pantalla para hacer tu pedido';
+
+/** What a kiosk log-in leaves for Palermo, with the store's access code already accepted here. */
+function kioskStorage(extra: Record<string, string | object> = {}): Record<string, string | object> {
+  const palermo = storeContext(1, {
+    costoEnvioZona: '0',
+    forzarSoloRetira: 'X',
+    urlBackPedido: 'pedidoSeleccion.html',
+  });
+  return {
+    ...palermo,
+    i_datosUser: { id: 0, vrl: 99999999, mail: '', vrlp: '', unam: '', upho: '', phone: '' },
+    QRIDEmp: palermo.IDEmpresa!,
+    QRIDSuc: palermo.IDSucursal!,
+    modoKiosco: 'X',
+    modoKioscoImgBG: '/fake-assets/kioscoEspera.svg',
+    qrPassOK: `${palermo.IDEmpresa}_${palermo.IDSucursal}`,
+    ...extra,
+  };
+}
+
+const PIZZA_LINE = {
+  IDItem: 103,
+  nombre: 'Pizza Fugazzeta',
+  IDRubro: 1,
+  IDSubRubro: 0,
+  cantidad: '1',
+  precio: '9500',
+  IDEstado: '1',
+  tipoItem: 'PROD',
+  idOpcion: 3,
+  variante: 1,
+  variante_coccion: '',
+  notes: '',
+  itemsDeta: [],
+};
+
+/** A cart kept from a minute ago, as the checkout leaves it when the customer comes back. */
+const cartUnderWay = (lines: object[] = [PIZZA_LINE]) => ({
+  detallePedido: lines,
+  cabeceraPedido: {
+    dateTime: new Date(NOW.getTime() - MIN).toISOString(),
+    IDEmpresa: storeContext(1).IDEmpresa,
+    IDSucursal: storeContext(1).IDSucursal,
+    urlDatosEmp: storeContext(1).urlDatosEmp,
+    tipoEntregaSel: 'M',
+  },
+});
+
+test.beforeEach(async ({ page, fake, request }) => {
+  await page.clock.install({ time: NOW });
+  await fake.setClock(NOW);
+  await setLastConnection(request, fake.origin, NOW);
+});
+
+const waitScreen = (page: Page) => page.locator('#kioskPantEspera');
+const stillThere = (page: Page) => page.locator('#divMsjBottom').getByText('¿Seguís ahi?');
+
+/** Marks the open document, so a test can tell that the screen was not reloaded. */
+const markDocument = (page: Page) => page.evaluate(() => void ((window as { kept?: boolean }).kept = true));
+const sameDocument = (page: Page) => page.evaluate(() => (window as { kept?: boolean }).kept === true);
+
+test('the kiosk log-in opens the menu under the wait screen; a touch uncovers the menu', async ({
+  page,
+  openScreen,
+  storageItem,
+}) => {
+  await openScreen('login.html');
+  await page.locator('#loginMail').fill(DEMO_KIOSK.mail);
+  await page.locator('#loginPass').fill(DEMO_KIOSK.pass);
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.waitForURL('**/www/pedidoSeleccion.html');
+
+  await expect(waitScreen(page)).toBeVisible();
+  await expect(waitScreen(page).getByText(WAIT_TEXT)).toBeVisible();
+  await expect(waitScreen(page).locator('.kioskPantEsperaFoto')).toHaveAttribute(
+    'src',
+    '/fake-assets/kioscoEspera.svg',
+  );
+  // It covers the menu, which is already drawn beneath it.
+  await expect(page.locator('#itemProdID_103')).toBeAttached();
+  await expect(page.locator('#headerPedidoBack')).toBeHidden();
+  // The terminal's orders are taken as its own at the checkout, from this load on.
+  expect(await storageItem('pedidoQR')).toBe('X');
+  await page.screenshot({ path: 'test-results/kiosk-wait-screen.png' });
+
+  await waitScreen(page).click();
+  await page.clock.runFor(2000);
+  await expect(waitScreen(page)).toHaveCount(0);
+  await page.locator('#itemProdID_103').click();
+  await expect(page.locator('#divFullScreen')).toBeVisible();
+});
+
+test('a terminal whose till takes QR payments reaches the QR payment with its order', async ({
+  page,
+  openScreen,
+}) => {
+  await openScreen('login.html');
+  await page.locator('#loginMail').fill(DEMO_KIOSK_QR.mail);
+  await page.locator('#loginPass').fill(DEMO_KIOSK_QR.pass);
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.waitForURL('**/www/pedidoSeleccion.html');
+  await waitScreen(page).click();
+  await page.locator('#itemProdID_101').click();
+  await page.locator('#btnConfProducto').click();
+  await page.locator('#btnPedContinue').click();
+  await page.locator('#btnContinuarCarrito').click();
+  await page.waitForURL('**/www/pedidoConfirmacionFinal.html');
+  await expect(page.getByRole('button', { name: 'Cambiar a pago con QR' })).toBeVisible();
+});
+
+test('left alone, the terminal asks at the third minute and starts over at the sixth', async ({
+  page,
+  seedStorage,
+  openScreen,
+  storageItem,
+}) => {
+  // Back from the checkout with a cart: no wait screen, the minutes count at once.
+  await seedStorage(
+    kioskStorage({ pedidoQR: 'X', referenciaPedido: { reference: 'REF1', carrito: 'x' }, ...cartUnderWay() }),
+  );
+  await openScreen('pedidoSeleccion.html');
+  await expect(page.locator('#itemProdID_103')).toBeVisible();
+  await expect(waitScreen(page)).toHaveCount(0);
+  await markDocument(page);
+
+  await page.clock.runFor(2 * MIN);
+  await expect(page.locator('#divMsjBottom')).toBeHidden();
+  await page.clock.runFor(MIN);
+  await expect(stillThere(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Si, continuar' }).click();
+  await expect(page.locator('#divMsjBottom')).toBeHidden();
+
+  // The answer starts the count again: two quiet minutes, then the question once more.
+  await page.clock.runFor(2 * MIN);
+  await expect(page.locator('#divMsjBottom')).toBeHidden();
+  await page.clock.runFor(MIN);
+  await expect(stillThere(page)).toBeVisible();
+  await page.clock.runFor(2 * MIN);
+  await expect(stillThere(page)).toBeVisible();
+  expect(await sameDocument(page)).toBe(true);
+
+  await page.clock.runFor(MIN);
+  await expect(waitScreen(page)).toBeVisible();
+  expect(await sameDocument(page)).toBe(false);
+  expect(await storageItem('detallePedido')).toBe('[]');
+  expect(await storageItem('referenciaPedido')).toBeNull();
+});
+
+test('pointer, key and scroll each start the count again', async ({ page, seedStorage, openScreen }) => {
+  await seedStorage(kioskStorage({ pedidoQR: 'X', ...cartUnderWay() }));
+  await openScreen('pedidoSeleccion.html');
+  await expect(page.locator('#itemProdID_103')).toBeVisible();
+
+  const activities: Array<[string, () => Promise<void>]> = [
+    ['pointer', () => page.mouse.move(100, 400)],
+    ['key', () => page.keyboard.press('Shift')],
+    ['scroll', () => page.locator('#divMain').evaluate((m) => m.scrollBy(0, 300))],
+  ];
+  // Half a minute off the ticks, so no activity falls on one.
+  await page.clock.runFor(30_000);
+  for (const [name, act] of activities) {
+    await page.clock.runFor(2 * MIN);
+    await act();
+    // Quiet since the activity: the question waits for the third tick after it.
+    await page.clock.runFor(2 * MIN);
+    await expect(page.locator('#divMsjBottom'), name).toBeHidden();
+    await page.clock.runFor(MIN);
+    await expect(stillThere(page), name).toBeVisible();
+    await page.getByRole('button', { name: 'Si, continuar' }).click();
+  }
+});
+
+test('while the wait screen shows, no number of minutes asks or starts over', async ({
+  page,
+  seedStorage,
+  openScreen,
+}) => {
+  await seedStorage(kioskStorage({ pedidoQR: 'X' }));
+  await openScreen('pedidoSeleccion.html');
+  await expect(waitScreen(page)).toBeVisible();
+  await markDocument(page);
+
+  await page.clock.runFor(12 * MIN);
+  await expect(waitScreen(page)).toBeVisible();
+  await expect(page.locator('#divMsjBottom')).toBeHidden();
+  expect(await sameDocument(page)).toBe(true);
+
+  // Touched, the menu counts from then on.
+  await waitScreen(page).click();
+  await page.clock.runFor(3 * MIN);
+  await expect(stillThere(page)).toBeVisible();
+});
