@@ -2,7 +2,7 @@
 // that asks "¿Seguís ahi?" and starts over with an empty cart.
 import type { Page } from '@playwright/test';
 import { DEMO_KIOSK, DEMO_KIOSK_QR } from '../../fake-platform/data/accounts.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, expectButtonsFit, test } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo demo branch is open.
@@ -138,6 +138,8 @@ test('left alone, the terminal asks at the third minute and starts over at the s
   await expect(page.locator('#divMsjBottom')).toBeHidden();
   await page.clock.runFor(MIN);
   await expect(stillThere(page)).toBeVisible();
+  await expectButtonsFit(page.locator('#divMsjBottom'));
+  await page.screenshot({ path: 'test-results/kiosk-still-there.png' });
   await page.getByRole('button', { name: 'Si, continuar' }).click();
   await expect(page.locator('#divMsjBottom')).toBeHidden();
 
