@@ -2,6 +2,7 @@
 // that asks "¿Seguís ahi?" and starts over with an empty cart.
 import type { Page } from '@playwright/test';
 import { DEMO_KIOSK, DEMO_KIOSK_QR } from '../../fake-platform/data/accounts.ts';
+import { ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, expectButtonsFit, test } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
@@ -29,24 +30,8 @@ function kioskStorage(extra: Record<string, string | object> = {}): Record<strin
   };
 }
 
-const PIZZA_LINE = {
-  IDItem: 103,
-  nombre: 'Pizza Fugazzeta',
-  IDRubro: 1,
-  IDSubRubro: 0,
-  cantidad: '1',
-  precio: '9500',
-  IDEstado: '1',
-  tipoItem: 'PROD',
-  idOpcion: 3,
-  variante: 1,
-  variante_coccion: '',
-  notes: '',
-  itemsDeta: [],
-};
-
 /** A cart kept from a minute ago, as the checkout leaves it when the customer comes back. */
-const cartUnderWay = (lines: object[] = [PIZZA_LINE]) => ({
+const cartUnderWay = (lines: object[] = [ONE_PIZZA]) => ({
   detallePedido: lines,
   cabeceraPedido: {
     dateTime: new Date(NOW.getTime() - MIN).toISOString(),
@@ -66,6 +51,14 @@ test.beforeEach(async ({ page, fake, request }) => {
 const waitScreen = (page: Page) => page.locator('#kioskPantEspera');
 const stillThere = (page: Page) => page.locator('#divMsjBottom').getByText('¿Seguís ahi?');
 
+/** Signs the terminal in through the ordinary log-in form; the menu of its store opens. */
+async function kioskLogIn(page: Page, account: { mail: string; pass: string }): Promise<void> {
+  await page.locator('#loginMail').fill(account.mail);
+  await page.locator('#loginPass').fill(account.pass);
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.waitForURL('**/www/pedidoSeleccion.html');
+}
+
 /** Marks the open document, so a test can tell that the screen was not reloaded. */
 const markDocument = (page: Page) => page.evaluate(() => void ((window as { kept?: boolean }).kept = true));
 const sameDocument = (page: Page) => page.evaluate(() => (window as { kept?: boolean }).kept === true);
@@ -76,10 +69,7 @@ test('the kiosk log-in opens the menu under the wait screen; a touch uncovers th
   storageItem,
 }) => {
   await openScreen('login.html');
-  await page.locator('#loginMail').fill(DEMO_KIOSK.mail);
-  await page.locator('#loginPass').fill(DEMO_KIOSK.pass);
-  await page.getByRole('button', { name: 'Confirmar' }).click();
-  await page.waitForURL('**/www/pedidoSeleccion.html');
+  await kioskLogIn(page, DEMO_KIOSK);
 
   await expect(waitScreen(page)).toBeVisible();
   await expect(waitScreen(page).getByText(WAIT_TEXT)).toBeVisible();
@@ -106,10 +96,7 @@ test('a terminal whose till takes QR payments reaches the QR payment with its or
   openScreen,
 }) => {
   await openScreen('login.html');
-  await page.locator('#loginMail').fill(DEMO_KIOSK_QR.mail);
-  await page.locator('#loginPass').fill(DEMO_KIOSK_QR.pass);
-  await page.getByRole('button', { name: 'Confirmar' }).click();
-  await page.waitForURL('**/www/pedidoSeleccion.html');
+  await kioskLogIn(page, DEMO_KIOSK_QR);
   await waitScreen(page).click();
   await page.locator('#itemProdID_101').click();
   await page.locator('#btnConfProducto').click();
