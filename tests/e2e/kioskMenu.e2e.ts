@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_KIOSK, DEMO_KIOSK_QR } from '../../fake-platform/data/accounts.ts';
 import { ONE_PIZZA } from './checkoutCustomer.ts';
-import { expect, expectButtonsFit, test } from './fixtures.ts';
+import { expect, expectButtonsFit, test, type AppFixtures } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo demo branch is open.
@@ -11,23 +12,29 @@ const NOW = new Date('2025-03-05T12:30:00-03:00');
 const MIN = 60_000;
 const WAIT_TEXT = 'Tocá la pantalla para hacer tu pedido';
 
-/** What a kiosk log-in leaves for Palermo, with the store's access code already accepted here. */
-function kioskStorage(extra: Record<string, string | object> = {}): Record<string, string | object> {
-  const palermo = storeContext(1, {
-    costoEnvioZona: '0',
-    forzarSoloRetira: 'X',
-    urlBackPedido: 'pedidoSeleccion.html',
+const PALERMO = storeContext(1);
+
+/**
+ * Palermo's menu as a terminal finds it after its kiosk log-in and a first load (the terminal's
+ * orders already marked as its own), with the store's access code accepted on it.
+ */
+function openKioskMenu(
+  openStore: AppFixtures['openStore'],
+  extra: Record<string, string | object> = {},
+): Promise<void> {
+  return openStore(1, {
+    context: { costoEnvioZona: '0', forzarSoloRetira: 'X', urlBackPedido: 'pedidoSeleccion.html' },
+    storage: {
+      i_datosUser: { id: 0, vrl: 99999999, mail: '', vrlp: '', unam: '', upho: '', phone: '' },
+      QRIDEmp: PALERMO.IDEmpresa!,
+      QRIDSuc: PALERMO.IDSucursal!,
+      modoKiosco: 'X',
+      modoKioscoImgBG: '/fake-assets/kioscoEspera.svg',
+      pedidoQR: 'X',
+      qrPassOK: `${PALERMO.IDEmpresa}_${PALERMO.IDSucursal}`,
+      ...extra,
+    },
   });
-  return {
-    ...palermo,
-    i_datosUser: { id: 0, vrl: 99999999, mail: '', vrlp: '', unam: '', upho: '', phone: '' },
-    QRIDEmp: palermo.IDEmpresa!,
-    QRIDSuc: palermo.IDSucursal!,
-    modoKiosco: 'X',
-    modoKioscoImgBG: '/fake-assets/kioscoEspera.svg',
-    qrPassOK: `${palermo.IDEmpresa}_${palermo.IDSucursal}`,
-    ...extra,
-  };
 }
 
 /** A cart kept from a minute ago, as the checkout leaves it when the customer comes back. */
@@ -35,9 +42,9 @@ const cartUnderWay = (lines: object[] = [ONE_PIZZA]) => ({
   detallePedido: lines,
   cabeceraPedido: {
     dateTime: new Date(NOW.getTime() - MIN).toISOString(),
-    IDEmpresa: storeContext(1).IDEmpresa,
-    IDSucursal: storeContext(1).IDSucursal,
-    urlDatosEmp: storeContext(1).urlDatosEmp,
+    IDEmpresa: PALERMO.IDEmpresa,
+    IDSucursal: PALERMO.IDSucursal,
+    urlDatosEmp: PALERMO.urlDatosEmp,
     tipoEntregaSel: 'M',
   },
 });
@@ -108,15 +115,14 @@ test('a terminal whose till takes QR payments reaches the QR payment with its or
 
 test('left alone, the terminal asks at the third minute and starts over at the sixth', async ({
   page,
-  seedStorage,
-  openScreen,
+  openStore,
   storageItem,
 }) => {
   // Back from the checkout with a cart: no wait screen, the minutes count at once.
-  await seedStorage(
-    kioskStorage({ pedidoQR: 'X', referenciaPedido: { reference: 'REF1', carrito: 'x' }, ...cartUnderWay() }),
-  );
-  await openScreen('pedidoSeleccion.html');
+  await openKioskMenu(openStore, {
+    referenciaPedido: { reference: 'REF1', carrito: 'x' },
+    ...cartUnderWay(),
+  });
   await expect(page.locator('#itemProdID_103')).toBeVisible();
   await expect(waitScreen(page)).toHaveCount(0);
   await markDocument(page);
@@ -135,7 +141,12 @@ test('left alone, the terminal asks at the third minute and starts over at the s
   await expect(page.locator('#divMsjBottom')).toBeHidden();
   await page.clock.runFor(MIN);
   await expect(stillThere(page)).toBeVisible();
-  await page.clock.runFor(2 * MIN);
+  // The back button closes the question without an answer: the next minute asks again.
+  await phoneHooks(page).backButton();
+  await expect(page.locator('#divMsjBottom')).toBeHidden();
+  await page.clock.runFor(MIN);
+  await expect(stillThere(page)).toBeVisible();
+  await page.clock.runFor(MIN);
   await expect(stillThere(page)).toBeVisible();
   expect(await sameDocument(page)).toBe(true);
 
@@ -146,9 +157,8 @@ test('left alone, the terminal asks at the third minute and starts over at the s
   expect(await storageItem('referenciaPedido')).toBeNull();
 });
 
-test('pointer, key and scroll each start the count again', async ({ page, seedStorage, openScreen }) => {
-  await seedStorage(kioskStorage({ pedidoQR: 'X', ...cartUnderWay() }));
-  await openScreen('pedidoSeleccion.html');
+test('pointer, key and scroll each start the count again', async ({ page, openStore }) => {
+  await openKioskMenu(openStore, cartUnderWay());
   await expect(page.locator('#itemProdID_103')).toBeVisible();
 
   const activities: Array<[string, () => Promise<void>]> = [
@@ -170,13 +180,8 @@ test('pointer, key and scroll each start the count again', async ({ page, seedSt
   }
 });
 
-test('while the wait screen shows, no number of minutes asks or starts over', async ({
-  page,
-  seedStorage,
-  openScreen,
-}) => {
-  await seedStorage(kioskStorage({ pedidoQR: 'X' }));
-  await openScreen('pedidoSeleccion.html');
+test('while the wait screen shows, no number of minutes asks or starts over', async ({ page, openStore }) => {
+  await openKioskMenu(openStore);
   await expect(waitScreen(page)).toBeVisible();
   await markDocument(page);
 
