@@ -195,3 +195,12 @@ test('while the wait screen shows, no number of minutes asks or starts over', as
   await page.clock.runFor(3 * MIN);
   await expect(stillThere(page)).toBeVisible();
 });
+
+test('a cart of removed lines is still an order under way: no wait screen over it', async ({
+  page,
+  openStore,
+}) => {
+  await openKioskMenu(openStore, cartUnderWay([{ ...ONE_PIZZA, IDEstado: '3' }]));
+  await expect(page.locator('#itemProdID_103')).toBeVisible();
+  await expect(waitScreen(page)).toHaveCount(0);
+});
