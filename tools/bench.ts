@@ -158,16 +158,24 @@ interface ConfiguratorTimes {
   add: number[];
 }
 
-/** Milliseconds of opening the configurator on a few tiles, closing it, and adding an item from it. */
+/**
+ * Milliseconds of opening the configurator on a few tiles, closing it, and adding an item from it,
+ * each tap in a frame of its own once the drawn menu has had its next frames, as a customer taps.
+ */
 async function timeConfigurator(page: Page, tiles: readonly string[]): Promise<ConfiguratorTimes> {
   // No named functions inside: the page runs this text as it is, without the runner's helpers.
-  return page.evaluate((ids) => {
+  return page.evaluate(async (ids) => {
     const times = { open: [] as number[], close: [] as number[], add: [] as number[] };
     const main = document.getElementById('divMain');
     if (main === null) throw new Error('no menu');
-    ids.forEach((id, i) => {
+    // After the next frame has been drawn: nothing the menu's own drawing left pending is timed.
+    const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    await afterFrame();
+    await afterFrame();
+    for (const [i, id] of ids.entries()) {
       const tile = document.getElementById(id);
       if (tile === null) throw new Error(`no tile ${id}`);
+      await afterFrame();
       let start = performance.now();
       tile.click();
       // Reading the layout makes the browser do the frame's style and layout work now.
@@ -176,11 +184,12 @@ async function timeConfigurator(page: Page, tiles: readonly string[]): Promise<C
       const adding = i % 2 === 1;
       const button = document.getElementById(adding ? 'btnConfProducto' : 'btnCloseFullScreen');
       if (button === null) throw new Error('no configurator');
+      await afterFrame();
       start = performance.now();
       button.click();
       void main.getBoundingClientRect().height;
       (adding ? times.add : times.close).push(performance.now() - start);
-    });
+    }
     return times;
   }, tiles);
 }
