@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { device, storage, timers } from '../platform/index.ts';
 import type { CheckoutScreen } from './context.ts';
 import { hideSheet, renderSheet, sheetBusy, showSheet } from './checkoutSheet.ts';
-import { fcn_kioskTick, KIOSK_TICK_MS } from './kioskWatchdog.ts';
+import { fcn_kioskTick, watchKioskIdle } from '../scripts/kioskIdle.ts';
 import { forgetCartReference } from '../records/cartReference.ts';
 
 const STORE_MENU = 'pedidoSeleccion.html';
@@ -61,10 +61,5 @@ export function fcn_kioskAdmin(
 
 /** The tick runs from start-up until the screen is left; activity only sets the count back to 0. */
 export function startKioskWatchdog(screen: CheckoutScreen): void {
-  timers.setInterval(() => fcn_kioskAdmin(screen, 'IDLE_INCREMENT'), KIOSK_TICK_MS);
-  const activity = (): void => {
-    screen.state.v_idleTime = 0;
-  };
-  document.addEventListener('pointermove', activity);
-  document.addEventListener('keydown', activity);
+  watchKioskIdle({ timers, events: document }, screen.state, () => fcn_kioskAdmin(screen, 'IDLE_INCREMENT'));
 }

@@ -26,9 +26,7 @@ import { parseUserLocation } from '../records/userLocation.ts';
 import { parseDetallePedido } from '../records/cartLines.ts';
 import { parseCabeceraPedido } from '../records/cabeceraPedido.ts';
 import { forgetCartReference } from '../records/cartReference.ts';
-
-/** Kiosk idle ticks: one a minute while the menu is open. */
-export const KIOSK_IDLE_TICK_MS = 60_000;
+import { watchKioskIdle } from '../scripts/kioskIdle.ts';
 
 const text = (key: Parameters<typeof storage.get>[0]) => storage.get(key) ?? '';
 
@@ -142,11 +140,10 @@ export function fcn_comenzar(screen: MenuScreen): void {
   }
 
   if (s.v_modoKiosco === 'X') {
-    screen.tableAndKiosk?.fcn_kioskAdmin?.('PANTALLA_ESPERA');
-    timers.setInterval(() => screen.tableAndKiosk?.fcn_kioskAdmin?.('IDLE_INCREMENT'), KIOSK_IDLE_TICK_MS);
-    const awake = () => void (s.v_idleTime = 0);
-    document.addEventListener('mousemove', awake);
-    document.addEventListener('keypress', awake);
+    screen.tableAndKiosk?.fcn_kioskAdmin('PANTALLA_ESPERA');
+    watchKioskIdle({ timers, events: document }, s, () =>
+      screen.tableAndKiosk?.fcn_kioskAdmin('IDLE_INCREMENT'),
+    );
   }
 
   fcn_obtenerFormasPago(screen, requestContext(s));
