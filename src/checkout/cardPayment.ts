@@ -29,8 +29,14 @@ import {
   ultimosCuatro,
 } from './cardRules.ts';
 import { cardVisit } from './cardVisit.ts';
-import { byId, showError as error, showPaymentProgress as progreso, valueOf } from './checkoutDom.ts';
-import { hideSheet } from './checkoutSheet.ts';
+import {
+  byId,
+  showError as error,
+  setValue,
+  showPaymentProgress as progreso,
+  valueOf,
+} from './checkoutDom.ts';
+import { closeSheet } from './checkoutSheet.ts';
 import { isTableOrder } from './checkoutStartup.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import type { CheckoutScreen } from './context.ts';
@@ -76,8 +82,6 @@ const DECIDIR_FIELDS = [
   'card_holder_name',
   'card_holder_doc_number',
 ] as const;
-
-const cerrarHoja = (): void => hideSheet(true);
 
 const isDecidir = (st: CheckoutState): boolean => st.v_tipoPagoElect === 'DECIDIR';
 
@@ -167,8 +171,7 @@ export function fcn_creditCard(
   if (kind === 'SELECT_DELETE') return void fcn_creditCardDelete(screen, index);
   const title = byId('titleFullScreen2Text');
   if (title !== null) title.textContent = TXT_TC.titulo;
-  const email = byId('email');
-  if (email instanceof HTMLInputElement) email.value = sessionMail(screen.state);
+  setValue('email', sessionMail(screen.state));
   mostrarOverlay(byId('divFullScreen2'));
   // Screen readers and keyboards start at the panel's title, not behind it.
   title?.focus();
@@ -315,7 +318,7 @@ export function fcn_confTCDECIDIR(screen: CheckoutScreen): void {
 
 /** A gateway library that never loaded: the payment cannot start. */
 function sinLibreria(): void {
-  cerrarHoja();
+  closeSheet();
   error(TXT.pagoNoProcesado, MSJ_PAGO_MS);
 }
 
@@ -356,7 +359,7 @@ export function sendForm(screen: CheckoutScreen, event: Event): void {
     client.createToken(form, (status, response) => sdkResponseHandler(screen, status, response));
   } catch (e) {
     error(e instanceof Error ? e.message : String(e), MSJ_ERROR_SDK_MS);
-    cerrarHoja();
+    closeSheet();
   }
 }
 
@@ -402,7 +405,7 @@ async function cobrar(screen: CheckoutScreen, status: number, response: unknown)
   if ((status !== 200 && status !== 201) || token === '') {
     st.v_procesarPagoError = 'X';
     error(TXT_TC.revisar, MSJ_PAGO_MS);
-    cerrarHoja();
+    closeSheet();
     return;
   }
   progreso('70%');
@@ -414,7 +417,7 @@ async function cobrar(screen: CheckoutScreen, status: number, response: unknown)
     st.v_procesarPagoError = 'X';
     v.doSubmit = false;
     error(TXT_TC.otraForma, MSJ_PAGO_MS);
-    cerrarHoja();
+    closeSheet();
     return;
   }
   progreso('80%');
@@ -461,7 +464,7 @@ async function cobrar(screen: CheckoutScreen, status: number, response: unknown)
     // reference, and the processor answers it with the payment it already took.
     error(TXT_TC.errorPago, MSJ_PAGO_MS);
   }
-  cerrarHoja();
+  closeSheet();
 }
 
 /** Starts the payment once the till is open: the form of the card in use is submitted. */
@@ -493,8 +496,7 @@ export function reiniciarFormularioTC(screen: CheckoutScreen): void {
 export function prepararBloqueTarjeta(screen: CheckoutScreen): void {
   const st = screen.state;
   const v = cardVisit();
-  const code = byId('securityCodeSaved');
-  if (code instanceof HTMLInputElement) code.value = '';
+  setValue('securityCodeSaved', '');
   if (!isTableOrder(st) && st.v_tipoPagoElect === 'MP') {
     void fcn_buscarTarjetas(screen);
     return;

@@ -4,7 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { http, timers, type FormFields } from '../platform/index.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
-import { renderSheet, hideSheet, sheetKind, showSheet } from './checkoutSheet.ts';
+import { renderSheet, closeSheet, sheetKind, showSheet } from './checkoutSheet.ts';
 import { fcn_recalcularTotal } from './checkoutTotals.ts';
 import type { CheckoutScreen } from './context.ts';
 import type { CheckoutState } from './checkoutState.ts';
@@ -17,6 +17,7 @@ import {
   type CouponOffer,
   type CuponDisponible,
 } from './coupons.ts';
+import { byId } from './checkoutDom.ts';
 
 const SHEET = 'cupon';
 const KIOSK_UID = '99999999';
@@ -41,7 +42,7 @@ interface CouponSheet {
 let sheet: CouponSheet = { lista: 'ninguna', resultado: null, ocultos: new Set(), validarVisible: false };
 
 const field = (): HTMLInputElement | null => {
-  const el = document.getElementById('inputCupon');
+  const el = byId('inputCupon');
   return el instanceof HTMLInputElement ? el : null;
 };
 
@@ -195,7 +196,7 @@ export function fcn_aplicarCupon(
     timers.setTimeout(() => field()?.focus(), CUPON_FOCUS_DELAY_MS);
     if (!kiosk) void loadList(screen);
   } else if (inTipo === 'SALIR') {
-    hideSheet(true);
+    closeSheet();
   } else if (inValue !== undefined) {
     sheet.ocultos.add(inValue);
     drawSheet(screen);
@@ -272,7 +273,7 @@ export function fcn_confirmarCupon(screen: CheckoutScreen): void {
   if (st.v_cuponAplicadoTMP === '') return;
   st.v_cuponAplicado = st.v_cuponAplicadoTMP;
   st.v_cuponEnvGratis = st.v_cuponEnvGratisTMP;
-  hideSheet(true);
+  closeSheet();
   fcn_recalcularTotal(screen);
 }
 

@@ -9,6 +9,12 @@ export function valueOf(id: string): string {
   return el instanceof HTMLInputElement || el instanceof HTMLSelectElement ? el.value : '';
 }
 
+/** Writes the text of an input; a missing element or one of another kind is left alone. */
+export function setValue(id: string, text: string): void {
+  const el = byId(id);
+  if (el instanceof HTMLInputElement) el.value = text;
+}
+
 /** An error in the message console, shown for `ms`. */
 export const showError = (text: string, ms: number): void => void fcn_showMessage(text, 'E', ms);
 

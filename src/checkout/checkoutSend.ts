@@ -8,7 +8,7 @@ import { v_oauth_uid } from '../scripts/app.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import type { CheckoutScreen } from './context.ts';
 import { byId, showError as error, showPaymentProgress, valueOf } from './checkoutDom.ts';
-import { hideSheet, renderSheet, showSheet } from './checkoutSheet.ts';
+import { closeSheet, renderSheet, showSheet } from './checkoutSheet.ts';
 import { fcn_devolverPago, fcn_pedidoOkFinalizar } from './completion.ts';
 import { fcn_pantallaUltimoPedidoWP, fcn_sendWP } from './lastWhatsApp.ts';
 import { readStoredOrderValues, type CheckoutInputs, type OrderContext } from './orderRecord.ts';
@@ -92,10 +92,6 @@ function hojaPago(progreso: string): void {
   showSheet();
 }
 
-function cerrarHoja(): void {
-  hideSheet(true);
-}
-
 const pantalla: PantallaEnvio = {
   leerCampos,
   error,
@@ -112,7 +108,7 @@ const pantalla: PantallaEnvio = {
   hojaEnvio,
   hojaPago,
   progresoPago: showPaymentProgress,
-  cerrarHoja,
+  cerrarHoja: closeSheet,
   recargar: (ms) => void timers.setTimeout(() => device.reload(), ms),
 };
 
@@ -161,7 +157,7 @@ const salidas = (screen: CheckoutScreen): SalidasEnvio => ({
           const line = byId('contentModalFinPedidoExtraTXT');
           if (line !== null) line.textContent = text;
         },
-        cerrarHoja,
+        cerrarHoja: closeSheet,
         error,
         reiniciarTarjeta: screen.card.allowNewToken,
       },

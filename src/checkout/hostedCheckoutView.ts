@@ -10,7 +10,7 @@ import { fcn_closeFullScreen } from './cardPanel.ts';
 import { showError } from './checkoutDom.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import type { CheckoutScreen } from './context.ts';
-import { hideSheet, renderSheet, sheetKind, showSheet } from './checkoutSheet.ts';
+import { closeSheet, renderSheet, sheetKind, showSheet } from './checkoutSheet.ts';
 import {
   createHostedCheckouts,
   politicasUrl,
@@ -20,6 +20,7 @@ import {
   type HostedSheet,
 } from './hostedCheckout.ts';
 import type { DataPedido } from './orderRecord.ts';
+import { byId } from './checkoutDom.ts';
 
 const SHEET_KIND = 'hostedCheckout';
 /** The policies frame leaves this much of the screen's height to the panel's header and button. */
@@ -88,7 +89,7 @@ const sheet: HostedSheet = {
     draw();
   },
   cerrar() {
-    if (sheetKind() === SHEET_KIND) hideSheet(true);
+    if (sheetKind() === SHEET_KIND) closeSheet();
   },
 };
 
@@ -110,9 +111,9 @@ export function fcn_PAYCOMETCHECKAdmin(action: HostedAction, value?: DataPedido 
 /** The Paycomet cancellation and refund policies, framed in the full-screen panel. */
 export function fcn_politicasPaycomet(st: CheckoutState, action: 'OPEN' = 'OPEN'): void {
   if (action !== 'OPEN') return;
-  const panel = document.getElementById('divFullScreen');
-  const title = document.getElementById('titleFullScreen');
-  const content = document.getElementById('divFullScreenContent');
+  const panel = byId('divFullScreen');
+  const title = byId('titleFullScreen');
+  const content = byId('divFullScreenContent');
   if (panel === null || title === null || content === null) return;
   title.textContent = 'Políticas Paycomet';
   mostrarOverlay(panel);

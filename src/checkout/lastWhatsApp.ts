@@ -6,6 +6,7 @@ import { mostrarOverlay } from '../scripts/app.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import { hideSheet } from './checkoutSheet.ts';
 import { iconWhatsapp } from '../styles/icons.ts';
+import { byId } from './checkoutDom.ts';
 
 /** The block sits this far above the panel's bottom edge. */
 const BLOCK_FROM_BOTTOM_PX = 300;
@@ -21,7 +22,7 @@ export function fcn_goToIndex(): void {
 export function fcn_pantallaUltimoPedidoWP(st: CheckoutState): void {
   if (st.v_stringWP === '') return;
   hideSheet();
-  const panel = document.getElementById('divFullScreen');
+  const panel = byId('divFullScreen');
   if (panel === null) return;
   const holder = document.createElement('div');
   panel.replaceChildren(holder);

@@ -31,6 +31,7 @@ import { checkoutExterno, fcn_politicasPaycomet, installHostedCheckouts } from '
 import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
 import { fcn_QRAdmin, installQrTill, qrShowing } from './qrTillView.ts';
 import { keepCartReference } from '../records/cartReference.ts';
+import { byId } from './checkoutDom.ts';
 
 /** Length of the per-visit reference sent with the checkout's requests. */
 const REFERENCE_LENGTH = 15;
@@ -67,14 +68,14 @@ function checkoutScreen(st: CheckoutState): CheckoutScreen {
 }
 
 function bindFrame(screen: CheckoutScreen): void {
-  const title = document.getElementById('checkoutTitleBar');
+  const title = byId('checkoutTitleBar');
   title?.addEventListener('click', fcn_goBackButton);
   title?.addEventListener('keydown', (e) => {
     if (e.key === 'Enter') fcn_goBackButton();
   });
-  document.getElementById('divBaseFinalizarPedido')?.addEventListener('scroll', () => fcn_onScroll(screen));
-  document.getElementById('btnCloseFullScreen')?.addEventListener('click', fcn_closeFullScreen);
-  document.getElementById('titleFullScreen2')?.addEventListener('click', fcn_closeFullScreen2);
+  byId('divBaseFinalizarPedido')?.addEventListener('scroll', () => fcn_onScroll(screen));
+  byId('btnCloseFullScreen')?.addEventListener('click', fcn_closeFullScreen);
+  byId('titleFullScreen2')?.addEventListener('click', fcn_closeFullScreen2);
 }
 
 function start(): void {
@@ -94,7 +95,7 @@ function start(): void {
   bindFrame(screen);
   if (st.v_modoKiosco === 'X') startKioskWatchdog(screen);
 
-  const root = document.getElementById('divContent');
+  const root = byId('divContent');
   if (st.v_error === 'X') {
     // With a link kept for this store the last WhatsApp screen covers the loading state.
     if (st.v_stringWP !== '') fcn_pantallaUltimoPedidoWP(st);

@@ -5,7 +5,7 @@ import '../styles/hostedPayments.css';
 import { http, timers } from '../platform/index.ts';
 import { drawQR } from '../platform/qr.ts';
 import { assetUrl, platformUrl } from '../settings.ts';
-import { estaVisible, fcn_showMessage, mostrarOverlay, ocultarOverlay } from '../scripts/app.ts';
+import { estaVisible, mostrarOverlay, ocultarOverlay } from '../scripts/app.ts';
 import { byId, showError } from './checkoutDom.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import type { CheckoutScreen } from './context.ts';
@@ -85,9 +85,8 @@ export function qrShowing(): boolean {
 
 function devolverPagoTardio(st: CheckoutState, paymentID: WireId): void {
   void pedirDevolucion(http, st.v_urlBaseMPQR, st, paymentID).then((reply) =>
-    fcn_showMessage(
+    showError(
       isOk(reply) ? TXT_QR_PAGO_TARDIO : `${TXT_DEVOLUCION_FALLIDA} ${paymentID}.`,
-      'E',
       DEVOLUCION_MSJ_MS,
     ),
   );

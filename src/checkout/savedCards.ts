@@ -1,7 +1,6 @@
 // The saved cards at the checkout: the card manager's list in the card block, the choice of a
 // card for the payment with its security-code check, and the delete (at once, no confirmation).
 import { failureText, http, isOk } from '../platform/index.ts';
-import { fcn_showMessage } from '../scripts/app.ts';
 import { readText } from '../records/wireValues.ts';
 import {
   borrarCheckout,
@@ -15,6 +14,7 @@ import {
 import { cardVisit } from './cardVisit.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import type { CheckoutScreen } from './context.ts';
+import { byId, setValue, showError } from './checkoutDom.ts';
 
 /** Each list request counts; only the answer to the latest one draws the list. */
 let listaPedida = 0;
@@ -62,8 +62,7 @@ export function fcn_creditCardSaved(screen: CheckoutScreen, index: number): void
   st.v_4digGlobal = card.last_four_digits;
   v.bloque = { kind: 'guardada', index, codigoOk: null };
   v.filaAgregar = false;
-  const code = document.getElementById('securityCodeSaved');
-  if (code instanceof HTMLInputElement) code.value = '';
+  setValue('securityCodeSaved', '');
   screen.card.redraw();
 }
 
@@ -76,7 +75,7 @@ export async function fcn_creditCardDelete(screen: CheckoutScreen, index: number
   v.bloque = { kind: 'cargando', texto: TXT_TARJETAS.procesando };
   screen.card.redraw();
   const reply = await http.get(st.v_urlBaseMP + CARD_MANAGER, borrarCheckout(visitIds(st), card.id));
-  if (!isOk(reply)) fcn_showMessage(failureText(reply, TXT_TARJETAS.errorBorrar), 'E', MSJ_TARJETAS_MS);
+  if (!isOk(reply)) showError(failureText(reply, TXT_TARJETAS.errorBorrar), MSJ_TARJETAS_MS);
   void fcn_buscarTarjetas(screen);
 }
 
@@ -88,8 +87,8 @@ export function fcn_checkCVV(screen: CheckoutScreen, length: number): void {
   const st = screen.state;
   const v = cardVisit();
   if (v.bloque.kind !== 'guardada') return;
-  const saved = document.getElementById('securityCodeSaved');
-  const typed = document.getElementById('cvv');
+  const saved = byId('securityCodeSaved');
+  const typed = byId('cvv');
   if (!(saved instanceof HTMLInputElement) || !(typed instanceof HTMLInputElement)) return;
   saved.value = '';
   const ok = typed.value.length === length;
