@@ -2,7 +2,7 @@
 import '../styles/pedidoConfirmacionFinal.css';
 import { render } from 'lit-html';
 import { device, storage } from '../platform/index.ts';
-import { makeID, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { fcn_showMessage, makeID, startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { fcn_closeFullScreen, fcn_closeFullScreen2 } from './cardPanel.ts';
 import {
   cardBlock,
@@ -25,7 +25,13 @@ import { drawOrderScreen } from './checkoutScreen.ts';
 import { finalizarPedido, fcn_enviarPedido, installOrderSend } from './checkoutSend.ts';
 import { fcn_leerInicio, type CheckoutState } from './checkoutState.ts';
 import { fcn_recalcularTotal, fcn_verSeleccion } from './checkoutTotals.ts';
-import { isTableOrder, noDataScreen, type CheckoutActions } from './checkoutView.ts';
+import {
+  cartChangedScreen,
+  TEXTO_PEDIDO_CAMBIO,
+  isTableOrder,
+  noDataScreen,
+  type CheckoutActions,
+} from './checkoutView.ts';
 import type { CheckoutScreen } from './context.ts';
 import { checkoutExterno, fcn_politicasPaycomet, installHostedCheckouts } from './hostedCheckoutView.ts';
 import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
@@ -78,6 +84,14 @@ function bindFrame(screen: CheckoutScreen): void {
   byId('titleFullScreen2')?.addEventListener('click', fcn_closeFullScreen2);
 }
 
+/** Lines and header that disagree go back to the store menu, which prices the stored lines again. */
+function showCartChanged(): void {
+  byId('checkoutTitleBar')?.addEventListener('click', fcn_goBackButton);
+  const root = byId('divContent');
+  if (root !== null) render(cartChangedScreen(fcn_goBackButton), root);
+  fcn_showMessage(TEXTO_PEDIDO_CAMBIO, 'E');
+}
+
 function start(): void {
   const begin = fcn_leerInicio(storage, {
     uid: v_oauth_uid === null ? null : String(v_oauth_uid),
@@ -88,6 +102,10 @@ function start(): void {
     storage.remove('i_datosUser');
     storage.set('loginGoToPedido', 'X');
     device.open('login.html');
+    return;
+  }
+  if (begin.kind === 'cartChanged') {
+    showCartChanged();
     return;
   }
   const st = begin.state;

@@ -131,13 +131,15 @@ export function fcn_comenzar(screen: MenuScreen): void {
     s.v_fecha,
   );
   if (start.removeStored) storage.remove('cabeceraPedido');
-  s.w_cabeceraPedido = start.header;
-  storage.setRecord('cabeceraPedido', s.w_cabeceraPedido);
+  // The cart goes first: a header that then does not fit in a full storage leaves no lines behind
+  // that another store's or an old header would price.
   if (start.clearCart) {
     s.i_detallePedido = [];
     storage.remove('detallePedido');
     forgetCartReference(storage);
   }
+  s.w_cabeceraPedido = start.header;
+  storage.setRecord('cabeceraPedido', s.w_cabeceraPedido);
 
   if (s.v_modoKiosco === 'X') {
     screen.tableAndKiosk?.fcn_kioskAdmin('PANTALLA_ESPERA');
