@@ -35,7 +35,7 @@ const onPhone = (win as unknown as { cordova?: unknown }).cordova !== undefined;
 if (settings.testHooks) installTestHooks(win);
 
 export const storage = createStorage(win.localStorage);
-export const http = createHttp(win.fetch.bind(win));
+export const http = createHttp(win.fetch.bind(win), settings.requestTimeoutMs);
 export const timers = browserTimers(win);
 export const geo = browserGeo(win);
 export const maps = createMapsService(http);
