@@ -74,7 +74,10 @@ export const settings = {
   /** The fixed address the delivery service's estimate requires; it serves no purpose of the app. */
   logisticsNotificationMail: read('VITE_LOGISTICS_NOTIFICATION_MAIL'),
   /** Every request to a server gives up after this many milliseconds unless it names its own. */
-  requestTimeoutMs: positiveMs(read('VITE_REQUEST_TIMEOUT_MS'), Number(SETTINGS_DEFAULTS.VITE_REQUEST_TIMEOUT_MS)),
+  requestTimeoutMs: positiveMs(
+    read('VITE_REQUEST_TIMEOUT_MS'),
+    Number(SETTINGS_DEFAULTS.VITE_REQUEST_TIMEOUT_MS),
+  ),
   /** Browser test hooks are compiled in only for the test build. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createHttp, failureText, isOk, replyMessage, replyStatus, type Http, type HttpResult } from './http.ts';
+import {
+  createHttp,
+  failureText,
+  isOk,
+  replyMessage,
+  replyStatus,
+  type Http,
+  type HttpResult,
+} from './http.ts';
 
 function fakeFetch(respond: (url: string, init: RequestInit) => Response | Promise<Response>) {
   const calls: { url: string; init: RequestInit }[] = [];

@@ -23,8 +23,9 @@ const FAULTS: readonly Fault[] = ['http500', 'nonjson', 'errorword', 'hang', 're
 const SESSION = sessionOf(DEMO_USER);
 const HEADER_AT = new Date(NOW.getTime() - 60_000).toISOString();
 /** A cart of the Palermo store, saved a minute ago: it must outlive every failure. */
-const CART = checkoutStorage([ONE_PIZZA], { dateTime: HEADER_AT }, {});
-const CART_KEYS = { detallePedido: CART.detallePedido, cabeceraPedido: CART.cabeceraPedido };
+const LINES = [ONE_PIZZA];
+const CART = checkoutStorage(LINES, { dateTime: HEADER_AT }, {});
+const CART_KEYS = { detallePedido: LINES, cabeceraPedido: CART.cabeceraPedido ?? {} };
 
 interface Kind {
   readonly name: string;
@@ -105,7 +106,9 @@ const KINDS: readonly Kind[] = [
     shown: (page, refused) =>
       text(
         page,
-        refused ? 'No encontramos tiendas que entreguen en tu dirección' : 'Error al intentar obtener sucursal',
+        refused
+          ? 'No encontramos tiendas que entreguen en tu dirección'
+          : 'Error al intentar obtener sucursal',
       ),
     usable: (page) => page.locator('#btnBackFinder'),
     noSuccess: async (page) => await expect(page.locator('#divContent .storeCard')).toHaveCount(0),
@@ -260,11 +263,14 @@ const KINDS: readonly Kind[] = [
     seed: { i_datosUser: SESSION, ...CART_KEYS, userDireccionID: '501' },
     screen: 'abmDirecciones.html',
     act: async (page) => {
-      await page.locator('#divContent .addressCard').first().getByRole('button', { name: 'Borrar dirección' }).click();
+      await page
+        .locator('#divContent .addressCard')
+        .first()
+        .getByRole('button', { name: 'Borrar dirección' })
+        .click();
       await page.locator('#divMsjBottom').getByRole('button', { name: 'Confirmar' }).click();
     },
-    shown: (page, refused) =>
-      consoleMessage(page, refused ? REFUSAL : 'Error al intentar borrar dirección'),
+    shown: (page, refused) => consoleMessage(page, refused ? REFUSAL : 'Error al intentar borrar dirección'),
     usable: (page) => page.locator('#btnBackDirecciones'),
     noSuccess: async (page) => {
       await expect(page.locator('#divContent .addressCard')).toHaveCount(1);
@@ -273,7 +279,9 @@ const KINDS: readonly Kind[] = [
   },
 ];
 
-function isTarget(req: Request, kind: Kind): boolean {
+type RequestKind = Pick<Kind, 'path' | 'tipo'>;
+
+function isTarget(req: Request, kind: RequestKind): boolean {
   if (new URL(req.url()).pathname !== kind.path) return false;
   if (kind.tipo === undefined) return true;
   const url = new URL(req.url());
@@ -282,7 +290,7 @@ function isTarget(req: Request, kind: Kind): boolean {
 }
 
 /** Makes every request of the kind fail; returns how many arrived so far. */
-async function injectFault(page: Page, kind: Kind, fault: Fault): Promise<() => number> {
+async function injectFault(page: Page, kind: RequestKind, fault: Fault): Promise<() => number> {
   let hits = 0;
   await page.route(
     (url) => url.pathname === kind.path,
@@ -291,7 +299,11 @@ async function injectFault(page: Page, kind: Kind, fault: Fault): Promise<() => 
       hits += 1;
       switch (fault) {
         case 'http500':
-          return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' });
+          return route.fulfill({
+            status: 500,
+            contentType: 'text/html',
+            body: '<h1>Internal Server Error</h1>',
+          });
         case 'nonjson':
           return route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Service down</html>' });
         case 'errorword':
@@ -325,7 +337,10 @@ async function expectInFront(target: Locator, what: string): Promise<void> {
 }
 
 test.describe('faults on every request of the road', () => {
-  test.skip(({ bundlePrefix }) => bundlePrefix !== '/www/', 'one bundle layout is enough for the fault table');
+  test.skip(
+    ({ bundlePrefix }) => bundlePrefix !== '/www/',
+    'one bundle layout is enough for the fault table',
+  );
 
   for (const kind of KINDS) {
     for (const fault of FAULTS) {
@@ -351,7 +366,7 @@ test.describe('faults on every request of the road', () => {
         expect(await storageItem('i_datosUser')).toBe(
           'i_datosUser' in kind.seed ? JSON.stringify(kind.seed.i_datosUser) : null,
         );
-        expect(JSON.parse((await storageItem('detallePedido')) ?? 'null')).toEqual(CART.detallePedido);
+        expect(JSON.parse((await storageItem('detallePedido')) ?? 'null')).toEqual(LINES);
         const header = JSON.parse((await storageItem('cabeceraPedido')) ?? 'null') as Record<string, unknown>;
         expect([String(header.IDEmpresa), String(header.IDSucursal), header.subTotalPedido]).toEqual([
           '1',
@@ -362,4 +377,173 @@ test.describe('faults on every request of the road', () => {
       });
     }
   }
+});
+
+/** The screens whose content waits on one request, behind a loading mark. */
+const LOADING_SCREENS: ReadonlyArray<{
+  name: string;
+  path: string;
+  tipo: string;
+  seed: Record<string, string | object>;
+  screen: string;
+  back: string;
+}> = [
+  {
+    name: 'user data',
+    path: VR,
+    tipo: 'READ_USER_DATA',
+    seed: { i_datosUser: SESSION },
+    screen: 'userData.html',
+    back: '#btnVolver',
+  },
+  {
+    name: 'inbox',
+    path: VR,
+    tipo: 'LEER_NOTIFICACIONES',
+    seed: { i_datosUser: SESSION },
+    screen: 'notifications.html',
+    back: '#btnVolver',
+  },
+  {
+    name: 'about page',
+    path: '/chain/api.php',
+    tipo: 'ABOUT',
+    seed: {},
+    screen: 'about.html',
+    back: '#btnVolver',
+  },
+  {
+    name: 'order history',
+    path: VR,
+    tipo: 'MIS_PEDIDOS',
+    seed: { i_datosUser: SESSION },
+    screen: 'misPedidos.html',
+    back: '#btnBackHistory',
+  },
+  {
+    name: 'branch view',
+    path: '/chain/api.php',
+    tipo: 'VIEW_LOCAL_MULTIPLE_ZONAS',
+    seed: {
+      w_storeSelection: { IDSucursalView: 2, IDSucursalViewLat: -34.5627, IDSucursalViewLng: -58.4563 },
+    },
+    screen: 'store_view.html',
+    back: '#btnBackStoreView',
+  },
+  {
+    name: 'promotions',
+    path: '/chain/api.php',
+    tipo: 'PROMOCIONES',
+    seed: {},
+    screen: 'promociones.html',
+    back: '#btnBackPromos',
+  },
+  {
+    name: 'user coupons',
+    path: '/chain/api.php',
+    tipo: 'USRCUPONES',
+    seed: { i_datosUser: SESSION },
+    screen: 'perfilCupones.html',
+    back: '#btnBackMisCupones',
+  },
+  {
+    name: 'offered coupons',
+    path: '/chain/api.php',
+    tipo: 'CUPONESAPP',
+    seed: {},
+    screen: 'cupones.html',
+    back: '#btnBackCupones',
+  },
+];
+
+test.describe('a loading mark gives way to a notice when its request fails', () => {
+  test.skip(
+    ({ bundlePrefix }) => bundlePrefix !== '/www/',
+    'one bundle layout is enough for the fault table',
+  );
+
+  for (const s of LOADING_SCREENS) {
+    for (const fault of ['hang', 'reset'] as const) {
+      test(`${s.name}: ${fault}`, async ({ page, seedStorage, openScreen, allowErrors }) => {
+        allowErrors(/ERR_CONNECTION_RESET/, new RegExp(s.path.replace(/[.]/g, '\\.')));
+        await page.clock.install({ time: NOW });
+        await seedStorage(s.seed);
+        const hits = await injectFault(page, s, fault);
+        await openScreen(s.screen);
+        await expect.poll(hits, { message: 'the request was sent' }).toBe(1);
+        if (fault === 'hang') await page.clock.runFor(TIMEOUT_MS + 500);
+        await expectInFront(
+          page
+            .getByRole('alert')
+            .filter({ hasText: 'No pudimos cargar la información. Intentá nuevamente en unos minutos.' }),
+          'the notice',
+        );
+        await expect(page.locator('.spinner')).toHaveCount(0);
+        await expectInFront(page.locator(s.back), 'the way back');
+      });
+    }
+  }
+
+  test('a coupon claim that gets no answer says so in the coupon dialog', async ({
+    page,
+    seedStorage,
+    openScreen,
+    allowErrors,
+  }) => {
+    allowErrors(/ERR_CONNECTION_RESET/, /chain\/api\.php/);
+    await seedStorage({ i_datosUser: SESSION });
+    await injectFault(page, { path: '/chain/api.php', tipo: 'GENCOUPAPP' }, 'reset');
+    await openScreen('cupones.html');
+    await page.getByRole('button', { name: 'OBTENER CUPÓN' }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Tu cupón' });
+    await expectInFront(
+      dialog.getByText('No pudimos obtener el cupón. Intentá nuevamente en unos minutos.'),
+      'the failure text',
+    );
+    await expect(dialog).not.toContainText('SE GENERO EL CUPÓN');
+    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('the address deletion can be left while it waits', () => {
+  test.skip(({ bundlePrefix }) => bundlePrefix !== '/www/', 'one bundle layout is enough');
+
+  test('"Cancelar" closes the wait; the late answer drops the row in place, keeping what is typed', async ({
+    page,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    await seedStorage({ i_datosUser: SESSION, userDireccionID: '501', userDireccion: 'Gorriti 4500' });
+    let held: Route | null = null;
+    await page.route(
+      (url) => url.pathname === VR,
+      (route) => {
+        if (new URLSearchParams(route.request().postData() ?? '').get('tipo') !== 'TRASH_DIR')
+          return route.fallback();
+        held = route;
+      },
+    );
+    await openScreen('abmDirecciones.html');
+    const rows = page.locator('#divContent .addressCard');
+    await rows.first().getByRole('button', { name: 'Borrar dirección' }).click();
+    const sheet = page.locator('#divMsjBottom');
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(sheet.getByText('Procesando')).toBeVisible();
+    await expect.poll(() => held !== null).toBe(true);
+
+    await sheet.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(sheet).toBeHidden();
+    await expectInFront(page.locator('#btnBackDirecciones'), 'the back arrow');
+    await page.getByRole('button', { name: 'Agregar dirección' }).click();
+    await page.locator('#id_calle').fill('Thames');
+
+    const route = held as unknown as Route;
+    await route.fulfill({ response: await route.fetch() });
+    await expect(page.locator('#divContent')).toContainText('No tenes direcciones registradas');
+    await expect(page.locator('#id_calle')).toHaveValue('Thames');
+    expect(await storageItem('userDireccionID')).toBeNull();
+    await expect(rows).toHaveCount(0);
+  });
 });
