@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { checkoutStorage, HEADER } from './checkoutCustomer.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 function line(extra: Record<string, unknown> = {}) {
   return {
@@ -27,10 +28,7 @@ function order(extra: Record<string, string | object> = {}, header: Record<strin
   return checkoutStorage([line()], header, extra);
 }
 
-const pressBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
-  );
+const pressBack = (page: Page) => phoneHooks(page).backButton();
 
 /** Shows the bottom sheet as the order send does while the order is on its way. */
 const showSendingSheet = (page: Page) =>
@@ -119,11 +117,7 @@ test.describe('checkout start-up', () => {
     await expect(panel.getByRole('button', { name: 'Volver a enviar' })).toBeVisible();
     await expect(page.getByText('No hay datos para procesar el pedido')).toHaveCount(0);
     await panel.getByRole('button', { name: 'Volver a enviar' }).click();
-    const opened = await page.evaluate(
-      () =>
-        (window as unknown as { __vorelaTest: { opened: { kind: string; url: string }[] } }).__vorelaTest
-          .opened,
-    );
+    const opened = await phoneHooks(page).opened();
     expect(opened).toEqual([{ kind: 'link', url: link }]);
     await panel.getByRole('button', { name: 'Salir' }).click();
     await page.waitForURL('**/www/index.html');
