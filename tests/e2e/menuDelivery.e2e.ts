@@ -244,8 +244,7 @@ test.describe('ratings and comments', () => {
 
   test('a failed first page says so; a failed later page gives "Ver mas" back', async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
     allowErrors,
   }) => {
     allowErrors(/ERR_CONNECTION_RESET/, /apiDataVR\.php/);
@@ -255,7 +254,7 @@ test.describe('ratings and comments', () => {
       if (tipo !== 'CALIFICACIONES_COMENTARIOS' || !failing) return route.fallback();
       return route.abort('connectionreset');
     });
-    await openMenu(page, { seedStorage, openScreen }, 5);
+    await openMenu(page, { openStore }, 5);
     const summary = page.locator('#pedSelInfoExtra');
     await summary.getByRole('button', { name: '23 Opiniones' }).click();
     const fullScreen = page.locator('#divFullScreen');
