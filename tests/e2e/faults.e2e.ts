@@ -8,7 +8,7 @@ import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { sessionOf } from './accountSessions.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { MAX_REQUEST_DELAY_S } from '../../src/discovery/homeSync.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, expectInFront, test } from './fixtures.ts';
 import { storeContext } from './menuStore.ts';
 
 const NOW = new Date('2025-02-03T21:30:00-03:00');
@@ -317,23 +317,6 @@ async function injectFault(page: Page, kind: RequestKind, fault: Fault): Promise
     },
   );
   return () => hits;
-}
-
-/** Visible, and the point at its centre hits it: nothing covers it. */
-async function expectInFront(target: Locator, what: string): Promise<void> {
-  await expect(target, what).toBeVisible();
-  await target.scrollIntoViewIfNeeded();
-  await expect
-    .poll(
-      () =>
-        target.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return hit !== null && el.contains(hit);
-        }),
-      { message: `${what} is in front of everything on the screen` },
-    )
-    .toBe(true);
 }
 
 test.describe('faults on every request of the road', () => {
