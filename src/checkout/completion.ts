@@ -11,7 +11,7 @@ import type { DatosUser } from '../records/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { orderIdText, type DrawEntry } from '../records/orderRef.ts';
 import { ENVIO_TIMEOUT_MS } from './orderSave.ts';
-import { forgetCartReference } from '../records/cartReference.ts';
+import { emptyOrder } from '../records/orderInProgress.ts';
 
 export const DEVOLUCION_MSJ_MS = 6000;
 export const TXT_DEVOLUCION_EN_CURSO = 'No se pudo procesar el pedido, por favor espere';
@@ -40,11 +40,7 @@ export function vaciarPedido(
   s: Pick<EstadoCierre, 'w_cabeceraPedido' | 'i_detallePedido'>,
   storage: AppStorage,
 ): void {
-  s.i_detallePedido = [];
-  s.w_cabeceraPedido = {};
-  storage.set('detallePedido', '[]');
-  storage.set('cabeceraPedido', '{}');
-  forgetCartReference(storage);
+  emptyOrder(storage, s);
 }
 
 function presente(value: unknown): boolean {

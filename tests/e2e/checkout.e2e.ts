@@ -104,6 +104,24 @@ test.describe('checkout start-up', () => {
     });
   }
 
+  test('lines and a header that disagree send the customer back to the menu, never out as an order', async ({
+    page,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    await stubStoreMenu(page);
+    // Another tab added a line after this header was priced for one.
+    await seedStorage(order({ detallePedido: [line(), line({ IDItem: 102, precio: 3000 })] }));
+    await openScreen('pedidoConfirmacionFinal.html');
+    await expectMessage(page, 'Tu pedido cambió en otra pantalla. Volvé al menú para revisarlo.');
+    await expect(page.locator('#btnEnviarPedido')).toHaveCount(0);
+    await expect(page.locator('#divFormaPago')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Volver al menú' }).click();
+    await page.waitForURL('**/www/pedidoSeleccion.html');
+    expect(await fake.requests('/api/guardarPedido.php')).toEqual([]);
+  });
+
   test('after a WhatsApp hand-off the last WhatsApp screen shows again', async ({
     page,
     seedStorage,
@@ -213,9 +231,10 @@ test.describe('order screen', () => {
     openScreen,
   }) => {
     await seedStorage(
-      order(
-        { userDireccion: '', simboloMoneda: '€', IDPais: '2' },
+      checkoutStorage(
+        [line({ precio: 12.5 })],
         { tipoEntregaSel: 'M', subTotalPedido: 12.5, subTotalPedidoSD: 12.5 },
+        { userDireccion: '', simboloMoneda: '€', IDPais: '2' },
       ),
     );
     await openScreen('pedidoConfirmacionFinal.html');
