@@ -64,10 +64,14 @@ export function fcn_pedidoOkFinalizar(
 ): void {
   const { storage } = deps;
   const idPedido = orderIdText(nroPedido);
-  storage.set('IDPedido', idPedido);
-  storage.set('IDPedidoEmpresa', s.v_IDEmpresa);
-  storage.set('IDPedidoSucursal', s.v_IDSucursal);
-  storage.set('IDPedidoFecha', claveDia(deps.now()));
+  // The cart goes first: on a full phone storage the room it leaves is what keeps the placed order's ids.
+  vaciarPedido(s, storage);
+  storage.setAll([
+    ['IDPedido', idPedido],
+    ['IDPedidoEmpresa', s.v_IDEmpresa],
+    ['IDPedidoSucursal', s.v_IDSucursal],
+    ['IDPedidoFecha', claveDia(deps.now())],
+  ]);
   if (presente(nroSorteo) && presente(titSorteo)) {
     const entry: DrawEntry = {
       nroSorteo: nroSorteo as DrawEntry['nroSorteo'],
@@ -75,7 +79,6 @@ export function fcn_pedidoOkFinalizar(
     };
     storage.setRecord(infoSorteoKey(idPedido), entry);
   }
-  vaciarPedido(s, storage);
   // A kiosk has no phone field: its record is kept without a phone.
   const user = { ...s.i_datosUser };
   if (s.v_modoKiosco === 'X') delete user.phone;
