@@ -1,6 +1,6 @@
 // The order send on the checkout screen: the footer button, the sending and payment sheets, and
 // the hand-overs to completion, refund and WhatsApp, on the checkout's visit state.
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import '../styles/orderSend.css';
 import { device, http, storage, timers } from '../platform/index.ts';
 import { settings } from '../settings.ts';
@@ -62,7 +62,7 @@ const foodLoader = html`<div class="foodLoader" aria-hidden="true">
   <span></span><span></span><span></span>
 </div>`;
 
-function hojaEnvio(whatsapp: boolean): void {
+function hojaEnvio(whatsapp: boolean, reintento: boolean): void {
   renderSheet(
     'envio',
     html`<div class="sendingSheet" role="status">
@@ -73,6 +73,7 @@ function hojaEnvio(whatsapp: boolean): void {
               <p>Por favor espere</p>`
           : html`<p class="sendingTitle">Estamos enviando tu pedido</p>`
       }
+      ${reintento ? html`<p class="sendingRetry">Reintentando...</p>` : nothing}
       <div id="contentModalFinPedidoExtraTXT"></div>
     </div>`,
   );
