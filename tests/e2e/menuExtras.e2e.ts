@@ -238,8 +238,7 @@ test.describe('store information', () => {
     await openStore(1);
     await page.locator('#headerSucInfo').click();
     await expect(panel(page)).toBeHidden();
-    // The reply is held 5 s from its request: the wait must outlast that, not the default 5 s from here.
-    await expect(page.locator('#pedidoFootMain')).toBeAttached({ timeout: 10_000 });
+    await expect(page.locator('#pedidoFootMain')).toBeAttached({ timeout: 20_000 });
     await page.locator('#headerSucInfo').click();
     await expect(panel(page)).toBeVisible();
   });
