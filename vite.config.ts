@@ -35,6 +35,21 @@ const fakePlatform: Plugin = {
   },
 };
 
+// The shared start-up (the shared script, the platform layer, the stored records, the settings and
+// lit-html) is one chunk that every screen loads, instead of a dozen small chunks split by which
+// screens happen to share each module: each extra file is one more request, often one more
+// connection, before a screen can run. Left out: the two wrappers that import the map and QR
+// libraries on demand, which would make every screen load the bundler's helper chunk those
+// libraries need.
+const SHARED_START_UP =
+  /[\\/]src[\\/](?:scripts[\\/]|platform[\\/]|records[\\/]|settings)|[\\/]node_modules[\\/]lit-html[\\/]/;
+const ON_DEMAND_WRAPPERS = /[\\/]src[\\/]platform[\\/](?:mapWidget|qr)\.ts$/;
+const sharedStartUp = {
+  name: 'app',
+  tags: ['$initial' as const],
+  test: (id: string) => SHARED_START_UP.test(id) && !ON_DEMAND_WRAPPERS.test(id),
+};
+
 export default defineConfig({
   plugins: [shellNativeScript, fakePlatform],
   root: screensDir,
@@ -47,7 +62,12 @@ export default defineConfig({
     // The test build (with its browser test hooks) goes to its own folder.
     outDir: resolve(import.meta.dirname, process.env.BUILD_OUT_DIR ?? 'www'),
     emptyOutDir: true,
-    rollupOptions: { input },
+    // Every screen's web view supports module preloading; the polyfill would only add code.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      input,
+      output: { codeSplitting: { groups: [sharedStartUp] } },
+    },
   },
   server: { fs: { allow: [import.meta.dirname] } },
   test: {

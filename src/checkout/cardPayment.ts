@@ -5,7 +5,7 @@
 // Every attempt of one visit carries the visit's reference, so a charge whose reply was lost and
 // is tried again is answered by the processor with the payment already taken, not a new one.
 import { render } from 'lit-html';
-import { cardGateways, http, isOk, replyMessage, timers } from '../platform/index.ts';
+import { cardGateways, frames, http, isOk, replyMessage, timers } from '../platform/index.ts';
 import { fcn_showMessage, mostrarOverlay } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { isRecord, readText, readWireId } from '../records/wireValues.ts';
@@ -128,12 +128,25 @@ const decidirActions: DecidirFormActions = {
   sendForm,
 };
 
-/** Draws the card panel and the hidden saved-card form from the visit's state. */
+/**
+ * Whether the card panel's form is drawn. The hidden panel's many fields are drawn once the
+ * checkout's first frame is out, or at once when the panel opens before that; from then on every
+ * redraw keeps them up to date with the visit's state.
+ */
+let panelDrawn = false;
+
+function drawPanel(): void {
+  if (panelDrawn) return;
+  panelDrawn = true;
+  renderPanel();
+}
+
+/** Draws the card panel (once drawPanel has run) and the hidden saved-card form from the visit's state. */
 function renderPanel(): void {
   const st = checkout();
   const v = cardVisit();
   const content = byId('divFullScreenContent2');
-  if (content !== null) {
+  if (content !== null && panelDrawn) {
     render(
       isDecidir()
         ? decidirForm(
@@ -176,6 +189,7 @@ export function cardBlock(): TemplateResult {
 export function fcn_creditCard(kind: 'OPEN' | 'SELECT_SAVED' | 'SELECT_DELETE', index = 0): void {
   if (kind === 'SELECT_SAVED') return fcn_creditCardSaved(index);
   if (kind === 'SELECT_DELETE') return void fcn_creditCardDelete(index);
+  drawPanel();
   const title = byId('titleFullScreen2Text');
   if (title !== null) title.textContent = TXT_TC.titulo;
   const email = byId('email');
@@ -538,7 +552,9 @@ function cargarLibreria(): void {
 /** Readies card payment for this visit: the panel, the gateway's library and the send's hooks. */
 export function installCardPayment(): void {
   renderPanel();
-  if (checkout().v_permiteTC === 'X') cargarLibreria();
+  frames.afterNextPaint(drawPanel);
+  // The gateway's library is fetched and run once the first frame is out, not in its way.
+  if (checkout().v_permiteTC === 'X') frames.afterNextPaint(cargarLibreria);
   setPaymentHooks({
     pagarConTarjeta,
     reiniciarTarjeta: () => void (cardVisit().doSubmit = false),

@@ -7,6 +7,7 @@ import {
   browserDevice,
   browserDialog,
   browserExternalPages,
+  browserFrames,
   browserGeo,
   browserNotificationPermission,
   browserPush,
@@ -37,6 +38,7 @@ if (settings.testHooks) installTestHooks(win);
 export const storage = createStorage(win.localStorage);
 export const http = createHttp(win.fetch.bind(win));
 export const timers = browserTimers(win);
+export const frames = browserFrames(win);
 export const geo = browserGeo(win);
 export const maps = createMapsService(http);
 /** The card gateways' libraries: the same browser scripts serve in a browser and in the phone's web view. */
