@@ -36,18 +36,16 @@ const fakePlatform: Plugin = {
 };
 
 // The shared start-up (the shared script, the platform layer, the stored records, the settings and
-// lit-html) is one chunk that every screen loads, instead of a dozen small chunks split by which
-// screens happen to share each module: each extra file is one more request, often one more
-// connection, before a screen can run. Left out: the two wrappers that import the map and QR
-// libraries on demand, which would make every screen load the bundler's helper chunk those
-// libraries need.
+// lit-html) shared by two screens or more is one chunk that every screen loads, instead of a dozen
+// small chunks split by which screens happen to share each module: each extra file is one more
+// request, often one more connection, before a screen can run.
 const SHARED_START_UP =
   /[\\/]src[\\/](?:scripts[\\/]|platform[\\/]|records[\\/]|settings)|[\\/]node_modules[\\/]lit-html[\\/]/;
-const ON_DEMAND_WRAPPERS = /[\\/]src[\\/]platform[\\/](?:mapWidget|qr)\.ts$/;
 const sharedStartUp = {
   name: 'app',
   tags: ['$initial' as const],
-  test: (id: string) => SHARED_START_UP.test(id) && !ON_DEMAND_WRAPPERS.test(id),
+  minShareCount: 2,
+  test: (id: string) => SHARED_START_UP.test(id),
 };
 
 export default defineConfig({
