@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { insecureAddresses } from './tools/releaseAddresses.ts';
 
 const screensDir = resolve(import.meta.dirname, 'screens');
 
@@ -48,8 +49,20 @@ const sharedStartUp = {
   test: (id: string) => SHARED_START_UP.test(id),
 };
 
+// A release build sends the built-in tokens to the addresses its settings name: it fails rather than
+// send them over plain http to another machine. The default build (same origin as the fake) passes.
+const releaseAddresses: Plugin = {
+  name: 'release-addresses',
+  apply: 'build',
+  configResolved(config) {
+    if (config.mode !== 'production') return;
+    const problems = insecureAddresses(loadEnv(config.mode, config.envDir || config.root, 'VITE_'));
+    if (problems.length > 0) throw new Error(`Release build refused:\n${problems.join('\n')}`);
+  },
+};
+
 export default defineConfig({
-  plugins: [shellNativeScript, fakePlatform],
+  plugins: [shellNativeScript, fakePlatform, releaseAddresses],
   root: screensDir,
   // Relative asset addresses: the bundle works wherever it is served (a phone shell serves it
   // from its own root, the fake platform under /www/).

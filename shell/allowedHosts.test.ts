@@ -29,6 +29,17 @@ describe('allowed origins of a build', () => {
     });
   });
 
+  it('adds https on each host that replies may name for the built-in tokens', () => {
+    const values = {
+      ...everyAddress(() => 'https://api.example.com/x.php'),
+      VITE_MAP_TILE_URL: 'https://api.example.com/t',
+    };
+    expect(allowedOrigins({ ...values, VITE_TOKEN_HOSTS: ' Cadena.example , api.example.com,' })).toEqual({
+      ok: true,
+      origins: ['https://api.example.com', 'https://cadena.example'],
+    });
+  });
+
   it('refuses an address of another scheme', () => {
     const values = everyAddress(() => 'https://api.example.com');
     expect(allowedOrigins({ ...values, VITE_UR_CONN: 'file:///api.php' })).toEqual({

@@ -1,5 +1,6 @@
 // The hosts a phone build of the screens may reach, taken from the build settings' addresses and
 // written into the shell's config.xml.
+import { tokenOrigins } from '../src/platform/tokenHosts.ts';
 import { SETTINGS_DEFAULTS, type SettingName } from '../src/settingsDefaults.ts';
 
 const BEGIN = '<!-- hosts from the build settings -->';
@@ -37,6 +38,9 @@ export function allowedOrigins(values: Readonly<Record<string, string | undefine
     if (url && (url.protocol === 'https:' || url.protocol === 'http:')) origins.add(url.origin);
     else onOwnOrigin.push(name);
   }
+  // The hosts replies may name and that receive the built-in tokens must be reachable too.
+  const named = (values.VITE_TOKEN_HOSTS ?? '').split(',');
+  for (const origin of tokenOrigins([], named, 'https://shell.invalid/')) origins.add(origin);
   return onOwnOrigin.length > 0 ? { ok: false, onOwnOrigin } : { ok: true, origins: [...origins] };
 }
 

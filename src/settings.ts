@@ -14,6 +14,14 @@ function optional(name: SettingName): string {
   return env[name] ?? SETTINGS_DEFAULTS[name];
 }
 
+/** A comma-separated list of host names, in lower case. */
+function hostList(name: SettingName): string[] {
+  return read(name)
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+}
+
 export const settings = {
   /** Company id of the chain this build serves. */
   v_IDEmp: Number(read('VITE_ID_EMP')),
@@ -52,10 +60,12 @@ export const settings = {
   /** The second card gateway's live API, which its library talks to. */
   decidirApiUrl: read('VITE_DECIDIR_API_URL'),
   /** Hosts of the gateways whose payment pages a hosted checkout may open (besides the platform's own). */
-  paymentPageHosts: read('VITE_PAYMENT_PAGE_HOSTS')
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h !== ''),
+  paymentPageHosts: hostList('VITE_PAYMENT_PAGE_HOSTS'),
+  /**
+   * Hosts besides the platform's own (and those of the service addresses above) that replies may name
+   * and that then receive the built-in tokens, over https only.
+   */
+  tokenHosts: hostList('VITE_TOKEN_HOSTS'),
   /**
    * Maintenance words of the menu's search box, run when typed and nothing matches: the first clears
    * the whole local storage, the second runs the next menu load in test mode (a closed store takes

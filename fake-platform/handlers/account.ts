@@ -19,6 +19,8 @@ export const LOGIN_PATH = '/login_action.php';
 export const REGISTER_PATH = '/micrositioEmpresas/action_register.php';
 export const RECOVERY_PATH = '/pass_recovery.php';
 export const ACCOUNT_OK_PICTURE_PATH = '/panel/images/account_ok.gif';
+/** The platform's white logo under a kiosk terminal's wait screen. */
+export const KIOSK_LOGO_PATH = '/images/logoVorelaBlanco.svg';
 
 export const MSJ_LOGIN_REFUSED = 'Usuario o contraseña incorrectos';
 export const MSJ_ALREADY_REGISTERED = 'Ya existe una cuenta con ese e-mail';
@@ -149,6 +151,7 @@ function recovery(req: FakeRequest, ctx: FakeContext): FakeReply {
 }
 
 const accountOkPicture = readFileSync(resolve(import.meta.dirname, '../assets/account_ok.svg'));
+const kioskLogo = readFileSync(resolve(import.meta.dirname, '../assets/logoVorelaBlanco.svg'));
 
 export function registerAccount(router: Router): void {
   router.route(LOGIN_PATH, login);
@@ -157,4 +160,5 @@ export function registerAccount(router: Router): void {
   router.route(RECOVERY_PATH, recovery);
   // The platform's picture keeps its .gif name; the fake's stand-in is an animated SVG.
   router.route(ACCOUNT_OK_PICTURE_PATH, () => ({ bytes: accountOkPicture, contentType: 'image/svg+xml' }));
+  router.route(KIOSK_LOGO_PATH, () => ({ bytes: kioskLogo, contentType: 'image/svg+xml' }));
 }

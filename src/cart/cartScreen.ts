@@ -9,13 +9,13 @@ import { roundedTwoDecimalsText, shownAmountText } from '../scripts/amounts.ts';
 import { sameIdAsString, readAmount } from '../records/wireValues.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { cartCatalogue, storeFacts } from './cartCatalogue.ts';
-import { guardarCarrito, vaciarPedido } from './cartStore.ts';
+import { vaciarPedido } from './cartStore.ts';
 import { puntosClub, unidadesCarrito, unidadesPorItem, unidadesProducto } from './cartSummary.ts';
 import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../records/cartLines.ts';
 import { envioSinCotizar, faltaMinimo, mitadesIncompletas, pedidoMinimo } from './handOff.ts';
 import { cambioCantidad, lineaConCantidad, stockLinea } from './linePricing.ts';
 import { lineaPrecioSugerencia, tarjetasSugerencia } from './suggestions.ts';
-import { esDelivery, fcn_recalcular_total } from './recalculateTotal.ts';
+import { esDelivery, fcn_cambiarLineas, fcn_recalcular_total } from './recalculateTotal.ts';
 
 export const TEXTO_ENVIO_NO_DISPONIBLE = 'Costo de envío no disponible';
 export const TEXTO_ENVIO_SIN_COTIZAR =
@@ -294,17 +294,17 @@ export function fcn_alterCantResumen(screen: MenuScreen, inTipo: 1 | 2, inIndex:
     frame.showMessage(html`Llegó al límite de stock de <b>${cambio.nombre}</b>`, 'E', 3000);
     return;
   }
-  if (cambio.tipo === 'QUITAR') {
-    lineas[inIndex] = { ...linea, IDEstado: '3' };
-    guardarCarrito(state);
-    fcn_verCarrito(screen);
-  } else {
-    lineas[inIndex] = lineaConCantidad(linea, cambio.cantidad, catalogo);
-    guardarCarrito(state);
-  }
+  const cambiada =
+    cambio.tipo === 'QUITAR'
+      ? { ...linea, IDEstado: '3' }
+      : lineaConCantidad(linea, cambio.cantidad, catalogo);
+  const nuevas = lineas.map((l, i) => (i === inIndex ? cambiada : l));
+  // With the phone's storage full the line keeps its quantity, on the screen as in storage.
+  if (!fcn_cambiarLineas(state, nuevas)) return;
+  if (cambio.tipo === 'QUITAR') fcn_verCarrito(screen);
   if (contenedor === null || !frame.panelShowsCart()) return;
   dibujarCarrito(screen, true);
-  pintarPie(readAmount(state.w_cabeceraPedido.totalPedido), unidadesCarrito(lineas));
+  pintarPie(readAmount(state.w_cabeceraPedido.totalPedido), unidadesCarrito(state.i_detallePedido));
 }
 
 /** The cart screen's "Continuar": the minimum order and the half-portion rules, then the checkout. */

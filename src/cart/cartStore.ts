@@ -1,21 +1,13 @@
 // Keeps the order in progress in storage, so that it outlives the screen.
 import { storage } from '../platform/index.ts';
-import type { MenuState } from '../menuScreen/menuState.ts';
-import { forgetCartReference } from '../records/cartReference.ts';
+import { emptyOrder, storeOrder, type OrderInProgress } from '../records/orderInProgress.ts';
 
-export function guardarCarrito(s: MenuState): void {
-  storage.setRecord('detallePedido', s.i_detallePedido);
-}
-
-export function guardarCabecera(s: MenuState): void {
-  storage.setRecord('cabeceraPedido', s.w_cabeceraPedido);
+/** Stores the cart lines with the header priced from them; false when the phone's storage is full. */
+export function guardarPedido(s: OrderInProgress): boolean {
+  return storeOrder(storage, s);
 }
 
 /** Discards the order: an empty cart and an empty header, so the next store load starts afresh. */
-export function vaciarPedido(s: MenuState): void {
-  s.i_detallePedido = [];
-  s.w_cabeceraPedido = {};
-  storage.set('detallePedido', '[]');
-  storage.set('cabeceraPedido', '{}');
-  forgetCartReference(storage);
+export function vaciarPedido(s: OrderInProgress): void {
+  emptyOrder(storage, s);
 }

@@ -5,7 +5,6 @@ import { timers } from '../platform/index.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { armarLinea, type EstadoConfigurador } from './cartLine.ts';
 import { cartCatalogue } from './cartCatalogue.ts';
-import { guardarCarrito } from './cartStore.ts';
 import { fcn_checkFootShow } from './cartScreen.ts';
 import {
   fcn_checkSeleccionOpcionalesMultiple,
@@ -15,8 +14,9 @@ import {
 import { closeCookingSheet, fcn_checkSeleccionPromo } from './configuratorPromo.ts';
 import { fcn_checkSeleccionOpcionales } from './configuratorShared.ts';
 import { configState } from './configuratorState.ts';
-import { fcn_recalcular_total } from './recalculateTotal.ts';
+import { fcn_cambiarLineas } from './recalculateTotal.ts';
 import { shownAmountText } from '../scripts/amounts.ts';
+import { readAmount } from '../records/wireValues.ts';
 
 /** The input gets the focus once the sheet has slid in. */
 export const FOCO_NOMBRE_MS = 200;
@@ -77,11 +77,11 @@ export function fcn_confSeleccion(screen: MenuScreen, inCheckCoccion: string, in
     avisoHorno(screen, inBackResumen);
     return;
   }
-  state.i_detallePedido.push(resultado.linea);
-  guardarCarrito(state);
-  const total = fcn_recalcular_total(state);
+  // A full phone storage keeps the configurator open with the choice made, so adding again after
+  // freeing space needs no new choice; the storage layer has told the customer.
+  if (!fcn_cambiarLineas(state, [...state.i_detallePedido, resultado.linea])) return;
   const precio = document.getElementById('precioTotal');
-  if (precio) precio.textContent = shownAmountText(total);
+  if (precio) precio.textContent = shownAmountText(readAmount(state.w_cabeceraPedido.totalPedido));
   frame.closePanel();
   fcn_checkFootShow(screen);
   configState.v_nombreClienteItem = '';

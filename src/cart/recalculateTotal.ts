@@ -1,25 +1,42 @@
 // The order totals of the store menu screen: prices the cart into the header and stores it.
 import type { MenuState } from '../menuScreen/menuState.ts';
+import type { DetallePedido } from '../records/cartLines.ts';
 import { cartCatalogue, storeFacts } from './cartCatalogue.ts';
-import { guardarCabecera } from './cartStore.ts';
+import { guardarPedido } from './cartStore.ts';
 import { calcularTotales } from './totalsCore.ts';
 
 export * from './totalsCore.ts';
 
+function precio(s: MenuState, lineas: DetallePedido) {
+  return calcularTotales(s.w_cabeceraPedido, lineas, cartCatalogue(s), storeFacts(s).simbolos);
+}
+
 /**
- * Recomputes the order header from the active cart lines, stores it and returns the order total. The cart
- * screen draws the delivery row and the free-delivery banner from what this leaves in the screen state.
+ * Recomputes the order header from the active cart lines, stores it with them and returns the order
+ * total. The cart screen draws the delivery row and the free-delivery banner from what this leaves in
+ * the screen state. With the phone's storage full the stored lines and header stay as they were, which
+ * agree with each other; the customer is told by the storage layer.
  */
 export function fcn_recalcular_total(s: MenuState): number {
-  const { cabecera, bannerEnvioGratis } = calcularTotales(
-    s.w_cabeceraPedido,
-    s.i_detallePedido,
-    cartCatalogue(s),
-    storeFacts(s).simbolos,
-  );
+  const { cabecera, bannerEnvioGratis } = precio(s, s.i_detallePedido);
   // Updated in place: the menu code holds the same header record, and stored key order is kept.
   Object.assign(s.w_cabeceraPedido, cabecera);
   s.v_bannerEnvioGratis = bannerEnvioGratis;
-  guardarCabecera(s);
+  guardarPedido(s);
   return cabecera.totalPedido;
+}
+
+/**
+ * Makes `lineas` the cart and stores them with the header priced from them. When they do not fit in
+ * the phone's storage nothing changes, neither on the screen nor in storage, and false comes back: a
+ * line the customer added is not shown in a cart that would lose it at the next screen.
+ */
+export function fcn_cambiarLineas(s: MenuState, lineas: DetallePedido): boolean {
+  const { cabecera, bannerEnvioGratis } = precio(s, lineas);
+  const header = Object.assign({ ...s.w_cabeceraPedido }, cabecera);
+  if (!guardarPedido({ i_detallePedido: lineas, w_cabeceraPedido: header })) return false;
+  s.i_detallePedido = lineas;
+  Object.assign(s.w_cabeceraPedido, cabecera);
+  s.v_bannerEnvioGratis = bannerEnvioGratis;
+  return true;
 }

@@ -4,7 +4,7 @@ import { device, storage, timers } from '../platform/index.ts';
 import { isPaymentInProgress } from './checkoutHooks.ts';
 import { checkout } from './checkoutScreen.ts';
 import { hideSheet, renderSheet, sheetBusy, showSheet } from './checkoutSheet.ts';
-import { fcn_kioskTick, KIOSK_TICK_MS } from './kioskWatchdog.ts';
+import { fcn_kioskTick, watchKioskIdle } from '../scripts/kioskIdle.ts';
 import { forgetCartReference } from '../records/cartReference.ts';
 
 const STORE_MENU = 'pedidoSeleccion.html';
@@ -59,10 +59,5 @@ export function fcn_kioskAdmin(inAccion: 'IDLE_INCREMENT' | 'CLOSE_BOTTOM_MSJ'):
 
 /** The tick runs from start-up until the screen is left; activity only sets the count back to 0. */
 export function startKioskWatchdog(): void {
-  timers.setInterval(() => fcn_kioskAdmin('IDLE_INCREMENT'), KIOSK_TICK_MS);
-  const activity = (): void => {
-    checkout().v_idleTime = 0;
-  };
-  document.addEventListener('pointermove', activity);
-  document.addEventListener('keydown', activity);
+  watchKioskIdle({ timers, events: document }, checkout(), () => fcn_kioskAdmin('IDLE_INCREMENT'));
 }

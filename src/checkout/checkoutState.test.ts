@@ -31,6 +31,7 @@ const header = {
   urlDatosEmp: '/datos',
   tipoEntrega: '',
   tipoEntregaSel: 'D',
+  subTotalPedidoSD: 1000,
   nroWPVR: '',
 };
 
@@ -78,11 +79,30 @@ describe('session', () => {
 });
 
 describe('order data guards', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['header priced from the lines', {}, 'visit'],
+    ['a line added after the header was priced', { detallePedido: [line, line] }, 'cartChanged'],
+    [
+      'a header priced for other lines',
+      { cabeceraPedido: { ...header, subTotalPedidoSD: 2500 } },
+      'cartChanged',
+    ],
+    ['a header never priced', { cabeceraPedido: { ...header, subTotalPedidoSD: undefined } }, 'cartChanged'],
+    // Nothing to send: the no-data screen answers, whatever the header says.
+    ['cart empty', { detallePedido: [] }, 'visit'],
+  ])('%s: %s', (_name, extra, kind) => {
+    expect(start(extra).kind).toBe(kind);
+  });
+
   it.each<[string, Record<string, unknown>, '' | 'X']>([
     ['cart and header of the store', {}, ''],
     ['cart missing', { detallePedido: undefined }, 'X'],
     ['cart empty', { detallePedido: [] }, 'X'],
-    ['every line removed still counts as lines', { detallePedido: [{ ...line, IDEstado: '3' }] }, ''],
+    [
+      'every line removed still counts as lines',
+      { detallePedido: [{ ...line, IDEstado: '3' }], cabeceraPedido: { ...header, subTotalPedidoSD: 0 } },
+      '',
+    ],
     ['header missing', { cabeceraPedido: undefined }, 'X'],
     ['header unreadable', { cabeceraPedido: '{oops' }, 'X'],
     ['header of another branch', { cabeceraPedido: { ...header, IDSucursal: 3 } }, 'X'],

@@ -2,6 +2,7 @@
 // how start-up fills it from storage.
 
 import { type CabeceraPedido, parseCabeceraPedido } from '../records/cabeceraPedido.ts';
+import { headerMatchesLines } from '../records/orderInProgress.ts';
 import { type DetallePedido, parseDetallePedido } from '../records/cartLines.ts';
 import {
   type DecidirCard,
@@ -114,7 +115,12 @@ export interface CheckoutState {
   v_userPhone: string;
 }
 
-export type CheckoutStart = { kind: 'noSession' } | { kind: 'visit'; state: CheckoutState };
+/**
+ * `cartChanged`: the stored header was not priced from the stored lines (another screen or tab changed
+ * one of them), so no order may go out from them until the store menu prices them again.
+ */
+export type CheckoutStart =
+  { kind: 'noSession' } | { kind: 'cartChanged' } | { kind: 'visit'; state: CheckoutState };
 
 export interface StartInputs {
   /** the signed-in uid the shared start-up set; null for a guest */
@@ -126,7 +132,8 @@ export interface StartInputs {
 
 /**
  * Reads one visit's state in the order start-up reads it. Writes nothing:
- * the caller removes the session and opens the log-in on `noSession`.
+ * the caller removes the session and opens the log-in on `noSession`, and
+ * sends the customer back to the store menu on `cartChanged`.
  */
 export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): CheckoutStart {
   const get = (key: Parameters<AppStorage['get']>[0]) => storage.get(key);
@@ -156,6 +163,8 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
     })
   )
     v_error = 'X';
+
+  if (v_error === '' && !headerMatchesLines(header, detalle ?? [])) return { kind: 'cartChanged' };
 
   const formas = fcn_formasPermitidas(i_formasPago, header);
   const location = storage.record('w_userLocation', parseUserLocation);

@@ -256,3 +256,15 @@ export const noDataScreen = (): TemplateResult => html`
     <p>No hay datos para procesar el pedido</p>
   </div>
 `;
+
+export const TEXTO_PEDIDO_CAMBIO = 'Tu pedido cambió en otra pantalla. Volvé al menú para revisarlo.';
+
+/** The cart changed since its header was priced: only the way back to the menu is offered. */
+export const cartChangedScreen = (back: () => void): TemplateResult => html`
+  <div class="noData">
+    <div class="noDataIcon" aria-hidden="true">↺</div>
+    <button type="button" class="btnPrimary" id="btnVolverMenu" @click=${back}>
+      Volver al menú
+    </button>
+  </div>
+`;

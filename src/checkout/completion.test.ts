@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Http, HttpResult } from '../platform/http.ts';
-import { createStorage, memoryStorage } from '../platform/storage.ts';
+import { boundedMemoryStorage, createStorage, memoryStorage } from '../platform/storage.ts';
 import { fcn_devolverPago, fcn_pedidoOkFinalizar, type EstadoCierre } from './completion.ts';
 import type { DataPedido } from './orderRecord.ts';
 import { fcn_enviarPedidoWP, type PantallaWP } from './whatsapp.ts';
@@ -53,6 +53,21 @@ describe('fcn_pedidoOkFinalizar', () => {
     expect(s.i_detallePedido).toEqual([]);
     expect(s.w_cabeceraPedido).toEqual({});
     expect(abrirDetalle).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a full phone storage the room the cart leaves keeps the placed order', () => {
+    const cart = JSON.stringify([{ IDItem: 1, nombre: 'x'.repeat(200) }]);
+    const host = boundedMemoryStorage(260, { detallePedido: cart, cabeceraPedido: '{}' });
+    fcn_pedidoOkFinalizar(
+      estado(),
+      { storage: createStorage(host), now: () => NOW, abrirDetalle: () => undefined },
+      4521,
+    );
+    expect([host.getItem('IDPedido'), host.getItem('IDPedidoFecha'), host.getItem('detallePedido')]).toEqual([
+      '4521',
+      '202523',
+      '[]',
+    ]);
   });
 
   it.each<[string, unknown, unknown]>([

@@ -11,7 +11,7 @@ import type { DatosUser } from '../records/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { orderIdText, type DrawEntry } from '../records/orderRef.ts';
 import { ENVIO_TIMEOUT_MS } from './orderSave.ts';
-import { forgetCartReference } from '../records/cartReference.ts';
+import { emptyOrder } from '../records/orderInProgress.ts';
 
 export const DEVOLUCION_MSJ_MS = 6000;
 export const TXT_DEVOLUCION_EN_CURSO = 'No se pudo procesar el pedido, por favor espere';
@@ -40,11 +40,7 @@ export function vaciarPedido(
   s: Pick<EstadoCierre, 'w_cabeceraPedido' | 'i_detallePedido'>,
   storage: AppStorage,
 ): void {
-  s.i_detallePedido = [];
-  s.w_cabeceraPedido = {};
-  storage.set('detallePedido', '[]');
-  storage.set('cabeceraPedido', '{}');
-  forgetCartReference(storage);
+  emptyOrder(storage, s);
 }
 
 function presente(value: unknown): boolean {
@@ -68,10 +64,14 @@ export function fcn_pedidoOkFinalizar(
 ): void {
   const { storage } = deps;
   const idPedido = orderIdText(nroPedido);
-  storage.set('IDPedido', idPedido);
-  storage.set('IDPedidoEmpresa', s.v_IDEmpresa);
-  storage.set('IDPedidoSucursal', s.v_IDSucursal);
-  storage.set('IDPedidoFecha', claveDia(deps.now()));
+  // The cart goes first: on a full phone storage the room it leaves is what keeps the placed order's ids.
+  vaciarPedido(s, storage);
+  storage.setAll([
+    ['IDPedido', idPedido],
+    ['IDPedidoEmpresa', s.v_IDEmpresa],
+    ['IDPedidoSucursal', s.v_IDSucursal],
+    ['IDPedidoFecha', claveDia(deps.now())],
+  ]);
   if (presente(nroSorteo) && presente(titSorteo)) {
     const entry: DrawEntry = {
       nroSorteo: nroSorteo as DrawEntry['nroSorteo'],
@@ -79,7 +79,6 @@ export function fcn_pedidoOkFinalizar(
     };
     storage.setRecord(infoSorteoKey(idPedido), entry);
   }
-  vaciarPedido(s, storage);
   // A kiosk has no phone field: its record is kept without a phone.
   const user = { ...s.i_datosUser };
   if (s.v_modoKiosco === 'X') delete user.phone;

@@ -2,7 +2,7 @@
 import '../styles/pedidoConfirmacionFinal.css';
 import { render } from 'lit-html';
 import { device, storage } from '../platform/index.ts';
-import { makeID, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { fcn_showMessage, makeID, startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { fcn_closeFullScreen, fcn_closeFullScreen2 } from './cardPanel.ts';
 import { installCardPayment } from './cardPayment.ts';
 import { fcn_aplicarCupon, fcn_borrarCupon } from './checkoutCoupons.ts';
@@ -17,7 +17,13 @@ import {
 import { redraw, setCheckout } from './checkoutScreen.ts';
 import { fcn_leerInicio } from './checkoutState.ts';
 import { fcn_recalcularTotal, fcn_verSeleccion } from './checkoutTotals.ts';
-import { isTableOrder, noDataScreen, type CheckoutActions } from './checkoutView.ts';
+import {
+  cartChangedScreen,
+  TEXTO_PEDIDO_CAMBIO,
+  isTableOrder,
+  noDataScreen,
+  type CheckoutActions,
+} from './checkoutView.ts';
 import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
 import { installOrderSend } from './checkoutSend.ts';
 import { installHostedCheckouts } from './hostedCheckoutView.ts';
@@ -50,6 +56,14 @@ function bindFrame(): void {
   document.getElementById('titleFullScreen2')?.addEventListener('click', fcn_closeFullScreen2);
 }
 
+/** Lines and header that disagree go back to the store menu, which prices the stored lines again. */
+function showCartChanged(): void {
+  document.getElementById('checkoutTitleBar')?.addEventListener('click', fcn_goBackButton);
+  const root = document.getElementById('divContent');
+  if (root !== null) render(cartChangedScreen(fcn_goBackButton), root);
+  fcn_showMessage(TEXTO_PEDIDO_CAMBIO, 'E');
+}
+
 function start(): void {
   const begin = fcn_leerInicio(storage, {
     uid: v_oauth_uid === null ? null : String(v_oauth_uid),
@@ -60,6 +74,10 @@ function start(): void {
     storage.remove('i_datosUser');
     storage.set('loginGoToPedido', 'X');
     device.open('login.html');
+    return;
+  }
+  if (begin.kind === 'cartChanged') {
+    showCartChanged();
     return;
   }
   const st = begin.state;

@@ -13,6 +13,7 @@ import {
   storage,
 } from '../platform/index.ts';
 import { createMapWidget, type MapWidget } from '../platform/mapWidget.ts';
+import type { Position } from '../platform/facilities.ts';
 import type { HttpResult } from '../platform/http.ts';
 import {
   fcn_goBackButton,
@@ -382,7 +383,8 @@ function checkFormAndGoOn(): void {
   openMapStep();
 }
 
-function openMapStep(): void {
+/** The map step; `at` draws the map there (the point already confirmed) instead of geocoding the form. */
+function openMapStep(at?: Position): void {
   ocultarOverlay(el('divFullScreen2'));
   const title = el('titleFullScreen');
   if (title !== null) title.textContent = 'Confirmá tu dirección de entrega';
@@ -410,7 +412,7 @@ function openMapStep(): void {
   );
   mostrarOverlay(el('divFullScreen'));
   placePin(document);
-  void fcn_initMap();
+  void fcn_initMap(at);
 }
 
 function mapStatus(text: string): void {
@@ -420,26 +422,32 @@ function mapStatus(text: string): void {
 
 const NOT_FOUND = 'No encontramos esa dirección en el mapa. Revisá los datos e intentá de nuevo.';
 
-/** Geocodes the typed address and opens the map there; without a result there is no map. */
-export async function fcn_initMap(): Promise<void> {
+/**
+ * Geocodes the typed address and opens the map there; without a result there is no map. Given a
+ * point, the map opens at it with no geocoding.
+ */
+export async function fcn_initMap(inPosicion?: Position): Promise<void> {
   const seq = ++v_mapSeq;
   v_map?.remove();
   v_map = null;
-  await maps.ready();
-  const found = await maps.geocode(geocodeQuery(v_form), v_mapsApiKey);
+  let position = inPosicion ?? null;
+  if (position === null) {
+    await maps.ready();
+    position = (await maps.geocode(geocodeQuery(v_form), v_mapsApiKey))?.position ?? null;
+  }
   if (seq !== v_mapSeq) return;
   const area = el('mapNewDir');
-  if (found === null || area === null) {
+  if (position === null || area === null) {
     mapStatus(NOT_FOUND);
     return;
   }
-  const map = await createMapWidget(area, found.position, MAP_ZOOM);
+  const map = await createMapWidget(area, position, MAP_ZOOM);
   if (seq !== v_mapSeq) {
     map.remove();
     return;
   }
   map.invalidateSize();
-  map.setView(found.position, MAP_ZOOM);
+  map.setView(position, MAP_ZOOM);
   v_map = map;
 }
 
@@ -475,7 +483,13 @@ async function saveAddress(): Promise<void> {
     device.reload();
     return;
   }
-  show('divFullScreenContent', warning('Error al intentar crear la dirección'));
+  // Nothing typed or placed is lost: the map opens again where the pin was, the form behind it
+  // keeps its fields, and "Confirmar dirección" tries again.
+  v_pasoActual = 'CONF_DIR_PASO_1';
+  openMapStep(c);
+  const status = el('mapStepStatus');
+  if (status !== null)
+    render(html`${iconWarning()} <span>Error al intentar crear la dirección</span>`, status);
 }
 
 /** The map panel's control: back to the form from the map step, else it only closes. */

@@ -159,7 +159,10 @@ export function fcn_checkCalificacion(inTipo: 'CHECK' | 'CALIFICAR' | 'MAS_TARDE
     return openPopup(ratingPromptTemplate(fcn_checkCalificacion));
   }
   closePopup();
-  if (inTipo === 'MAS_TARDE') return storage.set('totIngresos', '0');
+  if (inTipo === 'MAS_TARDE') {
+    storage.set('totIngresos', '0');
+    return;
+  }
   storage.set('califNoMostrar', 'X');
   if (inTipo === 'CALIFICAR') external.openLink(APP_STORE_PAGE);
 }

@@ -4,8 +4,8 @@ import '../styles/procesarQR.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import logoUrl from '../styles/brand/logo.svg';
 import { iconCheckCircle, iconQR, iconWarning } from '../styles/icons.ts';
-import { device, dialog, http, storage } from '../platform/index.ts';
-import { drawUrlAllowed } from '../orders/orderDetail.ts';
+import { device, dialog, http, mayCarryToken, storage } from '../platform/index.ts';
+import { resolveAddress } from '../platform/tokenHosts.ts';
 import { qrEntryWrites, writeStoreContext } from '../records/storeContext.ts';
 import { fcn_openScan, startScreen } from '../scripts/app.ts';
 import { archivoPantalla, INICIO } from '../scripts/screens.ts';
@@ -81,14 +81,14 @@ function ready(c: Company): TemplateResult {
 
 async function checkBranch(c: Company): Promise<void> {
   if (status === null) return;
-  // The company token goes only to an https address or to the platform itself.
-  const platformOrigin = new URL(platformUrl('/'), device.currentAddress()).href;
-  if (!drawUrlAllowed(c.urlApiAPP, platformOrigin)) {
+  // The company token goes only to the addresses the build allows.
+  const target = resolveAddress(c.urlApiAPP, new URL(platformUrl('/'), device.currentAddress()).href);
+  if (target === null || !mayCarryToken(target.href)) {
     render(companyBlock(c, problem(WRONG)), status);
     return;
   }
   const r = readBranchReply(
-    await http.postForm(new URL(c.urlApiAPP, platformOrigin).href, [
+    await http.postForm(target.href, [
       ['tipo', 'VALIDAR_SUCURSAL'],
       ['token', settings.companyToken],
       ['IDSucursal', v_IDSuc],

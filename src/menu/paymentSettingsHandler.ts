@@ -51,7 +51,8 @@ function applyPaymentForms(screen: MenuScreen, reply: PaymentSettingsReply): voi
   s.v_bloquearCheckPro = reply.bloquearCheckoutPro;
   s.v_permiteTCCheckoutPro = reply.permiteTCCheckoutPro;
   s.v_bloquearTCInside = reply.bloquearTCInside;
-  for (const [key, value] of paymentSettingsEntries(reply)) storage.set(key, value);
+  // All or none: a checkout must not find a gateway named without its key.
+  storage.setAll(paymentSettingsEntries(reply));
 }
 
 function applyCashRuleWhenLoaded(screen: MenuScreen): void {

@@ -15,6 +15,7 @@ import { fcn_infoDescuentosAdmin } from './discountsPanelView.ts';
 import { fcn_clickFavorito } from './favourite.ts';
 import { fcn_onScroll, fcn_tabsAdmin, fcn_zoomImagen } from './headerChrome.ts';
 import { fcn_club } from './clubEnrolment.ts';
+import { fcn_kioskAdmin } from './kioskMode.ts';
 import { fcn_infoEnvioAdmin, fcn_logisticAdmin, fcn_VRLogisticError } from './deliveryPanel.ts';
 import {
   el,
@@ -84,7 +85,10 @@ const screen: MenuScreen = {
   },
   ratings: { fcn_calificaciones: (inTipo, inVerMas) => fcn_calificaciones(screen, inTipo, inVerMas) },
   club: { fcn_club: (inTipo) => fcn_club(screen, inTipo) },
-  tableAndKiosk: { openTableSheets: () => openTableSheets(screen) },
+  tableAndKiosk: {
+    openTableSheets: () => openTableSheets(screen),
+    fcn_kioskAdmin: (inTipo) => fcn_kioskAdmin(screen, inTipo),
+  },
 };
 
 // The phone's back button, once the shared overlays are closed: a sheet closes, else the store is left.

@@ -26,9 +26,7 @@ import { parseUserLocation } from '../records/userLocation.ts';
 import { parseDetallePedido } from '../records/cartLines.ts';
 import { parseCabeceraPedido } from '../records/cabeceraPedido.ts';
 import { forgetCartReference } from '../records/cartReference.ts';
-
-/** Kiosk idle ticks: one a minute while the menu is open. */
-export const KIOSK_IDLE_TICK_MS = 60_000;
+import { watchKioskIdle } from '../scripts/kioskIdle.ts';
 
 const text = (key: Parameters<typeof storage.get>[0]) => storage.get(key) ?? '';
 
@@ -133,20 +131,21 @@ export function fcn_comenzar(screen: MenuScreen): void {
     s.v_fecha,
   );
   if (start.removeStored) storage.remove('cabeceraPedido');
-  s.w_cabeceraPedido = start.header;
-  storage.setRecord('cabeceraPedido', s.w_cabeceraPedido);
+  // The cart goes first: a header that then does not fit in a full storage leaves no lines behind
+  // that another store's or an old header would price.
   if (start.clearCart) {
     s.i_detallePedido = [];
     storage.remove('detallePedido');
     forgetCartReference(storage);
   }
+  s.w_cabeceraPedido = start.header;
+  storage.setRecord('cabeceraPedido', s.w_cabeceraPedido);
 
   if (s.v_modoKiosco === 'X') {
-    screen.tableAndKiosk?.fcn_kioskAdmin?.('PANTALLA_ESPERA');
-    timers.setInterval(() => screen.tableAndKiosk?.fcn_kioskAdmin?.('IDLE_INCREMENT'), KIOSK_IDLE_TICK_MS);
-    const awake = () => void (s.v_idleTime = 0);
-    document.addEventListener('mousemove', awake);
-    document.addEventListener('keypress', awake);
+    screen.tableAndKiosk?.fcn_kioskAdmin('PANTALLA_ESPERA');
+    watchKioskIdle({ timers, events: document }, s, () =>
+      screen.tableAndKiosk?.fcn_kioskAdmin('IDLE_INCREMENT'),
+    );
   }
 
   fcn_obtenerFormasPago(screen, requestContext(s));

@@ -110,8 +110,8 @@ export interface ClubEnrolment {
 export interface TableAndKioskModes {
   /** The table-mode access-code and tent-number sheets, after the store reply. */
   openTableSheets(): void;
-  /** The kiosk's wait screen and idle cycle; absent until built. */
-  fcn_kioskAdmin?(inTipo: string): void;
+  /** The kiosk's wait screen and idle cycle: 'PANTALLA_ESPERA', 'IDLE_INCREMENT', ... */
+  fcn_kioskAdmin(inTipo: string): void;
 }
 
 export interface MenuScreen {

@@ -3,15 +3,14 @@
 // their own modules.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import '../styles/detallePedido.css';
-import { device, storage, timers } from '../platform/index.ts';
+import { device, mayCarryToken, storage, timers } from '../platform/index.ts';
 import { infoSorteoKey } from '../records/storageKeys.ts';
-import { assetUrl, platformUrl, settings } from '../settings.ts';
+import { assetUrl, settings } from '../settings.ts';
 import { fcn_goIndexButton, setPushRefresh, startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { cookingButtonText, symbolsOf } from '../records/storeLocale.ts';
 import { type DrawEntry, parseDrawEntry } from '../records/orderRef.ts';
 import {
   blocksOf,
-  drawUrlAllowed,
   isFinal,
   riderPosition,
   showsRiderMap,
@@ -186,7 +185,8 @@ export function fcn_buscoInfoSorteo(inIDSorteo: string, inUrlApiEmp: string): vo
     drawBlock = nothing;
     draw();
   };
-  if (!drawUrlAllowed(inUrlApiEmp, new URL(platformUrl('/'), device.currentAddress()).href)) return empty();
+  // The request carries the company token: an address the rule does not allow gets no request.
+  if (!mayCarryToken(inUrlApiEmp)) return empty();
   void fetchDrawInfo(inUrlApiEmp, v_IDPedidoEmpresa, v_IDPedidoSucursal, inIDSorteo, v_IDPedido).then(
     (info) => {
       if (info === null) return empty();

@@ -3,7 +3,6 @@ import { symbolsOf } from '../records/storeLocale.ts';
 import {
   blocksOf,
   clubText,
-  drawUrlAllowed,
   itemTree,
   parseOrderDetail,
   parseOrderStatus,
@@ -293,17 +292,5 @@ describe('ratingUrl', () => {
     expect(ratingUrl('https://vorela.example', '1', '2', '4521', 'uid&x=1#top')).toBe(
       'https://vorela.example/calificarPedido.php?IE=1&IS=2&IC=4521&OA=uid%26x%3D1%23top&backToMisPedidos=X',
     );
-  });
-});
-
-describe('drawUrlAllowed', () => {
-  it.each<[string, boolean]>([
-    ['https://api.cadena.example/api.php', true],
-    ['/chain/api.php', true],
-    ['http://127.0.0.1:8080/chain/api.php', true],
-    ['http://evil.example/api.php', false],
-    ['javascript:alert(1)', false],
-  ])('%s: %j', (url, allowed) => {
-    expect(drawUrlAllowed(url, 'http://127.0.0.1:8080')).toBe(allowed);
   });
 });

@@ -385,17 +385,3 @@ export function ratingUrl(
   ]);
   return `${base}/calificarPedido.php?${q.toString()}`;
 }
-
-/**
- * The company API address the order's reply names for its draw. The request carries the company
- * token, so it goes only to an https address or to the configured platform host.
- */
-export function drawUrlAllowed(url: string, platformOrigin: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url, platformOrigin);
-  } catch {
-    return false;
-  }
-  return parsed.protocol === 'https:' || parsed.origin === new URL(platformOrigin).origin;
-}

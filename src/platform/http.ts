@@ -8,7 +8,8 @@ export type FormFields = ReadonlyArray<readonly [name: string, value: string | n
 
 export type ApiReply = Readonly<Record<string, unknown>>;
 
-export type HttpFailure = 'transport' | 'http' | 'json' | 'shape' | 'timeout';
+/** `blocked`: not sent, since it would carry a built-in token to an address not allowed one. */
+export type HttpFailure = 'transport' | 'http' | 'json' | 'shape' | 'timeout' | 'blocked';
 
 export type HttpResult =
   | { readonly ok: true; readonly data: ApiReply }

@@ -2,7 +2,7 @@
 // In a browser the browser implementations serve; inside the phone app the phone adapters
 // (loaded with a dynamic import, so a browser never downloads them) take over the facilities
 // the phone's plugins provide.
-import { settings } from '../settings.ts';
+import { platformUrl, settings } from '../settings.ts';
 import {
   browserDevice,
   browserDialog,
@@ -28,6 +28,7 @@ import type {
 import { createHttp } from './http.ts';
 import { createMapsService } from './mapsService.ts';
 import { createStorage } from './storage.ts';
+import { guardTokens, tokenDestinationAllowed, tokenOrigins } from './tokenHosts.ts';
 import { installTestHooks } from './testHooks.ts';
 
 const win = window;
@@ -36,7 +37,29 @@ const onPhone = (win as unknown as { cordova?: unknown }).cordova !== undefined;
 if (settings.testHooks) installTestHooks(win);
 
 export const storage = createStorage(win.localStorage);
-export const http = createHttp(win.fetch.bind(win));
+/** Origins the built-in tokens may go to; see tokenHosts.ts. */
+const tokenOriginList = tokenOrigins(
+  [
+    platformUrl('/'),
+    settings.urConn,
+    settings.urConn_VR,
+    settings.urlGuardarDefault,
+    settings.getPedidoDefault,
+  ],
+  settings.tokenHosts,
+  win.location.href,
+);
+
+/** An address that a reply named may receive the built-in tokens (read against `base`, the screen's address by default). */
+export function mayCarryToken(url: string, base: string = win.location.href): boolean {
+  return tokenDestinationAllowed(url, base, tokenOriginList);
+}
+
+export const http = guardTokens(
+  createHttp(win.fetch.bind(win)),
+  [settings.apiToken, settings.companyToken, settings.orderStatusToken],
+  (url) => mayCarryToken(url),
+);
 export const timers = browserTimers(win);
 export const frames = browserFrames(win);
 export const geo = browserGeo(win);

@@ -47,6 +47,18 @@ export function fcn_closeMessage(inMsjID: number): void {
   consola.fcn_closeMessage(inMsjID);
 }
 
+/** Told whenever a write does not fit in the phone's storage. */
+export const TEXTO_SIN_ESPACIO =
+  'No hay espacio en el teléfono para guardar los datos. Liberá espacio e intentá de nuevo.';
+const SIN_ESPACIO_MS = 6000;
+let avisoSinEspacio: number | null = null;
+
+// One notice at a time: a screen load makes many writes, and each one that fails would say the same.
+storage.onFull(() => {
+  if (avisoSinEspacio !== null && consola.estaAbierto(avisoSinEspacio)) return;
+  avisoSinEspacio = fcn_showMessage(TEXTO_SIN_ESPACIO, 'E', SIN_ESPACIO_MS);
+});
+
 /** The toolkit's modal alert with one text, for the few error paths that use it. */
 export const myApp = {
   alert(text: string): void {

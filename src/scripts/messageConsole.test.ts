@@ -56,11 +56,13 @@ describe('message console', () => {
   });
 
   it('returns the id it puts on the message, and closes it by that id', () => {
-    const { consola, fcn_showMessage, fcn_closeMessage } = setup(() => 0);
+    const { consola, fcn_showMessage, fcn_closeMessage, estaAbierto } = setup(() => 0);
     const id = fcn_showMessage('hola');
     expect(id).toBe(100001);
     expect(items(consola)[0]!.id).toBe('msjID_100001');
+    expect(estaAbierto(id)).toBe(true);
     fcn_closeMessage(id);
+    expect(estaAbierto(id)).toBe(false);
     expect(items(consola)[0]!.classList.contains('msjClosing')).toBe(true);
     vi.advanceTimersByTime(500);
     expect(items(consola)[0]!.classList.contains('msjFading')).toBe(true);

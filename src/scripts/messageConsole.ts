@@ -60,6 +60,8 @@ export interface Consola {
     inNotClose?: string,
   ): number;
   fcn_closeMessage(inMsjID: number): void;
+  /** The message is on the screen and not on its way out. */
+  estaAbierto(inMsjID: number): boolean;
 }
 
 export function crearConsola(
@@ -104,5 +106,10 @@ export function crearConsola(
     return id;
   }
 
-  return { fcn_showMessage, fcn_closeMessage };
+  function estaAbierto(inMsjID: number): boolean {
+    const item = doc.getElementById(`msjID_${inMsjID}`);
+    return item !== null && !item.classList.contains('msjClosing');
+  }
+
+  return { fcn_showMessage, fcn_closeMessage, estaAbierto };
 }

@@ -8,7 +8,6 @@ import { expectAccessible } from './accessibility.ts';
 import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
-import { setLastConnection } from './menuStore.ts';
 
 const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
 const DELIVERED = { latitude: -34.578, longitude: -58.429 };
@@ -90,14 +89,12 @@ test.describe('overlays are accessible', () => {
     await expectAccessible(page, 'the address book asking before a deletion');
   });
 
-  test('the cart with its question sheet', async ({ page, seedStorage, openScreen, fake, request }) => {
+  test('the cart with its question sheet', async ({ page, openStore, fake }) => {
     // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo branch is open.
     const now = new Date('2025-03-05T12:30:00-03:00');
     await page.clock.install({ time: now });
     await fake.setClock(now);
-    await setLastConnection(request, fake.origin, new Date(now.getTime() - 5 * 60_000));
-    await seedStorage(customer);
-    await openScreen('pedidoSeleccion.html');
+    await openStore(1, { storage: customer, lastConnection: new Date(now.getTime() - 5 * 60_000) });
     await page.locator('#btnPedContinue').click();
     await expect(page.locator('#divFullScreen .cartLine')).toHaveCount(1);
     await page.getByRole('button', { name: 'Vaciar pedido' }).click();

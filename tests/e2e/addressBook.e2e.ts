@@ -171,6 +171,55 @@ test.describe('address book', () => {
     await page.screenshot({ path: 'test-results/address-book.png' });
   });
 
+  test('a failed save keeps the map where the pin was and the form as typed; confirming again saves it', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+  }) => {
+    await seedStorage({ i_datosUser: DEMO, userDireccionID: '501' });
+    await fake.fail('INSERTAR_DIR', { mode: 'status', times: 1 });
+    await openScreen('abmDirecciones.html');
+    await page.getByRole('button', { name: 'Agregar dirección' }).click();
+    const typed = {
+      id_alias: 'Trabajo',
+      id_calle: 'Thames',
+      id_numero: '1800',
+      id_entrecalles: 'Honduras y Gorriti',
+      id_ciudad: 'Palermo',
+      id_provincia: 'Buenos Aires',
+    };
+    await fillForm(page, typed);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    const mapStep = page.locator('#divFullScreen');
+    const map = mapStep.locator('#mapNewDir');
+    await expect(mapStep.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    // The customer moves the map under the pin to the exact door.
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 - 40, { steps: 8 });
+    await page.mouse.up();
+    await mapStep.getByRole('button', { name: 'Confirmar dirección' }).click();
+
+    await expect(mapStep.locator('#mapStepStatus')).toHaveText('Error al intentar crear la dirección');
+    await expect(mapStep.getByRole('button', { name: 'Confirmar dirección' })).toBeVisible();
+    await expect(mapStep.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    for (const [id, value] of Object.entries(typed)) await expect(page.locator(`#${id}`)).toHaveValue(value);
+    await mapStep.getByRole('button', { name: 'Confirmar dirección' }).click();
+
+    await expect(rows(page)).toHaveCount(2);
+    const [failed, saved] = (await fake.requests('INSERTAR_DIR')).map((r) => Object.fromEntries(r.fields));
+    expect(saved).toEqual(failed);
+    // The point saved is the one the customer moved to, not the geocoded one.
+    expect(Number(saved!.inLat)).not.toBeCloseTo(-34.5875, 4);
+    expect(saved).toMatchObject({
+      inAlias: 'Trabajo',
+      inCalle: 'Thames',
+      inEntreCalles: 'Honduras y Gorriti',
+    });
+  });
+
   test('an address the maps service cannot find is never saved', async ({
     page,
     seedStorage,

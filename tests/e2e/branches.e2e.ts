@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, recordDialogs, test } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 /** Close to the Caballito branch, farther from Palermo and farthest from Belgrano. */
 const NEAR_CABALLITO = { latitude: -34.615, longitude: -58.44, confDate: '' };
@@ -158,9 +159,7 @@ test.describe('branch view', () => {
     await expect(page.locator('.branchHours b')).toHaveText('Lunes a domingo');
     await expect(page.locator('#mapSucursal .leaflet-marker-icon')).toHaveCount(2);
     await page.getByRole('button', { name: 'INICIAR NAVEGACIÓN' }).click();
-    const opened = await page.evaluate(
-      () => (window as unknown as { __vorelaTest: { opened: unknown[] } }).__vorelaTest.opened,
-    );
+    const opened = await phoneHooks(page).opened();
     expect(opened).toEqual([{ kind: 'mapsApp', url: 'geo:0,0?q=-34.5889, -58.4106' }]);
     await page.screenshot({ path: 'test-results/branch-view.png', fullPage: true });
   });

@@ -3,6 +3,7 @@
 // hand-off to the checkout document.
 import type { Page } from '@playwright/test';
 import { expect, expectButtonsFit, expectMessage, test, type AppFixtures } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo demo branch is open.
@@ -50,18 +51,17 @@ async function standInFor(page: Page, screen: string): Promise<void> {
 /** Opens the Palermo menu with the given storage on top of its store context. */
 async function openMenu(
   page: Page,
-  fx: Pick<AppFixtures, 'seedStorage' | 'openScreen'>,
+  fx: Pick<AppFixtures, 'openStore'>,
   extra: Record<string, string | object> = {},
 ): Promise<void> {
-  await fx.seedStorage({ ...PALERMO, ...extra });
-  await fx.openScreen('pedidoSeleccion.html');
+  await fx.openStore(1, { storage: extra });
   await expect(page.locator('#itemProdID_103')).toBeVisible();
 }
 
 /** Opens the menu with a cart kept from a minute ago, and its cart screen. */
 async function openCart(
   page: Page,
-  fx: Pick<AppFixtures, 'seedStorage' | 'openScreen'>,
+  fx: Pick<AppFixtures, 'openStore'>,
   tipoEntregaSel: 'D' | 'M',
   lines: object[],
 ): Promise<void> {
@@ -81,11 +81,10 @@ const stored = async (page: Page, key: string): Promise<unknown> =>
 test.describe('filling the cart', () => {
   test('a product and a promotion go into the cart, are priced, changed, removed and handed to the checkout', async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
     await standInFor(page, 'pedidoConfirmacionFinal.html');
-    await openMenu(page, { seedStorage, openScreen });
+    await openMenu(page, { openStore });
     await expect(page.locator('#pedSelFoot')).toBeHidden();
 
     // A whole Fugazzeta.
@@ -209,10 +208,9 @@ test.describe('filling the cart', () => {
 
   test('a suggestion card opens the configurator and brings the cart back with the product added', async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    await openCart(page, { seedStorage, openScreen }, 'D', [line({})]);
+    await openCart(page, { openStore }, 'D', [line({})]);
     const cards = page.locator('#divItemsSuggest .suggestCard');
     // The store's suggestions with stock and a picture come first: the soda and the flan, not the water.
     await expect(cards.nth(0)).toContainText('Gaseosa 1,5 L');
@@ -229,9 +227,9 @@ test.describe('filling the cart', () => {
 });
 
 test.describe('cart rules', () => {
-  test('a quantity change shows the discount then in force', async ({ page, seedStorage, openScreen }) => {
+  test('a quantity change shows the discount then in force', async ({ page, openStore }) => {
     // Pick-up takes the store's 10% menu discount.
-    await openCart(page, { seedStorage, openScreen }, 'M', [line({})]);
+    await openCart(page, { openStore }, 'M', [line({})]);
     const discount = page.locator('.summaryDiscount');
     await expect(discount).toContainText('10% OFF');
     await expect(discount).toContainText('-$950.00');
@@ -245,8 +243,8 @@ test.describe('cart rules', () => {
     await expect(page.locator('#footerSelPrice')).toHaveText('$17100');
   });
 
-  test('plus stops at the stock and names the product', async ({ page, seedStorage, openScreen }) => {
-    await openCart(page, { seedStorage, openScreen }, 'D', [line({ cantidad: '5', precio: '47500' })]);
+  test('plus stops at the stock and names the product', async ({ page, openStore }) => {
+    await openCart(page, { openStore }, 'D', [line({ cantidad: '5', precio: '47500' })]);
     await expect(page.locator('#btnMas_0')).toHaveClass(/btnInactive/);
     await page.locator('#btnMas_0').click();
     await expectMessage(page, 'Llegó al límite de stock de Pizza Fugazzeta');
@@ -277,8 +275,8 @@ test.describe('cart rules', () => {
     },
   ];
   for (const r of refusals) {
-    test(`${r.name} is held back from the checkout`, async ({ page, seedStorage, openScreen }) => {
-      await openCart(page, { seedStorage, openScreen }, 'D', r.lines);
+    test(`${r.name} is held back from the checkout`, async ({ page, openStore }) => {
+      await openCart(page, { openStore }, 'D', r.lines);
       await page.locator('#btnContinuarCarrito').click();
       await expectMessage(page, r.message);
       expect(page.url()).toContain('/www/pedidoSeleccion.html');
@@ -287,11 +285,10 @@ test.describe('cart rules', () => {
 
   test('two halves of the section pass and the pick-up minimum never holds back', async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
     await standInFor(page, 'pedidoConfirmacionFinal.html');
-    await openCart(page, { seedStorage, openScreen }, 'M', [
+    await openCart(page, { openStore }, 'M', [
       line({ variante: 2, idOpcion: 4, precio: '5000' }),
       line({ IDItem: 101, nombre: 'Pizza Muzzarella', variante: 2, idOpcion: 4, precio: '4200' }),
     ]);
@@ -305,12 +302,11 @@ test.describe('emptying the cart and leaving the store', () => {
   test('"Vaciar pedido" asks, keeps the cart on "Cancelar" and starts a fresh order on "Confirmar"', async ({
     page,
     fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
     // the narrowest phone the app serves
     await page.setViewportSize({ width: 320, height: 640 });
-    await openCart(page, { seedStorage, openScreen }, 'D', [line({})]);
+    await openCart(page, { openStore }, 'D', [line({})]);
     const sheet = page.locator('#divMsjBottom');
     await page.getByRole('button', { name: 'Vaciar pedido' }).click();
     await expect(sheet).toContainText('¿Confirma que desea vaciar el carrito?');
@@ -331,13 +327,12 @@ test.describe('emptying the cart and leaving the store', () => {
 
   test('the back arrow asks before discarding the cart, then returns to the screen the store was entered from', async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
     await standInFor(page, 'listaLocalesGeo.html');
     await openMenu(
       page,
-      { seedStorage, openScreen },
+      { openStore },
       {
         cabeceraPedido: keptHeader('D'),
         detallePedido: [line({})],
@@ -354,9 +349,7 @@ test.describe('emptying the cart and leaving the store', () => {
     expect(await stored(page, 'detallePedido')).toHaveLength(1);
 
     // The phone's back button asks the same.
-    await page.evaluate(() =>
-      (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
-    );
+    await phoneHooks(page).backButton();
     await expect(sheet).toContainText('¿Confirma que desea salir del comercio?');
     await sheet.getByRole('button', { name: 'Confirmar' }).click();
     await page.waitForURL('**/www/listaLocalesGeo.html');
@@ -375,21 +368,12 @@ test.describe('emptying the cart and leaving the store', () => {
     { name: 'the branch directory', urlBackPedido: 'locales.html', opens: 'locales.html' },
   ];
   for (const r of returns) {
-    test(`a cart with only removed lines leaves at once, with ${r.name}`, async ({
-      page,
-      seedStorage,
-      openScreen,
-    }) => {
+    test(`a cart with only removed lines leaves at once, with ${r.name}`, async ({ page, openStore }) => {
       await standInFor(page, r.opens);
-      const context = { ...PALERMO } as Record<string, string>;
-      if (r.urlBackPedido === undefined) delete context.urlBackPedido;
-      else context.urlBackPedido = r.urlBackPedido;
-      await seedStorage({
-        ...context,
-        cabeceraPedido: keptHeader('D'),
-        detallePedido: [line({ IDEstado: '3' })],
+      await openStore(1, {
+        context: { urlBackPedido: r.urlBackPedido },
+        storage: { cabeceraPedido: keptHeader('D'), detallePedido: [line({ IDEstado: '3' })] },
       });
-      await openScreen('pedidoSeleccion.html');
       await expect(page.locator('#itemProdID_103')).toBeVisible();
       await page.locator('#headerPedidoBack').click();
       await page.waitForURL(`**/www/${r.opens}`);
@@ -402,11 +386,10 @@ test.describe('emptying the cart and leaving the store', () => {
 test.describe('confirming an item', () => {
   test('the customer-name prompt and the oven warning come before the line is added', async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
     await page.setViewportSize({ width: 320, height: 640 });
-    await openMenu(page, { seedStorage, openScreen });
+    await openMenu(page, { openStore });
     const sheet = page.locator('#divMsjBottom');
 
     await page.locator('#itemProdID_303').click();

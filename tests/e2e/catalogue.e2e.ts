@@ -1,27 +1,20 @@
 // The menu body of a store and its item configurator against the fake platform: the three views
 // with their labels, opening a product with its groups, the running price and the checks that
 // hold the add button back.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectMessage, test, type FakeControl } from './fixtures.ts';
-import { setLastConnection, storeContext } from './menuStore.ts';
+import type { Page } from '@playwright/test';
+import { expect, expectMessage, test, type AppFixtures } from './fixtures.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
 const OPEN_AT = new Date('2025-03-05T12:30:00-03:00');
 
-interface Open {
+interface Open extends Pick<AppFixtures, 'openStore'> {
   page: Page;
-  request: APIRequestContext;
-  fake: FakeControl;
-  seedStorage: (e: Record<string, string | object>) => Promise<void>;
-  openScreen: (n: string) => Promise<void>;
 }
 
 /** Opens a demo branch (1 Palermo, 2 Belgrano) at a time it is open, freshly connected. */
-async function openStore({ page, request, fake, seedStorage, openScreen }: Open, idSucursal = 1) {
-  await seedStorage(storeContext(idSucursal));
-  await setLastConnection(request, fake.origin, OPEN_AT);
+async function openBranch({ page, openStore }: Open, idSucursal = 1) {
   await page.clock.install({ time: OPEN_AT });
-  await openScreen('pedidoSeleccion.html');
+  await openStore(idSucursal, { lastConnection: OPEN_AT });
   await expect(page.locator('#btnPedContinue')).toBeAttached();
 }
 
@@ -45,13 +38,7 @@ const panel = (page: Page) => page.locator('#divFullScreenContent');
 const price = (page: Page) => page.locator('#footerSelPrice');
 
 test.describe('menu body', () => {
-  test('draws every view with its tiles, labels, best sellers and tab bar', async ({
-    page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
-  }) => {
+  test('draws every view with its tiles, labels, best sellers and tab bar', async ({ page, openStore }) => {
     // An empty tab still gets its section, and an item without a price of its own an empty price line.
     await changeStoreReply(page, (data) => {
       data.grupos_productos.push({
@@ -64,7 +51,7 @@ test.describe('menu body', () => {
       const eleccion = data.productos_base.find((p) => p.id === 104);
       if (eleccion) eleccion.precio = 0.01;
     });
-    await openStore({ page, request, fake, seedStorage, openScreen });
+    await openBranch({ page, openStore });
     const body = page.locator('#pedSelBody');
 
     // Promotions by tab: only the tab that holds promotions gets a heading, in its own view.
@@ -118,14 +105,8 @@ test.describe('menu body', () => {
     await page.screenshot({ path: 'test-results/catalogue-menu.png', fullPage: true });
   });
 
-  test('a store without its own cover asks for the company default', async ({
-    page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
-  }) => {
-    await openStore({ page, request, fake, seedStorage, openScreen }, 2);
+  test('a store without its own cover asks for the company default', async ({ page, fake, openStore }) => {
+    await openBranch({ page, openStore }, 2);
     await expect(page.locator('#headerBG')).toHaveCSS('background-image', /portada-categoria/);
     const [cover] = await fake.requests('GET_FOTO_CATEGORIA');
     expect(cover?.fields.map(([k]) => k)).toEqual(['tipo', 'IDEmpresa', 'token']);
@@ -136,12 +117,9 @@ test.describe('menu body', () => {
 test.describe('item configurator', () => {
   test('opens a product with its modifier and multiple groups, and the price follows every choice', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    await openStore({ page, request, fake, seedStorage, openScreen });
+    await openBranch({ page, openStore });
     await page.locator('#itemProdID_101').click();
     const content = panel(page);
     await expect(content.locator('.selItemName')).toHaveText('Pizza Muzzarella');
@@ -174,13 +152,10 @@ test.describe('item configurator', () => {
 
   test('a required group holds the add button back until it is chosen', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
     storageItem,
   }) => {
-    await openStore({ page, request, fake, seedStorage, openScreen });
+    await openBranch({ page, openStore });
     await page.locator('#itemProdID_401').click();
     const counter = page.locator('#contadorOpcional_1_');
     await expect(counter).toHaveText('Elija una opción');
@@ -201,8 +176,8 @@ test.describe('item configurator', () => {
     expect(cart.map((l) => [l.IDItem, l.precio])).toEqual([[401, '3100']]);
   });
 
-  test('a product without stock does not open', async ({ page, request, fake, seedStorage, openScreen }) => {
-    await openStore({ page, request, fake, seedStorage, openScreen });
+  test('a product without stock does not open', async ({ page, openStore }) => {
+    await openBranch({ page, openStore });
     await page.locator('#itemProdID_302').click();
     await expectMessage(page, 'No hay stock de Agua sin gas');
     await expect(page.locator('#divFullScreen')).toBeHidden();
@@ -212,17 +187,14 @@ test.describe('item configurator', () => {
 test.describe('multiple groups, promotions and cooking', () => {
   test('a promotion with a group whose products the store did not send does not open', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
     await changeStoreReply(page, (data) => {
       const docena = data.promos_base.find((p) => p.idpromocion === 902);
       if (docena)
         docena.grupos_productos = [{ id: 2, nombre_grupo: 'Elegí', cantidad: 12, productos_posibles: null }];
     });
-    await openStore({ page, request, fake, seedStorage, openScreen });
+    await openBranch({ page, openStore });
     await page.locator('#itemPromID_902').click();
     await expectMessage(page, 'Stock insuficiente para formar la promo');
     await expect(page.locator('#divFullScreen')).toBeHidden();
@@ -230,13 +202,10 @@ test.describe('multiple groups, promotions and cooking', () => {
 
   test('a required multiple group stops the add with the focus on it, then reads COMPLETADO', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
     storageItem,
   }) => {
-    await openStore({ page, request, fake, seedStorage, openScreen });
+    await openBranch({ page, openStore });
     await page.locator('#itemProdID_105').click();
     const masa = page.locator('.selGroup', { has: page.locator('#contadorOpcionalREQ_7') });
     const bebidas = page.locator('.selGroup', { has: page.locator('#contadorOpcionalREQ_8') });
@@ -271,13 +240,10 @@ test.describe('multiple groups, promotions and cooking', () => {
 
   test('a required group whose only option is sold out says so when adding', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
     storageItem,
   }) => {
-    await openStore({ page, request, fake, seedStorage, openScreen });
+    await openBranch({ page, openStore });
     await page.locator('#itemProdID_106').click();
     await expect(page.locator('#contadorOpcionalREQ_9')).toHaveCount(0);
     await page.locator('#btnConfProducto').click();
@@ -287,12 +253,9 @@ test.describe('multiple groups, promotions and cooking', () => {
 
   test('a promotion filled to its quotas is ready, and the cooking sheet moves units and prices them', async ({
     page,
-    request,
-    fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    await openStore({ page, request, fake, seedStorage, openScreen });
+    await openBranch({ page, openStore });
     await page.locator('#itemPromID_903').click();
     await expect(page.locator('#contadorGrupo_0')).toHaveText('Debe elegir 1');
     await expect(page.locator('#contadorGrupo_1')).toHaveText('Debe elegir 3');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { checkoutStorage, HEADER } from './checkoutCustomer.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 function line(extra: Record<string, unknown> = {}) {
   return {
@@ -27,10 +28,7 @@ function order(extra: Record<string, string | object> = {}, header: Record<strin
   return checkoutStorage([line()], header, extra);
 }
 
-const pressBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
-  );
+const pressBack = (page: Page) => phoneHooks(page).backButton();
 
 /** Shows the bottom sheet as the order send does while the order is on its way. */
 const showSendingSheet = (page: Page) =>
@@ -106,6 +104,24 @@ test.describe('checkout start-up', () => {
     });
   }
 
+  test('lines and a header that disagree send the customer back to the menu, never out as an order', async ({
+    page,
+    fake,
+    seedStorage,
+    openScreen,
+  }) => {
+    await stubStoreMenu(page);
+    // Another tab added a line after this header was priced for one.
+    await seedStorage(order({ detallePedido: [line(), line({ IDItem: 102, precio: 3000 })] }));
+    await openScreen('pedidoConfirmacionFinal.html');
+    await expectMessage(page, 'Tu pedido cambió en otra pantalla. Volvé al menú para revisarlo.');
+    await expect(page.locator('#btnEnviarPedido')).toHaveCount(0);
+    await expect(page.locator('#divFormaPago')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Volver al menú' }).click();
+    await page.waitForURL('**/www/pedidoSeleccion.html');
+    expect(await fake.requests('/api/guardarPedido.php')).toEqual([]);
+  });
+
   test('after a WhatsApp hand-off the last WhatsApp screen shows again', async ({
     page,
     seedStorage,
@@ -119,11 +135,7 @@ test.describe('checkout start-up', () => {
     await expect(panel.getByRole('button', { name: 'Volver a enviar' })).toBeVisible();
     await expect(page.getByText('No hay datos para procesar el pedido')).toHaveCount(0);
     await panel.getByRole('button', { name: 'Volver a enviar' }).click();
-    const opened = await page.evaluate(
-      () =>
-        (window as unknown as { __vorelaTest: { opened: { kind: string; url: string }[] } }).__vorelaTest
-          .opened,
-    );
+    const opened = await phoneHooks(page).opened();
     expect(opened).toEqual([{ kind: 'link', url: link }]);
     await panel.getByRole('button', { name: 'Salir' }).click();
     await page.waitForURL('**/www/index.html');
@@ -219,9 +231,10 @@ test.describe('order screen', () => {
     openScreen,
   }) => {
     await seedStorage(
-      order(
-        { userDireccion: '', simboloMoneda: '€', IDPais: '2' },
+      checkoutStorage(
+        [line({ precio: 12.5 })],
         { tipoEntregaSel: 'M', subTotalPedido: 12.5, subTotalPedidoSD: 12.5 },
+        { userDireccion: '', simboloMoneda: '€', IDPais: '2' },
       ),
     );
     await openScreen('pedidoConfirmacionFinal.html');

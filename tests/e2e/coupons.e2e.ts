@@ -1,4 +1,5 @@
 import { expect, recordDialogs, test } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 const ANA = {
   id: 412,
@@ -95,9 +96,7 @@ test.describe('coupon screen', () => {
       ['oauth_uid', 'uid-ana'],
       ['token', expect.any(String)],
     ]);
-    await page.evaluate(() =>
-      (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
-    );
+    await phoneHooks(page).backButton();
     await expect(dialog).toBeHidden();
 
     await page.getByRole('button', { name: 'OBTENER CUPÓN' }).first().click();

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createFakePlatform, type FakePlatform } from '../../fake-platform/server.ts';
 import type { FailureSwitch, LoggedRequest } from '../../fake-platform/types.ts';
+import { setLastConnection, storeContext } from './menuStore.ts';
 
 export interface FakeControl {
   readonly origin: string;
@@ -33,6 +34,17 @@ export interface AppFixtures {
   storageItem(key: string): Promise<string | null>;
   /** Texts that may appear as console errors or failed requests in this test. */
   allowErrors(...patterns: RegExp[]): void;
+  /** Opens a demo store's menu the way the store finder leaves it: the one way tests enter a store. */
+  openStore(branch: number, visit?: StoreVisit): Promise<void>;
+}
+
+export interface StoreVisit {
+  /** Store-context values that differ from the ones the finder writes; undefined leaves a key out. */
+  context?: Record<string, string | undefined>;
+  /** Further storage (session, cart, order header) seeded beside the store context. */
+  storage?: Record<string, string | object>;
+  /** When the stores last connected; left as the fake has it when not given. */
+  lastConnection?: Date | null;
 }
 
 export const test = base.extend<
@@ -110,6 +122,17 @@ export const test = base.extend<
 
   openScreen: async ({ page, bundlePrefix }, use) => {
     await use(async (name) => void (await page.goto(`${bundlePrefix}${name}`)));
+  },
+
+  openStore: async ({ fake, request, seedStorage, openScreen }, use) => {
+    await use(async (branch, visit = {}) => {
+      if (visit.lastConnection !== undefined)
+        await setLastConnection(request, fake.origin, visit.lastConnection);
+      const context: Record<string, string | undefined> = { ...storeContext(branch), ...visit.context };
+      const kept = Object.entries(context).filter((e): e is [string, string] => e[1] !== undefined);
+      await seedStorage({ ...Object.fromEntries(kept), ...visit.storage });
+      await openScreen('pedidoSeleccion.html');
+    });
   },
 
   storageItem: async ({ page }, use) => {

@@ -7,6 +7,7 @@ import { fakeConfig } from '../../fake-platform/config.ts';
 import { MSJ_ASK_NEW_CODE, MSJ_WRONG_MAIL_CODE } from '../../fake-platform/handlers/accountData.ts';
 import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
 import { expect, test, type AppFixtures } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 /** A recent home-data call, so the screen asks at once, without its random delay. */
 const RECENT = () => new Date(Date.now() - 60_000).toISOString().replace(/\.\d+Z$/, 'Z');
@@ -15,10 +16,7 @@ const popup = (page: Page) => page.locator('.divFullScreenPopup');
 const codigo = (page: Page) => page.locator('#mailValidCode');
 const mensaje = (page: Page) => page.locator('#mailValidCodeMsj');
 const segundos = (page: Page) => page.locator('#segundosReenviar');
-const pressBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
-  );
+const pressBack = (page: Page) => phoneHooks(page).backButton();
 
 async function abrirHome(page: Page, seed: AppFixtures['seedStorage'], session: object): Promise<void> {
   await seed({ i_datosUser: session, timeStampLastServerCall: RECENT() });

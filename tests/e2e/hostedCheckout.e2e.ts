@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 const MP = '/MercadoPagoCheckout/apiCheckoutProMP.php';
 const PC = '/paycometCheckout/apiCheckout.php';
@@ -19,12 +20,7 @@ const quilmes = () =>
     { IDSucursal: '4', nombreSucursal: 'Quilmes', tipoPagoElect: 'PC' },
   );
 
-const opened = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __vorelaTest: { opened: { kind: string; url: string }[] } }).__vorelaTest
-        .opened,
-  );
+const opened = (page: Page) => phoneHooks(page).opened();
 
 const sheet = (page: Page) => page.locator('#divMsjBottom');
 const status = (page: Page) => page.locator('#checkoutValidPaymentStatus');

@@ -297,6 +297,8 @@ test.describe('a log-in that fails keeps the form usable', () => {
       await expectMessage(page, 'Ocurrió un error al intentar iniciar sesión');
       await expect(confirmar(page)).toBeEnabled();
       await expect(confirmar(page)).toHaveText('Confirmar');
+      await expect(page.locator('#loginMail')).toHaveValue(DEMO_USER.mail);
+      await expect(page.locator('#loginPass')).toHaveValue(DEMO_USER.pass);
     });
 });
 
@@ -400,16 +402,16 @@ test.describe('registration failures keep what was typed', () => {
     await fake.fail('ENVIAR_CODIGO', { mode: 'drop' });
     await openScreen('login.html');
     await page.getByRole('button', { name: 'Crea tu cuenta gratis' }).click();
-    await fillRegistration(page, {
-      name: 'A',
-      lastName: 'G',
-      mail: 'ana@vorela.app',
-      pass: 'Abcde1',
-      pass2: 'Abcde1',
-    });
+    const typed = { name: 'Ana', lastName: 'Gómez', mail: 'ana@vorela.app', pass: 'Abcde1', pass2: 'Abcde1' };
+    await fillRegistration(page, typed);
     await confirmar(page).click();
     await expectMessage(page, 'Ocurrió un error al intentar procesar los datos');
     await expect(confirmar(page)).toHaveText('Confirmar');
+    await expect(page.locator('#registerName')).toHaveValue(typed.name);
+    await expect(page.locator('#registerLastName')).toHaveValue(typed.lastName);
+    await expect(page.locator('#registerMail')).toHaveValue(typed.mail);
+    await expect(page.locator('#registerPass')).toHaveValue(typed.pass);
+    await expect(page.locator('#registerPass2')).toHaveValue(typed.pass2);
     await fake.fail('ENVIAR_CODIGO', { mode: 'drop', times: 0 });
     await confirmar(page).click();
     await expect(page.locator('#validCode')).toBeVisible();

@@ -46,12 +46,11 @@ function keptHeader(branch: number, tipoEntregaSel: 'D' | 'M') {
 
 async function openMenu(
   page: Page,
-  fx: Pick<AppFixtures, 'seedStorage' | 'openScreen'>,
+  fx: Pick<AppFixtures, 'openStore'>,
   branch: number,
   extra: Record<string, string | object> = {},
 ): Promise<void> {
-  await fx.seedStorage({ ...storeContext(branch), ...CUSTOMER, ...extra });
-  await fx.openScreen('pedidoSeleccion.html');
+  await fx.openStore(branch, { storage: { ...CUSTOMER, ...extra } });
   await expect(panel(page).locator('.deliveryPanel')).toBeVisible();
 }
 
@@ -74,10 +73,9 @@ test.describe('delivery panel', () => {
   test('switching between delivery and pick-up changes the details and the totals', async ({
     page,
     fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    await openMenu(page, { seedStorage, openScreen }, 1, {
+    await openMenu(page, { openStore }, 1, {
       cabeceraPedido: keptHeader(1, 'D'),
       detallePedido: [line({ IDItem: 201, precio: '1900' })],
     });
@@ -109,11 +107,10 @@ test.describe('delivery panel', () => {
   test('a logistics store takes the approved estimate as the delivery cost, once per screen', async ({
     page,
     fake,
-    seedStorage,
-    openScreen,
+    openStore,
     storageItem,
   }) => {
-    await openMenu(page, { seedStorage, openScreen }, 5, {
+    await openMenu(page, { openStore }, 5, {
       cabeceraPedido: keptHeader(5, 'D'),
       detallePedido: [line({})],
     });
@@ -150,11 +147,10 @@ test.describe('delivery panel', () => {
     page,
     fake,
     request,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
     await setEstimate(request, fake.origin, 'refuse');
-    await openMenu(page, { seedStorage, openScreen }, 5, {
+    await openMenu(page, { openStore }, 5, {
       cabeceraPedido: keptHeader(5, 'D'),
       detallePedido: [line({})],
     });
@@ -180,8 +176,7 @@ test.describe('delivery panel', () => {
     page,
     fake,
     request,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
     await setEstimate(request, fake.origin, 'refuse');
     // The same store delivering only.
@@ -190,7 +185,7 @@ test.describe('delivery panel', () => {
       const data = (await reply.json()) as Record<string, unknown>;
       await route.fulfill({ response: reply, json: { ...data, tipoEntrega: 'D' } });
     });
-    await openMenu(page, { seedStorage, openScreen }, 5, {
+    await openMenu(page, { openStore }, 5, {
       cabeceraPedido: keptHeader(5, 'D'),
       detallePedido: [line({})],
     });
@@ -214,10 +209,9 @@ test.describe('ratings and comments', () => {
   test('the summary opens the comments, which page to the end with "Ver mas"', async ({
     page,
     fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    await openMenu(page, { seedStorage, openScreen }, 5);
+    await openMenu(page, { openStore }, 5);
     const summary = page.locator('#pedSelInfoExtra');
     await expect(summary).toContainText(/4\.3\s*COMIDA/);
     await expect(summary).toContainText(/3\.8\s*VELOCIDAD/);
@@ -250,10 +244,9 @@ test.describe('ratings and comments', () => {
 
   test('a comment and its author show as text, with no picture that is not a web address', async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    await openMenu(page, { seedStorage, openScreen }, 1);
+    await openMenu(page, { openStore }, 1);
     const summary = page.locator('#pedSelInfoExtra');
     // 3.46 shows 3.5 in orange; 1.59 shows 1.6 in red.
     await expect(summary.locator('.rating-orange')).toHaveText('3.5');
@@ -286,11 +279,10 @@ test.describe('club enrolment', () => {
   test('checks the form in order, enrols and stores the club record', async ({
     page,
     fake,
-    seedStorage,
-    openScreen,
+    openStore,
     storageItem,
   }) => {
-    await openMenu(page, { seedStorage, openScreen }, 5);
+    await openMenu(page, { openStore }, 5);
     await openForm(page);
     const form = page.locator('#divFullScreenContent');
     await expect(form).toContainText('Sumás 1 punto por cada $100 de tus pedidos.');
@@ -328,11 +320,10 @@ test.describe('club enrolment', () => {
 
   test("a refusal closes the form with the platform's message and keeps the card", async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
     storageItem,
   }) => {
-    await openMenu(page, { seedStorage, openScreen }, 5);
+    await openMenu(page, { openStore }, 5);
     await openForm(page);
     await fill(page, '11111111');
     await page.locator('#divFullScreenContent').getByRole('button', { name: 'Adherirme' }).click();

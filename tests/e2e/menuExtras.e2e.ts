@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test as base } from './fixtures.ts';
-import { setLastConnection, storeContext } from './menuStore.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
 const OPEN_AT = new Date('2025-03-05T12:30:00-03:00');
@@ -17,14 +16,12 @@ type Seed = Record<string, string | object>;
 
 const test = base.extend<{
   /** Opens a demo branch (1 Palermo, 2 Belgrano, 4 Quilmes), freshly connected, at `at`. */
-  openStore(idSucursal?: number, extra?: Seed, at?: Date): Promise<void>;
+  openBranch(idSucursal?: number, extra?: Seed, at?: Date): Promise<void>;
 }>({
-  openStore: async ({ page, request, fake, seedStorage, openScreen }, use) => {
+  openBranch: async ({ page, openStore }, use) => {
     await use(async (idSucursal = 1, extra = {}, at = OPEN_AT) => {
-      await seedStorage({ ...storeContext(idSucursal), ...extra });
-      await setLastConnection(request, fake.origin, at);
       await page.clock.install({ time: at });
-      await openScreen('pedidoSeleccion.html');
+      await openStore(idSucursal, { storage: extra, lastConnection: at });
       await expect(page.locator('#pedidoFootMain')).toBeAttached();
     });
   },
@@ -41,9 +38,9 @@ async function scrollMenu(page: Page, top: number) {
 test.describe('menu search', () => {
   test('filters a mosaic tab by description, says when nothing matches, and clears', async ({
     page,
-    openStore,
+    openBranch,
   }) => {
-    await openStore();
+    await openBranch();
     const muzzarella = body(page).locator('#itemProdID_101');
     await expect(muzzarella).toHaveClass(/prodMosaicoMain\b/);
     await expect(page.getByRole('button', { name: 'Borrar búsqueda' })).toBeHidden();
@@ -86,9 +83,9 @@ test.describe('menu search', () => {
 
   test('the clearing word, typed when nothing matches, wipes the storage and opens the home screen', async ({
     page,
-    openStore,
+    openBranch,
   }) => {
-    await openStore(1, { i_datosUser: SIGNED_IN });
+    await openBranch(1, { i_datosUser: SIGNED_IN });
     await search(page).pressSequentially('ZanKuloverimd');
     await page.waitForURL(/\/index\.html/);
     const kept = await page.evaluate(() => Object.keys(localStorage));
@@ -99,9 +96,9 @@ test.describe('menu search', () => {
   test('the test-mode word reloads the menu once with a closed store taking orders', async ({
     page,
     storageItem,
-    openStore,
+    openBranch,
   }) => {
-    await openStore(1, {}, CLOSED_AT);
+    await openBranch(1, {}, CLOSED_AT);
     await expect(page.locator('#btnPedContinue')).toHaveCount(0);
     await search(page).pressSequentially('fintogalex');
     await expect(page.locator('#btnPedContinue')).toBeAttached();
@@ -116,9 +113,9 @@ test.describe('favourite heart', () => {
   test('a signed-in customer marks and unmarks the store, one request each', async ({
     page,
     fake,
-    openStore,
+    openBranch,
   }) => {
-    await openStore(1, { i_datosUser: SIGNED_IN });
+    await openBranch(1, { i_datosUser: SIGNED_IN });
     const heart = page.getByRole('button', { name: 'Favorito' });
     await expect(heart).toBeVisible();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -163,9 +160,9 @@ test.describe('favourite heart', () => {
   test('a guest sees no heart, not even after scrolling back, and sends nothing', async ({
     page,
     fake,
-    openStore,
+    openBranch,
   }) => {
-    await openStore();
+    await openBranch();
     await expect(page.locator('#headerSucFav')).toBeHidden();
     await scrollMenu(page, 400);
     await expect(page.locator('#headerTitleScroll')).toBeVisible();
@@ -179,9 +176,9 @@ test.describe('favourite heart', () => {
 test.describe('menu chrome', () => {
   test('the compact bar replaces the header once scrolled, and its chevron brings the header back', async ({
     page,
-    openStore,
+    openBranch,
   }) => {
-    await openStore(1, { i_datosUser: SIGNED_IN });
+    await openBranch(1, { i_datosUser: SIGNED_IN });
     const bar = page.locator('#headerTitleScroll');
     await expect(bar).toBeHidden();
 
@@ -207,9 +204,9 @@ test.describe('menu chrome', () => {
 
   test('the "Menú" index lists the sections with their counts and jumps to one', async ({
     page,
-    openStore,
+    openBranch,
   }) => {
-    await openStore();
+    await openBranch();
     await scrollMenu(page, 400);
     await page.locator('#headerFilterContainer .tabBarBtn').first().click();
     await expect(panel(page)).toBeVisible();
@@ -236,10 +233,9 @@ test.describe('menu chrome', () => {
 });
 
 test.describe('store information', () => {
-  test('opens only once the store data has arrived', async ({ page, fake, seedStorage, openScreen }) => {
+  test('opens only once the store data has arrived', async ({ page, fake, openStore }) => {
     await fake.fail('DATOSSUCURSALVR2', { mode: 'slow', delayMs: 5000 });
-    await seedStorage(storeContext(1));
-    await openScreen('pedidoSeleccion.html');
+    await openStore(1);
     await page.locator('#headerSucInfo').click();
     await expect(panel(page)).toBeHidden();
     await expect(page.locator('#pedidoFootMain')).toBeAttached();
@@ -249,10 +245,10 @@ test.describe('store information', () => {
 
   test("shows the store's terms, payment forms, hours and map with both markers", async ({
     page,
-    openStore,
+    openBranch,
   }) => {
     // 0.68 km south and 0.79 km east of the store: 1.04 km apart.
-    await openStore(1, { userDireccionLat: '-34.5950', userDireccionLng: '-58.4020' });
+    await openBranch(1, { userDireccionLat: '-34.5950', userDireccionLng: '-58.4020' });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tipoPagoElect'))).not.toBeNull();
     await page.getByRole('button', { name: 'Información del local' }).click();
     await expect(page.locator('#titleFullScreen')).toHaveText('Información');
@@ -287,9 +283,9 @@ test.describe('store information', () => {
 
   test('a pick-up store by WhatsApp: its closed day, no delivery block and no distance without a position', async ({
     page,
-    openStore,
+    openBranch,
   }) => {
-    await openStore(2);
+    await openBranch(2);
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByRole('button', { name: 'Información del local' }).click();
     const info = page.locator('.sucInfo');
@@ -305,8 +301,8 @@ test.describe('store information', () => {
 });
 
 test.describe('discounts panel', () => {
-  test('lists every discount of the store with its conditions and validity', async ({ page, openStore }) => {
-    await openStore();
+  test('lists every discount of the store with its conditions and validity', async ({ page, openBranch }) => {
+    await openBranch();
     const boxes = page.locator('#pedSelInfoDesc .descuentoCarta');
     await expect(boxes).toHaveText([
       /^\s*10% de descuento en toda la carta\s*Solo aplica retirando en el local\s*$/,
@@ -320,8 +316,8 @@ test.describe('discounts panel', () => {
     await expect(boxes.first()).toBeVisible();
   });
 
-  test('free delivery from any amount, ending today', async ({ page, openStore }) => {
-    await openStore(4);
+  test('free delivery from any amount, ending today', async ({ page, openBranch }) => {
+    await openBranch(4);
     await expect(page.locator('#pedSelInfoDesc .descuentoCarta')).toHaveText([
       /^\s*Envío gratis\s*Hasta las 21:00hs\s*$/,
     ]);

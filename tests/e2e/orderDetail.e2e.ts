@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 const ANA = {
   id: 412,
@@ -155,11 +156,7 @@ test.describe('order detail', () => {
     await expect(page.locator('#divRiderMap')).toBeHidden();
     // the phone's services come up with the first tick
     await page.clock.runFor(10);
-    await page.evaluate(() =>
-      (window as unknown as { __vorelaTest: { pushMessage(m: unknown): void } }).__vorelaTest.pushMessage({
-        gcm: { title: 'Tu pedido', body: 'Está en camino' },
-      }),
-    );
+    await phoneHooks(page).pushMessage({ gcm: { title: 'Tu pedido', body: 'Está en camino' } });
     await expect.poll(async () => (await fake.requests('/api/apiGetPedidoStatus.php')).length).toBe(1);
   });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
 import { checkoutStorage } from './checkoutCustomer.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 const SAVE = '/api/guardarPedido.php';
 const STATUS = '/api/apiGetPedidoStatus.php';
@@ -61,12 +62,7 @@ async function openCheckout(page: Page, openScreen: (n: string) => Promise<void>
   await expect(page.locator('#totalCobrar')).toHaveText('1150.5');
 }
 
-const opened = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __vorelaTest: { opened: { kind: string; url: string }[] } }).__vorelaTest
-        .opened,
-  );
+const opened = (page: Page) => phoneHooks(page).opened();
 
 /**
  * The first save reaches the fake and is saved there, but its reply never reaches the app. (The

@@ -2,9 +2,9 @@
 // requests, the opening state in both reply orders, the failure texts and the
 // store-context checks.
 import type { Page } from '@playwright/test';
-import { expect, recordDialogs, test } from './fixtures.ts';
-import { setLastConnection, storeContext } from './menuStore.ts';
-import type { FakeControl } from './fixtures.ts';
+import { expect, recordDialogs, test, type AppFixtures } from './fixtures.ts';
+import { setLastConnection } from './menuStore.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 // Wednesday 5 March 2025 in the stores' time zone; the demo branches open 11:00-15:30 and 19:00-23:59.
 const at = (hhmm: string, day = '05') => new Date(`2025-03-${day}T${hhmm}:00-03:00`);
@@ -18,13 +18,13 @@ const REPLY_DELAY_MS = 400;
 /** Holds one reply back so that the other arrives first, and waits until both are applied. */
 async function openMenuIn(
   order: Order,
-  fake: FakeControl,
-  openScreen: (n: string) => Promise<void>,
-  storageItem: (k: string) => Promise<string | null>,
+  fx: Pick<AppFixtures, 'fake' | 'storageItem'>,
+  open: () => Promise<void>,
 ) {
   const late = order === 'payments first' ? 'DATOSSUCURSALVR2' : 'GET_FORMAS_PAGO';
-  await fake.fail(late, { mode: 'slow', delayMs: REPLY_DELAY_MS });
-  await openScreen('pedidoSeleccion.html');
+  await fx.fake.fail(late, { mode: 'slow', delayMs: REPLY_DELAY_MS });
+  await open();
+  const { storageItem } = fx;
   // The payment settings store the gateway; the store data writes the store's address into the header.
   await expect.poll(() => storageItem('tipoPagoElect')).not.toBeNull();
   await expect
@@ -38,14 +38,12 @@ test.describe('requests of the store load', () => {
   test('sends the payment settings first, then the store data, with their fields in order', async ({
     page,
     fake,
-    seedStorage,
-    openScreen,
+    openStore,
   }) => {
-    await seedStorage({
-      ...storeContext(1, { forzarSoloRetira: 'X' }),
-      i_datosUser: { id: 77, vrl: 'uid-77', mail: 'ana@example.com', vrlp: 'password' },
+    await openStore(1, {
+      context: { forzarSoloRetira: 'X' },
+      storage: { i_datosUser: { id: 77, vrl: 'uid-77', mail: 'ana@example.com', vrlp: 'password' } },
     });
-    await openScreen('pedidoSeleccion.html');
     await expect(footer(page).locator('#pedidoFootMain')).toBeAttached();
 
     const log = (await fake.log()).filter(
@@ -111,17 +109,17 @@ test.describe('requests of the store load', () => {
 
   test('writes the store keys and the delivery terms for the checkout, and replaces a stale club and settings', async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
     storageItem,
   }) => {
-    await seedStorage({
-      ...storeContext(3, { costoEnvioZona: '0', pedidoMinimoZona: 'undefined' }),
-      infoClub: { IDClub: 1, nombre: 'Otro club' },
-      tokenMP: 'clave-de-otra-tienda',
-      i_decidirCards: '[{"code":9}]',
+    await openStore(3, {
+      context: { costoEnvioZona: '0', pedidoMinimoZona: 'undefined' },
+      storage: {
+        infoClub: { IDClub: 1, nombre: 'Otro club' },
+        tokenMP: 'clave-de-otra-tienda',
+        i_decidirCards: '[{"code":9}]',
+      },
     });
-    await openScreen('pedidoSeleccion.html');
     await expect(footer(page).locator('#pedidoFootMain')).toBeAttached();
     await expect.poll(() => storageItem('tipoPagoElect')).toBe('MP');
 
@@ -145,15 +143,7 @@ test.describe('requests of the store load', () => {
     expect(await storageItem('simboloMoneda')).toBe('$');
     expect(await storageItem('VRbloqCambioEntrega')).toBe('X');
     // The store's push topic is left for the device-ready, which subscribes to it and removes the key.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __vorelaTest: { subscribedTopics: string[] } }).__vorelaTest
-              .subscribedTopics,
-        ),
-      )
-      .toContain('topic.store.1.3');
+    await expect.poll(() => phoneHooks(page).subscribedTopics()).toContain('topic.store.1.3');
     expect(await storageItem('infoClub')).toBeNull();
     expect(await storageItem('tokenMP')).toBe('TEST-demo-public-key-3-1');
     expect(await storageItem('i_decidirCards')).toBe('[]');
@@ -202,15 +192,14 @@ test.describe('opening state and footer', () => {
 
   for (const order of ORDERS) {
     for (const c of cases) {
-      test(`${c.name}, ${order}`, async ({ page, fake, request, seedStorage, openScreen, storageItem }) => {
+      test(`${c.name}, ${order}`, async ({ page, fake, request, openStore, storageItem }) => {
         await page.clock.install({ time: c.time });
         await setLastConnection(
           request,
           fake.origin,
           c.connectedMinutesAgo === null ? null : minutesBefore(c.time, c.connectedMinutesAgo),
         );
-        await seedStorage(storeContext(c.branch));
-        await openMenuIn(order, fake, openScreen, storageItem);
+        await openMenuIn(order, { fake, storageItem }, () => openStore(c.branch));
 
         const bar = footer(page).locator('#pedidoFootMain');
         if (c.lines === null) {
@@ -234,27 +223,23 @@ test.describe('opening state and footer', () => {
       page,
       fake,
       request,
-      seedStorage,
-      openScreen,
+      openStore,
       storageItem,
     }) => {
       const time = at('12:30', MONDAY);
       await page.clock.install({ time });
       await setLastConnection(request, fake.origin, minutesBefore(time, 60));
-      await seedStorage({ ...storeContext(2), modoEnsayo: 'X' });
-      await openMenuIn(order, fake, openScreen, storageItem);
+      await openMenuIn(order, { fake, storageItem }, () => openStore(2, { storage: { modoEnsayo: 'X' } }));
       await expect(footer(page).locator('#btnPedContinue')).toContainText('VER PEDIDO');
       expect(await storageItem('modoEnsayo')).toBeNull();
     });
 
     test(`a cash-only store served by a partner that collects no cash is pick-up only, ${order}`, async ({
       fake,
-      seedStorage,
-      openScreen,
+      openStore,
       storageItem,
     }) => {
-      await seedStorage(storeContext(3));
-      await openMenuIn(order, fake, openScreen, storageItem);
+      await openMenuIn(order, { fake, storageItem }, () => openStore(3));
       await expect
         .poll(
           async () => JSON.parse((await storageItem('cabeceraPedido')) ?? '{}') as Record<string, unknown>,
@@ -275,14 +260,12 @@ test.describe('failures', () => {
     test(`a store data request answered with ${m.mode} shows the error texts and no footer`, async ({
       page,
       fake,
-      seedStorage,
-      openScreen,
+      openStore,
       allowErrors,
     }) => {
       allowErrors(...m.allow);
       await fake.fail('DATOSSUCURSALVR2', { mode: m.mode });
-      await seedStorage(storeContext(1));
-      await openScreen('pedidoSeleccion.html');
+      await openStore(1);
       await expect(page.locator('#pedSelBody p')).toHaveText([
         'Ocurrió un error al intentar obtener el menú de la sucursal',
         'Intente nuevamente en unos minutos.',
@@ -296,15 +279,13 @@ test.describe('failures', () => {
   test('a failed payment-settings request leaves the store usable', async ({
     page,
     fake,
-    seedStorage,
-    openScreen,
+    openStore,
     allowErrors,
   }) => {
     allowErrors(/500/);
     await page.clock.install({ time: at('12:30') });
     await fake.fail('GET_FORMAS_PAGO', { mode: 'http500' });
-    await seedStorage(storeContext(1));
-    await openScreen('pedidoSeleccion.html');
+    await openStore(1);
     await expect(footer(page).locator('#btnPedContinue')).toContainText('VER PEDIDO');
     await expect(page.locator('#pedSelInfoClub')).toBeEmpty();
   });
@@ -312,20 +293,15 @@ test.describe('failures', () => {
   test('missing store context alerts each missing value, opens the home screen and keeps the order', async ({
     page,
     fake,
-    seedStorage,
-    openScreen,
+    openStore,
     storageItem,
   }) => {
     const header = { IDEmpresa: '1', IDSucursal: '1', dateTime: '2020-01-01T00:00:00.000Z' };
-    const { urlDatosEmp: _u, IDSucursal: _s, ...partial } = storeContext(1);
-    await seedStorage({
-      ...partial,
-      IDSucursal: 'undefined',
-      cabeceraPedido: header,
-      detallePedido: '[{"x":1}]',
-    });
     const dialogs = recordDialogs(page);
-    await openScreen('pedidoSeleccion.html');
+    await openStore(1, {
+      context: { urlDatosEmp: undefined, IDSucursal: 'undefined' },
+      storage: { cabeceraPedido: header, detallePedido: '[{"x":1}]' },
+    });
     await page.waitForURL(/\/www\/index\.html$/);
     expect(dialogs).toEqual(['Falta url empresa', 'Falta ID sucursal']);
     expect(await storageItem('cabeceraPedido')).toBe(JSON.stringify(header));
@@ -335,14 +311,9 @@ test.describe('failures', () => {
 });
 
 test.describe('server markup', () => {
-  test('the store alert and the club card pass through the sanitizer', async ({
-    page,
-    seedStorage,
-    openScreen,
-  }) => {
+  test('the store alert and the club card pass through the sanitizer', async ({ page, openStore }) => {
     const alerts = recordDialogs(page);
-    await seedStorage(storeContext(2));
-    await openScreen('pedidoSeleccion.html');
+    await openStore(2);
     // Belgrano shows its alert as a popup first.
     const sheet = page.locator('#divMsjBottom');
     await expect(sheet).toBeVisible();
@@ -359,12 +330,10 @@ test.describe('server markup', () => {
 
   test('the club card is drawn without its script or handlers and the club is stored', async ({
     page,
-    seedStorage,
-    openScreen,
+    openStore,
     storageItem,
   }) => {
-    await seedStorage(storeContext(1));
-    await openScreen('pedidoSeleccion.html');
+    await openStore(1);
     const club = page.locator('#pedSelInfoClub');
     await expect(club).toContainText('Club Vorela');
     expect(await club.locator('script, [onclick]').count()).toBe(0);
@@ -381,8 +350,7 @@ test.describe('a payment-settings reply with an error word', () => {
       page,
       fake,
       request,
-      seedStorage,
-      openScreen,
+      openStore,
       storageItem,
     }) => {
       const time = at('12:30');
@@ -398,8 +366,7 @@ test.describe('a payment-settings reply with an error word', () => {
           await route.fulfill({ json: { 0: 'ERROR', 1: 'Token inválido' } });
         });
       }
-      await seedStorage(storeContext(1));
-      await openScreen('pedidoSeleccion.html');
+      await openStore(1);
       await expect
         .poll(async () => JSON.parse((await storageItem('i_formasPago')) ?? 'null'))
         .toEqual([{ IDFormaPago: 1, Descripcion: 'Efectivo' }]);

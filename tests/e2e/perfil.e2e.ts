@@ -7,14 +7,12 @@ import { fakeConfig } from '../../fake-platform/config.ts';
 import { MSJ_LOGIN_REFUSED } from '../../fake-platform/handlers/account.ts';
 import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
 import { expect, test, type AppFixtures } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 const DELETE = 'ELIMINAR_CUENTA_VORELA';
 const hoja = (page: Page) => page.locator('#divMsjBottom');
 const enHoja = (page: Page, name: string) => hoja(page).getByRole('button', { name });
-const pressBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
-  );
+const pressBack = (page: Page) => phoneHooks(page).backButton();
 
 async function abrirHub(page: Page, seed: AppFixtures['seedStorage'], session: object) {
   await seed({ i_datosUser: session, IDEmpresa: '1' });

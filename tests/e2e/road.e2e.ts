@@ -3,7 +3,8 @@
 // placed order followed on the order detail; then the home screen shows today's order. Every step
 // checks what the customer sees and passes the accessibility check, and the screenshots land in
 // test-results/road/<bundle prefix>/<width>/ for a person to look at: the road is walked on a common
-// phone (390 px wide) and on the narrowest one served (320 px).
+// phone (390 px wide, each step also shot at 360 and 430 px, the range the app must look right in)
+// and on the narrowest one served (320 px).
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { expectAccessible } from './accessibility.ts';
@@ -14,43 +15,68 @@ import { setLastConnection } from './menuStore.ts';
 const NOW = new Date('2025-03-05T12:30:00-03:00');
 const SAVE = '/api/guardarPedido.php';
 
-/** Numbered steps of one walk of the road, each as the customer sees it: checked for accessibility, then shot. */
-function shooter(page: Page, width: number): (name: string) => Promise<void> {
+interface Walk {
+  readonly width: number;
+  readonly height: number;
+  /** Further widths every step is shot at; the walk itself goes on at its own width. */
+  readonly alsoShotAt: readonly number[];
+}
+
+const WALKS: readonly Walk[] = [
+  { width: 390, height: 844, alsoShotAt: [360, 430] },
+  { width: 320, height: 640, alsoShotAt: [] },
+];
+
+interface Shooter {
+  /** A step as the customer sees it: checked for accessibility, then shot. */
+  shot(name: string): Promise<void>;
+  /** A step only shot, for a person to look at. */
+  look(name: string): Promise<void>;
+}
+
+/** Numbered steps of one walk of the road. */
+function shooter(page: Page, walk: Walk): Shooter {
   let step = 0;
-  return async (name) => {
+  const look = async (name: string): Promise<void> => {
     step += 1;
-    // The step is checked once it rests: a label still fading in reads as too faint.
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-    );
-    await expectAccessible(page, name);
-    // Finite animations jump to their end: an opening panel is shot as it rests, not half see-through.
-    await page.screenshot({
-      // Each bundle prefix the road runs under keeps its own shots.
-      path: `test-results/road/${test.info().project.name}/${width}/${String(step).padStart(2, '0')}-${name}.png`,
-      animations: 'disabled',
-    });
+    const file = `${String(step).padStart(2, '0')}-${name}.png`;
+    for (const width of [walk.width, ...walk.alsoShotAt]) {
+      if (width !== walk.width) await page.setViewportSize({ width, height: walk.height });
+      // Finite animations jump to their end: an opening panel is shot as it rests, not half see-through.
+      await page.screenshot({
+        // Each bundle prefix the road runs under keeps its own shots.
+        path: `test-results/road/${test.info().project.name}/${width}/${file}`,
+        animations: 'disabled',
+      });
+    }
+    if (walk.alsoShotAt.length > 0) await page.setViewportSize({ width: walk.width, height: walk.height });
+  };
+  return {
+    look,
+    async shot(name) {
+      // The step is checked once it rests: a label still fading in reads as too faint.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+      );
+      await expectAccessible(page, name);
+      await look(name);
+    },
   };
 }
 
 const stored = async (page: Page, key: string): Promise<unknown> =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
 
-const WIDTHS = [
-  { width: 390, height: 844 },
-  { width: 320, height: 640 },
-];
-
-for (const size of WIDTHS)
-  test(`the whole road of one order, ${size.width} px wide`, async ({ page, fake, request, openScreen }) => {
+for (const walk of WALKS)
+  test(`the whole road of one order, ${walk.width} px wide`, async ({ page, fake, request, openScreen }) => {
     test.setTimeout(120_000);
-    await page.setViewportSize(size);
-    const shot = shooter(page, size.width);
+    await page.setViewportSize({ width: walk.width, height: walk.height });
+    const { shot, look } = shooter(page, walk);
     await page.clock.install({ time: NOW });
     await fake.setClock(NOW);
     await setLastConnection(request, fake.origin, new Date(NOW.getTime() - 5 * 60_000));
@@ -61,10 +87,12 @@ for (const size of WIDTHS)
     await expect(page.locator('#homeSlider img').first()).toBeVisible();
     await shot('home');
     await page.getByText('Hacé tu pedido!').click();
+    await look('home-order-choice');
     await page.getByRole('button', { name: 'Delivery' }).click();
 
     // A guest with no position is asked to log in.
     await page.waitForURL(/login\.html/);
+    await look('login-empty');
     await page.locator('#loginMail').fill(DEMO_USER.mail);
     await page.locator('#loginPass').fill(DEMO_USER.pass);
     await shot('login');
@@ -98,6 +126,7 @@ for (const size of WIDTHS)
     await shot('promotion');
     await page.locator('#btnConfPromo').click();
     await expect(page.locator('#totTtemsCarrito')).toHaveText('2');
+    await look('menu-with-cart');
 
     // The cart, then the checkout.
     await page.locator('#btnPedContinue').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { storeContext } from './menuStore.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 const ANA = {
   id: 412,
@@ -21,10 +21,7 @@ const FINDER_STAYS = {
   userDireccionLng: '-58.429',
 };
 
-const pressBack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
-  );
+const pressBack = (page: Page) => phoneHooks(page).backButton();
 
 /** Puts one of the shared overlays on the open screen, shown, as a screen would. */
 async function showOverlay(page: Page, className: string, inner = ''): Promise<void> {
@@ -204,13 +201,8 @@ test.describe('back button', () => {
     expect(await visibleOverlays(page, '.divFullScreenPopup, .divFullScreenBGBlackPopup')).toBe(0);
   });
 
-  test('the store menu never closes the table access-code sheet', async ({
-    page,
-    seedStorage,
-    openScreen,
-  }) => {
-    await seedStorage(storeContext(1));
-    await openScreen('pedidoSeleccion.html');
+  test('the store menu never closes the table access-code sheet', async ({ page, openStore }) => {
+    await openStore(1);
     await showOverlay(page, 'divMsjBottom', '<input id="qrPassInput" />');
     await pressBack(page);
     await pressBack(page);

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { phoneHooks } from './phoneHooks.ts';
 
 const ANA = {
   id: 412,
@@ -14,17 +14,6 @@ const ANA = {
 const NOW = new Date('2024-11-01T15:00:00-03:00');
 const TODAY = '2024111';
 const YESTERDAY = '20241031';
-
-interface Hooks {
-  pushMessage(m: unknown, foreground?: boolean): void;
-  pushToken(t: string): void;
-  nativeAlerts: { title: string; message: string }[];
-  subscribedTopics: string[];
-  statusBarStyle: string | null;
-}
-/** Runs `read` on the page's test hooks. */
-const hooks = <T>(page: Page, read: (h: Hooks) => T): Promise<T> =>
-  page.evaluate(`(${read.toString()})(window.__vorelaTest)`) as Promise<T>;
 
 test.describe('daily token registration', () => {
   test.beforeEach(async ({ page }) => {
@@ -119,7 +108,7 @@ test.describe('daily token registration', () => {
   }) => {
     await seedStorage({ i_datosUser: ANA });
     await openScreen('locales.html');
-    await hooks(page, (h) => h.pushToken('fresh-token'));
+    await phoneHooks(page).pushToken('fresh-token');
     expect(await storageItem('tokenPushDevice')).toBe('fresh-token');
   });
 });
@@ -130,13 +119,13 @@ test.describe('push messages and device ready', () => {
     openScreen,
   }) => {
     await openScreen('locales.html');
-    await hooks(page, (h) => h.pushMessage({ gcm: { title: 'Tu pedido', body: 'Está en camino' } }));
+    await phoneHooks(page).pushMessage({ gcm: { title: 'Tu pedido', body: 'Está en camino' } });
     await expect(page.getByRole('alertdialog')).toContainText('Tu pedido');
     await expect(page.getByRole('alertdialog')).toContainText('Está en camino');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
-    await hooks(page, (h) => h.pushMessage({ aps: { alert: { title: 'Promo', body: '2x1 hoy' } } }));
+    await phoneHooks(page).pushMessage({ aps: { alert: { title: 'Promo', body: '2x1 hoy' } } });
     await expect(page.getByRole('alertdialog')).toContainText('2x1 hoy');
-    expect(await hooks(page, (h) => h.nativeAlerts)).toEqual([
+    expect(await phoneHooks(page).nativeAlerts()).toEqual([
       { title: 'Tu pedido', message: 'Está en camino' },
       { title: 'Promo', message: '2x1 hoy' },
     ]);
@@ -144,8 +133,8 @@ test.describe('push messages and device ready', () => {
 
   test('a message tapped in the tray shows no alert', async ({ page, openScreen }) => {
     await openScreen('locales.html');
-    await hooks(page, (h) => h.pushMessage({ gcm: { title: 'x', body: 'y' } }, false));
-    expect(await hooks(page, (h) => h.nativeAlerts)).toEqual([]);
+    await phoneHooks(page).pushMessage({ gcm: { title: 'x', body: 'y' } }, false);
+    expect(await phoneHooks(page).nativeAlerts()).toEqual([]);
   });
 
   test('subscribes to the chain topic and to the store topic left behind, once', async ({
@@ -157,10 +146,10 @@ test.describe('push messages and device ready', () => {
     await seedStorage({ topicStore: 'topic.store.1.2' });
     await openScreen('locales.html');
     await expect
-      .poll(() => hooks(page, (h) => h.subscribedTopics))
+      .poll(() => phoneHooks(page).subscribedTopics())
       .toEqual(['com.moralt.app', 'topic.store.1.2']);
     expect(await storageItem('topicStore')).toBeNull();
-    expect(await hooks(page, (h) => h.statusBarStyle)).toBe('lightContent');
+    expect(await phoneHooks(page).statusBarStyle()).toBe('lightContent');
   });
 
   test('takes a position fix on the home screen only, keeping the confirmed day', async ({
@@ -202,6 +191,6 @@ test.describe('on an iPhone', () => {
     await expect.poll(async () => (await fake.requests('SAVE_TOKEN')).length).toBe(1);
     const [sent] = await fake.requests('SAVE_TOKEN');
     expect(Object.fromEntries(sent!.fields).inOSType).toBe('IOS');
-    await expect.poll(() => hooks(page, (h) => h.statusBarStyle)).toBe('default');
+    await expect.poll(() => phoneHooks(page).statusBarStyle()).toBe('default');
   });
 });

@@ -6,15 +6,13 @@ import { tableCodeText } from '../../fake-platform/data/tableCodes.ts';
 import { ANA, checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
 import { setLastConnection } from './menuStore.ts';
+import { phoneHooks } from './phoneHooks.ts';
 import { scanFromMenu } from './tableScan.ts';
 
 const NOW = new Date('2025-03-05T12:30:00-03:00');
 const PALERMO = DEMO_STORES[0]!;
 const BELGRANO = DEMO_STORES[1]!;
-const backButton = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __vorelaTest: { backButton(): void } }).__vorelaTest.backButton(),
-  );
+const backButton = (page: Page) => phoneHooks(page).backButton();
 
 /** Scans a table code from the side menu, passes the QR entry and opens the store's menu. */
 async function enterByTable(page: Page, text: string): Promise<void> {

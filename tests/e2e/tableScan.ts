@@ -1,13 +1,10 @@
 // Helpers of the browser tests that enter a store by a table's QR code.
 import type { Page } from '@playwright/test';
+import { phoneHooks } from './phoneHooks.ts';
 
 /** Hands the browser's scanner stand-in the text of the next scan (null: the user cancels). */
 export async function scanNext(page: Page, text: string | null): Promise<void> {
-  await page.evaluate(
-    (t) =>
-      (window as unknown as { __vorelaTest: { nextScan(x: string | null): void } }).__vorelaTest.nextScan(t),
-    text,
-  );
+  await phoneHooks(page).nextScan(text);
 }
 
 /** Starts the scan from the side menu of the open screen. */

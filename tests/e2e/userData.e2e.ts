@@ -103,17 +103,36 @@ test.describe('saving', () => {
     await expect(page.getByLabel('Apellido')).toHaveValue('Vorela');
   });
 
-  test('no reply shows the fixed text, and a second save can follow', async ({ page, allowErrors }) => {
+  test('no reply shows the fixed text and keeps what was typed, and a second save sends it', async ({
+    page,
+    fake,
+    allowErrors,
+  }) => {
     allowErrors(/ERR_FAILED/);
     await page.route('**/api/apiDataVR.php', (route) =>
       route.request().postData()?.includes('SAVE_USER_DATA') ? route.abort('failed') : route.fallback(),
     );
+    await page.getByLabel('Nombre').fill('Dana');
+    await page.getByLabel('Apellido').fill('Vorelo');
+    await page.getByLabel('Celular').fill('1144443333');
+    await genero(page, 'Femenino').click();
     await guardar(page).click();
     await expect(status(page)).toHaveText('Error. Por favor intente nuevamente');
     await expect(status(page)).toHaveClass(/estado_error/);
+    await expect(page.getByLabel('Nombre')).toHaveValue('Dana');
+    await expect(page.getByLabel('Apellido')).toHaveValue('Vorelo');
+    await expect(page.getByLabel('Celular')).toHaveValue('1144443333');
+    await expect(genero(page, 'Femenino')).toHaveAttribute('aria-checked', 'true');
     await page.unroute('**/api/apiDataVR.php');
     await guardar(page).click();
     await expect(status(page)).toHaveText(MSJ_DATA_SAVED);
+    const [save] = await fake.requests('SAVE_USER_DATA');
+    expect(Object.fromEntries(save!.fields)).toMatchObject({
+      id_nombre_usr: 'Dana',
+      id_apellido_usr: 'Vorelo',
+      id_num_telefono: '1144443333',
+      id_gender_usr: 'female',
+    });
   });
 });
 
