@@ -63,8 +63,6 @@ export default tseslint.config(
   {
     // No module may reach itself again through its imports: such loops hide which part starts which.
     files: ['**/*.ts'],
-    // The checkout's card payment still reaches its screen through a loop, until it gets its own seam.
-    ignores: ['src/checkout/**'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.js'],

@@ -14,6 +14,12 @@ function optional(name: SettingName): string {
   return env[name] ?? SETTINGS_DEFAULTS[name];
 }
 
+/** A time in milliseconds; a value that is not a positive number falls back to the default. */
+export function positiveMs(text: string, fallback: number): number {
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 /** A comma-separated list of host names, in lower case. */
 function hostList(name: SettingName): string[] {
   return read(name)
@@ -77,6 +83,11 @@ export const settings = {
   },
   /** The fixed address the delivery service's estimate requires; it serves no purpose of the app. */
   logisticsNotificationMail: read('VITE_LOGISTICS_NOTIFICATION_MAIL'),
+  /** Every request to a server gives up after this many milliseconds unless it names its own. */
+  requestTimeoutMs: positiveMs(
+    read('VITE_REQUEST_TIMEOUT_MS'),
+    Number(SETTINGS_DEFAULTS.VITE_REQUEST_TIMEOUT_MS),
+  ),
   /** Browser test hooks are compiled in only for the test build. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

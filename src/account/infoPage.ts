@@ -7,6 +7,7 @@ import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { myApp } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { dibujarContenido } from './contentPage.ts';
+import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 
 export interface InfoPage {
   /** Where the copy is kept. */
@@ -40,11 +41,15 @@ export async function cargarInfo(pagina: InfoPage): Promise<void> {
     ['token', settings.apiToken],
     ['IDEmpresa', settings.v_IDEmp],
   ]);
-  // No reply: nothing shown, nothing kept; the next visit asks again.
-  if (!resultado.ok) return;
+  // No reply: nothing kept, the next visit asks again.
+  if (!resultado.ok) {
+    dibujarContenido(loadFailedNotice());
+    return;
+  }
   const texto = replyMessage(resultado.data);
   if (!isOk(resultado)) {
     myApp.alert(texto);
+    dibujarContenido(loadFailedNotice());
     return;
   }
   mostrar(pagina, texto);

@@ -11,6 +11,7 @@ import '../styles/account.css';
 import { iconBell } from '../styles/icons.ts';
 import { dibujarContenido } from './contentPage.ts';
 import { parseBandeja, sinLeer, type EntradaNotif } from './inbox.ts';
+import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 
 function entrada(e: EntradaNotif): TemplateResult {
   return html`<article class="accNotif ${sinLeer(e) ? 'notifBGActivo' : ''}">
@@ -34,11 +35,14 @@ async function leerBandeja(): Promise<void> {
     ['inIDEmpresa', settings.v_IDEmp],
     ['inOauth_uid', textOrEmpty(v_oauth_uid)],
   ]);
-  // No reply leaves the spinner.
-  if (!resultado.ok) return;
+  if (!resultado.ok) {
+    dibujarContenido(loadFailedNotice());
+    return;
+  }
   const bandeja = parseBandeja(resultado.data);
   if (bandeja.estado === 'otro') {
     myApp.alert(bandeja.mensaje);
+    dibujarContenido(loadFailedNotice());
     return;
   }
   dibujarContenido(bandeja.estado === 'VACIO' ? vacio : bandeja.lista.map(entrada));

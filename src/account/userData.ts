@@ -17,6 +17,7 @@ import {
   type Genero,
 } from './userDataReply.ts';
 import { userDataTemplate, type UserDataHandlers, type UserDataView } from './userDataView.ts';
+import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 
 /** The gender choice; only `fcn_selGenero` sets it. */
 export let v_generoSel: Genero = '';
@@ -85,8 +86,11 @@ async function leerDatos(): Promise<void> {
     ['token', settings.apiToken],
     ['oauth_uid', textOrEmpty(v_oauth_uid)],
   ]);
-  // No reply leaves the spinner; a refusal sends the user home.
-  if (!resultado.ok) return;
+  // No reply shows that the data could not be loaded; a refusal sends the user home.
+  if (!resultado.ok) {
+    dibujarContenido(loadFailedNotice());
+    return;
+  }
   if (!isOk(resultado)) {
     device.open('index.html');
     return;

@@ -6,7 +6,7 @@
 // is tried again is answered by the processor with the payment already taken, not a new one.
 import { render } from 'lit-html';
 import { cardGateways, frames, http, isOk, replyMessage, timers } from '../platform/index.ts';
-import { fcn_showMessage, mostrarOverlay } from '../scripts/app.ts';
+import { mostrarOverlay } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { isRecord, readText, readWireId } from '../records/wireValues.ts';
 import { cardBlockView } from './cardBlockView.ts';
@@ -29,12 +29,17 @@ import {
   ultimosCuatro,
 } from './cardRules.ts';
 import { cardVisit } from './cardVisit.ts';
-import { setPaymentHooks } from './checkoutHooks.ts';
-import { fcn_cambFormaPago } from './checkoutPayment.ts';
-import { checkout, redraw } from './checkoutScreen.ts';
-import { hideSheet } from './checkoutSheet.ts';
+import {
+  byId,
+  showError as error,
+  setValue,
+  showPaymentProgress as progreso,
+  valueOf,
+} from './checkoutDom.ts';
+import { closeSheet } from './checkoutSheet.ts';
 import { isTableOrder } from './checkoutStartup.ts';
-import { fcn_enviarPedido } from './checkoutSend.ts';
+import type { CheckoutState } from './checkoutState.ts';
+import type { CheckoutScreen } from './context.ts';
 import { TXT } from './orderSave.ts';
 import { fcn_buscarTarjetas, fcn_checkCVV, fcn_creditCardDelete, fcn_creditCardSaved } from './savedCards.ts';
 import type { TemplateResult } from 'lit-html';
@@ -78,26 +83,10 @@ const DECIDIR_FIELDS = [
   'card_holder_doc_number',
 ] as const;
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
+const isDecidir = (st: CheckoutState): boolean => st.v_tipoPagoElect === 'DECIDIR';
 
-function valueOf(id: string): string {
-  const el = byId(id);
-  return el instanceof HTMLInputElement || el instanceof HTMLSelectElement ? el.value : '';
-}
-
-const error = (text: string, ms: number): void => void fcn_showMessage(text, 'E', ms);
-
-function progreso(text: string): void {
-  const line = byId('divProcesandoPagoPorcentaje');
-  if (line !== null) line.textContent = text;
-}
-
-const cerrarHoja = (): void => hideSheet(true);
-
-const isDecidir = (): boolean => checkout().v_tipoPagoElect === 'DECIDIR';
-
-function sessionMail(): string {
-  return readText(checkout().i_datosUser?.mail);
+function sessionMail(st: CheckoutState): string {
+  return readText(st.i_datosUser?.mail);
 }
 
 /** Marks a field: filled (neutral, with the coloured bottom line) or, after a confirm, in error. */
@@ -111,22 +100,22 @@ function markError(id: string, bad: boolean): void {
   byId(id)?.classList.toggle('tcError', bad);
 }
 
-const mpActions: MpFormActions = {
-  inputChange: fcn_inputChange,
-  guessingPaymentMethod,
+const mpActions = (screen: CheckoutScreen): MpFormActions => ({
+  inputChange: (field) => fcn_inputChange(screen, field),
+  guessingPaymentMethod: (event) => guessingPaymentMethod(screen, event),
   capitals,
-  confirmar: fcn_confTC,
-  doPay,
-  doPayWS,
-};
+  confirmar: () => fcn_confTC(screen),
+  doPay: (event) => doPay(screen, event),
+  doPayWS: (event) => doPayWS(screen, event),
+});
 
-const decidirActions: DecidirFormActions = {
-  cardSel: fcn_decidirCardSel,
-  inputChange: fcn_inputChangeDECIDIR,
+const decidirActions = (screen: CheckoutScreen): DecidirFormActions => ({
+  cardSel: (index) => fcn_decidirCardSel(screen, index),
+  inputChange: () => fcn_inputChangeDECIDIR(screen),
   capitals,
-  confirmar: fcn_confTCDECIDIR,
-  sendForm,
-};
+  confirmar: () => fcn_confTCDECIDIR(screen),
+  sendForm: (event) => sendForm(screen, event),
+});
 
 /**
  * Whether the card panel's form is drawn. The hidden panel's many fields are drawn once the
@@ -135,20 +124,20 @@ const decidirActions: DecidirFormActions = {
  */
 let panelDrawn = false;
 
-function drawPanel(): void {
+function drawPanel(screen: CheckoutScreen): void {
   if (panelDrawn) return;
   panelDrawn = true;
-  renderPanel();
+  renderPanel(screen);
 }
 
 /** Draws the card panel (once drawPanel has run) and the hidden saved-card form from the visit's state. */
-function renderPanel(): void {
-  const st = checkout();
+function renderPanel(screen: CheckoutScreen): void {
+  const st = screen.state;
   const v = cardVisit();
   const content = byId('divFullScreenContent2');
   if (content !== null && panelDrawn) {
     render(
-      isDecidir()
+      isDecidir(st)
         ? decidirForm(
             {
               v,
@@ -156,44 +145,47 @@ function renderPanel(): void {
               selIdx: st.v_decidirCardSelIdx,
               currentYear: timers.now().getFullYear(),
             },
-            decidirActions,
+            decidirActions(screen),
           )
-        : mpForm({ v, pedidoQR: st.v_pedidoQR === 'X' }, mpActions),
+        : mpForm({ v, pedidoQR: st.v_pedidoQR === 'X' }, mpActions(screen)),
       content,
     );
   }
   const holder = byId('payWithSavedHolder');
   const chosen = v.bloque.kind === 'guardada' ? (v.i_tarjetasUsuario[v.bloque.index]?.id ?? '') : '';
-  if (holder !== null) render(savedCardForm(v.i_tarjetasUsuario, chosen, mpActions), holder);
+  if (holder !== null) render(savedCardForm(v.i_tarjetasUsuario, chosen, mpActions(screen)), holder);
 }
 
 /** Redraws what shows the card state: the payment section's card block and the card panel. */
-export function drawCards(): void {
-  redraw();
-  renderPanel();
+export function drawCards(screen: CheckoutScreen): void {
+  screen.redraw();
+  renderPanel(screen);
 }
 
 /** The card block of the payment section. */
-export function cardBlock(): TemplateResult {
+export function cardBlock(screen: CheckoutScreen): TemplateResult {
   return cardBlockView(cardVisit(), {
-    agregarTarjeta: () => fcn_creditCard('OPEN'),
-    utilizar: (i) => fcn_creditCard('SELECT_SAVED', i),
-    eliminar: (i) => fcn_creditCard('SELECT_DELETE', i),
-    editar: () => fcn_creditCard('OPEN'),
-    quitar: () => fcn_cambFormaPago(2),
-    checkCVV: fcn_checkCVV,
+    agregarTarjeta: () => fcn_creditCard(screen, 'OPEN'),
+    utilizar: (i) => fcn_creditCard(screen, 'SELECT_SAVED', i),
+    eliminar: (i) => fcn_creditCard(screen, 'SELECT_DELETE', i),
+    editar: () => fcn_creditCard(screen, 'OPEN'),
+    quitar: () => screen.payment.choose(2),
+    checkCVV: (length) => fcn_checkCVV(screen, length),
   });
 }
 
 /** The card panel ('OPEN'), the choice of a saved card and its delete. */
-export function fcn_creditCard(kind: 'OPEN' | 'SELECT_SAVED' | 'SELECT_DELETE', index = 0): void {
-  if (kind === 'SELECT_SAVED') return fcn_creditCardSaved(index);
-  if (kind === 'SELECT_DELETE') return void fcn_creditCardDelete(index);
-  drawPanel();
+export function fcn_creditCard(
+  screen: CheckoutScreen,
+  kind: 'OPEN' | 'SELECT_SAVED' | 'SELECT_DELETE',
+  index = 0,
+): void {
+  if (kind === 'SELECT_SAVED') return fcn_creditCardSaved(screen, index);
+  if (kind === 'SELECT_DELETE') return void fcn_creditCardDelete(screen, index);
+  drawPanel(screen);
   const title = byId('titleFullScreen2Text');
   if (title !== null) title.textContent = TXT_TC.titulo;
-  const email = byId('email');
-  if (email instanceof HTMLInputElement) email.value = sessionMail();
+  setValue('email', sessionMail(screen.state));
   mostrarOverlay(byId('divFullScreen2'));
   // Screen readers and keyboards start at the panel's title, not behind it.
   title?.focus();
@@ -209,7 +201,7 @@ function capitals(event: Event): void {
 }
 
 /** The brand display: the reply of the look-up of the number typed so far. */
-export function showCardBrand(status: number, response: unknown): void {
+export function showCardBrand(screen: CheckoutScreen, status: number, response: unknown): void {
   const v = cardVisit();
   v.v_TCLogo = '';
   const method = status === 200 ? readPaymentMethod(response) : null;
@@ -218,11 +210,11 @@ export function showCardBrand(status: number, response: unknown): void {
     const sub = subtituloCodigo(method.codeLocation, method.codeLength);
     if (sub !== null) v.codigoSubtitulo = sub;
   }
-  renderPanel();
+  renderPanel(screen);
 }
 
 /** The new-card form's live check, at each key-up of one of its fields. */
-export function fcn_inputChange(field: string): void {
+export function fcn_inputChange(screen: CheckoutScreen, field: string): void {
   const v = cardVisit();
   v.mpCompleto = camposCompletos(MP_FIELDS.map(valueOf));
   if (v.mpCompleto) v.mensajeMP = '';
@@ -233,13 +225,13 @@ export function fcn_inputChange(field: string): void {
   if (field === 'cardNumber') {
     v.v_TCLogo = '';
     const number = valueOf('cardNumber');
-    if (number !== '') v.mp?.getPaymentMethod({ bin: number }, showCardBrand);
+    if (number !== '') v.mp?.getPaymentMethod({ bin: number }, (s, r) => showCardBrand(screen, s, r));
   }
-  renderPanel();
+  renderPanel(screen);
 }
 
 /** The payment method and installments of the number's first six digits. */
-export function guessingPaymentMethod(event: Event): void {
+export function guessingPaymentMethod(screen: CheckoutScreen, event: Event): void {
   const run = (): void => {
     const v = cardVisit();
     const digits = valueOf('cardNumber').replace(/\D/g, '');
@@ -252,7 +244,7 @@ export function guessingPaymentMethod(event: Event): void {
       v.paymentMethodId = method.id;
       sdk.getInstallments({ bin, amount: v.amount }, () => {
         v.cuotas = true;
-        renderPanel();
+        renderPanel(screen);
       });
     });
   };
@@ -261,8 +253,13 @@ export function guessingPaymentMethod(event: Event): void {
 }
 
 /** A confirmed new card: the card block shows it (last four digits only) and the panel closes. */
-function confirmarTarjetaNueva(logo: string, logoHeight: 12 | 24, cardNumber: string): void {
-  const st = checkout();
+function confirmarTarjetaNueva(
+  screen: CheckoutScreen,
+  logo: string,
+  logoHeight: 12 | 24,
+  cardNumber: string,
+): void {
+  const st = screen.state;
   const v = cardVisit();
   v.filaAgregar = false;
   v.bloque = { kind: 'nueva', logo, logoHeight, lastFour: ultimosCuatro(cardNumber) };
@@ -270,11 +267,11 @@ function confirmarTarjetaNueva(logo: string, logoHeight: 12 | 24, cardNumber: st
   st.v_newCard = 'X';
   st.v_procesarPagoError = '';
   fcn_closeFullScreen2();
-  drawCards();
+  drawCards(screen);
 }
 
 /** "Confirmar" of the new-card form. */
-export function fcn_confTC(): void {
+export function fcn_confTC(screen: CheckoutScreen): void {
   const v = cardVisit();
   let complete = true;
   for (const id of MP_FIELDS) {
@@ -285,34 +282,34 @@ export function fcn_confTC(): void {
   }
   if (!complete) {
     v.mensajeMP = TXT_TC.incompleto;
-    renderPanel();
+    renderPanel(screen);
     return;
   }
-  confirmarTarjetaNueva(v.v_TCLogo, 12, valueOf('cardNumber'));
+  confirmarTarjetaNueva(screen, v.v_TCLogo, 12, valueOf('cardNumber'));
 }
 
 /** The brand tile choice of the second gateway's form. */
-export function fcn_decidirCardSel(index: number): void {
-  const st = checkout();
+export function fcn_decidirCardSel(screen: CheckoutScreen, index: number): void {
+  const st = screen.state;
   const card = st.i_decidirCards[index];
   if (card === undefined) return;
   st.v_decidirCardSel = readText(card.code);
   st.v_decidirCardSelIdx = index;
-  renderPanel();
+  renderPanel(screen);
 }
 
 /** The second gateway's live check. */
-export function fcn_inputChangeDECIDIR(): void {
+export function fcn_inputChangeDECIDIR(screen: CheckoutScreen): void {
   const v = cardVisit();
   v.decidirCompleto = camposCompletos(DECIDIR_FIELDS.map(valueOf));
   if (v.decidirCompleto) v.mensajeDecidir = '';
   for (const id of DECIDIR_FIELDS) mark(id, valueOf(id) !== '');
-  renderPanel();
+  renderPanel(screen);
 }
 
 /** "Confirmar" of the second gateway's form: every field, a brand, and the brand rule. */
-export function fcn_confTCDECIDIR(): void {
-  const st = checkout();
+export function fcn_confTCDECIDIR(screen: CheckoutScreen): void {
+  const st = screen.state;
   const v = cardVisit();
   v.mensajeDecidir = '';
   let complete = st.v_decidirCardSel !== '';
@@ -325,44 +322,44 @@ export function fcn_confTCDECIDIR(): void {
   if (!complete) v.mensajeDecidir = TXT_TC.incompleto;
   else if (!marcaCoincide(st.v_decidirCardSel, number)) v.mensajeDecidir = TXT_TC.marca;
   if (v.mensajeDecidir !== '') {
-    renderPanel();
+    renderPanel(screen);
     return;
   }
   const brand =
     typeof st.v_decidirCardSelIdx === 'number' ? st.i_decidirCards[st.v_decidirCardSelIdx] : undefined;
-  confirmarTarjetaNueva(readText(brand?.logo), 24, number);
+  confirmarTarjetaNueva(screen, readText(brand?.logo), 24, number);
 }
 
 /** A gateway library that never loaded: the payment cannot start. */
 function sinLibreria(): void {
-  cerrarHoja();
+  closeSheet();
   error(TXT.pagoNoProcesado, MSJ_PAGO_MS);
 }
 
-function pedirToken(event: Event): void {
+function pedirToken(screen: CheckoutScreen, event: Event): void {
   event.preventDefault();
   const v = cardVisit();
   const form = event.target;
   if (v.doSubmit || !(form instanceof HTMLFormElement)) return;
   progreso('60%');
   if (v.mp === null) return sinLibreria();
-  v.mp.createToken(form, sdkResponseHandler);
+  v.mp.createToken(form, (status, response) => sdkResponseHandler(screen, status, response));
 }
 
 /** Submission of the new-card form: a token of the typed card. */
-export function doPay(event: Event): void {
-  pedirToken(event);
+export function doPay(screen: CheckoutScreen, event: Event): void {
+  pedirToken(screen, event);
 }
 
 /** Submission of the saved-card form: a token of the chosen card and its code. */
-export function doPayWS(event: Event): void {
-  pedirToken(event);
+export function doPayWS(screen: CheckoutScreen, event: Event): void {
+  pedirToken(screen, event);
 }
 
 /** Submission of the second gateway's form: a token from a new client of its API. */
-export function sendForm(event: Event): void {
+export function sendForm(screen: CheckoutScreen, event: Event): void {
   event.preventDefault();
-  const st = checkout();
+  const st = screen.state;
   const v = cardVisit();
   const form = event.target;
   if (v.doSubmit || !(form instanceof HTMLFormElement)) return;
@@ -373,18 +370,17 @@ export function sendForm(event: Event): void {
     client.setTimeout(DECIDIR_TIMEOUT_MS);
     progreso('60%');
     progreso('65%');
-    client.createToken(form, sdkResponseHandler);
+    client.createToken(form, (status, response) => sdkResponseHandler(screen, status, response));
   } catch (e) {
     error(e instanceof Error ? e.message : String(e), MSJ_ERROR_SDK_MS);
-    cerrarHoja();
+    closeSheet();
   }
 }
 
 /** The last four digits of the card being paid with. */
-function ultimosDeLaTarjeta(): string {
-  const st = checkout();
+function ultimosDeLaTarjeta(st: CheckoutState): string {
   const v = cardVisit();
-  if (isDecidir()) return ultimosCuatro(valueOf('card_number'));
+  if (isDecidir(st)) return ultimosCuatro(valueOf('card_number'));
   if (st.v_newCard === 'X') return ultimosCuatro(valueOf('cardNumber'));
   return v.bloque.kind === 'guardada'
     ? (v.i_tarjetasUsuario[v.bloque.index]?.last_four_digits ?? '')
@@ -392,19 +388,17 @@ function ultimosDeLaTarjeta(): string {
 }
 
 /** A new card is saved after its payment only to the signed-in customer's own e-mail. */
-function guardarTarjeta(token: string): void {
-  const st = checkout();
+function guardarTarjeta(st: CheckoutState, token: string): void {
   const saveCard = byId('saveCard');
-  const email = sessionMail();
-  if (isDecidir() || st.v_newCard !== 'X' || st.v_pedidoQR === 'X' || isTableOrder(st) || email === '')
+  const email = sessionMail(st);
+  if (isDecidir(st) || st.v_newCard !== 'X' || st.v_pedidoQR === 'X' || isTableOrder(st) || email === '')
     return;
   if (!(saveCard instanceof HTMLInputElement) || !saveCard.checked) return;
-  fcn_cardSave(email, token);
+  fcn_cardSave(st, email, token);
 }
 
 /** The card manager's save of the card just paid with; its answer is not read. */
-export function fcn_cardSave(email: string, token: string): void {
-  const st = checkout();
+export function fcn_cardSave(st: CheckoutState, email: string, token: string): void {
   void http.get(
     st.v_urlBaseMP + CARD_MANAGER,
     guardarCheckout({ reference: st.v_reference, origen: st.v_origenPedido }, email, token),
@@ -412,36 +406,36 @@ export function fcn_cardSave(email: string, token: string): void {
 }
 
 /** The gateway's token reply, both gateways: the charge at the payment processor. */
-export function sdkResponseHandler(status: number, response: unknown): void {
-  void cobrar(status, response);
+export function sdkResponseHandler(screen: CheckoutScreen, status: number, response: unknown): void {
+  void cobrar(screen, status, response);
 }
 
-async function cobrar(status: number, response: unknown): Promise<void> {
-  const st = checkout();
+async function cobrar(screen: CheckoutScreen, status: number, response: unknown): Promise<void> {
+  const st = screen.state;
   const v = cardVisit();
-  const decidir = isDecidir();
+  const decidir = isDecidir(st);
   progreso('67%');
   const token = isRecord(response) ? readText(response.id) : '';
   if ((status !== 200 && status !== 201) || token === '') {
     st.v_procesarPagoError = 'X';
     error(TXT_TC.revisar, MSJ_PAGO_MS);
-    cerrarHoja();
+    closeSheet();
     return;
   }
   progreso('70%');
   v.doSubmit = true;
   st.v_binGlobal = decidir && isRecord(response) ? readText(response.bin) : '';
-  st.v_4digGlobal = ultimosDeLaTarjeta();
+  st.v_4digGlobal = ultimosDeLaTarjeta(st);
   v.v_intentoPago += 1;
   if (decidir && v.v_intentoPago > MAX_TOKENS_DECIDIR) {
     st.v_procesarPagoError = 'X';
     v.doSubmit = false;
     error(TXT_TC.otraForma, MSJ_PAGO_MS);
-    cerrarHoja();
+    closeSheet();
     return;
   }
   progreso('80%');
-  const email = !decidir && st.v_pedidoQR === 'X' ? valueOf('email') : sessionMail();
+  const email = !decidir && st.v_pedidoQR === 'X' ? valueOf('email') : sessionMail(st);
   const fields = processorFields({
     gateway: decidir ? 'DECIDIR' : 'MP',
     installments: decidir ? '1' : valueOf('installments'),
@@ -465,11 +459,11 @@ async function cobrar(status: number, response: unknown): Promise<void> {
   const reply = await http.postForm(st.v_urlBaseMP + PROCESSOR, fields);
   progreso('100%');
   if (isOk(reply)) {
-    guardarTarjeta(token);
+    guardarTarjeta(st, token);
     st.v_tarjetaAprobada = 'X';
     st.v_procesarPagoError = '';
     const idPago = readWireId(reply.data.IDPago);
-    timers.setTimeout(() => fcn_enviarPedido(idPago), APROBACION_ENVIO_MS);
+    timers.setTimeout(() => screen.send.send(idPago), APROBACION_ENVIO_MS);
     return;
   }
   st.v_4digGlobal = '';
@@ -484,23 +478,22 @@ async function cobrar(status: number, response: unknown): Promise<void> {
     // reference, and the processor answers it with the payment it already took.
     error(TXT_TC.errorPago, MSJ_PAGO_MS);
   }
-  cerrarHoja();
+  closeSheet();
 }
 
 /** Starts the payment once the till is open: the form of the card in use is submitted. */
-function pagarConTarjeta(monto: number, descripcion: string): void {
-  const st = checkout();
+export function pagarConTarjeta(st: CheckoutState, monto: number, descripcion: string): void {
   const v = cardVisit();
   v.amount = monto;
   v.description = descripcion;
-  const id = isDecidir() ? 'formulario' : st.v_newCard === 'X' ? 'pay' : 'payWithSaved';
+  const id = isDecidir(st) ? 'formulario' : st.v_newCard === 'X' ? 'pay' : 'payWithSaved';
   const form = byId(id);
   if (form instanceof HTMLFormElement) form.requestSubmit();
   else sinLibreria();
 }
 
 /** The re-choice of card payment: the new-card form back to its first state. */
-export function reiniciarFormularioTC(): void {
+export function reiniciarFormularioTC(screen: CheckoutScreen): void {
   const v = cardVisit();
   const pay = byId('pay');
   if (pay instanceof HTMLFormElement) pay.reset();
@@ -510,28 +503,26 @@ export function reiniciarFormularioTC(): void {
   v.cuotas = false;
   v.mpCompleto = false;
   v.mensajeMP = '';
-  renderPanel();
+  renderPanel(screen);
 }
 
 /** The card block after a draw of the card section: saved cards at "MP" stores, else "Agregar tarjeta". */
-export function prepararBloqueTarjeta(): void {
-  const st = checkout();
+export function prepararBloqueTarjeta(screen: CheckoutScreen): void {
+  const st = screen.state;
   const v = cardVisit();
-  const code = byId('securityCodeSaved');
-  if (code instanceof HTMLInputElement) code.value = '';
+  setValue('securityCodeSaved', '');
   if (!isTableOrder(st) && st.v_tipoPagoElect === 'MP') {
-    void fcn_buscarTarjetas();
+    void fcn_buscarTarjetas(screen);
     return;
   }
   v.bloque = { kind: 'oculto' };
   v.filaAgregar = true;
-  drawCards();
+  drawCards(screen);
 }
 
-function cargarLibreria(): void {
-  const st = checkout();
+function cargarLibreria(st: CheckoutState): void {
   const v = cardVisit();
-  if (isDecidir()) {
+  if (isDecidir(st)) {
     cardGateways.decidir().then(
       (sdk) => void (v.decidir = sdk),
       () => undefined,
@@ -549,14 +540,15 @@ function cargarLibreria(): void {
   );
 }
 
-/** Readies card payment for this visit: the panel, the gateway's library and the send's hooks. */
-export function installCardPayment(): void {
-  renderPanel();
-  frames.afterNextPaint(drawPanel);
+/** After a refund the card form may ask the gateway for a new token. */
+export function reiniciarTarjeta(): void {
+  cardVisit().doSubmit = false;
+}
+
+/** Readies card payment for this visit: the panel and the gateway's library. */
+export function installCardPayment(screen: CheckoutScreen): void {
+  renderPanel(screen);
+  frames.afterNextPaint(() => drawPanel(screen));
   // The gateway's library is fetched and run once the first frame is out, not in its way.
-  if (checkout().v_permiteTC === 'X') frames.afterNextPaint(cargarLibreria);
-  setPaymentHooks({
-    pagarConTarjeta,
-    reiniciarTarjeta: () => void (cardVisit().doSubmit = false),
-  });
+  if (screen.state.v_permiteTC === 'X') frames.afterNextPaint(() => cargarLibreria(screen.state));
 }

@@ -4,9 +4,10 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { http, timers, type FormFields } from '../platform/index.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
-import { renderSheet, hideSheet, sheetKind, showSheet } from './checkoutSheet.ts';
-import { checkout } from './checkoutScreen.ts';
+import { renderSheet, closeSheet, sheetKind, showSheet } from './checkoutSheet.ts';
 import { fcn_recalcularTotal } from './checkoutTotals.ts';
+import type { CheckoutScreen } from './context.ts';
+import type { CheckoutState } from './checkoutState.ts';
 import { iconTicket } from '../styles/icons.ts';
 import {
   fcn_evaluarCupon,
@@ -16,6 +17,7 @@ import {
   type CouponOffer,
   type CuponDisponible,
 } from './coupons.ts';
+import { byId } from './checkoutDom.ts';
 
 const SHEET = 'cupon';
 const KIOSK_UID = '99999999';
@@ -40,22 +42,21 @@ interface CouponSheet {
 let sheet: CouponSheet = { lista: 'ninguna', resultado: null, ocultos: new Set(), validarVisible: false };
 
 const field = (): HTMLInputElement | null => {
-  const el = document.getElementById('inputCupon');
+  const el = byId('inputCupon');
   return el instanceof HTMLInputElement ? el : null;
 };
 
-function sessionVrl(): string {
-  const vrl = checkout().i_datosUser?.vrl;
+function sessionVrl(st: CheckoutState): string {
+  const vrl = st.i_datosUser?.vrl;
   return vrl === undefined || vrl === null ? '' : String(vrl);
 }
 
-function baseFields(): FormFields {
-  const st = checkout();
+function baseFields(st: CheckoutState): FormFields {
   return [
     ['origen', st.v_origenPedido],
     ['IDEmpresa', st.v_IDEmpresa],
     ['IDSucursal', st.v_IDSucursal],
-    ['oauth_uid', sessionVrl()],
+    ['oauth_uid', sessionVrl(st)],
     ['reference', st.v_reference],
     ['nroWP', st.w_cabeceraPedido.nroWPVR ?? ''],
   ];
@@ -64,7 +65,12 @@ function baseFields(): FormFields {
 const warning = (mensaje: TemplateResult | string): TemplateResult =>
   html`<p class="cuponAviso"><span aria-hidden="true">⚠</span> ${mensaje}</p>`;
 
-function block(index: number, titulo: string, body: TemplateResult): TemplateResult | typeof nothing {
+function block(
+  screen: CheckoutScreen,
+  index: number,
+  titulo: string,
+  body: TemplateResult,
+): TemplateResult | typeof nothing {
   if (sheet.ocultos.has(index)) return nothing;
   return html`<div class="cuponBlock" data-block=${index}>
     <div class="cuponBlockTitle">
@@ -74,7 +80,7 @@ function block(index: number, titulo: string, body: TemplateResult): TemplateRes
         class="cuponOcultar"
         @click=${(e: Event) => {
           e.preventDefault();
-          fcn_aplicarCupon('QUITARITEM', index);
+          fcn_aplicarCupon(screen, 'QUITARITEM', index);
         }}
         >Ocultar</a
       >
@@ -83,19 +89,20 @@ function block(index: number, titulo: string, body: TemplateResult): TemplateRes
   </div>`;
 }
 
-function listed(c: CuponDisponible, i: number): TemplateResult | typeof nothing {
+function listed(screen: CheckoutScreen, c: CuponDisponible, i: number): TemplateResult | typeof nothing {
   return block(
+    screen,
     i,
     'Cupón disponible',
     html`<div>${iconTicket()} <b>${c.NumeroCupon}</b></div>
-      <button type="button" class="btnPulse" @click=${() => fcn_validarCupon(c.NumeroCupon)}>
+      <button type="button" class="btnPulse" @click=${() => fcn_validarCupon(screen, c.NumeroCupon)}>
         Validar cupón
       </button>
       <small class="cuponMeta">${c.nombreEmpresa} Válido hasta el ${c.valid_hasta}</small>`,
   );
 }
 
-function area(): TemplateResult | TemplateResult[] | typeof nothing {
+function area(screen: CheckoutScreen): TemplateResult | TemplateResult[] | typeof nothing {
   const r = sheet.resultado;
   if (r !== null) {
     if (r.kind === 'validando') {
@@ -105,10 +112,16 @@ function area(): TemplateResult | TemplateResult[] | typeof nothing {
     if (r.kind === 'aviso') return warning(r.mensaje);
     const o = r.offer;
     return html`${block(
+      screen,
       RESULT_BLOCK,
       'Cupón disponible',
       html`<div>${iconTicket()} <b>${o.codigo}</b></div>
-        <button type="button" class="btnPulse" id="btnConfirmarCupon" @click=${fcn_confirmarCupon}>
+        <button
+          type="button"
+          class="btnPulse"
+          id="btnConfirmarCupon"
+          @click=${() => fcn_confirmarCupon(screen)}
+        >
           Aplicar cupón
         </button>
         <div class="cuponDesc">
@@ -121,28 +134,35 @@ function area(): TemplateResult | TemplateResult[] | typeof nothing {
       <div class="spinner" aria-hidden="true"></div>`;
   }
   if (sheet.lista === 'ninguna') return nothing;
-  return html`${sheet.lista.map(listed)}`;
+  return html`${sheet.lista.map((c, i) => listed(screen, c, i))}`;
 }
 
-function drawSheet(): void {
+function drawSheet(screen: CheckoutScreen): void {
   renderSheet(
     SHEET,
     html`<div class="cuponSheet">
       <b>Aplicar cupón</b>
       <div class="cuponField">
-        <input id="inputCupon" type="text" placeholder="Ingrese número de cupón" @keyup=${fcn_cuponKeyUp} />
+        <input
+          id="inputCupon"
+          type="text"
+          placeholder="Ingrese número de cupón"
+          @keyup=${() => fcn_cuponKeyUp(screen)}
+        />
         <button
           type="button"
           id="btnValidarCupon"
           class="btnPulse"
           ?hidden=${!sheet.validarVisible}
-          @click=${() => fcn_validarCupon()}
+          @click=${() => fcn_validarCupon(screen)}
         >
           Validar
         </button>
       </div>
-      <div id="divCuponesDisponibles">${area()}</div>
-      <button type="button" class="btnSecondary" @click=${() => fcn_aplicarCupon('SALIR')}>Salir</button>
+      <div id="divCuponesDisponibles">${area(screen)}</div>
+      <button type="button" class="btnSecondary" @click=${() => fcn_aplicarCupon(screen, 'SALIR')}>
+        Salir
+      </button>
     </div>`,
   );
 }
@@ -150,68 +170,72 @@ function drawSheet(): void {
 /** A reply that arrives after the sheet was closed or replaced changes nothing. */
 const sheetOpen = (): boolean => sheetKind() === SHEET;
 
-async function loadList(): Promise<void> {
-  const result = await http.postForm(checkout().v_urlDatosEmp, [
+async function loadList(screen: CheckoutScreen): Promise<void> {
+  const result = await http.postForm(screen.state.v_urlDatosEmp, [
     ['tipo', 'CUPONES_USUARIO'],
-    ...baseFields(),
+    ...baseFields(screen.state),
     ['token', settings.apiToken],
   ]);
   if (!sheetOpen() || sheet.lista !== 'buscando') return;
   sheet.lista = result.ok ? parseCuponesUsuario(result.data) : [];
-  drawSheet();
+  drawSheet(screen);
 }
 
 /** 'OPEN' opens the sheet with the customer's coupons; 'SALIR' closes it; 'QUITARITEM' hides block `inValue`. */
-export function fcn_aplicarCupon(inTipo: 'OPEN' | 'SALIR' | 'QUITARITEM', inValue?: number): void {
+export function fcn_aplicarCupon(
+  screen: CheckoutScreen,
+  inTipo: 'OPEN' | 'SALIR' | 'QUITARITEM',
+  inValue?: number,
+): void {
   if (inTipo === 'OPEN') {
     sheet = { lista: 'ninguna', resultado: null, ocultos: new Set(), validarVisible: false };
-    const kiosk = sessionVrl() === KIOSK_UID;
+    const kiosk = sessionVrl(screen.state) === KIOSK_UID;
     if (!kiosk) sheet.lista = 'buscando';
-    drawSheet();
+    drawSheet(screen);
     showSheet();
     timers.setTimeout(() => field()?.focus(), CUPON_FOCUS_DELAY_MS);
-    if (!kiosk) void loadList();
+    if (!kiosk) void loadList(screen);
   } else if (inTipo === 'SALIR') {
-    hideSheet(true);
+    closeSheet();
   } else if (inValue !== undefined) {
     sheet.ocultos.add(inValue);
-    drawSheet();
+    drawSheet(screen);
     field()?.focus();
   }
 }
 
 /** "Validar" shows while the field holds text. */
-export function fcn_cuponKeyUp(): void {
+export function fcn_cuponKeyUp(screen: CheckoutScreen): void {
   const visible = (field()?.value ?? '') !== '';
   if (visible === sheet.validarVisible) return;
   sheet.validarVisible = visible;
-  drawSheet();
+  drawSheet(screen);
 }
 
-function refuse(mensaje: TemplateResult | string): void {
+function refuse(screen: CheckoutScreen, mensaje: TemplateResult | string): void {
   sheet.resultado = { kind: 'aviso', mensaje };
-  drawSheet();
+  drawSheet(screen);
 }
 
 /** Validates a listed coupon's number, or the field's text. */
-export async function fcn_validarCupon(inCuponValidar?: string): Promise<void> {
+export async function fcn_validarCupon(screen: CheckoutScreen, inCuponValidar?: string): Promise<void> {
   const codigo = inCuponValidar ?? field()?.value ?? '';
   if (codigo === '') return;
-  const st = checkout();
+  const st = screen.state;
   if (codigo === settings.testOrderCode) {
     st.v_isTest = 'X';
     fcn_showMessage('Pedido de prueba activado', 'S', TEST_ORDER_MESSAGE_MS);
-    fcn_aplicarCupon('SALIR');
+    fcn_aplicarCupon(screen, 'SALIR');
     return;
   }
   st.v_cuponAplicadoTMP = '';
   st.v_cuponEnvGratisTMP = '';
   sheet.resultado = { kind: 'validando', codigo };
-  drawSheet();
+  drawSheet(screen);
   const result = await http.postForm(st.v_urlDatosEmp, [
     ['tipo', 'VALIDARCUPON'],
     ['codCupon', codigo],
-    ...baseFields(),
+    ...baseFields(st),
     ['tipoEntrega', st.w_cabeceraPedido.tipoEntregaSel ?? ''],
     ['token', settings.apiToken],
   ]);
@@ -219,7 +243,7 @@ export async function fcn_validarCupon(inCuponValidar?: string): Promise<void> {
   const reply = result.ok ? parseCuponValidacion(result.data) : null;
   if (reply === null) {
     field()?.focus();
-    return refuse('Error al intentar validar el cupón');
+    return refuse(screen, 'Error al intentar validar el cupón');
   }
   const outcome = fcn_evaluarCupon(reply, {
     costoEnvio: st.w_cabeceraPedido.costoEnvio,
@@ -230,7 +254,7 @@ export async function fcn_validarCupon(inCuponValidar?: string): Promise<void> {
   if (!outcome.ok) {
     const r = outcome.refusal;
     if (r.kind === 'servicio') field()?.focus();
-    return refuse(r.kind === 'promocion' ? html`${MSG_PROMO}<b>${r.nombrePromo}</b>` : r.mensaje);
+    return refuse(screen, r.kind === 'promocion' ? html`${MSG_PROMO}<b>${r.nombrePromo}</b>` : r.mensaje);
   }
   st.v_cuponAplicadoTMP = outcome.offer.codigo;
   st.v_cuponEnvGratisTMP = outcome.offer.envioGratis;
@@ -240,22 +264,22 @@ export async function fcn_validarCupon(inCuponValidar?: string): Promise<void> {
   sheet.validarVisible = false;
   const input = field();
   if (input !== null) input.value = '';
-  drawSheet();
+  drawSheet(screen);
 }
 
 /** Applies the coupon the last accepted check offers. */
-export function fcn_confirmarCupon(): void {
-  const st = checkout();
+export function fcn_confirmarCupon(screen: CheckoutScreen): void {
+  const st = screen.state;
   if (st.v_cuponAplicadoTMP === '') return;
   st.v_cuponAplicado = st.v_cuponAplicadoTMP;
   st.v_cuponEnvGratis = st.v_cuponEnvGratisTMP;
-  hideSheet(true);
-  fcn_recalcularTotal();
+  closeSheet();
+  fcn_recalcularTotal(screen);
 }
 
 /** Drops the offered and the applied coupon. */
-export function fcn_borrarCupon(): void {
-  const st = checkout();
+export function fcn_borrarCupon(screen: CheckoutScreen): void {
+  const st = screen.state;
   st.v_cuponAplicadoTMP = '';
   st.v_cuponEnvGratisTMP = '';
   st.v_cuponAplicado = '';
@@ -263,5 +287,5 @@ export function fcn_borrarCupon(): void {
   st.v_cuponMonto = 0;
   const input = field();
   if (input !== null) input.value = '';
-  fcn_recalcularTotal();
+  fcn_recalcularTotal(screen);
 }

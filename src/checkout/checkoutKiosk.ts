@@ -1,8 +1,7 @@
 // Leaving the checkout backwards, and the idle watchdog of a self-service terminal.
 import { html } from 'lit-html';
 import { device, storage, timers } from '../platform/index.ts';
-import { isPaymentInProgress } from './checkoutHooks.ts';
-import { checkout } from './checkoutScreen.ts';
+import type { CheckoutScreen } from './context.ts';
 import { hideSheet, renderSheet, sheetBusy, showSheet } from './checkoutSheet.ts';
 import { fcn_kioskTick, watchKioskIdle } from '../scripts/kioskIdle.ts';
 import { forgetCartReference } from '../records/cartReference.ts';
@@ -18,17 +17,17 @@ export function fcn_goBackButton(): void {
   device.open(STORE_MENU);
 }
 
-export function fcn_onScroll(): void {
-  checkout().v_idleTime = 0;
+export function fcn_onScroll(screen: CheckoutScreen): void {
+  screen.state.v_idleTime = 0;
 }
 
-function prompt(): void {
+function prompt(screen: CheckoutScreen): void {
   renderSheet(
     'kiosco',
     html`<div class="kioskPrompt">
       <div class="kioskSmiley" aria-hidden="true">☺</div>
       <p><b>¿Seguís ahi?</b></p>
-      <button type="button" class="btnPrimary" @click=${() => fcn_kioskAdmin('CLOSE_BOTTOM_MSJ')}>
+      <button type="button" class="btnPrimary" @click=${() => fcn_kioskAdmin(screen, 'CLOSE_BOTTOM_MSJ')}>
         Si, continuar
       </button>
     </div>`,
@@ -37,14 +36,17 @@ function prompt(): void {
 }
 
 /** One idle tick, or the customer's answer to the prompt. */
-export function fcn_kioskAdmin(inAccion: 'IDLE_INCREMENT' | 'CLOSE_BOTTOM_MSJ'): void {
-  const st = checkout();
+export function fcn_kioskAdmin(
+  screen: CheckoutScreen,
+  inAccion: 'IDLE_INCREMENT' | 'CLOSE_BOTTOM_MSJ',
+): void {
+  const st = screen.state;
   if (inAccion === 'CLOSE_BOTTOM_MSJ') {
     st.v_idleTime = 0;
     hideSheet();
     return;
   }
-  const tick = fcn_kioskTick(st.v_idleTime, sheetBusy() || isPaymentInProgress());
+  const tick = fcn_kioskTick(st.v_idleTime, sheetBusy() || screen.qr.showing());
   st.v_idleTime = tick.idleTime;
   if (tick.action === 'reset') {
     // The header stays: the store menu starts a fresh one when it is too old.
@@ -53,11 +55,11 @@ export function fcn_kioskAdmin(inAccion: 'IDLE_INCREMENT' | 'CLOSE_BOTTOM_MSJ'):
     forgetCartReference(storage);
     device.open(STORE_MENU);
   } else if (tick.action === 'prompt') {
-    prompt();
+    prompt(screen);
   }
 }
 
 /** The tick runs from start-up until the screen is left; activity only sets the count back to 0. */
-export function startKioskWatchdog(): void {
-  watchKioskIdle({ timers, events: document }, checkout(), () => fcn_kioskAdmin('IDLE_INCREMENT'));
+export function startKioskWatchdog(screen: CheckoutScreen): void {
+  watchKioskIdle({ timers, events: document }, screen.state, () => fcn_kioskAdmin(screen, 'IDLE_INCREMENT'));
 }

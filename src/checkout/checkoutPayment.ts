@@ -1,49 +1,47 @@
 // Payment form choice and the online-payment countdown of the checkout.
 import { timers } from '../platform/index.ts';
-import { prepararBloqueTarjeta, reiniciarFormularioTC } from './cardPayment.ts';
-import { checkout, checkoutView, redraw } from './checkoutScreen.ts';
+import type { CheckoutState } from './checkoutState.ts';
+import { byId } from './checkoutDom.ts';
 import { fcn_recalcularTotal } from './checkoutTotals.ts';
+import type { CheckoutScreen } from './context.ts';
 import { fcn_tempoStep, TEMPO_TICK_MS, tempoUrgente, textoTempo } from './countdown.ts';
 import { formaKey, parseFormaDePago } from './paymentForms.ts';
 
 let v_tempoID: number | undefined;
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
-
 /** Draws the chosen form's section afresh, then the countdown badge. */
-export function fcn_cargaFormaPago(): void {
-  checkoutView().fpDraw += 1;
-  redraw();
-  if (formaKey(checkout().v_formaDePago) === '2') prepararBloqueTarjeta();
-  fcn_checkFPTempo();
+export function fcn_cargaFormaPago(screen: CheckoutScreen): void {
+  screen.view.fpDraw += 1;
+  screen.redraw();
+  if (formaKey(screen.state.v_formaDePago) === '2') screen.card.prepareBlock();
+  fcn_checkFPTempo(screen.state);
 }
 
 /** Switches to form 1 to 5 (a number or a digit text), redraws and recalculates. */
-export function fcn_cambFormaPago(inTipo: unknown): void {
+export function fcn_cambFormaPago(screen: CheckoutScreen, inTipo: unknown): void {
   const forma = parseFormaDePago(inTipo);
   if (forma === null) return;
-  const st = checkout();
+  const st = screen.state;
   if (forma === '2' || forma === '3') {
-    reiniciarFormularioTC();
+    screen.card.resetForm();
     st.v_tarjetaAprobada = '';
     st.v_TCIngresada = '';
     st.v_newCard = '';
     st.v_customerIDMP = '';
   }
   st.v_formaDePago = forma;
-  fcn_cargaFormaPago();
-  fcn_recalcularTotal();
+  fcn_cargaFormaPago(screen);
+  fcn_recalcularTotal(screen);
 }
 
 /** The badge shows only while card payment in the app is chosen. */
-export function fcn_checkFPTempo(): void {
+export function fcn_checkFPTempo(st: CheckoutState): void {
   const badge = byId('divFPTempo');
-  if (badge !== null) badge.hidden = formaKey(checkout().v_formaDePago) !== '2';
+  if (badge !== null) badge.hidden = formaKey(st.v_formaDePago) !== '2';
 }
 
 /** One countdown tick; once the time has run out the timer stops and 00:00 stays. */
-export function fcn_tempoRun(): void {
-  const st = checkout();
+export function fcn_tempoRun(st: CheckoutState): void {
   st.tempo = fcn_tempoStep(st.tempo);
   if (st.tempo.agotado === 'X') {
     timers.clearInterval(v_tempoID);
@@ -56,9 +54,9 @@ export function fcn_tempoRun(): void {
 }
 
 /** The first tick runs at once; the next ones every second. */
-export function startCountdown(): void {
-  fcn_tempoRun();
-  v_tempoID = timers.setInterval(fcn_tempoRun, TEMPO_TICK_MS);
+export function startCountdown(st: CheckoutState): void {
+  fcn_tempoRun(st);
+  v_tempoID = timers.setInterval(() => fcn_tempoRun(st), TEMPO_TICK_MS);
 }
 
 export function fcn_pagaConFocus(): void {

@@ -1,20 +1,19 @@
 // The order send on the checkout screen: the footer button, the sending and payment sheets, and
 // the hand-overs to completion, refund and WhatsApp, on the checkout's visit state.
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import '../styles/orderSend.css';
 import { device, http, storage, timers } from '../platform/index.ts';
 import { settings } from '../settings.ts';
-import { fcn_showMessage, v_oauth_uid } from '../scripts/app.ts';
-import { paymentHook, setSendHandler } from './checkoutHooks.ts';
-import { checkout } from './checkoutScreen.ts';
-import { hideSheet, renderSheet, showSheet } from './checkoutSheet.ts';
+import { v_oauth_uid } from '../scripts/app.ts';
+import type { CheckoutState } from './checkoutState.ts';
+import type { CheckoutScreen } from './context.ts';
+import { byId, showError as error, showPaymentProgress, valueOf } from './checkoutDom.ts';
+import { closeSheet, renderSheet, showSheet } from './checkoutSheet.ts';
 import { fcn_devolverPago, fcn_pedidoOkFinalizar } from './completion.ts';
 import { fcn_pantallaUltimoPedidoWP, fcn_sendWP } from './lastWhatsApp.ts';
 import { readStoredOrderValues, type CheckoutInputs, type OrderContext } from './orderRecord.ts';
 import {
   createEnvio,
-  MSJ_CORTO_MS,
-  TXT,
   type CampoEnvio,
   type Envio,
   type PantallaEnvio,
@@ -27,29 +26,24 @@ export const SENAL_MS = 2000;
 /** The uid a kiosk terminal orders under. */
 const UID_KIOSCO = 99999999;
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
-
-function valueOf(id: string): string {
-  const el = byId(id);
-  return el instanceof HTMLInputElement ? el.value : '';
-}
-
-/** Where each failed check points: the element that flashes and the one that takes the focus. */
-const CAMPOS: Record<CampoEnvio, { flash: () => Element | null; focus: () => HTMLElement | null }> = {
-  nroMesa: { flash: () => byId('nroMesaCheckout'), focus: () => byId('nroMesaCheckout') },
-  dirLibre: { flash: () => byId('dirLibre'), focus: () => byId('dirLibre') },
-  dirLibreEntreCalles: { flash: () => byId('dirLibreEntreCalles'), focus: () => byId('dirLibreEntreCalles') },
-  userName: { flash: () => byId('userName'), focus: () => byId('userName') },
-  userPhone: { flash: () => byId('userPhone'), focus: () => byId('userPhone') },
-  pedidoPagaCon: { flash: () => document.querySelector('.pagaConRow'), focus: () => byId('pedidoPagaCon') },
-  agregarTarjeta: { flash: () => byId('btnCreditCard'), focus: () => byId('btnCreditCard') },
-  codigoSeguridad: { flash: () => byId('cvv'), focus: () => byId('cvv') },
-  bloqueTarjeta: {
-    flash: () => document.querySelector('.fpSection[data-section="2"]'),
-    focus: () => byId('btnCreditCard'),
-  },
-  terminos: { flash: () => byId('checkPoliticasPC'), focus: () => byId('checkPoliticasPC') },
+/**
+ * Where each failed check points: the id of the field that takes the focus, and the selector of the
+ * element that flashes when it is not that field itself.
+ */
+const CAMPOS: Record<CampoEnvio, { focus: string; flash?: string }> = {
+  nroMesa: { focus: 'nroMesaCheckout' },
+  dirLibre: { focus: 'dirLibre' },
+  dirLibreEntreCalles: { focus: 'dirLibreEntreCalles' },
+  userName: { focus: 'userName' },
+  userPhone: { focus: 'userPhone' },
+  pedidoPagaCon: { focus: 'pedidoPagaCon', flash: '.pagaConRow' },
+  agregarTarjeta: { focus: 'btnCreditCard' },
+  codigoSeguridad: { focus: 'cvv' },
+  bloqueTarjeta: { focus: 'btnCreditCard', flash: '.fpSection[data-section="2"]' },
+  terminos: { focus: 'checkPoliticasPC' },
 };
+
+const focusField = (campo: CampoEnvio): void => byId(CAMPOS[campo].focus)?.focus();
 
 function leerCampos(): CheckoutInputs {
   return {
@@ -68,7 +62,7 @@ const foodLoader = html`<div class="foodLoader" aria-hidden="true">
   <span></span><span></span><span></span>
 </div>`;
 
-function hojaEnvio(whatsapp: boolean): void {
+function hojaEnvio(whatsapp: boolean, reintento: boolean): void {
   renderSheet(
     'envio',
     html`<div class="sendingSheet" role="status">
@@ -79,6 +73,7 @@ function hojaEnvio(whatsapp: boolean): void {
               <p>Por favor espere</p>`
           : html`<p class="sendingTitle">Estamos enviando tu pedido</p>`
       }
+      ${reintento ? html`<p class="sendingRetry">Reintentando...</p>` : nothing}
       <div id="contentModalFinPedidoExtraTXT"></div>
     </div>`,
   );
@@ -98,38 +93,35 @@ function hojaPago(progreso: string): void {
   showSheet();
 }
 
-const error = (text: string, ms: number): void => void fcn_showMessage(text, 'E', ms);
-
-function cerrarHoja(): void {
-  hideSheet(true);
-}
-
 const pantalla: PantallaEnvio = {
   leerCampos,
   error,
   senalar(campo) {
-    const el = CAMPOS[campo].flash();
+    const { focus, flash } = CAMPOS[campo];
+    const el = flash === undefined ? byId(focus) : document.querySelector(flash);
     el?.classList.add('flashAttention');
     timers.setTimeout(() => el?.classList.remove('flashAttention'), SENAL_MS);
-    CAMPOS[campo].focus()?.focus();
+    focusField(campo);
   },
-  enfocar: (campo) => CAMPOS[campo].focus()?.focus(),
+  enfocar: focusField,
   terminosAceptados: () => (byId('checkPoliticasPC') as HTMLInputElement | null)?.checked === true,
   codigoSeguridadVacio: () => valueOf('cvv') === '',
   hojaEnvio,
   hojaPago,
-  progresoPago(progreso) {
-    const line = byId('divProcesandoPagoPorcentaje');
-    if (line !== null) line.textContent = progreso;
-  },
-  cerrarHoja,
+  progresoPago: showPaymentProgress,
+  cerrarHoja: closeSheet,
   recargar: (ms) => void timers.setTimeout(() => device.reload(), ms),
 };
 
 /** The completion of a placed order on this screen; it opens the order detail. */
-export function finalizarPedido(nroPedido: unknown, nroSorteo: unknown = '', titSorteo: unknown = ''): void {
+export function finalizarPedido(
+  st: CheckoutState,
+  nroPedido: unknown,
+  nroSorteo: unknown = '',
+  titSorteo: unknown = '',
+): void {
   fcn_pedidoOkFinalizar(
-    checkout(),
+    st,
     { storage, now: () => timers.now(), abrirDetalle: () => device.open('detallePedido.html') },
     nroPedido,
     nroSorteo,
@@ -137,33 +129,20 @@ export function finalizarPedido(nroPedido: unknown, nroSorteo: unknown = '', tit
   );
 }
 
-/** A payment step that is not on this screen leaves the customer where they were, told so. */
-function pagoNoDisponible(): void {
-  cerrarHoja();
-  error(TXT.pagoNoProcesado, MSJ_CORTO_MS);
-}
-
-const salidas: SalidasEnvio = {
-  pagarConTarjeta(monto, descripcion) {
-    const pagar = paymentHook('pagarConTarjeta');
-    if (pagar === undefined) return pagoNoDisponible();
-    pagar(monto, descripcion);
-  },
-  pagarConQR() {
-    const pagar = paymentHook('pagarConQR');
-    if (pagar === undefined) return pagoNoDisponible();
-    pagar();
-  },
-  checkoutExterno(forma, order) {
-    const pagar = paymentHook('checkoutExterno');
-    if (pagar === undefined) return pagoNoDisponible();
-    pagar(forma, order);
-  },
-  pedidoOk: finalizarPedido,
+/** Where the send hands over: the screen's payment parts, the completion, WhatsApp and the refund. */
+const salidas = (screen: CheckoutScreen): SalidasEnvio => ({
+  pagarConTarjeta: screen.card.pay,
+  pagarConQR: screen.qr.pay,
+  checkoutExterno: screen.hosted.pay,
+  pedidoOk: (nroPedido, nroSorteo, titSorteo) =>
+    finalizarPedido(screen.state, nroPedido, nroSorteo, titSorteo),
   pedidoWhatsapp(nroWPVR, nroPedido, order) {
     fcn_enviarPedidoWP(
-      checkout(),
-      { fcn_pantallaUltimoPedidoWP, fcn_sendWP },
+      screen.state,
+      {
+        fcn_pantallaUltimoPedidoWP: () => fcn_pantallaUltimoPedidoWP(screen.state),
+        fcn_sendWP: () => fcn_sendWP(screen.state),
+      },
       storage,
       nroWPVR,
       nroPedido,
@@ -172,22 +151,22 @@ const salidas: SalidasEnvio = {
   },
   devolverPago(idPago, mensaje) {
     void fcn_devolverPago(
-      checkout(),
+      screen.state,
       {
         http,
         lineaExtra(text) {
           const line = byId('contentModalFinPedidoExtraTXT');
           if (line !== null) line.textContent = text;
         },
-        cerrarHoja,
+        cerrarHoja: closeSheet,
         error,
-        reiniciarTarjeta: () => paymentHook('reiniciarTarjeta')?.(),
+        reiniciarTarjeta: screen.card.allowNewToken,
       },
       idPago,
       mensaje,
     );
   },
-};
+});
 
 let envio: Envio | null = null;
 
@@ -197,18 +176,17 @@ export function fcn_enviarPedido(inIDPago: string | number = ''): void {
 }
 
 /** Readies the send for this visit, once its state is read; the order copies the stored values as they are now. */
-export function installOrderSend(): void {
-  const st = checkout();
+export function installOrderSend(screen: CheckoutScreen): void {
+  const st = screen.state;
   const ctx: OrderContext = {
     stored: readStoredOrderValues((key) => storage.get(key)),
     uid: st.v_modoKiosco === 'X' ? UID_KIOSCO : v_oauth_uid,
     appVersion: settings.v_appVersion,
   };
-  envio = createEnvio(st, ctx, pantalla, salidas, {
+  envio = createEnvio(st, ctx, pantalla, salidas(screen), {
     http,
     urlGuardar: storage.get('urlGuardar') ?? settings.urlGuardarDefault,
     urConnVR: settings.urConn_VR,
     apiToken: settings.apiToken,
   });
-  setSendHandler(() => fcn_enviarPedido());
 }

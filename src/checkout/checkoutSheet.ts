@@ -2,9 +2,10 @@
 // kiosk prompt and the payment and sending sheets.
 import { render, type TemplateResult } from 'lit-html';
 import { estaVisible, mostrarOverlay, ocultarOverlay } from '../scripts/app.ts';
+import { byId } from './checkoutDom.ts';
 
-const sheet = (): HTMLElement | null => document.getElementById('divMsjBottom');
-const content = (): HTMLElement | null => document.getElementById('divMsjBottomContent');
+const sheet = (): HTMLElement | null => byId('divMsjBottom');
+const content = (): HTMLElement | null => byId('divMsjBottomContent');
 
 let current: { kind: string; holder: HTMLElement } | null = null;
 
@@ -26,6 +27,9 @@ export function renderSheet(kind: string, template: TemplateResult): void {
 export function showSheet(): void {
   mostrarOverlay(sheet());
 }
+
+/** Hides the sheet and drops what it showed. */
+export const closeSheet = (): void => hideSheet(true);
 
 /** Hides the sheet; `empty` also drops what it showed. */
 export function hideSheet(empty = false): void {

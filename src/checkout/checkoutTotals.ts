@@ -1,5 +1,5 @@
 // Recalculation of the checkout's totals and the "Tu pedido" list.
-import { checkout, checkoutView, redraw } from './checkoutScreen.ts';
+import type { CheckoutScreen } from './context.ts';
 import { fcn_checkDescuentos } from './discounts.ts';
 import { amountTextAt15Digits } from '../scripts/amounts.ts';
 import { formaKey } from './paymentForms.ts';
@@ -9,8 +9,8 @@ import { calcularTotal, fcn_cantidadProductos, fcn_lineasResumen, fcn_puntosClub
  * Store discount for the chosen payment form, then the total; both go into the
  * header in memory only. Redraws the summary, the footer amount and the club note.
  */
-export function fcn_recalcularTotal(): void {
-  const st = checkout();
+export function fcn_recalcularTotal(screen: CheckoutScreen): void {
+  const st = screen.state;
   const h = st.w_cabeceraPedido;
   const d = fcn_checkDescuentos(h, formaKey(st.v_formaDePago));
   h.descuentoCarta = d.descuentoCarta;
@@ -27,7 +27,7 @@ export function fcn_recalcularTotal(): void {
     cuponEnvGratis: st.v_cuponEnvGratis,
   });
   h.totalPedido = totals.total;
-  const view = checkoutView();
+  const { view } = screen;
   view.resumen = fcn_lineasResumen({
     descuentoCarta: h.descuentoCarta,
     descuentoCartaPorc: h.descuentoCartaPorc,
@@ -42,16 +42,16 @@ export function fcn_recalcularTotal(): void {
   });
   view.totalText = amountTextAt15Digits(totals.total);
   view.club = fcn_puntosClub(st.w_infoClub, totals.total);
-  redraw();
+  screen.redraw();
 }
 
 /** 'CANTPROD' answers the units of the cart; 'OPEN' opens or closes the list of its lines. */
-export function fcn_verSeleccion(inTipo: string): number | undefined {
-  const st = checkout();
+export function fcn_verSeleccion(screen: CheckoutScreen, inTipo: string): number | undefined {
+  const st = screen.state;
   if (inTipo === 'CANTPROD') return fcn_cantidadProductos(st.i_detallePedido);
   if (inTipo === 'OPEN') {
     st.v_prodOpen = st.v_prodOpen === 'X' ? '' : 'X';
-    redraw();
+    screen.redraw();
   }
   return undefined;
 }

@@ -4,13 +4,13 @@ import { html, render, type TemplateResult } from 'lit-html';
 import '../styles/hostedPayments.css';
 import { device, external, http, timers } from '../platform/index.ts';
 import { assetUrl, platformUrl, settings } from '../settings.ts';
-import { fcn_showMessage, mostrarOverlay } from '../scripts/app.ts';
+import { mostrarOverlay } from '../scripts/app.ts';
 import { iconMoneyProblem, iconPhonePay } from '../styles/icons.ts';
 import { fcn_closeFullScreen } from './cardPanel.ts';
-import { setPaymentHooks } from './checkoutHooks.ts';
-import { checkout } from './checkoutScreen.ts';
-import { finalizarPedido } from './checkoutSend.ts';
-import { hideSheet, renderSheet, sheetKind, showSheet } from './checkoutSheet.ts';
+import { showError } from './checkoutDom.ts';
+import type { CheckoutState } from './checkoutState.ts';
+import type { CheckoutScreen } from './context.ts';
+import { closeSheet, renderSheet, sheetKind, showSheet } from './checkoutSheet.ts';
 import {
   createHostedCheckouts,
   politicasUrl,
@@ -20,6 +20,7 @@ import {
   type HostedSheet,
 } from './hostedCheckout.ts';
 import type { DataPedido } from './orderRecord.ts';
+import { byId } from './checkoutDom.ts';
 
 const SHEET_KIND = 'hostedCheckout';
 /** The policies frame leaves this much of the screen's height to the panel's header and button. */
@@ -88,7 +89,7 @@ const sheet: HostedSheet = {
     draw();
   },
   cerrar() {
-    if (sheetKind() === SHEET_KIND) hideSheet(true);
+    if (sheetKind() === SHEET_KIND) closeSheet();
   },
 };
 
@@ -108,11 +109,11 @@ export function fcn_PAYCOMETCHECKAdmin(action: HostedAction, value?: DataPedido 
 }
 
 /** The Paycomet cancellation and refund policies, framed in the full-screen panel. */
-export function fcn_politicasPaycomet(action: 'OPEN' = 'OPEN'): void {
+export function fcn_politicasPaycomet(st: CheckoutState, action: 'OPEN' = 'OPEN'): void {
   if (action !== 'OPEN') return;
-  const panel = document.getElementById('divFullScreen');
-  const title = document.getElementById('titleFullScreen');
-  const content = document.getElementById('divFullScreenContent');
+  const panel = byId('divFullScreen');
+  const title = byId('titleFullScreen');
+  const content = byId('divFullScreenContent');
   if (panel === null || title === null || content === null) return;
   title.textContent = 'Políticas Paycomet';
   mostrarOverlay(panel);
@@ -123,7 +124,7 @@ export function fcn_politicasPaycomet(action: 'OPEN' = 'OPEN'): void {
       <iframe
         id="framePoliticasPaycomet"
         title="Políticas Paycomet"
-        src=${politicasUrl(absolutePlatformUrl, checkout().v_IDEmpresa)}
+        src=${politicasUrl(absolutePlatformUrl, st.v_IDEmpresa)}
         width=${width}
         height=${height}
       ></iframe>
@@ -133,22 +134,22 @@ export function fcn_politicasPaycomet(action: 'OPEN' = 'OPEN'): void {
   );
 }
 
-/** Readies both hosted checkouts for this visit and hands them to the send. */
-export function installHostedCheckouts(): void {
-  const st = checkout();
-  admins = createHostedCheckouts(st, {
+/** Readies both hosted checkouts for this visit; a paid order is completed by the order send. */
+export function installHostedCheckouts(screen: CheckoutScreen): void {
+  admins = createHostedCheckouts(screen.state, {
     http,
     timers,
     sheet,
-    error: (text, ms) => void fcn_showMessage(text, 'E', ms),
+    error: showError,
     abrirPagina: (url) => external.openSystemBrowser(url),
-    completar: (nroPedido) => finalizarPedido(nroPedido),
+    completar: (nroPedido) => screen.send.complete(nroPedido),
     platformUrl: absolutePlatformUrl,
     gatewayHosts: settings.paymentPageHosts,
   });
-  setPaymentHooks({
-    checkoutExterno: (forma, order) =>
-      forma === '4' ? fcn_MPCHECKAdmin('GENERAR', order) : fcn_PAYCOMETCHECKAdmin('GENERAR', order),
-    politicasPaycomet: () => fcn_politicasPaycomet('OPEN'),
-  });
+}
+
+/** Hands the order to a hosted checkout: '4' Mercado Pago, '5' Paycomet. */
+export function checkoutExterno(forma: '4' | '5', order: DataPedido): void {
+  if (forma === '4') fcn_MPCHECKAdmin('GENERAR', order);
+  else fcn_PAYCOMETCHECKAdmin('GENERAR', order);
 }

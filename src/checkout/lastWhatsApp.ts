@@ -3,25 +3,26 @@
 import { html, render } from 'lit-html';
 import { device, external } from '../platform/index.ts';
 import { mostrarOverlay } from '../scripts/app.ts';
-import { checkout } from './checkoutScreen.ts';
+import type { CheckoutState } from './checkoutState.ts';
 import { hideSheet } from './checkoutSheet.ts';
 import { iconWhatsapp } from '../styles/icons.ts';
+import { byId } from './checkoutDom.ts';
 
 /** The block sits this far above the panel's bottom edge. */
 const BLOCK_FROM_BOTTOM_PX = 300;
 
-export function fcn_sendWP(): void {
-  external.openLink(checkout().v_stringWP);
+export function fcn_sendWP(st: CheckoutState): void {
+  external.openLink(st.v_stringWP);
 }
 
 export function fcn_goToIndex(): void {
   device.open('index.html');
 }
 
-export function fcn_pantallaUltimoPedidoWP(): void {
-  if (checkout().v_stringWP === '') return;
+export function fcn_pantallaUltimoPedidoWP(st: CheckoutState): void {
+  if (st.v_stringWP === '') return;
   hideSheet();
-  const panel = document.getElementById('divFullScreen');
+  const panel = byId('divFullScreen');
   if (panel === null) return;
   const holder = document.createElement('div');
   panel.replaceChildren(holder);
@@ -30,7 +31,9 @@ export function fcn_pantallaUltimoPedidoWP(): void {
   render(
     html`<div class="lastWhatsapp" style="margin-top: ${top}px">
       <div class="lastWhatsappIcon">${iconWhatsapp({ cls: 'iconHuge' })}</div>
-      <button type="button" class="btnPrimary btnWhatsapp" @click=${fcn_sendWP}>Volver a enviar</button>
+      <button type="button" class="btnPrimary btnWhatsapp" @click=${() => fcn_sendWP(st)}>
+        Volver a enviar
+      </button>
       <button type="button" class="btnSecondary" @click=${fcn_goToIndex}>Salir</button>
     </div>`,
     holder,

@@ -90,7 +90,7 @@ function pantalla(
     enfocar: (c) => void calls.push(`enfocar:${c}`),
     terminosAceptados: () => opts.terminos ?? false,
     codigoSeguridadVacio: () => opts.codigoVacio ?? false,
-    hojaEnvio: () => void calls.push('hojaEnvio'),
+    hojaEnvio: (_wp, reintento) => void calls.push(reintento ? 'hojaEnvio:reintento' : 'hojaEnvio'),
     hojaPago: (x) => void calls.push(`hojaPago:${x}`),
     progresoPago: (x) => void calls.push(`progreso:${x}`),
     cerrarHoja: () => void calls.push('cerrarHoja'),
@@ -258,12 +258,19 @@ describe('createEnvio', () => {
     expect(sent.map((r) => (r.body as { intento: number }).intento)).toEqual([0, 1, 2]);
     expect(sent.every((r) => (r.opts as { timeoutMs: number }).timeoutMs === 30_000)).toBe(true);
     expect(calls.filter((c) => c.startsWith('error:'))).toEqual(['error:Local cerrado']);
+    expect(calls.filter((c) => c.startsWith('hojaEnvio'))).toEqual([
+      'hojaEnvio',
+      'hojaEnvio:reintento',
+      'hojaEnvio:reintento',
+    ]);
     expect(out.pedidoOk).not.toHaveBeenCalled();
-    // a later tap makes a single post
+    // a later tap makes a single post, a first attempt again
+    calls.length = 0;
     const envio = createEnvio(s, CTX, p, out, srv(scriptedHttp({ save: [LOST] }).http));
     envio.fcn_enviarPedido();
     await settle();
     expect(s.v_intentosEnvio).toBe(4);
+    expect(calls.filter((c) => c.startsWith('hojaEnvio'))).toEqual(['hojaEnvio']);
     expect(calls.at(-1)).toBe(`error:${TXT.errorEnvio}`);
   });
 

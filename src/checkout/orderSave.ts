@@ -96,8 +96,11 @@ export interface PantallaEnvio {
   enfocar(campo: CampoEnvio): void;
   terminosAceptados(): boolean;
   codigoSeguridadVacio(): boolean;
-  /** The sending sheet; a store with a WhatsApp number says it is processing. */
-  hojaEnvio(whatsapp: boolean): void;
+  /**
+   * The sending sheet; a store with a WhatsApp number says it is processing. A repeated post of the
+   * same send says it is retrying, so the customer sees progress rather than one long silent wait.
+   */
+  hojaEnvio(whatsapp: boolean, reintento: boolean): void;
   /** The payment sheet with its progress line. */
   hojaPago(progreso: string): void;
   progresoPago(progreso: string): void;
@@ -265,10 +268,10 @@ export function createEnvio(
     );
   }
 
-  async function postear(idPago: string | number, order: DataPedido): Promise<void> {
+  async function postear(idPago: string | number, order: DataPedido, reintento: boolean): Promise<void> {
     busy = true;
     const nroWPVR = s.w_cabeceraPedido.nroWPVR ?? '';
-    p.hojaEnvio(nroWPVR !== '');
+    p.hojaEnvio(nroWPVR !== '', reintento);
     s.v_intentosEnvio += 1;
     const reply = await srv.http.postJsonText(srv.urlGuardar, JSON.stringify(order), {
       timeoutMs: ENVIO_TIMEOUT_MS,
@@ -280,7 +283,7 @@ export function createEnvio(
       return;
     }
     if (sinPago(idPago)) {
-      if (s.v_intentosEnvio < MAX_INTENTOS) return enviar(idPago);
+      if (s.v_intentosEnvio < MAX_INTENTOS) return enviar(idPago, true);
       terminar();
       p.cerrarHoja();
       p.error(failureText(reply, TXT.errorEnvio), MSJ_LARGO_MS);
@@ -293,13 +296,13 @@ export function createEnvio(
       salidas.pedidoOk(check.data.nro_pedido, '', '');
       return;
     }
-    if (s.v_intentosEnvio < MAX_INTENTOS) return enviar(idPago);
+    if (s.v_intentosEnvio < MAX_INTENTOS) return enviar(idPago, true);
     terminar();
     salidas.devolverPago(idPago, mensaje);
   }
 
-  /** One whole send; a resend runs it again with the same payment id. */
-  async function enviar(idPago: string | number): Promise<void> {
+  /** One whole send; a resend (`reintento`) runs it again with the same payment id. */
+  async function enviar(idPago: string | number, reintento = false): Promise<void> {
     const form = formaTexto(s.v_formaDePago);
     // A cart whose lines were all removed would place an empty order (and take its payment).
     if (activeLines(s.i_detallePedido).length === 0) {
@@ -339,7 +342,7 @@ export function createEnvio(
         return mostrar(fallo(TXT.pagoNoValidado));
       }
     }
-    return postear(idPago, buildDataPedido(s, ctx, campos, s.v_intentosEnvio, idPago));
+    return postear(idPago, buildDataPedido(s, ctx, campos, s.v_intentosEnvio, idPago), reintento);
   }
 
   return {

@@ -1,7 +1,6 @@
 // The "Forma de pago" block: the chosen form's section and its switch buttons.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { assetUrl } from '../settings.ts';
-import { cardBlock } from './cardPayment.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import { iconCard, iconCash, iconQR } from '../styles/icons.ts';
 import {
@@ -12,6 +11,8 @@ import {
 } from './paymentForms.ts';
 
 export interface PaymentActions {
+  /** The card block of the card section. */
+  cardBlock(): TemplateResult;
   cambFormaPago(forma: FormaDePago): void;
   pagaConFocus(): void;
   politicasPaycomet(): void;
@@ -89,7 +90,7 @@ export function paymentSection(forma: FormaDePago, st: CheckoutState, a: Payment
     }
     case '2':
       return html`<div class="fpSection" data-section="2">
-        ${caption(iconCard(), 'Tarjeta de crédito/débito')} ${cardBlock()} ${rows(buttons)}
+        ${caption(iconCard(), 'Tarjeta de crédito/débito')} ${a.cardBlock()} ${rows(buttons)}
       </div>`;
     case '3':
       return html`<div class="fpSection" data-section="3">

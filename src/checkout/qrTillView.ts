@@ -5,10 +5,10 @@ import '../styles/hostedPayments.css';
 import { http, timers } from '../platform/index.ts';
 import { drawQR } from '../platform/qr.ts';
 import { assetUrl, platformUrl } from '../settings.ts';
-import { estaVisible, fcn_showMessage, mostrarOverlay, ocultarOverlay } from '../scripts/app.ts';
-import { setPaymentHooks, setPaymentInProgress } from './checkoutHooks.ts';
-import { checkout } from './checkoutScreen.ts';
-import { fcn_enviarPedido } from './checkoutSend.ts';
+import { estaVisible, mostrarOverlay, ocultarOverlay } from '../scripts/app.ts';
+import { byId, showError } from './checkoutDom.ts';
+import type { CheckoutState } from './checkoutState.ts';
+import type { CheckoutScreen } from './context.ts';
 import { DEVOLUCION_MSJ_MS, pedirDevolucion, TXT_DEVOLUCION_FALLIDA } from './completion.ts';
 import { isOk } from '../platform/http.ts';
 import {
@@ -26,8 +26,6 @@ import type { WireId } from '../records/wireValues.ts';
 export const TXT_QR_PAGO_TARDIO =
   'Recibimos un pago de un código QR que ya no estaba en uso. Realizaremos la devolución del dinero.';
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
-
 function show(template: TemplateResult): void {
   const panel = byId('divFullScreen');
   const content = byId('divFullScreenContent');
@@ -40,7 +38,7 @@ function show(template: TemplateResult): void {
   mostrarOverlay(panel);
 }
 
-const panel: QrPanel = {
+const qrPanel = (st: CheckoutState): QrPanel => ({
   generando() {
     show(
       html`<div class="qrPanel" role="status">
@@ -50,7 +48,6 @@ const panel: QrPanel = {
     );
   },
   mostrarCodigo(qrData, cancelar) {
-    const st = checkout();
     const size = qrSize(st.v_anchoBody);
     show(
       html`<div class="qrPanel" id="divQRPago">
@@ -77,21 +74,19 @@ const panel: QrPanel = {
     if (byId('divFullScreenContent')?.querySelector('.qrPanel') != null)
       ocultarOverlay(byId('divFullScreen'));
   },
-};
+});
 
 /** The QR panel is on screen (being made or showing its code). */
-function qrShowing(): boolean {
+export function qrShowing(): boolean {
   return (
     estaVisible(byId('divFullScreen')) && byId('divFullScreenContent')?.querySelector('.qrPanel') != null
   );
 }
 
-function devolverPagoTardio(paymentID: WireId): void {
-  const st = checkout();
+function devolverPagoTardio(st: CheckoutState, paymentID: WireId): void {
   void pedirDevolucion(http, st.v_urlBaseMPQR, st, paymentID).then((reply) =>
-    fcn_showMessage(
+    showError(
       isOk(reply) ? TXT_QR_PAGO_TARDIO : `${TXT_DEVOLUCION_FALLIDA} ${paymentID}.`,
-      'E',
       DEVOLUCION_MSJ_MS,
     ),
   );
@@ -103,17 +98,16 @@ export function fcn_QRAdmin(kind: QrKind): void {
   till?.fcn_QRAdmin(kind);
 }
 
-/** Readies the QR payment for this visit and hands it to the send. */
-export function installQrTill(): void {
-  till = createQrTill(checkout(), {
+/** Readies the QR payment for this visit; an approved payment goes to the order send. */
+export function installQrTill(screen: CheckoutScreen): void {
+  const st = screen.state;
+  till = createQrTill(st, {
     http,
     timers,
-    panel,
-    error: (text, ms) => void fcn_showMessage(text, 'E', ms),
-    enviarPedido: (paymentID) => fcn_enviarPedido(paymentID),
-    devolverPagoTardio,
+    panel: qrPanel(st),
+    error: showError,
+    enviarPedido: (paymentID) => screen.send.send(paymentID),
+    devolverPagoTardio: (paymentID) => devolverPagoTardio(st, paymentID),
     url: platformUrl(QR_TILL_PATH),
   });
-  setPaymentHooks({ pagarConQR: () => fcn_QRAdmin('GENERAR') });
-  setPaymentInProgress(qrShowing);
 }

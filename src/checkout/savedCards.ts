@@ -1,7 +1,6 @@
 // The saved cards at the checkout: the card manager's list in the card block, the choice of a
 // card for the payment with its security-code check, and the delete (at once, no confirmation).
 import { failureText, http, isOk } from '../platform/index.ts';
-import { fcn_showMessage } from '../scripts/app.ts';
 import { readText } from '../records/wireValues.ts';
 import {
   borrarCheckout,
@@ -12,48 +11,48 @@ import {
   TXT_TARJETAS,
   type VisitIds,
 } from './cardManager.ts';
-import { drawCards } from './cardPayment.ts';
 import { cardVisit } from './cardVisit.ts';
-import { checkout } from './checkoutScreen.ts';
+import type { CheckoutState } from './checkoutState.ts';
+import type { CheckoutScreen } from './context.ts';
+import { byId, setValue, showError } from './checkoutDom.ts';
 
 /** Each list request counts; only the answer to the latest one draws the list. */
 let listaPedida = 0;
 
-function visitIds(): VisitIds {
-  const st = checkout();
+function visitIds(st: CheckoutState): VisitIds {
   return { vrl: readText(st.i_datosUser?.vrl), reference: st.v_reference, origen: st.v_origenPedido };
 }
 
 /** The list request, then the drawing of the list. */
-export async function fcn_buscarTarjetas(): Promise<void> {
-  const st = checkout();
+export async function fcn_buscarTarjetas(screen: CheckoutScreen): Promise<void> {
+  const st = screen.state;
   const v = cardVisit();
   const pedido = ++listaPedida;
   v.bloque = { kind: 'cargando', texto: 'Buscando tarjetas guardadas' };
   v.filaAgregar = false;
-  drawCards();
-  const reply = await http.get(st.v_urlBaseMP + CARD_MANAGER, listaCheckout(visitIds()));
+  screen.card.redraw();
+  const reply = await http.get(st.v_urlBaseMP + CARD_MANAGER, listaCheckout(visitIds(st)));
   // A card chosen, confirmed or searched again meanwhile keeps the block as it now is.
   if (pedido !== listaPedida || v.bloque.kind !== 'cargando') return;
   if (isOk(reply)) {
     const list = readCardList(reply.data);
     v.i_tarjetasUsuario = list.cards;
-    fcn_mostrarTarjetas(list.year, list.month);
-  } else fcn_mostrarTarjetas(null, null);
+    fcn_mostrarTarjetas(screen, list.year, list.month);
+  } else fcn_mostrarTarjetas(screen, null, null);
 }
 
 /** Draws the list; without the server's year and month no card shows as expired. */
-export function fcn_mostrarTarjetas(year: number | null, month: number | null): void {
+export function fcn_mostrarTarjetas(screen: CheckoutScreen, year: number | null, month: number | null): void {
   const v = cardVisit();
   v.hoy = year === null || month === null ? null : { year, month };
   v.bloque = { kind: 'lista' };
   v.filaAgregar = true;
-  drawCards();
+  screen.card.redraw();
 }
 
 /** "Utilizar tarjeta": the saved card pays, with its code typed into the card block. */
-export function fcn_creditCardSaved(index: number): void {
-  const st = checkout();
+export function fcn_creditCardSaved(screen: CheckoutScreen, index: number): void {
+  const st = screen.state;
   const v = cardVisit();
   const card = v.i_tarjetasUsuario[index];
   if (card === undefined) return;
@@ -63,34 +62,33 @@ export function fcn_creditCardSaved(index: number): void {
   st.v_4digGlobal = card.last_four_digits;
   v.bloque = { kind: 'guardada', index, codigoOk: null };
   v.filaAgregar = false;
-  const code = document.getElementById('securityCodeSaved');
-  if (code instanceof HTMLInputElement) code.value = '';
-  drawCards();
+  setValue('securityCodeSaved', '');
+  screen.card.redraw();
 }
 
 /** "Eliminar": the delete goes out at once, then the list is asked for again. */
-export async function fcn_creditCardDelete(index: number): Promise<void> {
-  const st = checkout();
+export async function fcn_creditCardDelete(screen: CheckoutScreen, index: number): Promise<void> {
+  const st = screen.state;
   const v = cardVisit();
   const card = v.i_tarjetasUsuario[index];
   if (card === undefined) return;
   v.bloque = { kind: 'cargando', texto: TXT_TARJETAS.procesando };
-  drawCards();
-  const reply = await http.get(st.v_urlBaseMP + CARD_MANAGER, borrarCheckout(visitIds(), card.id));
-  if (!isOk(reply)) fcn_showMessage(failureText(reply, TXT_TARJETAS.errorBorrar), 'E', MSJ_TARJETAS_MS);
-  void fcn_buscarTarjetas();
+  screen.card.redraw();
+  const reply = await http.get(st.v_urlBaseMP + CARD_MANAGER, borrarCheckout(visitIds(st), card.id));
+  if (!isOk(reply)) showError(failureText(reply, TXT_TARJETAS.errorBorrar), MSJ_TARJETAS_MS);
+  void fcn_buscarTarjetas(screen);
 }
 
 /**
  * Each key-up in the chosen card's code field: the saved-card form takes the code only once it
  * has the card's full length, and a check mark or a cross says so.
  */
-export function fcn_checkCVV(length: number): void {
-  const st = checkout();
+export function fcn_checkCVV(screen: CheckoutScreen, length: number): void {
+  const st = screen.state;
   const v = cardVisit();
   if (v.bloque.kind !== 'guardada') return;
-  const saved = document.getElementById('securityCodeSaved');
-  const typed = document.getElementById('cvv');
+  const saved = byId('securityCodeSaved');
+  const typed = byId('cvv');
   if (!(saved instanceof HTMLInputElement) || !(typed instanceof HTMLInputElement)) return;
   saved.value = '';
   const ok = typed.value.length === length;
@@ -99,5 +97,5 @@ export function fcn_checkCVV(length: number): void {
     saved.value = typed.value;
   }
   v.bloque = { ...v.bloque, codigoOk: ok };
-  drawCards();
+  screen.card.redraw();
 }

@@ -64,6 +64,8 @@ let i_direcciones: AddressRow[] = [];
 let v_userID = '';
 let v_currentID: string | null = null;
 let v_trashID = '';
+/** Numbers every deletion, so that a reply to one the customer stopped waiting for closes no later sheet. */
+let v_trashSeq = 0;
 let v_form: AddressForm = { ...EMPTY_FORM };
 const v_telefono = '';
 let v_pasoActual: Accion | '' = '';
@@ -88,10 +90,15 @@ const warning = (text: string) =>
     <p>${text}</p>
   </div>`;
 
-const processing = () =>
-  html`<div class="panelStatus">
+const processing = (onCancel?: () => void) =>
+  html`<div class="panelStatus" role="status">
     <span class="spinner"></span>
     <p>Procesando</p>
+    ${
+      onCancel === undefined
+        ? nothing
+        : html`<button type="button" class="btnSecondary" @click=${onCancel}>Cancelar</button>`
+    }
   </div>`;
 
 export function fcn_startAddressBook(): void {
@@ -245,10 +252,15 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
       mostrarOverlay(el('divMsjBottom'));
       return;
     case 'CONF_TRASH':
-      show('divMsjBottomContent', processing());
+      // The wait can be left: the deletion goes on, and its outcome still shows.
+      show(
+        'divMsjBottomContent',
+        processing(() => fcn_accionesDir('CANC')),
+      );
       void trashAddress();
       return;
     case 'CANC':
+      v_trashSeq++;
       ocultarOverlay(el('divMsjBottom'));
       return;
     case 'NEW_DIR':
@@ -271,6 +283,7 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
 
 async function trashAddress(): Promise<void> {
   const id = v_trashID;
+  const mine = ++v_trashSeq;
   const r = await http.postForm(
     settings.urConn_VR,
     apiFields('TRASH_DIR', ['IDDir', id], ['token', settings.apiToken]),
@@ -279,10 +292,16 @@ async function trashAddress(): Promise<void> {
     if (sameIdAsNumber(storage.get('userDireccionID'), id)) {
       for (const [key] of CURRENT_ADDRESS_FIELDS) storage.remove(key);
     }
-    device.reload();
+    if (mine === v_trashSeq) {
+      device.reload();
+      return;
+    }
+    // The customer stopped waiting and may be typing a new address: the list drops the row in place.
+    i_direcciones = i_direcciones.filter((row) => !sameIdAsNumber(row.IDDireccion, id));
+    drawList();
     return;
   }
-  fcn_accionesDir('CANC');
+  if (mine === v_trashSeq) fcn_accionesDir('CANC');
   fcn_showMessage(failureText(r, 'Error al intentar borrar dirección'), 'E', ERROR_SHOWN_MS);
 }
 

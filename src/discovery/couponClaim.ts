@@ -4,11 +4,13 @@ import { render } from 'lit-html';
 import { device, http } from '../platform/index.ts';
 import { v_oauth_uid, v_usrName } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
-import { parseClaimReply } from './coupons.ts';
+import { parseClaimReply, type ClaimReply } from './coupons.ts';
 import { claimTemplate } from './couponsView.ts';
 
 /** The company whose coupon codes are also drawn as QR codes. */
 export const COMPANY_QR_COUPONS = 3;
+
+export const TXT_RECLAMO_FALLIDO = 'No pudimos obtener el cupón. Intentá nuevamente en unos minutos.';
 
 /** The last tap's title wins when replies cross. */
 let v_tituloCup = '';
@@ -44,8 +46,10 @@ export async function getCoup(global: string, code: string, tituloCup: string): 
     ['oauth_uid', v_oauth_uid],
     ['token', settings.apiToken],
   ]);
-  if (!r.ok) return;
-  const reply = parseClaimReply(r.data);
+  // A claim that got no answer says so in the dialog, as a refusal does: the tap is never lost in silence.
+  const reply: ClaimReply = r.ok
+    ? parseClaimReply(r.data)
+    : { kind: 'refused', message: TXT_RECLAMO_FALLIDO };
   if (reply.kind === 'empty') return;
   const text = document.getElementById('TextModalVerCupon');
   if (text === null) return;

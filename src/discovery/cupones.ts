@@ -11,6 +11,7 @@ import { parseOfferedReply } from './coupons.ts';
 import { couponSlide } from './couponsView.ts';
 import { mountSlider } from './slider.ts';
 import { parseCouponCache, type CouponEntry } from '../records/couponCache.ts';
+import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 
 const SLIDE_EVERY_MS = 4000;
 /** The description block covers the picture's lowest points. */
@@ -48,7 +49,10 @@ async function loadCoupons(): Promise<void> {
     ['tipo', 'CUPONESAPP'],
     ['token', settings.apiToken],
   ]);
-  if (!r.ok) return;
+  if (!r.ok) {
+    render(loadFailedNotice(), slider);
+    return;
+  }
   const reply = parseOfferedReply(r.data);
   if (reply.kind === 'none') render(html`<p class="couponNone">${reply.message}</p>`, slider);
   if (reply.kind !== 'ok') return;

@@ -7,6 +7,7 @@ import { settings } from '../settings.ts';
 import { COMPANY_QR_COUPONS, filled } from './couponClaim.ts';
 import { parseUserCouponsReply } from './coupons.ts';
 import { spinnerTemplate, userCouponCard } from './couponsView.ts';
+import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 
 /** Loads and draws the user's coupons; the start-up runs it once the session is known. */
 export async function fcn_constr(): Promise<void> {
@@ -22,7 +23,10 @@ export async function fcn_constr(): Promise<void> {
     ['uid', v_oauth_uid],
     ['token', settings.apiToken],
   ]);
-  if (!r.ok) return;
+  if (!r.ok) {
+    render(loadFailedNotice(), content);
+    return;
+  }
   const reply = parseUserCouponsReply(r.data);
   const withQR = settings.v_IDEmp === COMPANY_QR_COUPONS;
   render(

@@ -7,6 +7,7 @@ import { fcn_goIndexButton, myApp, startScreen } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { parsePromotionsReply } from './coupons.ts';
 import { spinnerTemplate } from './couponsView.ts';
+import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 
 /** Each promotion block is as tall as the screen is wide, less this. */
 const PROMO_MARGIN_PX = 30;
@@ -22,10 +23,14 @@ async function loadPromotions(): Promise<void> {
     ['token', settings.apiToken],
     ['IDEmpresa', settings.v_IDEmp],
   ]);
-  if (!r.ok) return;
+  if (!r.ok) {
+    render(loadFailedNotice(), content);
+    return;
+  }
   const reply = parsePromotionsReply(r.data);
   if (!reply.ok) {
     myApp.alert(reply.message);
+    render(loadFailedNotice(), content);
     return;
   }
   content.style.setProperty('--promo-height', `${document.documentElement.clientWidth - PROMO_MARGIN_PX}px`);

@@ -11,6 +11,7 @@ import { loading } from './mapPanel.ts';
 import { distanceLine, parseBranchView, positionText } from './storeView.ts';
 import { branchViewTemplate, fcn_showSucMap } from './storeViewScreen.ts';
 import { parseStoreSelection } from '../records/storeSelection.ts';
+import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 
 startScreen();
 
@@ -31,11 +32,15 @@ async function loadBranch(): Promise<void> {
     ['IDSucursal', selection.IDSucursalView],
     ['token', settings.apiToken],
   ]);
-  // A lost reply leaves the loading mark, as a refusal does after its alert.
-  if (!r.ok) return;
+  // A lost reply shows that the branch could not be loaded instead of a loading mark that never ends.
+  if (!r.ok) {
+    render(loadFailedNotice(), content);
+    return;
+  }
   const reply = parseBranchView(r.data);
   if (!reply.ok) {
     myApp.alert(reply.message);
+    render(loadFailedNotice(), content);
     return;
   }
   const { IDSucursalViewLat: lat, IDSucursalViewLng: lng } = selection;

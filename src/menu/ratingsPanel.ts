@@ -17,6 +17,7 @@ import {
   type Comentario,
   type StoreCalif,
 } from './ratingsRules.ts';
+import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 
 function score(value: number): TemplateResult {
   const v = scoreView(value);
@@ -126,8 +127,12 @@ function requestPage(screen: MenuScreen): void {
     if (asked !== opening || desdePos !== v_commFromPos) return;
     pageAsked = null;
     const page = result.ok ? parseComentariosPage(result.data) : null;
-    // Nothing changes: the loading text or the button's animation stays, and the button can be tapped again.
-    if (page === null) return;
+    // A failed first page says so; a failed later page gives the button back to be tapped again.
+    if (page === null) {
+      if (listed.length > 0) drawList(screen, false);
+      else if (list !== null) render(loadFailedNotice(), list);
+      return;
+    }
     listed = [...listed, ...page.datos];
     v_commFromPos += page.datos.length;
     totItems = page.totItems;

@@ -9,6 +9,7 @@ import { fcn_verPedido } from './openOrder.ts';
 import { isPullDown, parseHistoryReply, type OrderRow } from './orderHistory.ts';
 import { emptyTemplate, historyTemplate, loadingTemplate, type CardHandlers } from './misPedidosView.ts';
 import { fcn_opinar } from './ratingPage.ts';
+import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 
 export const HISTORY_SCREEN = 'misPedidos.html';
 
@@ -44,8 +45,11 @@ export async function fcn_getPedidos(): Promise<void> {
     ['IDEmpresa', settings.v_IDEmp],
     ['Usuario', v_oauth_uid],
   ]);
-  // Without a reply the loading mark stays; a pull-down asks again.
-  if (!r.ok) return;
+  // Without a reply the screen says so; a pull-down asks again.
+  if (!r.ok) {
+    render(loadFailedNotice(), content);
+    return;
+  }
   const reply = parseHistoryReply(r.data);
   const firstOrder = () => fcn_menu('PEDIR');
   if (!reply.ok) render(emptyTemplate(reply.errorMsj, firstOrder), content);

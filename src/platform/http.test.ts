@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createHttp, failureText, isOk, replyMessage, replyStatus, type HttpResult } from './http.ts';
+import {
+  createHttp,
+  failureText,
+  isOk,
+  replyMessage,
+  replyStatus,
+  type Http,
+  type HttpResult,
+} from './http.ts';
 
 function fakeFetch(respond: (url: string, init: RequestInit) => Response | Promise<Response>) {
   const calls: { url: string; init: RequestInit }[] = [];
@@ -13,7 +21,7 @@ function fakeFetch(respond: (url: string, init: RequestInit) => Response | Promi
 describe('http', () => {
   it('posts form fields in the order given', async () => {
     const f = fakeFetch(() => new Response('{"0":"OK"}'));
-    const result = await createHttp(f.fn).postForm('/x', [
+    const result = await createHttp(f.fn, 30_000).postForm('/x', [
       ['tipo', 'A B'],
       ['token', 't'],
       ['IDEmp', 3],
@@ -36,22 +44,46 @@ describe('http', () => {
       'transport',
     ],
   ])('turns %s into one typed failure', async (_name, respond, failure) => {
-    const result = await createHttp(fakeFetch(respond).fn).postForm('/x', []);
+    const result = await createHttp(fakeFetch(respond).fn, 30_000).postForm('/x', []);
     expect(result).toMatchObject({ ok: false, failure });
   });
 
-  it('gives up after the time-out', async () => {
+  describe('time-out', () => {
     const hanging = ((_u: string, init: RequestInit) =>
       new Promise((_resolve, reject) => {
         init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       })) as unknown as typeof fetch;
-    const result = await createHttp(hanging).postJsonText('/x', '{}', { timeoutMs: 10 });
-    expect(result).toEqual({ ok: false, failure: 'timeout' });
+
+    it('gives up after the time-out a request names', async () => {
+      const result = await createHttp(hanging, 60_000).postJsonText('/x', '{}', { timeoutMs: 10 });
+      expect(result).toEqual({ ok: false, failure: 'timeout' });
+    });
+
+    it.each([
+      ['a form post', (h: Http) => h.postForm('/x', [])],
+      ['a GET', (h: Http) => h.get('/x')],
+    ])('gives up on %s after the default time-out when it names none', async (_name, call) => {
+      const result = await call(createHttp(hanging, 10));
+      expect(result).toEqual({ ok: false, failure: 'timeout' });
+    });
+
+    it('gives up on a body that stops arriving after the headers', async () => {
+      const slowBody = ((_u: string, init: RequestInit) => {
+        const body = new ReadableStream({
+          start(c) {
+            init.signal?.addEventListener('abort', () => c.error(new DOMException('aborted', 'AbortError')));
+          },
+        });
+        return Promise.resolve(new Response(body));
+      }) as unknown as typeof fetch;
+      const result = await createHttp(slowBody, 10).postForm('/x', []);
+      expect(result).toMatchObject({ ok: false, failure: 'timeout' });
+    });
   });
 
   it('appends the query to a GET address', async () => {
     const f = fakeFetch(() => new Response('{"0":"OK"}'));
-    await createHttp(f.fn).get('/s.php?a=1', [['accion', 'X']]);
+    await createHttp(f.fn, 30_000).get('/s.php?a=1', [['accion', 'X']]);
     expect(f.calls[0]?.url).toBe('/s.php?a=1&accion=X');
   });
 

@@ -16,7 +16,7 @@ export type HttpResult =
   | { readonly ok: false; readonly failure: HttpFailure; readonly status?: number };
 
 export interface RequestOptions {
-  /** Gives up after this long; most requests set none, the order save does. */
+  /** Gives up after this long instead of the client's default time-out. */
   readonly timeoutMs?: number;
 }
 
@@ -61,17 +61,18 @@ function encodeFields(fields: FormFields): URLSearchParams {
   return params;
 }
 
-export function createHttp(fetchFn: typeof fetch): Http {
+/**
+ * Every request gives up after `defaultTimeoutMs` unless it names its own time-out: a reply that
+ * never comes (a phone between cells, a server that hangs) must not leave a screen waiting for good.
+ */
+export function createHttp(fetchFn: typeof fetch, defaultTimeoutMs: number): Http {
   async function send(url: string, init: RequestInit, options?: RequestOptions): Promise<HttpResult> {
     const controller = new AbortController();
     let timedOut = false;
-    const timer =
-      options?.timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, options.timeoutMs);
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options?.timeoutMs ?? defaultTimeoutMs);
     try {
       let response: Response;
       try {
@@ -97,7 +98,7 @@ export function createHttp(fetchFn: typeof fetch): Http {
       }
       return { ok: true, data: data as ApiReply };
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
     }
   }
 

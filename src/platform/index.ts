@@ -56,7 +56,7 @@ export function mayCarryToken(url: string, base: string = win.location.href): bo
 }
 
 export const http = guardTokens(
-  createHttp(win.fetch.bind(win)),
+  createHttp(win.fetch.bind(win), settings.requestTimeoutMs),
   [settings.apiToken, settings.companyToken, settings.orderStatusToken],
   (url) => mayCarryToken(url),
 );

@@ -9,7 +9,10 @@ describe('geocoding over HTTP', () => {
       calls.push(url);
       return new Response(JSON.stringify(reply), { status });
     }) as unknown as typeof fetch;
-    return { maps: createMapsService(createHttp(fetchFn), 'https://geo.example/v2/geocode.json'), calls };
+    return {
+      maps: createMapsService(createHttp(fetchFn, 30_000), 'https://geo.example/v2/geocode.json'),
+      calls,
+    };
   }
 
   it('geocodes a text to the first result position', async () => {

@@ -178,7 +178,7 @@ test.describe('branch view', () => {
     await expect(page.locator('.branchViewDistance')).toHaveCount(0);
   });
 
-  test('a refusal shows its message in an alert and the loading mark stays; no selection goes back', async ({
+  test('a refusal shows its message in an alert and a notice replaces the loading mark; no selection goes back', async ({
     page,
     seedStorage,
     openScreen,
@@ -190,7 +190,10 @@ test.describe('branch view', () => {
     });
     await openScreen('store_view.html');
     await expect.poll(() => alerts).toEqual(['La sucursal no existe']);
-    await expect(page.getByRole('status', { name: 'Cargando' })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Cargando' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText(
+      'No pudimos cargar la información. Intentá nuevamente en unos minutos.',
+    );
 
     await page.evaluate(() => localStorage.removeItem('w_storeSelection'));
     await openScreen('about.html');

@@ -170,11 +170,18 @@ test.describe("the user's coupons and the promotions", () => {
     ).toBeUndefined();
   });
 
-  test('a refused promotions page shows its message in an alert', async ({ page, openScreen, fake }) => {
+  test('a refused promotions page shows its message in an alert, then a notice', async ({
+    page,
+    openScreen,
+    fake,
+  }) => {
     const alerts = recordDialogs(page);
     await fake.fail('PROMOCIONES', { mode: 'status', message: 'No hay promociones vigentes' });
     await openScreen('promociones.html');
     await expect.poll(() => alerts).toEqual(['No hay promociones vigentes']);
-    await expect(page.getByRole('status', { name: 'Cargando' })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Cargando' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText(
+      'No pudimos cargar la información. Intentá nuevamente en unos minutos.',
+    );
   });
 });

@@ -150,9 +150,32 @@ export function recordDialogs(page: Page): string[] {
 }
 
 /**
- * Checks that the message console shows a message the customer can see: visible, and in front of
- * whatever is open (a sheet, the configurator, the cart panel), so the point at its centre hits the
- * message itself. Returns the message, for checks of its kind or of its closing.
+ * Checks that the customer can see an element: visible, scrolled into view, and in front of whatever
+ * is open (a sheet, the configurator, the cart panel), so the point at its centre hits the element.
+ */
+export async function expectInFront(
+  target: Locator,
+  what: string,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  await expect(target, what).toBeVisible(options);
+  await target.scrollIntoViewIfNeeded(options);
+  await expect
+    .poll(
+      () =>
+        target.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && el.contains(hit);
+        }),
+      { message: `${what} is in front of everything on the screen`, ...options },
+    )
+    .toBe(true);
+}
+
+/**
+ * Checks that the message console shows a message the customer can see, in front of everything.
+ * Returns the message, for checks of its kind or of its closing.
  */
 export async function expectMessage(
   page: Page,
@@ -160,18 +183,7 @@ export async function expectMessage(
   options: { timeout?: number } = {},
 ): Promise<Locator> {
   const message = page.locator('#msjConsole .msjConsoleItem').filter({ hasText: text }).first();
-  await expect(message).toBeVisible(options);
-  await expect
-    .poll(
-      () =>
-        message.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return hit !== null && el.contains(hit);
-        }),
-      { message: `the message "${String(text)}" is in front of everything on the screen`, ...options },
-    )
-    .toBe(true);
+  await expectInFront(message, `the message "${String(text)}"`, options);
   return message;
 }
 

@@ -180,8 +180,12 @@ test.describe('hosted checkouts', () => {
     await seedStorage(palermo());
     await openScreen('pedidoConfirmacionFinal.html');
     await payWithMercadoPago(page);
-    await page.clock.runFor(49 * POLL_MS);
-    await expect.poll(async () => (await fake.requests('VALIDAR_ORDEN')).length).toBe(49);
+    // One tick at a time, each poll reaching the fake before the next: a single long jump of the clock
+    // would also run out the requests' own time-out before their replies arrive.
+    for (let tick = 1; tick <= 49; tick++) {
+      await page.clock.runFor(POLL_MS);
+      await expect.poll(async () => (await fake.requests('VALIDAR_ORDEN')).length).toBe(tick);
+    }
     await expect(status(page)).toHaveText('Validando el pago');
     await page.clock.runFor(POLL_MS);
     await expect(status(page)).toHaveText('No pudimos validar el pago');

@@ -51,7 +51,10 @@ test('a refusal shows its message in the alert and keeps nothing', async ({
   await openScreen('institucional.html');
   await expect.poll(() => alerts).toEqual(['Página no disponible']);
   expect(await storageItem('infoInstitucional')).toBeNull();
-  await expect(page.locator('#content_page .spinner')).toBeVisible();
+  await expect(page.locator('#content_page .spinner')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText(
+    'No pudimos cargar la información. Intentá nuevamente en unos minutos.',
+  );
 });
 
 test('the page markup loses what the allow-list does not keep', async ({ page, seedStorage, openScreen }) => {

@@ -242,6 +242,42 @@ test.describe('ratings and comments', () => {
     await expect(entries).toHaveCount(10);
   });
 
+  test('a failed first page says so; a failed later page gives "Ver mas" back', async ({
+    page,
+    openStore,
+    allowErrors,
+  }) => {
+    allowErrors(/ERR_CONNECTION_RESET/, /apiDataVR\.php/);
+    let failing = true;
+    await page.route('**/api/apiDataVR.php', (route) => {
+      const tipo = new URLSearchParams(route.request().postData() ?? '').get('tipo');
+      if (tipo !== 'CALIFICACIONES_COMENTARIOS' || !failing) return route.fallback();
+      return route.abort('connectionreset');
+    });
+    await openMenu(page, { openStore }, 5);
+    const summary = page.locator('#pedSelInfoExtra');
+    await summary.getByRole('button', { name: '23 Opiniones' }).click();
+    const fullScreen = page.locator('#divFullScreen');
+    await expect(fullScreen.getByRole('alert')).toHaveText(
+      'No pudimos cargar la información. Intentá nuevamente en unos minutos.',
+    );
+    await expect(fullScreen.getByText('Cargando')).toHaveCount(0);
+
+    failing = false;
+    await page.locator('#btnCloseFullScreen').click();
+    await summary.getByRole('button', { name: '23 Opiniones' }).click();
+    const entries = fullScreen.locator('.commentEntry');
+    await expect(entries).toHaveCount(10);
+    failing = true;
+    const more = fullScreen.locator('#btnVerMas');
+    await more.click();
+    await expect(more).toHaveText('Ver mas');
+    await expect(entries).toHaveCount(10);
+    failing = false;
+    await more.click();
+    await expect(entries).toHaveCount(20);
+  });
+
   test('a comment and its author show as text, with no picture that is not a web address', async ({
     page,
     openStore,

@@ -131,7 +131,7 @@ test.describe('inbox', () => {
     await expect(page.locator('.accNotif')).toHaveCount(0);
   });
 
-  test('another status shows its message in the alert and the spinner stays', async ({
+  test('another status shows its message in the alert and the spinner gives way to a notice', async ({
     page,
     seedStorage,
     openScreen,
@@ -142,7 +142,10 @@ test.describe('inbox', () => {
     await seedStorage({ i_datosUser: DEMO_SESSION });
     await openScreen('notifications.html');
     await expect.poll(() => alerts).toEqual(['<b>Sesión</b> vencida']);
-    await expect(page.locator('#content_page .spinner')).toBeVisible();
+    await expect(page.locator('#content_page .spinner')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText(
+      'No pudimos cargar la información. Intentá nuevamente en unos minutos.',
+    );
   });
 
   test('titles and bodies lose scripts and handlers on the way in', async ({

@@ -146,7 +146,7 @@ test.describe('order history', () => {
     await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
   });
 
-  test('a lost reply keeps the loading mark; a guest goes to the log-in', async ({
+  test('a lost reply shows a notice and a pull-down asks again; a guest goes to the log-in', async ({
     page,
     seedStorage,
     openScreen,
@@ -158,10 +158,13 @@ test.describe('order history', () => {
       route.request().postData()?.includes('tipo=MIS_PEDIDOS') ? route.abort() : route.fallback(),
     );
     await openScreen('misPedidos.html');
-    await expect(page.getByRole('status', { name: 'Cargando' })).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('status', { name: 'Cargando' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText(
+      'No pudimos cargar la información. Intentá nuevamente en unos minutos.',
+    );
+    await expect(page.getByRole('status', { name: 'Cargando' })).toHaveCount(0);
     await page.unrouteAll();
+    await drag(page, [200, 100], [200, 180]);
+    await expect(page.locator('.historyCard').first()).toBeVisible();
     await page.evaluate(() => localStorage.removeItem('i_datosUser'));
     await openScreen('misPedidos.html');
     await page.waitForURL('**/www/login.html');

@@ -345,7 +345,7 @@ test.describe('when the order save fails', () => {
     expect((await fake.requests(SAVE)).map((r) => bodyOf(r).intento)).toEqual([0, 1, 2, 3]);
   });
 
-  test('a save that never answers counts as failed after 30 s and the retry places the order', async ({
+  test('saves that never answer count as failed after 30 s each, the sheet says it retries, and the third places the order', async ({
     page,
     seedStorage,
     openScreen,
@@ -354,18 +354,23 @@ test.describe('when the order save fails', () => {
   }) => {
     allowErrors(/guardarPedido\.php/);
     await page.clock.install({ time: new Date('2025-02-03T21:30:00-03:00') });
-    await fake.fail(SAVE, { mode: 'hang', times: 1 });
+    await fake.fail(SAVE, { mode: 'hang', times: 2 });
     await seedStorage(cart());
     await openCheckout(page, openScreen);
     await page.locator('#pedidoPagaCon').fill('1200');
     await page.locator('#btnEnviarPedido').click();
     await expect(page.getByText('Estamos enviando tu pedido')).toBeVisible();
+    await expect(page.getByText('Reintentando...')).toBeHidden();
     await expect.poll(async () => (await fake.requests(SAVE)).length).toBe(1);
     await page.clock.runFor(29_000);
     expect(await fake.requests(SAVE)).toHaveLength(1);
     await page.clock.runFor(1_500);
+    await expect.poll(async () => (await fake.requests(SAVE)).length).toBe(2);
+    await expect(page.getByText('Reintentando...')).toBeVisible();
+    await expect(page.getByText('Estamos enviando tu pedido')).toBeVisible();
+    await page.clock.runFor(30_500);
     await page.waitForURL('**/www/detallePedido.html');
-    expect((await fake.requests(SAVE)).map((r) => bodyOf(r).intento)).toEqual([0, 1]);
+    expect((await fake.requests(SAVE)).map((r) => bodyOf(r).intento)).toEqual([0, 1, 2]);
   });
 
   test('a paid order whose saves fail: checked before each repost, then one refund and its message', async ({
