@@ -7,6 +7,7 @@ import {
   browserDevice,
   browserDialog,
   browserExternalPages,
+  browserFrames,
   browserGeo,
   browserNotificationPermission,
   browserPush,
@@ -60,6 +61,7 @@ export const http = guardTokens(
   (url) => mayCarryToken(url),
 );
 export const timers = browserTimers(win);
+export const frames = browserFrames(win);
 export const geo = browserGeo(win);
 export const maps = createMapsService(http);
 /** The card gateways' libraries: the same browser scripts serve in a browser and in the phone's web view. */
