@@ -5,9 +5,9 @@
 // frame after the body's last slot is laid out is compared, round by round, with the time a
 // static page holding the same markup takes from its arrival to the same point.
 //
-// Search keystroke: on that drawn menu, each key release of a typed query filters the catalogue;
-// the time from the key release to the filtered menu laid out (script, style and layout of the
-// frame) is compared with one frame, 16 ms.
+// Search keystroke: on that drawn menu, the search box takes the focus and each key release of a
+// typed query, in a frame of its own, filters the catalogue; the time from the key release to the
+// filtered menu laid out (script, style and layout of the frame) is compared with one frame, 16 ms.
 //
 // Item configurator: on the 2,000- and 5,000-product menus, the time from a tile's tap to the open
 // configurator laid out, and from the close button or the add button (one more unit in the cart)
@@ -132,13 +132,16 @@ async function timeApp(
 /** Milliseconds of each key release of `typed` on the drawn menu, and of the clear control. */
 async function timeSearch(page: Page, typed: string): Promise<number[]> {
   // No named functions inside: the page runs this text as it is, without the runner's helpers.
-  return page.evaluate((text) => {
+  return page.evaluate(async (text) => {
     const input = document.querySelector<HTMLInputElement>('#inputSearch');
     const clear = document.querySelector<HTMLButtonElement>('#btnXSearch');
     const body = document.getElementById('pedSelBody');
     if (input === null || clear === null || body === null) throw new Error('no search box');
     const times: number[] = [];
+    // As a customer types: the box takes the focus first, and each key comes in a frame of its own.
+    input.focus();
     for (let i = 1; i <= text.length + 1; i++) {
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
       const start = performance.now();
       if (i <= text.length) {
         input.value = text.slice(0, i);
@@ -168,14 +171,14 @@ async function timeConfigurator(page: Page, tiles: readonly string[]): Promise<C
     const times = { open: [] as number[], close: [] as number[], add: [] as number[] };
     const main = document.getElementById('divMain');
     if (main === null) throw new Error('no menu');
-    // After the next frame has been drawn: nothing the menu's own drawing left pending is timed.
-    const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    await afterFrame();
-    await afterFrame();
+    // Each tap waits until the next frame has been drawn (two frames at first), so nothing the menu's
+    // own drawing or the previous tap left pending is timed.
+    for (let frame = 0; frame < 2; frame++)
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     for (const [i, id] of ids.entries()) {
       const tile = document.getElementById(id);
       if (tile === null) throw new Error(`no tile ${id}`);
-      await afterFrame();
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
       let start = performance.now();
       tile.click();
       // Reading the layout makes the browser do the frame's style and layout work now.
@@ -184,7 +187,7 @@ async function timeConfigurator(page: Page, tiles: readonly string[]): Promise<C
       const adding = i % 2 === 1;
       const button = document.getElementById(adding ? 'btnConfProducto' : 'btnCloseFullScreen');
       if (button === null) throw new Error('no configurator');
-      await afterFrame();
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
       start = performance.now();
       button.click();
       void main.getBoundingClientRect().height;

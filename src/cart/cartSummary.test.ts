@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { badgeChanges, badgeKey, puntosClub, unidadesCarrito, unidadesPorItem } from './cartSummary.ts';
+import {
+  badgeChanges,
+  badgeIds,
+  badgeKey,
+  puntosClub,
+  unidadesCarrito,
+  unidadesPorItem,
+} from './cartSummary.ts';
 import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
 describe('cart counts', () => {
@@ -31,6 +38,7 @@ describe('badgeKey', () => {
     ['cantSelList_PRODabc', 'PRODabc'],
   ])('%s stands for %s', (id, key) => {
     expect(badgeKey(id)).toBe(key);
+    expect(badgeIds(key)).toContain(id);
   });
 });
 

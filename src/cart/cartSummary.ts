@@ -19,6 +19,11 @@ export function badgeKey(inId: string): string {
   return key.startsWith('PRODMV') || key.startsWith('PROMMV') ? key.slice(0, 4) + key.slice(6) : key;
 }
 
+/** The element ids of an item's badges ("PROD101"): on its tiles, and on its best-seller card. */
+export function badgeIds(inKey: string): [string, string] {
+  return [`cantSelList_${inKey}`, `cantSelList_${inKey.slice(0, 4)}MV${inKey.slice(4)}`];
+}
+
 /**
  * The badge texts that change: every item whose shown text (absent: '') differs from the text of its
  * units now, or '' for an item no longer in the cart. Only these badges need writing.

@@ -1,47 +1,39 @@
 // The quantity badges of the menu's items. The menu body holds one badge per tile and card, thousands
-// on a large menu: they are found once per drawn menu and only those whose units changed are written,
+// on a large menu: only the badges whose units changed are written, each found by its element id,
 // so closing the configurator touches a handful of elements instead of every tile.
 
 import { shownAmountText } from '../scripts/amounts.ts';
-import { badgeChanges, badgeKey } from './cartSummary.ts';
+import { badgeChanges, badgeIds, badgeKey } from './cartSummary.ts';
 
 const BADGE = 'ClsCantSelList';
 
 interface MenuBadges {
   /** The menu body's last slot, drawn with the menu: another one means another drawn menu. */
   readonly end: Element;
-  readonly slots: ReadonlyMap<string, readonly HTMLElement[]>;
   /** The text each item's badges show; absent: none. */
   readonly shown: Map<string, string>;
 }
 
 let drawn: MenuBadges | null = null;
 
-/** The drawn menu's badges, found when first needed: a menu drawn with an empty cart waits for a first item. */
-function menuBadges(inUnits: ReadonlyMap<string, number>): MenuBadges | null {
-  const body = document.getElementById('pedSelBody');
+/** What the drawn menu's badges show; a menu just drawn shows none. */
+function menuBadges(): MenuBadges | null {
   const end = document.getElementById('divMsjLista');
-  if (body === null || end === null) return null;
-  if (drawn !== null && drawn.end === end && end.isConnected) return drawn;
-  // A menu just drawn shows no badge yet: with nothing in the cart there is nothing to find.
-  if (inUnits.size === 0) return null;
-  const slots = new Map<string, HTMLElement[]>();
-  for (const badge of body.querySelectorAll<HTMLElement>(`.${BADGE}`)) {
-    const key = badgeKey(badge.id);
-    const list = slots.get(key);
-    if (list === undefined) slots.set(key, [badge]);
-    else list.push(badge);
-  }
-  drawn = { end, slots, shown: new Map() };
+  if (end === null) return null;
+  if (drawn === null || drawn.end !== end || !end.isConnected) drawn = { end, shown: new Map() };
   return drawn;
 }
 
 /** Writes the badges for the units per item ("PROD101" -> 2): the menu's changed ones, and the panel's. */
 export function showBadges(inUnits: ReadonlyMap<string, number>): void {
-  const menu = menuBadges(inUnits);
-  if (menu !== null) {
+  const menu = menuBadges();
+  const body = document.getElementById('pedSelBody');
+  if (menu !== null && body !== null) {
     for (const [key, text] of badgeChanges(menu.shown, inUnits, shownAmountText)) {
-      for (const badge of menu.slots.get(key) ?? []) badge.textContent = text;
+      // An item listed in two tabs has two tiles with the same id: every one of them is written.
+      // (One id per query: the browser answers that from its id table, without a walk of the menu.)
+      for (const id of badgeIds(key))
+        for (const badge of body.querySelectorAll(`#${CSS.escape(id)}`)) badge.textContent = text;
       if (text === '') menu.shown.delete(key);
       else menu.shown.set(key, text);
     }

@@ -24,7 +24,8 @@ export function searchQuery(typed: string): string {
 // once per catalogue and kept beside the catalogue list itself.
 const folded = new WeakMap<readonly SearchEntry[], string[]>();
 
-function foldedTexts(entries: readonly SearchEntry[]): string[] {
+/** The search texts of a catalogue list, folded on first use and kept for the list. */
+export function foldedTexts(entries: readonly SearchEntry[]): string[] {
   let texts = folded.get(entries);
   if (texts === undefined) {
     texts = entries.map(searchText);

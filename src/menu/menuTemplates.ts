@@ -92,6 +92,7 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         type="search"
         placeholder=${`Buscar en ${v.nombreEmpsuc}`}
         autocomplete="off"
+        @focus=${() => screen.chrome?.prepareSearch()}
         @keyup=${() => screen.chrome?.fcn_filtrarLista()}
       />
       <button

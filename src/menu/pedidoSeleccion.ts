@@ -26,7 +26,7 @@ import {
   openPlainPanel,
   panelShowsCart,
 } from './pageActions.ts';
-import { fcn_filtrarLista } from './searchBox.ts';
+import { fcn_filtrarLista, prepareSearch } from './searchBox.ts';
 import { fcn_showSucInfo } from './storeInfoPanel.ts';
 import { fcn_calificaciones } from './ratingsPanel.ts';
 import { startMenuScreen } from './storeLoad.ts';
@@ -67,6 +67,7 @@ const screen: MenuScreen = {
   },
   chrome: {
     fcn_filtrarLista: (inClear) => fcn_filtrarLista(screen, inClear),
+    prepareSearch: () => prepareSearch(screen),
     fcn_clickFavorito: (inTipo) => fcn_clickFavorito(screen, inTipo),
     fcn_onScroll: () => fcn_onScroll(screen),
     fcn_tabsAdmin: (inTipo, inValue1) => fcn_tabsAdmin(screen, inTipo, inValue1),

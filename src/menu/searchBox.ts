@@ -7,7 +7,7 @@ import type { MenuScreen } from '../menuScreen/context.ts';
 import { device, storage } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import { iconWarning } from '../styles/icons.ts';
-import { matchEntries, searchCommand, searchQuery } from './menuSearch.ts';
+import { foldedTexts, matchEntries, searchCommand, searchQuery } from './menuSearch.ts';
 import { fcn_goIndex } from './pageActions.ts';
 import '../styles/menuChrome.css';
 
@@ -61,6 +61,19 @@ function drawnCards(screen: MenuScreen, body: HTMLElement, end: Element): DrawnC
     sectionChrome: [...body.querySelectorAll<HTMLElement>(SECTION_CHROME)],
   };
   return drawn;
+}
+
+/**
+ * Finds the drawn cards and folds the catalogue's texts, which the first key would otherwise wait
+ * for: on a large menu that is more than a frame's work. Nothing to do before the menu is drawn.
+ */
+export function prepareSearch(screen: MenuScreen): void {
+  const message = document.getElementById('divMsjLista');
+  const body = document.getElementById('pedSelBody');
+  if (message === null || body === null) return;
+  drawnCards(screen, body, message);
+  foldedTexts(screen.state.i_productos);
+  foldedTexts(screen.state.i_promos);
 }
 
 /** Filters the menu by the search box; 'X' clears the search and shows the whole menu again. */

@@ -61,6 +61,8 @@ export interface ConfiguratorPart {
 /** Search, favourites and the menu's chrome (compact header, section index, picture zoom). */
 export interface MenuChrome {
   fcn_filtrarLista(inTipo?: string): void;
+  /** Readies the search of the drawn menu as the search box takes the focus, before the first key. */
+  prepareSearch(): void;
   fcn_clickFavorito(inTipo: string): void;
   fcn_onScroll(): void;
   /** The section index of the tab bar's first button. */
