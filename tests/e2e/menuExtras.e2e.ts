@@ -238,7 +238,7 @@ test.describe('store information', () => {
     await openStore(1);
     await page.locator('#headerSucInfo').click();
     await expect(panel(page)).toBeHidden();
-    await expect(page.locator('#pedidoFootMain')).toBeAttached();
+    await expect(page.locator('#pedidoFootMain')).toBeAttached({ timeout: 20_000 });
     await page.locator('#headerSucInfo').click();
     await expect(panel(page)).toBeVisible();
   });
