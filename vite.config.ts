@@ -36,6 +36,19 @@ const fakePlatform: Plugin = {
   },
 };
 
+// The shared start-up (the shared script, the platform layer, the stored records, the settings and
+// lit-html) shared by two screens or more is one chunk that every screen loads, instead of a dozen
+// small chunks split by which screens happen to share each module: each extra file is one more
+// request, often one more connection, before a screen can run.
+const SHARED_START_UP =
+  /[\\/]src[\\/](?:scripts[\\/]|platform[\\/]|records[\\/]|settings)|[\\/]node_modules[\\/]lit-html[\\/]/;
+const sharedStartUp = {
+  name: 'app',
+  tags: ['$initial' as const],
+  minShareCount: 2,
+  test: (id: string) => SHARED_START_UP.test(id),
+};
+
 // A release build sends the built-in tokens to the addresses its settings name: it fails rather than
 // send them over plain http to another machine. The default build (same origin as the fake) passes.
 const releaseAddresses: Plugin = {
@@ -60,7 +73,12 @@ export default defineConfig({
     // The test build (with its browser test hooks) goes to its own folder.
     outDir: resolve(import.meta.dirname, process.env.BUILD_OUT_DIR ?? 'www'),
     emptyOutDir: true,
-    rollupOptions: { input },
+    // Every screen's web view supports module preloading; the polyfill would only add code.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      input,
+      output: { codeSplitting: { groups: [sharedStartUp] } },
+    },
   },
   server: { fs: { allow: [import.meta.dirname] } },
   test: {

@@ -8,6 +8,10 @@
 // Search keystroke: on that drawn menu, each key release of a typed query filters the catalogue;
 // the time from the key release to the filtered menu laid out (script, style and layout of the
 // frame) is compared with one frame, 16 ms.
+//
+// Item configurator: on the 2,000- and 5,000-product menus, the time from a tile's tap to the open
+// configurator laid out, and from the close button or the add button (one more unit in the cart)
+// to the menu laid out again, each compared with one frame.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -82,7 +86,12 @@ async function routePictures(page: Page): Promise<void> {
   await page.route('**/bench-img/**', (r) => r.fulfill({ body: PICTURE, contentType: 'image/svg+xml' }));
 }
 
-async function timeApp(page: Page, origin: string, reply: string): Promise<{ ms: number; markup: string }> {
+async function timeApp(
+  page: Page,
+  origin: string,
+  reply: string,
+  extraStorage: Record<string, string> = {},
+): Promise<{ ms: number; markup: string }> {
   await routePictures(page);
   await page.route('**/empresas/apiDatosEmp.php**', (r) =>
     r.fulfill({ body: reply, contentType: 'application/json' }),
@@ -102,6 +111,7 @@ async function timeApp(page: Page, origin: string, reply: string): Promise<{ ms:
       nombreSucursal: store.nombreSucursal,
       urlDatosEmp: store.urlDatosEmp,
       urlLogoEmp: store.urlLogoEmp,
+      ...extraStorage,
     },
   );
   await page.goto(`${origin}/www/pedidoSeleccion.html`);
@@ -140,6 +150,48 @@ async function timeSearch(page: Page, typed: string): Promise<number[]> {
     }
     return times;
   }, typed);
+}
+
+interface ConfiguratorTimes {
+  open: number[];
+  close: number[];
+  add: number[];
+}
+
+/**
+ * Milliseconds of opening the configurator on a few tiles, closing it, and adding an item from it,
+ * each tap in a frame of its own once the drawn menu has had its next frames, as a customer taps.
+ */
+async function timeConfigurator(page: Page, tiles: readonly string[]): Promise<ConfiguratorTimes> {
+  // No named functions inside: the page runs this text as it is, without the runner's helpers.
+  return page.evaluate(async (ids) => {
+    const times = { open: [] as number[], close: [] as number[], add: [] as number[] };
+    const main = document.getElementById('divMain');
+    if (main === null) throw new Error('no menu');
+    // After the next frame has been drawn: nothing the menu's own drawing left pending is timed.
+    const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    await afterFrame();
+    await afterFrame();
+    for (const [i, id] of ids.entries()) {
+      const tile = document.getElementById(id);
+      if (tile === null) throw new Error(`no tile ${id}`);
+      await afterFrame();
+      let start = performance.now();
+      tile.click();
+      // Reading the layout makes the browser do the frame's style and layout work now.
+      void main.getBoundingClientRect().height;
+      times.open.push(performance.now() - start);
+      const adding = i % 2 === 1;
+      const button = document.getElementById(adding ? 'btnConfProducto' : 'btnCloseFullScreen');
+      if (button === null) throw new Error('no configurator');
+      await afterFrame();
+      start = performance.now();
+      button.click();
+      void main.getBoundingClientRect().height;
+      (adding ? times.add : times.close).push(performance.now() - start);
+    }
+    return times;
+  }, tiles);
 }
 
 async function timeStatic(page: Page, origin: string, markup: string): Promise<number> {
@@ -222,7 +274,34 @@ async function main(): Promise<void> {
     console.log(
       `  filter and layout, x one frame (${FRAME_MS} ms): median ${k.median.toFixed(2)}, min ${k.min.toFixed(2)}, max ${k.max.toFixed(2)}`,
     );
-    await runStartupBench(browser, origin, random);
+    for (const products of [2000, 5000]) {
+      const reply = JSON.stringify(generatedCatalogue(products));
+      const all: ConfiguratorTimes = { open: [], close: [], add: [] };
+      // Tiles from the top, the middle and the end of the menu, in a fresh page each round.
+      const tiles = [1, 2, Math.floor(products / 2), products - 3].map((i) => `itemProdID_${10_000 + i}`);
+      for (let round = 0; round < ROUNDS; round++) {
+        const t = await inFreshPage(browser, async (page) => {
+          // Test mode: the generated store has no opening hours, and a closed store opens no item.
+          await timeApp(page, origin, reply, { modoEnsayo: 'X' });
+          return timeConfigurator(page, tiles);
+        });
+        all.open.push(...t.open);
+        all.close.push(...t.close);
+        all.add.push(...t.add);
+      }
+      console.log(`item configurator on the ${products.toLocaleString('en')}-product menu, ${ROUNDS} rounds:`);
+      for (const [what, list] of [
+        ['open', all.open],
+        ['close', all.close],
+        ['add to the cart', all.add],
+      ] as const) {
+        const x = summarize(list.map((ms) => ms / FRAME_MS));
+        console.log(
+          `  ${what.padEnd(16)} x one frame (${FRAME_MS} ms): median ${x.median.toFixed(2)}, min ${x.min.toFixed(2)}, max ${x.max.toFixed(2)}`,
+        );
+      }
+    }
+    if (process.env.BENCH_SKIP_STARTUP !== '1') await runStartupBench(browser, origin, random);
   } finally {
     await browser.close();
     await platform.close();

@@ -9,6 +9,7 @@ import { roundedTwoDecimalsText, shownAmountText } from '../scripts/amounts.ts';
 import { sameIdAsString, readAmount } from '../records/wireValues.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { cartCatalogue, storeFacts } from './cartCatalogue.ts';
+import { showBadges } from './menuBadges.ts';
 import { vaciarPedido } from './cartStore.ts';
 import { puntosClub, unidadesCarrito, unidadesPorItem, unidadesProducto } from './cartSummary.ts';
 import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../records/cartLines.ts';
@@ -253,12 +254,7 @@ export function fcn_checkFootShow(screen: MenuScreen): void {
 
 /** The quantity badges of the menu's items (catalogue, best-seller carousels, suggestion cards). */
 export function fcn_checkSelOnList(screen: MenuScreen): void {
-  const grupos = unidadesPorItem(screen.state.i_detallePedido);
-  for (const el of document.querySelectorAll<HTMLElement>('.ClsCantSelList')) {
-    const clave = el.id.replace(/^cantSelList_/, '').replace(/^(PROD|PROM)MV/, '$1');
-    const unidades = grupos.get(clave);
-    el.textContent = unidades === undefined ? '' : shownAmountText(unidades);
-  }
+  showBadges(unidadesPorItem(screen.state.i_detallePedido));
 }
 
 /** Opens the cart screen; with no active line it says so and closes the panel instead. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { puntosClub, unidadesCarrito, unidadesPorItem } from './cartSummary.ts';
+import { badgeChanges, badgeKey, puntosClub, unidadesCarrito, unidadesPorItem } from './cartSummary.ts';
 import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
 describe('cart counts', () => {
@@ -19,6 +19,49 @@ describe('cart counts', () => {
       ['PROD10', 5],
       ['PROM10', 1],
     ]);
+  });
+});
+
+describe('badgeKey', () => {
+  it.each([
+    ['cantSelList_PROD101', 'PROD101'],
+    ['cantSelList_PRODMV101', 'PROD101'],
+    ['cantSelList_PROM7', 'PROM7'],
+    ['cantSelList_PROMMV7', 'PROM7'],
+    ['cantSelList_PRODabc', 'PRODabc'],
+  ])('%s stands for %s', (id, key) => {
+    expect(badgeKey(id)).toBe(key);
+  });
+});
+
+describe('badgeChanges', () => {
+  const text = (n: number) => `${n}u`;
+  it.each([
+    ['nothing shown, nothing in the cart', [], [], []],
+    ['a first item', [], [['PROD1', 2]], [['PROD1', '2u']]],
+    ['the same units again', [['PROD1', '2u']], [['PROD1', 2]], []],
+    ['more units', [['PROD1', '2u']], [['PROD1', 3]], [['PROD1', '3u']]],
+    ['an item taken out', [['PROD1', '2u']], [], [['PROD1', '']]],
+    ['a badge already empty', [['PROD1', '']], [], []],
+    [
+      'one of two changes',
+      [
+        ['PROD1', '1u'],
+        ['PROM1', '1u'],
+      ],
+      [
+        ['PROD1', 1],
+        ['PROM1', 2],
+      ],
+      [['PROM1', '2u']],
+    ],
+  ] as const)('%s', (_name, shown, units, expected) => {
+    const changes = badgeChanges(
+      new Map<string, string>(shown as ReadonlyArray<[string, string]>),
+      new Map<string, number>(units as ReadonlyArray<[string, number]>),
+      text,
+    );
+    expect(changes).toEqual(expected);
   });
 });
 

@@ -13,6 +13,30 @@ export function unidadesCarrito(lineas: readonly LineaDetalle[]): number {
   return activeLines(lineas).reduce((s, l) => s + readCount(l.cantidad), 0);
 }
 
+/** The item a badge stands for, "PROD101" or "PROM7", from its element id (cards carry "MV" too). */
+export function badgeKey(inId: string): string {
+  const key = inId.startsWith('cantSelList_') ? inId.slice('cantSelList_'.length) : inId;
+  return key.startsWith('PRODMV') || key.startsWith('PROMMV') ? key.slice(0, 4) + key.slice(6) : key;
+}
+
+/**
+ * The badge texts that change: every item whose shown text (absent: '') differs from the text of its
+ * units now, or '' for an item no longer in the cart. Only these badges need writing.
+ */
+export function badgeChanges(
+  shown: ReadonlyMap<string, string>,
+  units: ReadonlyMap<string, number>,
+  text: (units: number) => string,
+): Array<[string, string]> {
+  const changes: Array<[string, string]> = [];
+  for (const [key, n] of units) {
+    const next = text(n);
+    if ((shown.get(key) ?? '') !== next) changes.push([key, next]);
+  }
+  for (const [key, was] of shown) if (!units.has(key) && was !== '') changes.push([key, '']);
+  return changes;
+}
+
 /** Units per menu item, keyed by item type and id as the badges' element ids are ("PROD101"). */
 export function unidadesPorItem(lineas: readonly LineaDetalle[]): Map<string, number> {
   const grupos = new Map<string, number>();

@@ -5,7 +5,7 @@
 // Every attempt of one visit carries the visit's reference, so a charge whose reply was lost and
 // is tried again is answered by the processor with the payment already taken, not a new one.
 import { render } from 'lit-html';
-import { cardGateways, http, isOk, replyMessage, timers } from '../platform/index.ts';
+import { cardGateways, frames, http, isOk, replyMessage, timers } from '../platform/index.ts';
 import { mostrarOverlay } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { isRecord, readText, readWireId } from '../records/wireValues.ts';
@@ -117,12 +117,25 @@ const decidirActions = (screen: CheckoutScreen): DecidirFormActions => ({
   sendForm: (event) => sendForm(screen, event),
 });
 
-/** Draws the card panel and the hidden saved-card form from the visit's state. */
+/**
+ * Whether the card panel's form is drawn. The hidden panel's many fields are drawn once the
+ * checkout's first frame is out, or at once when the panel opens before that; from then on every
+ * redraw keeps them up to date with the visit's state.
+ */
+let panelDrawn = false;
+
+function drawPanel(screen: CheckoutScreen): void {
+  if (panelDrawn) return;
+  panelDrawn = true;
+  renderPanel(screen);
+}
+
+/** Draws the card panel (once drawPanel has run) and the hidden saved-card form from the visit's state. */
 function renderPanel(screen: CheckoutScreen): void {
   const st = screen.state;
   const v = cardVisit();
   const content = byId('divFullScreenContent2');
-  if (content !== null) {
+  if (content !== null && panelDrawn) {
     render(
       isDecidir(st)
         ? decidirForm(
@@ -169,6 +182,7 @@ export function fcn_creditCard(
 ): void {
   if (kind === 'SELECT_SAVED') return fcn_creditCardSaved(screen, index);
   if (kind === 'SELECT_DELETE') return void fcn_creditCardDelete(screen, index);
+  drawPanel(screen);
   const title = byId('titleFullScreen2Text');
   if (title !== null) title.textContent = TXT_TC.titulo;
   setValue('email', sessionMail(screen.state));
@@ -534,5 +548,7 @@ export function reiniciarTarjeta(): void {
 /** Readies card payment for this visit: the panel and the gateway's library. */
 export function installCardPayment(screen: CheckoutScreen): void {
   renderPanel(screen);
-  if (screen.state.v_permiteTC === 'X') cargarLibreria(screen.state);
+  frames.afterNextPaint(() => drawPanel(screen));
+  // The gateway's library is fetched and run once the first frame is out, not in its way.
+  if (screen.state.v_permiteTC === 'X') frames.afterNextPaint(() => cargarLibreria(screen.state));
 }

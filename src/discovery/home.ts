@@ -255,7 +255,6 @@ export function fcn_datosIndex(): void {
 
 // --- load ------------------------------------------------------------------------------------
 
-$('homeSlider').style.height = `${window.innerHeight - $('homeSlider').getBoundingClientRect().top}px`;
 storage.remove('loginGoToPedido');
 drawAddressBanner();
 fcn_datosIndex();

@@ -20,7 +20,8 @@ export function mountSlider(
   slides: readonly TemplateResult[],
   opts: SliderOptions,
 ): () => void {
-  stoppers.get(slider)?.();
+  const previous = stoppers.get(slider);
+  previous?.();
   const goTo = (i: number) => slider.scrollTo({ left: i * slider.clientWidth });
   render(
     html`${slides.map((s) => html`<div class="slide">${s}</div>`)}
@@ -36,7 +37,10 @@ export function mountSlider(
   const current = () => Math.round(slider.scrollLeft / Math.max(1, slider.clientWidth));
   const markDot = () => dots().forEach((d, i) => d.classList.toggle('active', i === current()));
   slider.onscroll = markDot;
-  markDot();
+  // A first drawing stands at the first slide: marking it needs no layout read, which would lay
+  // the screen out before the rest of its first frame is drawn.
+  if (previous === undefined) dots()[0]?.classList.add('active');
+  else markDot();
   let timer: number | undefined;
   const stop = () => opts.timers.clearInterval(timer);
   if (slides.length > 1) {

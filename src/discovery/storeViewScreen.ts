@@ -2,6 +2,7 @@
 // with the branch and the user. Branch fields are text; the opening hours are server markup.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Position } from '../platform/index.ts';
+import { createMapWidget } from '../platform/mapWidget.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconGps } from '../styles/icons.ts';
 import { stateLine, type BranchView } from './storeView.ts';
@@ -39,7 +40,6 @@ export async function fcn_showSucMap(
   user: Position | null,
   icons: { store: string; home: string },
 ): Promise<void> {
-  const { createMapWidget } = await import('../platform/mapWidget.ts');
   const map = await createMapWidget(area, branch, ZOOM);
   map.addMarker(branch, icons.store, MARKER_PX);
   if (user !== null) map.addMarker(user, icons.home, MARKER_PX);

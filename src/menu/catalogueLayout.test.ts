@@ -126,6 +126,21 @@ describe('layoutCatalogue', () => {
     ]);
   });
 
+  it('by tab draws a promotion listed twice once, every promotion sharing a listed id, and no empty id', () => {
+    const cat = catalogue({
+      muestraTabsPromos: 'X',
+      promos_base: [
+        { idpromocion: 10, nombre: 'Promo A', precio: 500 },
+        { idpromocion: '', nombre: 'Sin id', precio: 1 },
+        { idpromocion: 12, nombre: 'Promo C', precio: 2 },
+        { idpromocion: '10', nombre: 'Promo A bis', precio: 3 },
+      ],
+      arrTabsPromos: [{ id: 'P1', nombre: 'Combos', promociones: [12, 10, '12', ''], tipoVistaVorela: '' }],
+    });
+    const { blocks } = layoutCatalogue(cat);
+    expect(outline(blocks).filter((b) => b.startsWith('T:PROM'))).toEqual(['T:PROM:L:0,2,3']);
+  });
+
   it('by tab without promotion tabs keeps the heading and the best sellers only', () => {
     const { blocks } = layoutCatalogue(catalogue({ muestraTabsPromos: 'X' }));
     expect(outline(blocks).slice(0, 3)).toEqual(['H:PROMOS:Promociones', 'TOP:PROM:10', 'TOP:PROD:1,3']);

@@ -4,7 +4,7 @@
 import { isNoOwnPrice } from '../menuScreen/catalogueAmounts.ts';
 import { BEST_SELLERS_MENU, fcn_masVendidos, type BestSellerEntry } from './catalogueBestSellers.ts';
 import type { CatalogueTab, Producto, Promo, PromoTab } from '../menuScreen/storeMenuData.ts';
-import { readId, sameId } from '../records/wireValues.ts';
+import { readId } from '../records/wireValues.ts';
 
 export type ItemKind = 'PROD' | 'PROM';
 
@@ -118,15 +118,17 @@ export function layoutCatalogue(inCat: CatalogueInput): CatalogueLayout {
     blocks.push({ kind: 'heading', tabId: 'PROMOS', nombre: inCat.tituloPromos, imagen: '' });
     if (top) blocks.push(top);
     if (byTabs) {
+      // One pass over the promotions, then each tab looks its ids up instead of testing every promotion.
+      const promoPositions = indexesById(inCat.promos.map((p) => p.idpromocion));
       for (const tab of inCat.tabsPromos) {
         const wanted = tab.promociones;
         if (wanted.length === 0) continue;
         const tabId = tab.id;
         blocks.push({ kind: 'heading', tabId, nombre: tab.nombre, imagen: tab.imagen });
-        const indexes: number[] = [];
-        inCat.promos.forEach((promo, i) => {
-          if (wanted.some((id) => sameId(id, promo.idpromocion))) indexes.push(i);
-        });
+        const chosen = new Set<number>();
+        for (const id of wanted) for (const i of promoPositions.get(readId(id)) ?? []) chosen.add(i);
+        // In catalogue order, each promotion once however often the tab lists it.
+        const indexes = [...chosen].sort((a, b) => a - b);
         blocks.push(tiles(inCat.promos, 'PROM', viewOf(tab.tipoVistaVorela), indexes));
         tabBar.push({ kind: 'GOTO', tabId, label: tab.nombre });
       }
@@ -169,6 +171,19 @@ function firstIndexById(inProductos: readonly Producto[]): Map<string, number> {
   inProductos.forEach((p, i) => {
     const id = readId(p.id);
     if (id !== '' && !out.has(id)) out.set(id, i);
+  });
+  return out;
+}
+
+/** Every position of each id, keyed as sameId compares them; empty ids match nothing. */
+function indexesById(inIds: readonly unknown[]): Map<string, number[]> {
+  const out = new Map<string, number[]>();
+  inIds.forEach((value, i) => {
+    const id = readId(value);
+    if (id === '') return;
+    const list = out.get(id);
+    if (list === undefined) out.set(id, [i]);
+    else list.push(i);
   });
   return out;
 }

@@ -2,7 +2,6 @@
 // the tab bar and the WhatsApp badge. Server texts reach the page as text; taps are closures.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import {
   cardOutOfStock,
   listPriceText,
@@ -14,7 +13,6 @@ import {
 import { readId } from '../records/wireValues.ts';
 import type { BestSellerEntry } from './catalogueBestSellers.ts';
 import {
-  listTileSizes,
   type BodyBlock,
   type CatalogueItem,
   type CatalogueLayout,
@@ -31,8 +29,6 @@ export interface CatalogueViewContext {
   left: string;
   /** Currency symbol after amounts. */
   right: string;
-  /** Width of the menu body when the screen started loading, in px. */
-  bodyWidth: number;
   onOpen(inTipo: ItemKind, inIndex: number): void;
 }
 
@@ -55,10 +51,32 @@ function priceLineTemplate(inLine: PriceLine | null): TemplateResult {
   </div>`;
 }
 
-function headingTemplate(inBlock: Extract<BodyBlock, { kind: 'heading' }>): TemplateResult {
+/**
+ * The size the chain's section banners are made at: the picture's box is reserved at this ratio
+ * before it arrives, so the tiles under it do not move when it loads.
+ */
+const BANNER_WIDTH = 320;
+const BANNER_HEIGHT = 240;
+
+/** A section heading; the first banner of the menu loads at once, being on screen from the start. */
+function headingTemplate(
+  inBlock: Extract<BodyBlock, { kind: 'heading' }>,
+  inFirstBanner: boolean,
+): TemplateResult {
   return html`<div class="pedidoTabMain" id=${`IDTab_${inBlock.tabId}`}>
     <h2 class="pedidoTabTitle">${inBlock.nombre}</h2>
-    ${inBlock.imagen ? html`<img class="pedidoTabBanner" src=${inBlock.imagen} alt="" loading="lazy" />` : nothing}
+    ${
+      inBlock.imagen
+        ? html`<img
+            class="pedidoTabBanner"
+            src=${inBlock.imagen}
+            alt=""
+            width=${BANNER_WIDTH}
+            height=${BANNER_HEIGHT}
+            loading=${inFirstBanner ? 'eager' : 'lazy'}
+          />`
+        : nothing
+    }
   </div>`;
 }
 
@@ -99,75 +117,89 @@ function bestSellersTemplate(
   </section>`;
 }
 
-function tileTemplate(inIndex: number, inTipo: ItemKind, inView: TileView, inCtx: CatalogueViewContext) {
-  const list = inTipo === 'PROD' ? inCtx.productos : inCtx.promos;
-  const item = list[inIndex];
-  if (!item) return nothing;
-  const id = itemId(item);
-  const best = (inTipo === 'PROD' ? inCtx.layout.bestProductIds : inCtx.layout.bestPromotionIds).has(id);
-  const picture = item.urlImagenVR;
-  const listPrice = listPriceText(item.precioLista, item, inCtx.left, inCtx.right);
-  const soldOut = tileOutOfStock(productStock(item));
-  const body = html`
-    <div class="itemTitle">
-      ${best ? html`<span class="labelMasVendido">${star} Mas vendido</span>` : nothing}<span
-        class="ClsCantSelList"
-        id=${`cantSelList_${inTipo}${id}`}
-      ></span
-      >${item.nombre}
-    </div>
-    <div class="itemDesc">${item.descripcion}</div>
-    ${listPrice !== null ? html`<div class="itemListPrice"><s>${listPrice}</s></div>` : nothing}
-    ${priceLineTemplate(priceLine(ownPrice(item.precio), item, inCtx.left, inCtx.right))}
-    ${soldOut ? html`<span class="badgeSinStock">Sin stock</span>` : nothing}
-  `;
-  const elementId = `${inTipo === 'PROD' ? 'itemProdID_' : 'itemPromID_'}${id}`;
-  const open = () => inCtx.onOpen(inTipo, inIndex);
+const bestLabel = html`<span class="labelMasVendido">${star} Mas vendido</span>`;
+const soldOutBadge = html`<span class="badgeSinStock">Sin stock</span>`;
+
+// A large menu holds thousands of tiles. Each tile is one template instance (its rare parts nested),
+// with no whitespace between its tags, so that it costs few DOM nodes and little drawing; its taps
+// reach one listener on its grid. (prettier-ignore keeps these templates as written: reflowed, they
+// would gain nodes.) The list and the mosaic tiles write the same title, description and prices.
+
+/** What a tile shows of its item. */
+interface TileFacts {
+  elementId: string;
+  badgeId: string;
+  best: boolean;
+  nombre: string;
+  descripcion: string;
+  listPrice: TemplateResult | typeof nothing;
+  price: string;
+  discount: TemplateResult | typeof nothing;
+  soldOut: TemplateResult | typeof nothing;
+  picture: string;
+}
+
+function tileFacts(inItem: CatalogueItem, inTipo: ItemKind, inCtx: CatalogueViewContext): TileFacts {
+  const id = itemId(inItem);
+  const listPrice = listPriceText(inItem.precioLista, inItem, inCtx.left, inCtx.right);
+  const price = priceLine(ownPrice(inItem.precio), inItem, inCtx.left, inCtx.right);
+  return {
+    elementId: `${inTipo === 'PROD' ? 'itemProdID_' : 'itemPromID_'}${id}`,
+    badgeId: `cantSelList_${inTipo}${id}`,
+    best: (inTipo === 'PROD' ? inCtx.layout.bestProductIds : inCtx.layout.bestPromotionIds).has(id),
+    nombre: inItem.nombre,
+    descripcion: inItem.descripcion,
+    listPrice: listPrice === null ? nothing : html`<div class="itemListPrice"><s>${listPrice}</s></div>`,
+    price: price?.price ?? '',
+    discount: price?.discount ? html` <span class="itemOff">${price.discount}</span>` : nothing,
+    soldOut: tileOutOfStock(productStock(inItem)) ? soldOutBadge : nothing,
+    picture: inItem.urlImagenVR,
+  };
+}
+
+function tileTemplate(
+  inItem: CatalogueItem,
+  inTipo: ItemKind,
+  inView: TileView,
+  inCtx: CatalogueViewContext,
+) {
+  const t = tileFacts(inItem, inTipo, inCtx);
   if (inView === 'L') {
-    const sizes = listTileSizes(inCtx.bodyWidth);
-    return html`<div
-      class="pedidoProdMain"
-      id=${elementId}
-      style=${styleMap({ minHeight: `${sizes.minHeight}px` })}
-      @click=${open}
-    >
-      <div class="pedidoProdText ${picture ? '' : 'fullWidth'}">${body}</div>
-      ${
-        picture
-          ? html`<div class="pedidoProdImg">
-              <img
-                src=${picture}
-                alt=""
-                loading="lazy"
-                style=${styleMap({ height: `${sizes.pictureHeight}px` })}
-              />
-            </div>`
-          : nothing
-      }
-    </div>`;
+    // Its heights come from the menu body's one shared style, not from a style per tile.
+    // prettier-ignore
+    return html`<div class="pedidoProdMain" id=${t.elementId}><div class=${t.picture ? 'pedidoProdText' : 'pedidoProdText fullWidth'}><div class="itemTitle">${t.best ? bestLabel : nothing}<span class="ClsCantSelList" id=${t.badgeId}></span>${t.nombre}</div><div class="itemDesc" .textContent=${t.descripcion}></div>${t.listPrice}<div class="itemPrice">${t.price}${t.discount}</div>${t.soldOut}</div>${t.picture ? html`<div class="pedidoProdImg"><img src=${t.picture} alt="" loading="lazy"></div>` : nothing}</div>`;
   }
   // A tile without a picture is laid out as a text card, not as a picture tile with a hole.
-  return html`<div
-    class=${`${inView === 'M' ? 'prodMosaicoMain' : 'prodMosaicoMain1Col'}${picture ? '' : ' sinFoto'}`}
-    id=${elementId}
-    @click=${open}
-  >
-    ${picture ? html`<img class="prodMosaicoImg" src=${picture} alt="" loading="lazy" />` : nothing} ${body}
-  </div>`;
+  const cls = `${inView === 'M' ? 'prodMosaicoMain' : 'prodMosaicoMain1Col'}${t.picture ? '' : ' sinFoto'}`;
+  // prettier-ignore
+  return html`<div class=${cls} id=${t.elementId}>${t.picture ? html`<img class="prodMosaicoImg" src=${t.picture} alt="" loading="lazy">` : nothing}<div class="itemTitle">${t.best ? bestLabel : nothing}<span class="ClsCantSelList" id=${t.badgeId}></span>${t.nombre}</div><div class="itemDesc" .textContent=${t.descripcion}></div>${t.listPrice}<div class="itemPrice">${t.price}${t.discount}</div>${t.soldOut}</div>`;
 }
+
+const TILE = '.pedidoProdMain, .prodMosaicoMain, .prodMosaicoMain1Col';
 
 function tilesTemplate(inBlock: Extract<BodyBlock, { kind: 'tiles' }>, inCtx: CatalogueViewContext) {
   const cls =
     inBlock.view === 'M' ? 'gridMosaico' : inBlock.view === 'F' ? 'gridMosaico1Col' : 'listaProductos';
-  return html`<div class=${cls}>
-    ${inBlock.indexes.map((i) => tileTemplate(i, inBlock.tipo, inBlock.view, inCtx))}
+  const list = inBlock.tipo === 'PROD' ? inCtx.productos : inCtx.promos;
+  // The grid's children are its tiles in this order, so a tapped tile's place in the grid names its item.
+  const indexes = inBlock.indexes.filter((i) => list[i] !== undefined);
+  const open = (event: Event) => {
+    const tile = event.target instanceof Element ? event.target.closest(TILE) : null;
+    const grid = event.currentTarget;
+    if (tile === null || !(grid instanceof Element) || tile.parentElement !== grid) return;
+    const index = indexes[Array.prototype.indexOf.call(grid.children, tile)];
+    if (index !== undefined) inCtx.onOpen(inBlock.tipo, index);
+  };
+  return html`<div class=${cls} @click=${open}>
+    ${indexes.map((i) => tileTemplate(list[i]!, inBlock.tipo, inBlock.view, inCtx))}
   </div>`;
 }
 
 /** The whole menu body, drawn in one piece. */
 export function catalogueBodyTemplate(inCtx: CatalogueViewContext): TemplateResult {
+  const firstBanner = inCtx.layout.blocks.find((b) => b.kind === 'heading' && b.imagen !== '');
   return html`${inCtx.layout.blocks.map((block) => {
-      if (block.kind === 'heading') return headingTemplate(block);
+      if (block.kind === 'heading') return headingTemplate(block, block === firstBanner);
       if (block.kind === 'topVentas') return bestSellersTemplate(block, inCtx);
       return tilesTemplate(block, inCtx);
     })}

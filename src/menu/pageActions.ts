@@ -17,6 +17,11 @@ export function el(id: string): HTMLElement {
   return found;
 }
 
+/** The menu body has replaced its loading text: the blocks above it show, in the same frame as it. */
+export function endMenuLoading(): void {
+  el('divMain').classList.remove('menuCargando');
+}
+
 /** Scrolls to a menu section ("PROMOS": to the top). */
 export function fcn_goTo(inID: string): void {
   const main = el('divMain');
@@ -26,8 +31,30 @@ export function fcn_goTo(inID: string): void {
   }
   const heading = document.getElementById(`IDTab_${inID}`);
   if (heading === null) return;
+  // Tiles off screen hold an estimated height: those that will show around the heading are laid out
+  // for real before it is measured, or their true heights would move it (or end the scroll short)
+  // once on screen.
+  const room = 2 * main.clientHeight;
+  // They stay laid out: a tile only keeps its true height while skipped once a frame has drawn it.
+  layOutNear(heading, room, 'previousElementSibling');
+  layOutNear(heading, room, 'nextElementSibling');
   const top = heading.getBoundingClientRect().top - main.getBoundingClientRect().top + main.scrollTop;
   main.scrollTop = top - GO_TO_OFFSET_PX;
+}
+
+const TILES_LAID_OUT = 'tilesLaidOut';
+
+/** Lays out for real the blocks on one side of `inHeading`, nearest first, until they fill `inRoomPx`. */
+function layOutNear(
+  inHeading: Element,
+  inRoomPx: number,
+  inSide: 'previousElementSibling' | 'nextElementSibling',
+): void {
+  let height = 0;
+  for (let block = inHeading[inSide]; block !== null && height < inRoomPx; block = block[inSide]) {
+    block.classList.add(TILES_LAID_OUT);
+    height += block.getBoundingClientRect().height;
+  }
 }
 
 export function fcn_goToTop(screen: MenuScreen): void {

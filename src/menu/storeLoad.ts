@@ -4,12 +4,13 @@
 
 import { render } from 'lit-html';
 import { dialog, http, storage, timers } from '../platform/index.ts';
+import { loadSanitizer } from '../platform/sanitize.ts';
 import { settings } from '../settings.ts';
 import { cookingButtonText } from '../records/storeLocale.ts';
 import { startHeader } from './headerLifecycle.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { errorBody, headerTemplate, loadingBody } from './menuTemplates.ts';
-import { el, fcn_goIndex } from './pageActions.ts';
+import { el, endMenuLoading, fcn_goIndex } from './pageActions.ts';
 import { fcn_checkNull, nombreEmpsuc } from './pageHelpers.ts';
 import { PAYMENT_SETTINGS_KEYS } from './paymentReply.ts';
 import { fcn_obtenerFormasPago } from './paymentSettingsHandler.ts';
@@ -148,7 +149,12 @@ export function fcn_comenzar(screen: MenuScreen): void {
     );
   }
 
-  fcn_obtenerFormasPago(screen, requestContext(s));
+  // Both requests leave before any drawing, so nothing forces a layout between them.
+  const ctx = requestContext(s);
+  fcn_obtenerFormasPago(screen, ctx);
+  void sendStoreDataRequest(screen, ctx);
+  // The club card and the store alert come as markup: the sanitizer loads while the replies travel.
+  void loadSanitizer();
 
   const showFav = s.v_userID !== '' && s.v_userID !== 0 && s.v_userID !== '0';
   render(
@@ -164,11 +170,10 @@ export function fcn_comenzar(screen: MenuScreen): void {
     el('pedSelHead'),
   );
 
-  const body = el('pedSelBody');
-  render(loadingBody(), body);
-  s.v_bodyWidth = body.clientWidth;
-
-  void sendStoreDataRequest(screen, requestContext(s));
+  render(loadingBody(), el('pedSelBody'));
+  // The one layout read of the start-up, after both requests are out. While loading, the body has
+  // no box of its own (its text stands in the menu's column), so the column's width is the body's.
+  s.v_bodyWidth = el('divMain').clientWidth;
 }
 
 async function sendStoreDataRequest(screen: MenuScreen, ctx: StoreRequestContext): Promise<void> {
@@ -176,6 +181,7 @@ async function sendStoreDataRequest(screen: MenuScreen, ctx: StoreRequestContext
   const data = result.ok ? parseStoreMenuData(result.data) : null;
   if (data === null) {
     render(errorBody(), el('pedSelBody'));
+    endMenuLoading();
     return;
   }
   handleStoreMenuReply(screen, data);

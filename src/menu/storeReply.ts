@@ -11,7 +11,7 @@ import { deliveryTerms } from './deliveryTerms.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import { alertBlock, alertSheet, noProductsBody } from './menuTemplates.ts';
 import { decideOpeningState, tipoEntregaElegido, todayShifts } from './openingState.ts';
-import { el, openBottomSheet } from './pageActions.ts';
+import { el, endMenuLoading, openBottomSheet } from './pageActions.ts';
 import { applyCashRule, drawFooter, redrawPanelsAndTotals } from './storeState.ts';
 import type { StoreMenuData } from '../menuScreen/storeMenuData.ts';
 
@@ -77,10 +77,12 @@ export function handleStoreMenuReply(screen: MenuScreen, data: StoreMenuData): v
 
   if (s.i_productos.length === 0) {
     render(noProductsBody(), el('pedSelBody'));
+    endMenuLoading();
     return;
   }
 
   screen.catalogue.drawCatalogue();
+  endMenuLoading();
   screen.cart.fcn_checkSelOnList();
 
   const opening = decideOpeningState(

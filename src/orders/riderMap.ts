@@ -1,7 +1,7 @@
 // The rider map of the order detail: created once, on first need, with the store and the customer
 // marked; the rider's marker moves with each position the status brings.
 import type { Position } from '../platform/index.ts';
-import type { MapMarker, MapWidget } from '../platform/mapWidget.ts';
+import { createMapWidget, type MapMarker, type MapWidget } from '../platform/mapWidget.ts';
 import { IMG, type OrderDetailData } from './orderDetail.ts';
 import type { AssetUrl } from './orderDetailView.ts';
 
@@ -44,16 +44,14 @@ export function riderMap(asset: AssetUrl): RiderMap {
       creating = true;
       const store = { latitude: places.loc_lat, longitude: places.loc_lng };
       const { cli_lat, cli_lng } = places;
-      void import('../platform/mapWidget.ts')
-        .then(({ createMapWidget }) => createMapWidget(canvas, store, ZOOM_RIDER))
-        .then((created) => {
-          map = created;
-          created.addMarker(store, asset(IMG.store), MARKER_PX);
-          if (cli_lat !== null && cli_lng !== null)
-            created.addMarker({ latitude: cli_lat, longitude: cli_lng }, asset(IMG.client), MARKER_PX);
-          // A rider position that came while the map was loading is placed now.
-          placeRider(created);
-        });
+      void createMapWidget(canvas, store, ZOOM_RIDER).then((created) => {
+        map = created;
+        created.addMarker(store, asset(IMG.store), MARKER_PX);
+        if (cli_lat !== null && cli_lng !== null)
+          created.addMarker({ latitude: cli_lat, longitude: cli_lng }, asset(IMG.client), MARKER_PX);
+        // A rider position that came while the map was loading is placed now.
+        placeRider(created);
+      });
     },
   };
 }

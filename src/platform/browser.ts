@@ -6,6 +6,7 @@ import {
   type Device,
   type Dialog,
   type ExternalPages,
+  type Frames,
   type Geo,
   type NotificationPermission,
   type Push,
@@ -53,6 +54,14 @@ export function browserTimers(win: Window): Timers {
     setInterval: (h, ms) => win.setInterval(h, ms),
     clearInterval: (id) => win.clearInterval(id),
     now: () => new Date(),
+  };
+}
+
+export function browserFrames(win: Window): Frames {
+  return {
+    // An animation frame's callback runs just before that frame is drawn; a task it queues runs
+    // once the frame is out.
+    afterNextPaint: (handler) => void win.requestAnimationFrame(() => void win.setTimeout(handler, 0)),
   };
 }
 

@@ -49,6 +49,12 @@ export interface Timers {
   now(): Date;
 }
 
+/** The frames the screen shows. */
+export interface Frames {
+  /** Runs `handler` once the next frame has been shown: for work that the first paint need not wait for. */
+  afterNextPaint(handler: () => void): void;
+}
+
 export interface Push {
   /** The device token; null while the push service has given none. */
   getToken(): Promise<string | null>;

@@ -10,6 +10,7 @@ import {
   browserDevice,
   browserDialog,
   browserExternalPages,
+  browserFrames,
   browserGeo,
   browserNotificationPermission,
   browserPush,
@@ -63,6 +64,7 @@ export const http = guardTokens(
   (url) => mayCarryToken(url),
 );
 export const timers = browserTimers(win);
+export const frames = browserFrames(win);
 export const geo = browserGeo(win);
 export const maps = createMapsService(http);
 /** The card gateways' libraries: the same browser scripts serve in a browser and in the phone's web view. */

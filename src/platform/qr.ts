@@ -1,5 +1,5 @@
-// QR-code drawing, loaded only by the screens that draw codes.
+// QR-code drawing: the drawing library is loaded only when a screen draws a code.
 export async function drawQR(canvas: HTMLCanvasElement, text: string, size = 200): Promise<void> {
-  const { default: QRCode } = await import('qrcode');
-  await QRCode.toCanvas(canvas, text, { width: size, margin: 1 });
+  const { drawQRCanvas } = await import('./qrCanvas.ts');
+  await drawQRCanvas(canvas, text, size);
 }

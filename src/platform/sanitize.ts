@@ -7,6 +7,8 @@ import { until } from 'lit-html/directives/until.js';
 
 type Purifier = typeof import('dompurify').default;
 let purifier: Promise<Purifier> | undefined;
+/** The sanitizer once loaded: markup then shows in the same frame as the block that holds it. */
+let loaded: Purifier | undefined;
 
 const ALLOWED_TAGS = [
   'b',
@@ -44,12 +46,21 @@ function clean(DOMPurify: Purifier, markup: string): DocumentFragment {
   return fragment ?? document.createDocumentFragment();
 }
 
+/**
+ * Starts loading the sanitizer without waiting for it, for a screen whose first replies may bring
+ * markup: it then loads beside the requests instead of after them.
+ */
+export function loadSanitizer(): Promise<Purifier> {
+  purifier ??= import('dompurify').then((m) => (loaded = m.default));
+  return purifier;
+}
+
 /** The sanitized markup as a lit-html child: nothing until the sanitizer has loaded, then the markup. */
-export function sanitizeMarkup(markup: string): DirectiveResult | '' {
+export function sanitizeMarkup(markup: string): DirectiveResult | DocumentFragment | '' {
   if (markup === '') return '';
-  purifier ??= import('dompurify').then((m) => m.default);
+  if (loaded !== undefined) return clean(loaded, markup);
   return until(
-    purifier.then((p) => clean(p, markup)),
+    loadSanitizer().then((p) => clean(p, markup)),
     '',
   );
 }

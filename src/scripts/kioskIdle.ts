@@ -10,9 +10,10 @@ export const KIOSK_RESET_TICKS = 6;
 
 /**
  * What counts as someone at the terminal: a pointer that moves or touches (a finger on a touch
- * screen moves no mouse) and a key.
+ * screen moves no mouse), a key, and a scroll of any list (a mouse wheel moves no pointer; heard in
+ * the capture phase because scroll events do not bubble).
  */
-export const KIOSK_ACTIVITY_EVENTS = ['pointermove', 'pointerdown', 'keydown'] as const;
+export const KIOSK_ACTIVITY_EVENTS = ['pointermove', 'pointerdown', 'keydown', 'scroll'] as const;
 
 export type KioskAction = 'none' | 'prompt' | 'reset';
 

@@ -105,6 +105,30 @@ test.describe('menu body', () => {
     await page.screenshot({ path: 'test-results/catalogue-menu.png', fullPage: true });
   });
 
+  test('list tiles take their size from the body width, and the loaded menu moves nothing on screen', async ({
+    page,
+    openStore,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifted: number };
+      w.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.shifted += (e as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await openBranch({ page, openStore });
+    // At 390 px: at least 390 x 40 / 100 high, the picture (390 - 36) x 40 / 100 - 12 high.
+    const tile = page.locator('#itemProdID_201');
+    await expect(tile).toHaveCSS('min-height', '156px');
+    const picture = await tile.locator('.pedidoProdImg img').boundingBox();
+    expect(picture!.height).toBeCloseTo(129.6, 1);
+    // The blocks above the body (delivery panel, club card, store alert) arrive with it, not after it.
+    await expect(page.locator('#pedSelInfoClub .infoClubCard')).toBeVisible();
+    const banner = page.locator('#IDTab_50 .pedidoTabBanner');
+    await expect(banner).toHaveJSProperty('complete', true);
+    expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.01);
+  });
+
   test('a store without its own cover asks for the company default', async ({ page, fake, openStore }) => {
     await openBranch({ page, openStore }, 2);
     await expect(page.locator('#headerBG')).toHaveCSS('background-image', /portada-categoria/);

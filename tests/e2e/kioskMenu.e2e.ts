@@ -164,7 +164,18 @@ test('pointer, key and scroll each start the count again', async ({ page, openSt
   const activities: Array<[string, () => Promise<void>]> = [
     ['pointer', () => page.mouse.move(100, 400)],
     ['key', () => page.keyboard.press('Shift')],
-    ['scroll', () => page.locator('#divMain').evaluate((m) => m.scrollBy(0, 300))],
+    // A scroll event reaches the page at its next frame, in real time: wait for it before the clock runs.
+    [
+      'scroll',
+      () =>
+        page.locator('#divMain').evaluate(
+          (m) =>
+            new Promise<void>((heard) => {
+              m.addEventListener('scroll', () => heard(), { once: true });
+              m.scrollBy(0, 300);
+            }),
+        ),
+    ],
   ];
   // Half a minute off the ticks, so no activity falls on one.
   await page.clock.runFor(30_000);
