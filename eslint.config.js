@@ -61,6 +61,44 @@ export default tseslint.config(
     },
   },
   {
+    // The platform layer has one door for what it wires: platform/index.ts (storage, http with its
+    // token guard, timers, device, push, maps, card gateways, and the reply helpers). The three
+    // facilities that load a heavy library on first use keep their own module, each its loader
+    // (sanitize.ts: DOMPurify; mapWidget.ts: Leaflet; qr.ts: the QR drawing), since re-exporting
+    // them from index.ts puts them into every screen's bundle. DOM-free modules, which run in node
+    // tests where index.ts cannot load, take the platform's types and the pure reply helpers of
+    // http.ts. Tests build their own storage and http from the factories.
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/platform/*',
+                '!**/platform/index.ts',
+                '!**/platform/sanitize.ts',
+                '!**/platform/mapWidget.ts',
+                '!**/platform/qr.ts',
+                '!**/platform/http.ts',
+              ],
+              allowTypeImports: true,
+              message:
+                'Import the platform through platform/index.ts (types may come from their own module).',
+            },
+            {
+              group: ['**/platform/http.ts'],
+              importNames: ['createHttp'],
+              message: 'Use http from platform/index.ts: it carries the token guard.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No module may reach itself again through its imports: such loops hide which part starts which.
     files: ['**/*.ts'],
     plugins: { 'import-x': importX },

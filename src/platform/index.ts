@@ -1,4 +1,7 @@
-// The only wiring of the platform layer. Screens import their facilities from here.
+// The only wiring of the platform layer, and its one door: screens import their facilities from
+// here (a lint rule keeps it so). The three facilities that load a heavy library on first use
+// (sanitize.ts, mapWidget.ts, qr.ts) are imported from their own module instead, because a
+// re-export here would put them into every screen's bundle.
 // In a browser the browser implementations serve; inside the phone app the phone adapters
 // (loaded with a dynamic import, so a browser never downloads them) take over the facilities
 // the phone's plugins provide.
@@ -146,5 +149,6 @@ export const external: ExternalPages = {
 export { FacilityMissingError } from './facilities.ts';
 export type { Position, PushMessage } from './facilities.ts';
 export { failureText, isOk, replyMessage, replyStatus } from './http.ts';
+export { resolveAddress } from './tokenHosts.ts';
 export type { ApiReply, FormFields, HttpResult } from './http.ts';
 export type { DecidirClient, DecidirSdk, GatewayCallback, MercadoPagoSdk } from './cardGateway.ts';

@@ -9,7 +9,6 @@ import { sessionOf } from './accountSessions.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { MAX_REQUEST_DELAY_S } from '../../src/discovery/homeSync.ts';
 import { expect, expectInFront, test } from './fixtures.ts';
-import { storeContext } from './menuStore.ts';
 
 const NOW = new Date('2025-02-03T21:30:00-03:00');
 /** The app's request time-out in the test build (the default setting). */
@@ -33,7 +32,8 @@ interface Kind {
   readonly path: string;
   readonly tipo?: string;
   readonly seed: Record<string, string | object>;
-  readonly screen: string;
+  /** The screen opened on the seed, or the demo branch whose menu is entered through openStore. */
+  readonly screen: string | { readonly store: number };
   /** What the customer does to send the request, once the screen is open. */
   act?(page: Page): Promise<void>;
   /** Posts the screen makes before it gives up (the order save tries three times). */
@@ -117,8 +117,8 @@ const KINDS: readonly Kind[] = [
     name: 'store menu',
     path: STORE_DATA,
     tipo: 'DATOSSUCURSALVR2',
-    seed: { i_datosUser: SESSION, ...CART_KEYS, ...storeContext(1) },
-    screen: 'pedidoSeleccion.html',
+    seed: { i_datosUser: SESSION, ...CART_KEYS },
+    screen: { store: 1 },
     // The store data reply carries no status word: a refusal reads as a store without products.
     shown: (page, refused) =>
       text(
@@ -134,8 +134,8 @@ const KINDS: readonly Kind[] = [
     name: 'payment settings',
     path: VR,
     tipo: 'GET_FORMAS_PAGO',
-    seed: { i_datosUser: SESSION, ...CART_KEYS, ...storeContext(1) },
-    screen: 'pedidoSeleccion.html',
+    seed: { i_datosUser: SESSION, ...CART_KEYS },
+    screen: { store: 1 },
     // A background request: the menu draws and the cart can still be opened.
     shown: (page) => page.locator('#pedSelBody').getByText('Pizza Muzzarella').first(),
     usable: (page) => page.locator('#btnPedContinue'),
@@ -327,12 +327,22 @@ test.describe('faults on every request of the road', () => {
 
   for (const kind of KINDS) {
     for (const fault of FAULTS) {
-      test(`${kind.name}: ${fault}`, async ({ page, seedStorage, openScreen, storageItem, allowErrors }) => {
+      test(`${kind.name}: ${fault}`, async ({
+        page,
+        seedStorage,
+        openScreen,
+        openStore,
+        storageItem,
+        allowErrors,
+      }) => {
         allowErrors(/status of 500/, /ERR_CONNECTION_RESET/, new RegExp(kind.path.replace(/[.]/g, '\\.')));
         await page.clock.install({ time: NOW });
-        await seedStorage(kind.seed);
         const hits = await injectFault(page, kind, fault);
-        await openScreen(kind.screen);
+        const { screen } = kind;
+        if (typeof screen === 'string') {
+          await seedStorage(kind.seed);
+          await openScreen(screen);
+        } else await openStore(screen.store, { storage: kind.seed });
         await kind.act?.(page);
         await expect.poll(hits, { message: 'the request was sent' }).toBeGreaterThan(0);
         if (fault === 'hang') {
