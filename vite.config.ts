@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { insecureAddresses } from './tools/releaseAddresses.ts';
+import { sharedChunkTest } from './tools/sharedChunk.ts';
 
 const screensDir = resolve(import.meta.dirname, 'screens');
 
@@ -36,17 +37,12 @@ const fakePlatform: Plugin = {
   },
 };
 
-// The shared start-up (the shared script, the platform layer, the stored records, the settings and
-// lit-html) shared by two screens or more is one chunk that every screen loads, instead of a dozen
-// small chunks split by which screens happen to share each module: each extra file is one more
-// request, often one more connection, before a screen can run.
-const SHARED_START_UP =
-  /[\\/]src[\\/](?:scripts[\\/]|platform[\\/]|records[\\/]|settings)|[\\/]node_modules[\\/]lit-html[\\/]/;
-const sharedStartUp = {
+// What several screens share and need up front travels in one chunk (see tools/sharedChunk.ts).
+const sharedChunk = {
   name: 'app',
   tags: ['$initial' as const],
   minShareCount: 2,
-  test: (id: string) => SHARED_START_UP.test(id),
+  test: sharedChunkTest(),
 };
 
 // A release build sends the built-in tokens to the addresses its settings name: it fails rather than
@@ -77,7 +73,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rollupOptions: {
       input,
-      output: { codeSplitting: { groups: [sharedStartUp] } },
+      output: { codeSplitting: { groups: [sharedChunk] } },
     },
   },
   server: { fs: { allow: [import.meta.dirname] } },

@@ -6,7 +6,6 @@ import {
   itemTree,
   parseOrderDetail,
   parseOrderStatus,
-  ratingUrl,
   riderIcons,
   riderPosition,
   statusStep,
@@ -16,6 +15,7 @@ import {
   type ItemRow,
   type OrderDetailData,
 } from './orderDetail.ts';
+import { ratingUrl } from './ratingLink.ts';
 
 const reply = {
   0: 'OK',

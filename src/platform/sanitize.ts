@@ -55,9 +55,15 @@ export function loadSanitizer(): Promise<Purifier> {
   return purifier;
 }
 
-/** The sanitized markup as a lit-html child: nothing until the sanitizer has loaded, then the markup. */
-export function sanitizeMarkup(markup: string): DirectiveResult | DocumentFragment | '' {
-  if (markup === '') return '';
+/** Text with no tag and no character reference: as markup it reads the same as plain text. */
+const PLAIN_TEXT = /^[^<&]*$/;
+
+/**
+ * The sanitized markup as a lit-html child: nothing until the sanitizer has loaded, then the
+ * markup. Plain text (a count, a name) shows at once as text, without loading the sanitizer.
+ */
+export function sanitizeMarkup(markup: string): DirectiveResult | DocumentFragment | string {
+  if (PLAIN_TEXT.test(markup)) return markup;
   if (loaded !== undefined) return clean(loaded, markup);
   return until(
     loadSanitizer().then((p) => clean(p, markup)),
