@@ -3,27 +3,27 @@
 import type { MenuState } from '../menuScreen/menuState.ts';
 import type { CatalogoLinea } from './cartLine.ts';
 import type { CostoVarCoccion } from './cookingSurcharge.ts';
-import type { TabMitades } from './handOff.ts';
-import type { CatalogoPrecios } from './linePricing.ts';
-import type { ProductoSugerible } from './suggestions.ts';
+import type { HalvesTab } from './handOff.ts';
+import type { PriceCatalogue } from './linePricing.ts';
+import type { SuggestibleProduct } from './suggestions.ts';
 import type { CurrencySymbols } from '../records/storeLocale.ts';
-import type { CatalogoTotales } from './totalsCore.ts';
+import type { TotalsCatalogue } from './totalsCore.ts';
 
-type Producto = CatalogoLinea['productos'][number] &
-  CatalogoPrecios['productos'][number] &
-  CatalogoTotales['productos'][number] &
-  ProductoSugerible;
+type Product = CatalogoLinea['productos'][number] &
+  PriceCatalogue['productos'][number] &
+  TotalsCatalogue['productos'][number] &
+  SuggestibleProduct;
 
-export interface CatalogoCarrito extends Omit<CatalogoLinea, 'productos'> {
-  productos: readonly Producto[];
-  promos: CatalogoLinea['promos'] & CatalogoPrecios['promos'];
+export interface CartCatalogue extends Omit<CatalogoLinea, 'productos'> {
+  productos: readonly Product[];
+  promos: CatalogoLinea['promos'] & PriceCatalogue['promos'];
   costoVarCoccion: readonly CostoVarCoccion[];
-  descuentosCarta: CatalogoTotales['descuentosCarta'];
-  tabs: readonly TabMitades[];
+  descuentosCarta: TotalsCatalogue['descuentosCarta'];
+  tabs: readonly HalvesTab[];
   productosSugeridos: readonly { valor1?: unknown }[];
 }
 
-export interface TiendaCarrito {
+export interface CartStoreFacts {
   /** '1' while the store is open. */
   estadoLocal: string;
   /** 'X' when half pizzas must pair up. */
@@ -35,7 +35,7 @@ export interface TiendaCarrito {
   simbolos: CurrencySymbols;
 }
 
-export function cartCatalogue(s: MenuState): CatalogoCarrito {
+export function cartCatalogue(s: MenuState): CartCatalogue {
   return {
     productos: s.i_productos,
     promos: s.i_promos,
@@ -48,7 +48,7 @@ export function cartCatalogue(s: MenuState): CatalogoCarrito {
   };
 }
 
-export function storeFacts(s: MenuState): TiendaCarrito {
+export function storeFacts(s: MenuState): CartStoreFacts {
   return {
     estadoLocal: s.v_estadoLocal,
     bloqVentaPizMitad: s.v_BloqVentaPizMitad,

@@ -3,7 +3,7 @@
  * order's items, so key order and value forms here are a wire format.
  */
 import { readAmount, sameIdAsString } from '../records/wireValues.ts';
-import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
+import { cookingSurcharge, type CostoVarCoccion } from './cookingSurcharge.ts';
 import type { LineaDetalle, SubLineaDetalle } from '../records/cartLines.ts';
 
 type Id = string | number;
@@ -279,7 +279,7 @@ function subLineasPromoGrupos(catalogo: CatalogoLinea, estado: EstadoConfigurado
         else porVariante.push({ variante: v, unidades: total - cubiertas });
       }
       for (const { variante, unidades } of porVariante) {
-        const recargo = recargoCoccion(catalogo.costoVarCoccion, variante, prod.idrubro);
+        const recargo = cookingSurcharge(catalogo.costoVarCoccion, variante, prod.idrubro);
         salida.push({
           IDItem: prod.id,
           nombre: `${prod.nombre}${SUFIJO_COCCION[variante] ?? ''}`,

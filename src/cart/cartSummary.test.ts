@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  badgeChanges,
-  badgeIds,
-  badgeKey,
-  puntosClub,
-  unidadesCarrito,
-  unidadesPorItem,
-} from './cartSummary.ts';
+import { badgeChanges, badgeIds, badgeKey, clubPoints, cartUnits, unitsPerItem } from './cartSummary.ts';
 import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
 describe('cart counts', () => {
@@ -18,11 +11,11 @@ describe('cart counts', () => {
   ];
 
   it('adds the units of active lines', () => {
-    expect(unidadesCarrito(lineas)).toBe(6);
+    expect(cartUnits(lineas)).toBe(6);
   });
 
   it('groups badges by item type and id', () => {
-    expect([...unidadesPorItem(lineas)]).toEqual([
+    expect([...unitsPerItem(lineas)]).toEqual([
       ['PROD10', 5],
       ['PROM10', 1],
     ]);
@@ -73,7 +66,7 @@ describe('badgeChanges', () => {
   });
 });
 
-describe('puntosClub', () => {
+describe('clubPoints', () => {
   it.each([
     [
       'enrolled, whole points',
@@ -91,6 +84,6 @@ describe('puntosClub', () => {
     ['not enrolled', { puntosRelacion: 2, usuarioAdherido: '' }, 1000, null],
     ['no club', null, 1000, null],
   ])('%s', (_n, club, total, esperado) => {
-    expect(puntosClub(club, total)).toEqual(esperado);
+    expect(clubPoints(club, total)).toEqual(esperado);
   });
 });

@@ -9,8 +9,8 @@ export function readCount(value: unknown): number {
 }
 
 /** Units in the cart for the footer badge: quantities read as whole numbers. */
-export function unidadesCarrito(lineas: readonly LineaDetalle[]): number {
-  return activeLines(lineas).reduce((s, l) => s + readCount(l.cantidad), 0);
+export function cartUnits(lines: readonly LineaDetalle[]): number {
+  return activeLines(lines).reduce((s, l) => s + readCount(l.cantidad), 0);
 }
 
 /** The item a badge stands for, "PROD101" or "PROM7", from its element id (cards carry "MV" too). */
@@ -43,43 +43,42 @@ export function badgeChanges(
 }
 
 /** Units per menu item, keyed by item type and id as the badges' element ids are ("PROD101"). */
-export function unidadesPorItem(lineas: readonly LineaDetalle[]): Map<string, number> {
-  const grupos = new Map<string, number>();
-  for (const l of activeLines(lineas)) {
-    const clave = `${l.tipoItem}${String(l.IDItem)}`;
-    grupos.set(clave, (grupos.get(clave) ?? 0) + readAmount(l.cantidad));
+export function unitsPerItem(lines: readonly LineaDetalle[]): Map<string, number> {
+  const groups = new Map<string, number>();
+  for (const l of activeLines(lines)) {
+    const key = `${l.tipoItem}${String(l.IDItem)}`;
+    groups.set(key, (groups.get(key) ?? 0) + readAmount(l.cantidad));
   }
-  return grupos;
+  return groups;
 }
 
-export interface ClubPuntos {
+export interface ClubTerms {
   puntosRelacion?: number | string;
   usuarioAdherido?: string;
   nombre?: string;
 }
 
 /** Club points of the order, or null when no club line shows (no club, not enrolled, under 1 point per unit). */
-export function puntosClub(
-  club: ClubPuntos | null | undefined,
+export function clubPoints(
+  club: ClubTerms | null | undefined,
   total: number,
 ): { puntos: number; club: string } | null {
   if (!club || club.usuarioAdherido !== 'X') return null;
-  const relacion = readCount(club.puntosRelacion);
-  if (relacion < 1) return null;
-  return { puntos: Math.trunc(total * relacion), club: club.nombre ?? '' };
+  const ratio = readCount(club.puntosRelacion);
+  if (ratio < 1) return null;
+  return { puntos: Math.trunc(total * ratio), club: club.nombre ?? '' };
 }
 
 /**
  * Units of a product already in the cart: its own active lines, plus every sub-line with its id times the
  * units of its line (options of a promotion's automatic products do not count).
  */
-export function unidadesProducto(lineas: readonly LineaDetalle[], id: unknown): number {
-  let unidades = 0;
-  for (const l of activeLines(lineas)) {
-    const cantidad = readCount(l.cantidad);
-    if (l.tipoItem === 'PROD' && sameIdAsString(l.IDItem, id)) unidades += cantidad;
-    for (const s of l.itemsDeta)
-      if (sameIdAsString(s.IDItem, id)) unidades += readCount(s.cantidad) * cantidad;
+export function productUnits(lines: readonly LineaDetalle[], id: unknown): number {
+  let units = 0;
+  for (const l of activeLines(lines)) {
+    const quantity = readCount(l.cantidad);
+    if (l.tipoItem === 'PROD' && sameIdAsString(l.IDItem, id)) units += quantity;
+    for (const s of l.itemsDeta) if (sameIdAsString(s.IDItem, id)) units += readCount(s.cantidad) * quantity;
   }
-  return unidades;
+  return units;
 }

@@ -6,7 +6,7 @@ import {
   productStockGuard,
   stepperUnitPrice,
 } from './configuratorPrice.ts';
-import { unidadesProducto } from './cartSummary.ts';
+import { productUnits } from './cartSummary.ts';
 import type { LineaDetalle } from '../records/cartLines.ts';
 
 describe('units of a product in the cart', () => {
@@ -45,7 +45,7 @@ describe('units of a product in the cart', () => {
     ['9', 2 + 6 + 1],
     [7, 0],
   ])('product %j has %i units in the cart', (id, units) => {
-    expect(unidadesProducto(cart, id)).toBe(units);
+    expect(productUnits(cart, id)).toBe(units);
   });
 });
 

@@ -5,7 +5,7 @@ import { ownPrice, stockUnits } from '../menuScreen/catalogueAmounts.ts';
 import { readOptionalAmount } from '../records/wireValues.ts';
 import { amountText } from '../scripts/amounts.ts';
 import type { CostoVarCoccion } from '../menuScreen/storeMenuData.ts';
-import { recargoCoccion } from './cookingSurcharge.ts';
+import { cookingSurcharge } from './cookingSurcharge.ts';
 
 export type StockGuard = 'SIN_STOCK' | 'LIMITE' | null;
 
@@ -68,7 +68,7 @@ export function modifierOptionPrice(
 ): ModifierOptionPrice {
   const precio = ownPrice(inProduct.precio);
   const asCooking = (): ModifierOptionPrice => {
-    const surcharge = recargoCoccion(inCostRows, String(inOption.code ?? ''), inProduct.idrubro);
+    const surcharge = cookingSurcharge(inCostRows, String(inOption.code ?? ''), inProduct.idrubro);
     return surcharge === 0
       ? { unitPrice: null, shown: null }
       : { unitPrice: precio + surcharge, shown: surcharge };
@@ -95,7 +95,7 @@ export function stepperUnitPrice(
 ): number {
   const base = inHalfChecked ? halfPortionPrice(inProduct) : ownPrice(inProduct.precio);
   if (inVarCoccionSel === '') return base;
-  return base + recargoCoccion(inCostRows, inVarCoccionSel, inProduct.idrubro);
+  return base + cookingSurcharge(inCostRows, inVarCoccionSel, inProduct.idrubro);
 }
 
 /** The add button's amount: the base for all units plus the options of one unit times the units. */

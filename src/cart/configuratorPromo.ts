@@ -41,7 +41,7 @@ import {
   splitSummary,
   writeSplit,
 } from './cookingSplit.ts';
-import { recargoCoccion } from './cookingSurcharge.ts';
+import { cookingSurcharge } from './cookingSurcharge.ts';
 import {
   addToGroup,
   fcn_groupCounterText,
@@ -227,7 +227,7 @@ function sheetTemplate(screen: MenuScreen): TemplateResult {
     <p>Elija forma de cocción para <b>${product.nombre}</b></p>
     <p>Selección total: <b>${sheet.total}</b></p>
     ${VARIANTES.filter((v) => offered.includes(v)).map((v) => {
-      const surcharge = recargoCoccion(m.i_costoVarCoccion, v, product.idrubro);
+      const surcharge = cookingSurcharge(m.i_costoVarCoccion, v, product.idrubro);
       return html`<div class="sheetCookingRow">
         <span class="sheetCookingLabel"
           >${sheetRowLabel(m.i_textosVarCoccion, product.idrubro, v, m.v_textoBotonCocc)}

@@ -7,7 +7,7 @@ import type { MenuScreen } from '../menuScreen/context.ts';
 import type { MenuState } from '../menuScreen/menuState.ts';
 import type { Producto } from '../menuScreen/storeMenuData.ts';
 import type { WireId } from '../records/wireValues.ts';
-import { unidadesProducto } from './cartSummary.ts';
+import { productUnits } from './cartSummary.ts';
 import { singleGroupStatus, type SingleStatus } from './configuratorGroups.ts';
 import { configState, type DrawnChoice, type DrawnGroup } from './configuratorState.ts';
 import { singleGroupTemplate, type Symbols } from './configuratorView.ts';
@@ -25,7 +25,7 @@ export function symbols(s: MenuState): Symbols {
 
 /** Units of a product already in the active lines of the cart: the base of every stock limit. */
 export function fcn_cantSelProducto(s: MenuState, inIDProducto: WireId): number {
-  return unidadesProducto(s.i_detallePedido, inIDProducto);
+  return productUnits(s.i_detallePedido, inIDProducto);
 }
 
 /** The open product; none while a promotion is open. */

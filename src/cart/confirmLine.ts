@@ -19,23 +19,23 @@ import { shownAmountText } from '../scripts/amounts.ts';
 import { readAmount } from '../records/wireValues.ts';
 
 /** The input gets the focus once the sheet has slid in. */
-export const FOCO_NOMBRE_MS = 200;
+export const NAME_FOCUS_DELAY_MS = 200;
 
 /** Each completeness test marks what is missing and returns 'X' while the choice is incomplete. */
-function incompleto(screen: MenuScreen, e: EstadoConfigurador): boolean {
+function incomplete(screen: MenuScreen, e: EstadoConfigurador): boolean {
   if (e.tipo === 'PROM')
     return fcn_checkSeleccionPromo(screen, 'X') === 'X' || fcn_checkSeleccionOpcionales(screen, 'X') === 'X';
-  const prod = screen.state.i_productos[e.indice];
+  const product = screen.state.i_productos[e.indice];
   if (fcn_checkSeleccionProducto(screen, 'X') === 'X') return true;
-  const multiples = String(prod?.IDOpcionalMultiple ?? '');
-  if (multiples !== '') return fcn_checkSeleccionOpcionalesMultiple(screen, 'X') === 'X';
-  const opcional = prod?.IDOpcional;
-  if (opcional !== undefined && opcional !== null && opcional !== '' && String(opcional) !== '0')
+  const multipleGroups = String(product?.IDOpcionalMultiple ?? '');
+  if (multipleGroups !== '') return fcn_checkSeleccionOpcionalesMultiple(screen, 'X') === 'X';
+  const optionGroup = product?.IDOpcional;
+  if (optionGroup !== undefined && optionGroup !== null && optionGroup !== '' && String(optionGroup) !== '0')
     return fcn_checkSeleccionOpcionales(screen, 'X') === 'X';
   return false;
 }
 
-function avisoHorno(screen: MenuScreen, inBackResumen: string): void {
+function ovenWarning(screen: MenuScreen, inBackResumen: string): void {
   screen.frame.openSheet(
     html`<div class="sheetQuestion">
       <div class="sheetIcon" aria-hidden="true">!</div>
@@ -66,22 +66,22 @@ function avisoHorno(screen: MenuScreen, inBackResumen: string): void {
 export function fcn_confSeleccion(screen: MenuScreen, inCheckCoccion: string, inBackResumen = ''): void {
   const { frame, state } = screen;
   if (inCheckCoccion === 'CLOSE') frame.closeSheet();
-  const estado = readConfigurator(state);
-  if (incompleto(screen, estado)) return;
-  const resultado = armarLinea(cartCatalogue(state), estado);
-  if (resultado.tipo === 'PEDIR_NOMBRE') {
-    fcn_nombreClienteItem(screen, 'OPEN', resultado.pregunta, inCheckCoccion, inBackResumen);
+  const choice = readConfigurator(state);
+  if (incomplete(screen, choice)) return;
+  const result = armarLinea(cartCatalogue(state), choice);
+  if (result.tipo === 'PEDIR_NOMBRE') {
+    fcn_nombreClienteItem(screen, 'OPEN', result.pregunta, inCheckCoccion, inBackResumen);
     return;
   }
-  if (inCheckCoccion === 'X' && resultado.soloHorno) {
-    avisoHorno(screen, inBackResumen);
+  if (inCheckCoccion === 'X' && result.soloHorno) {
+    ovenWarning(screen, inBackResumen);
     return;
   }
   // A full phone storage keeps the configurator open with the choice made, so adding again after
   // freeing space needs no new choice; the storage layer has told the customer.
-  if (!fcn_cambiarLineas(state, [...state.i_detallePedido, resultado.linea])) return;
-  const precio = document.getElementById('precioTotal');
-  if (precio) precio.textContent = shownAmountText(readAmount(state.w_cabeceraPedido.totalPedido));
+  if (!fcn_cambiarLineas(state, [...state.i_detallePedido, result.linea])) return;
+  const totalLabel = document.getElementById('precioTotal');
+  if (totalLabel) totalLabel.textContent = shownAmountText(readAmount(state.w_cabeceraPedido.totalPedido));
   frame.closePanel();
   fcn_checkFootShow(screen);
   configState.v_nombreClienteItem = '';
@@ -113,17 +113,17 @@ export function fcn_nombreClienteItem(
         </div>
       </div>`,
     );
-    timers.setTimeout(() => document.getElementById('inputProdNombreCli')?.focus(), FOCO_NOMBRE_MS);
+    timers.setTimeout(() => document.getElementById('inputProdNombreCli')?.focus(), NAME_FOCUS_DELAY_MS);
     return;
   }
   const input = document.getElementById('inputProdNombreCli') as HTMLInputElement | null;
-  const nombre = input?.value ?? '';
-  if (nombre === '') {
+  const name = input?.value ?? '';
+  if (name === '') {
     frame.showMessage('Indica para quién es este producto', 'E', 3000);
     input?.focus();
     return;
   }
-  configState.v_nombreClienteItem = nombre;
+  configState.v_nombreClienteItem = name;
   frame.closeSheet();
   fcn_confSeleccion(screen, inCheckCoccion, inBackResumen);
 }

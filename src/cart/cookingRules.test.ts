@@ -7,10 +7,10 @@ import {
   offeredVariants,
   sheetRowLabel,
 } from './cookingRules.ts';
-import { recargoCoccion } from './cookingSurcharge.ts';
+import { cookingSurcharge } from './cookingSurcharge.ts';
 import { catalogueFrom } from '../../tests/unit-fixtures/catalogue.ts';
 
-describe('recargoCoccion', () => {
+describe('cookingSurcharge', () => {
   // Rows in this order: F free for all, F 30 for category 5, F 20 for all.
   const rows = catalogueFrom({
     costoVarCoccion: [
@@ -30,12 +30,12 @@ describe('recargoCoccion', () => {
     ['G', 7, 0],
     ['', 7, 0],
   ])('%s for category %j gives %j', (variante, rubro, expected) => {
-    expect(recargoCoccion(rows, variante, rubro)).toBe(expected);
+    expect(cookingSurcharge(rows, variante, rubro)).toBe(expected);
   });
 
   it('ignores rows with a cost not above 0', () => {
     const rows = catalogueFrom({ costoVarCoccion: [{ variante_coccion: 'H', costo: -5, IDRubro: '0' }] });
-    expect(recargoCoccion(rows.costoVarCoccion, 'H', 1)).toBe(0);
+    expect(cookingSurcharge(rows.costoVarCoccion, 'H', 1)).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 // Cooking variants: which ways of cooking a product offers, their labels per category, the
 // category's default, and the surcharge per unit. The configurator, the cart lines, the cart
-// screen and the order totals all price cooking through `recargoCoccion`.
+// screen and the order totals all price cooking through `cookingSurcharge`.
 
 import type { TextoVarCoccion } from '../menuScreen/storeMenuData.ts';
 import { sameId } from '../records/wireValues.ts';

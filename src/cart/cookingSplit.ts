@@ -5,7 +5,7 @@
 import type { CostoVarCoccion, TextoVarCoccion } from '../menuScreen/storeMenuData.ts';
 import { sameId, type WireId } from '../records/wireValues.ts';
 import { fcn_getTextoCoccion, VARIANTES, type Variante } from './cookingRules.ts';
-import { recargoCoccion } from './cookingSurcharge.ts';
+import { cookingSurcharge } from './cookingSurcharge.ts';
 
 /** One entry of `i_prodCoccion`: units of one product cooked one way. */
 export interface ProdCoccion {
@@ -133,7 +133,7 @@ export function promotionCookingPrice(
   if (inCostRows.length === 0 || inSplit.length === 0) return null;
   let total = inPrecio;
   for (const entry of inSplit) {
-    total += entry.cantidad * recargoCoccion(inCostRows, entry.variante_coccion, entry.IDRubro);
+    total += entry.cantidad * cookingSurcharge(inCostRows, entry.variante_coccion, entry.IDRubro);
   }
   return total + inOpcionales;
 }

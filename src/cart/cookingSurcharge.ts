@@ -11,13 +11,17 @@ export interface CostoVarCoccion {
  * Surcharge per unit of a cooking variant for a product category: the first row of the variant with a
  * positive cost whose category is '0' (every category) or the given one; 0 when no row applies.
  */
-export function recargoCoccion(filas: readonly CostoVarCoccion[], variante: string, rubro: unknown): number {
-  if (variante === '') return 0;
-  const fila = filas.find(
+export function cookingSurcharge(
+  rows: readonly CostoVarCoccion[],
+  variant: string,
+  category: unknown,
+): number {
+  if (variant === '') return 0;
+  const row = rows.find(
     (f) =>
-      f.variante_coccion === variante &&
+      f.variante_coccion === variant &&
       readAmount(f.costo) > 0 &&
-      (String(f.IDRubro) === '0' || sameIdAsString(f.IDRubro, rubro)),
+      (String(f.IDRubro) === '0' || sameIdAsString(f.IDRubro, category)),
   );
-  return fila ? readAmount(fila.costo) : 0;
+  return row ? readAmount(row.costo) : 0;
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { LineaDetalle } from '../records/cartLines.ts';
-import { envioSinCotizar, faltaMinimo, mitadesIncompletas, type TabMitades } from './handOff.ts';
+import { deliveryUnquoted, belowMinimum, unpairedHalves, type HalvesTab } from './handOff.ts';
 import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 
-describe('faltaMinimo', () => {
+describe('belowMinimum', () => {
   it.each([
     ['delivery below the minimum', { pedidoMinimo: 2000, tipoEntregaSel: 'D', totalPedido: 1999.99 }, true],
     ['delivery at the minimum', { pedidoMinimo: '2000', tipoEntregaSel: 'D', totalPedido: 2000 }, false],
@@ -11,22 +11,22 @@ describe('faltaMinimo', () => {
     ['no minimum', { pedidoMinimo: 0, tipoEntregaSel: 'D', totalPedido: 10 }, false],
     ['empty minimum', { pedidoMinimo: '', tipoEntregaSel: 'D', totalPedido: 10 }, false],
   ])('%s', (_n, cab, falta) => {
-    expect(faltaMinimo(cab)).toBe(falta);
+    expect(belowMinimum(cab)).toBe(falta);
   });
 });
 
-describe('envioSinCotizar', () => {
+describe('deliveryUnquoted', () => {
   it.each([
     ['logistics delivery without an estimate', 'D', 'X', '', true],
     ['logistics delivery with an approved estimate', 'D', 'X', 'X', false],
     ['logistics pick-up', 'M', 'X', '', false],
     ['a store that delivers itself', 'D', '', '', false],
   ])('%s', (_n, tipoEntregaSel, logistico, ok, blocked) => {
-    expect(envioSinCotizar({ tipoEntregaSel }, logistico, ok)).toBe(blocked);
+    expect(deliveryUnquoted({ tipoEntregaSel }, logistico, ok)).toBe(blocked);
   });
 });
 
-describe('mitadesIncompletas', () => {
+describe('unpairedHalves', () => {
   const pizza = (
     IDSubRubro: string,
     variante: number | '',
@@ -48,14 +48,14 @@ describe('mitadesIncompletas', () => {
     ['other categories are not tested', [pizza('5', 2, '1', { IDRubro: '3' })], null],
     ['promotion lines are not tested', [pizza('5', 2, '1', { tipoItem: 'PROM' })], null],
   ])('%s', (_n, lineas, rechazo) => {
-    expect(mitadesIncompletas(lineas, 'X', [])?.tipo ?? null).toBe(rechazo);
+    expect(unpairedHalves(lineas, 'X', [])?.kind ?? null).toBe(rechazo);
   });
 
   it('tests no pizza halves without the store flag', () => {
-    expect(mitadesIncompletas([pizza('5', 2)], '', [])).toBeNull();
+    expect(unpairedHalves([pizza('5', 2)], '', [])).toBeNull();
   });
 
-  const tabs: TabMitades[] = [
+  const tabs: HalvesTab[] = [
     { nombre: 'Empanadas', productos: [30, 31], bloqVentaMitad: '' },
     { nombre: 'Tartas', productos: ['40', 41], bloqVentaMitad: 'X' },
   ];
@@ -64,7 +64,7 @@ describe('mitadesIncompletas', () => {
     [
       'an unpaired half in a section that asks',
       [cartLine({ IDItem: 40, IDRubro: '9', variante: 2 })],
-      { tipo: 'MITAD_SECCION', seccion: 'Tartas' },
+      { kind: 'MITAD_SECCION', section: 'Tartas' },
     ],
     [
       'paired halves of two products of the section',
@@ -73,12 +73,12 @@ describe('mitadesIncompletas', () => {
     ],
     ['a section that does not ask', [cartLine({ IDItem: 30, variante: 2 })], null],
   ])('%s', (_n, lineas, rechazo) => {
-    expect(mitadesIncompletas(lineas, '', tabs)).toEqual(rechazo);
+    expect(unpairedHalves(lineas, '', tabs)).toEqual(rechazo);
   });
 
   it('tests pizza halves before sections', () => {
-    expect(mitadesIncompletas([cartLine({ IDItem: 40, IDRubro: '2', variante: 2 })], 'X', tabs)).toEqual({
-      tipo: 'MITAD_PIZZA',
+    expect(unpairedHalves([cartLine({ IDItem: 40, IDRubro: '2', variante: 2 })], 'X', tabs)).toEqual({
+      kind: 'MITAD_PIZZA',
     });
   });
 });

@@ -2,10 +2,10 @@
 // entered from opens again.
 import { device, storage } from '../platform/index.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
-import { vaciarPedido } from './cartStore.ts';
-import { hojaPregunta } from './cartScreen.ts';
+import { discardOrder } from './cartStore.ts';
+import { questionSheet } from './cartScreen.ts';
 import { activeLines } from '../records/cartLines.ts';
-import { destinoSalida, PANTALLA_INICIO } from './leaveStoreTarget.ts';
+import { exitScreen, HOME_SCREEN } from './leaveStoreTarget.ts';
 
 export function fcn_salirComercio(screen: MenuScreen, inModo: 'OPEN' | 'CONF' | 'CANC'): void {
   if (inModo === 'OPEN') {
@@ -14,7 +14,7 @@ export function fcn_salirComercio(screen: MenuScreen, inModo: 'OPEN' | 'CONF' | 
       return;
     }
     screen.frame.openSheet(
-      hojaPregunta(
+      questionSheet(
         '¿Confirma que desea salir del comercio?',
         'Al salir se borrará la selección actual',
         () => fcn_salirComercio(screen, 'CONF'),
@@ -27,6 +27,6 @@ export function fcn_salirComercio(screen: MenuScreen, inModo: 'OPEN' | 'CONF' | 
     screen.frame.closeSheet();
     return;
   }
-  vaciarPedido(screen.state);
-  device.open(destinoSalida(storage.get('urlBackPedido')) ?? PANTALLA_INICIO);
+  discardOrder(screen.state);
+  device.open(exitScreen(storage.get('urlBackPedido')) ?? HOME_SCREEN);
 }

@@ -1,9 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { destinoSalida, PANTALLAS_APP } from './leaveStoreTarget.ts';
+import { exitScreen, APP_SCREENS } from './leaveStoreTarget.ts';
 
-describe('destinoSalida', () => {
+describe('exitScreen', () => {
   it.each([
     ['listaLocalesGeo.html', 'listaLocalesGeo.html'],
     ['locales', 'locales.html'],
@@ -16,7 +16,7 @@ describe('destinoSalida', () => {
     ['../index.html', null],
     ['noExiste.html', null],
   ])('%j opens %j', (guardado, destino) => {
-    expect(destinoSalida(guardado)).toBe(destino);
+    expect(exitScreen(guardado)).toBe(destino);
   });
 
   it('knows every screen document of the app', () => {
@@ -24,6 +24,6 @@ describe('destinoSalida', () => {
       .filter((f) => f.endsWith('.html'))
       .map((f) => f.replace(/\.html$/, ''))
       .sort();
-    expect([...PANTALLAS_APP].sort()).toEqual(documentos);
+    expect([...APP_SCREENS].sort()).toEqual(documentos);
   });
 });

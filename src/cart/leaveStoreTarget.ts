@@ -1,10 +1,10 @@
 // Which screen leaving the store opens.
 import { archivoPantalla, INICIO } from '../scripts/screens.ts';
 
-export const PANTALLA_INICIO = archivoPantalla(INICIO);
+export const HOME_SCREEN = archivoPantalla(INICIO);
 
 /** The app's screen documents, by name. */
-export const PANTALLAS_APP = [
+export const APP_SCREENS = [
   'abmDirecciones',
   'about',
   'centro_notificaciones',
@@ -33,11 +33,11 @@ export const PANTALLAS_APP = [
  * with or without a query part); null otherwise. Storage can be written by other code, so an outside
  * address or a path is never opened from it.
  */
-export function destinoSalida(urlBackPedido: string | null): string | null {
+export function exitScreen(urlBackPedido: string | null): string | null {
   if (urlBackPedido === null) return null;
   const match = /^([A-Za-z_]+)(\.html)?([?#].*)?$/.exec(urlBackPedido.trim());
   if (!match) return null;
-  const [, nombre = '', , resto = ''] = match;
-  if (!(PANTALLAS_APP as readonly string[]).includes(nombre)) return null;
-  return `${archivoPantalla(nombre)}${resto}`;
+  const [, name = '', , rest = ''] = match;
+  if (!(APP_SCREENS as readonly string[]).includes(name)) return null;
+  return `${archivoPantalla(name)}${rest}`;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { cambioCantidad, lineaConCantidad, precioUnitario, type CatalogoPrecios } from './linePricing.ts';
+import { quantityChange, lineWithQuantity, unitPrice, type PriceCatalogue } from './linePricing.ts';
 import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
-const catalogo: CatalogoPrecios = {
+const catalogo: PriceCatalogue = {
   productos: [
     { id: 10, nombre: 'Muzzarella', precio: '80', precio2: '45', stock: 5 },
     { id: '11', nombre: 'Fugazzeta', precio: 90, precio2: 0, stock: 'sin control' },
@@ -12,7 +12,7 @@ const catalogo: CatalogoPrecios = {
   costoVarCoccion: [{ variante_coccion: 'F', costo: 25, IDRubro: '2' }],
 };
 
-describe('precioUnitario', () => {
+describe('unitPrice', () => {
   it.each([
     ['whole product', linea({ IDItem: 10 }), 80],
     ['half product takes the half price', linea({ IDItem: 10, variante: 2 }), 45],
@@ -58,11 +58,11 @@ describe('precioUnitario', () => {
       150,
     ],
   ])('%s', (_n, l, precio) => {
-    expect(precioUnitario(l, catalogo)).toBeCloseTo(precio, 10);
+    expect(unitPrice(l, catalogo)).toBeCloseTo(precio, 10);
   });
 });
 
-describe('lineaConCantidad', () => {
+describe('lineWithQuantity', () => {
   it('stores quantity and rounded price as numbers, keeping key order', () => {
     const antes = linea({
       IDItem: 10,
@@ -72,14 +72,14 @@ describe('lineaConCantidad', () => {
         { IDItem: 0, nombre: 'Extra', cantidad: 1, precio: 0.1, variante: '', variante_coccion: '' },
       ],
     });
-    const despues = lineaConCantidad(antes, 3, catalogo);
+    const despues = lineWithQuantity(antes, 3, catalogo);
     expect(despues.cantidad).toBe(3);
     expect(despues.precio).toBe(240.3);
     expect(Object.keys(despues)).toEqual(Object.keys(antes));
   });
 });
 
-describe('cambioCantidad', () => {
+describe('quantityChange', () => {
   it.each([
     [
       'plus below the stock',
@@ -112,6 +112,6 @@ describe('cambioCantidad', () => {
     ['minus above one', linea({ cantidad: '3' }), 1 as const, 0, { tipo: 'CANTIDAD', cantidad: 2 }],
     ['minus at one removes', linea({ cantidad: 1 }), 1 as const, 0, { tipo: 'QUITAR' }],
   ])('%s', (_n, l, tipo, enCarrito, esperado) => {
-    expect(cambioCantidad(l, tipo, enCarrito, catalogo)).toEqual(esperado);
+    expect(quantityChange(l, tipo, enCarrito, catalogo)).toEqual(esperado);
   });
 });

@@ -5,9 +5,9 @@ import { readAmount, sameIdAsString } from '../records/wireValues.ts';
 import { readCount } from './cartSummary.ts';
 import { halfPortionPrice } from './configuratorPrice.ts';
 import type { LineaDetalle } from '../records/cartLines.ts';
-import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
+import { cookingSurcharge, type CostoVarCoccion } from './cookingSurcharge.ts';
 
-export interface ProductoPrecio {
+export interface PricedProduct {
   id: string | number;
   nombre: string;
   precio?: number | string;
@@ -15,24 +15,24 @@ export interface ProductoPrecio {
   stock?: number | string | null;
 }
 
-export interface PromoPrecio {
+export interface PricedPromotion {
   idpromocion: string | number;
   precio?: number | string;
 }
 
-export interface CatalogoPrecios {
-  productos: readonly ProductoPrecio[];
-  promos: readonly PromoPrecio[];
+export interface PriceCatalogue {
+  productos: readonly PricedProduct[];
+  promos: readonly PricedPromotion[];
   costoVarCoccion: readonly CostoVarCoccion[];
 }
 
-export function entradaCatalogo(
-  linea: Pick<LineaDetalle, 'tipoItem' | 'IDItem'>,
-  catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
-): ProductoPrecio | PromoPrecio | undefined {
-  return linea.tipoItem === 'PROM'
-    ? catalogo.promos.find((p) => sameIdAsString(p.idpromocion, linea.IDItem))
-    : catalogo.productos.find((p) => sameIdAsString(p.id, linea.IDItem));
+export function catalogueEntry(
+  line: Pick<LineaDetalle, 'tipoItem' | 'IDItem'>,
+  catalogue: Pick<PriceCatalogue, 'productos' | 'promos'>,
+): PricedProduct | PricedPromotion | undefined {
+  return line.tipoItem === 'PROM'
+    ? catalogue.promos.find((p) => sameIdAsString(p.idpromocion, line.IDItem))
+    : catalogue.productos.find((p) => sameIdAsString(p.id, line.IDItem));
 }
 
 /**
@@ -40,65 +40,65 @@ export function entradaCatalogo(
  * one), every priced option and promotion extra, and the line's cooking surcharge. A line whose item left the
  * catalogue keeps the unit price it was added with.
  */
-export function precioUnitario(linea: LineaDetalle, catalogo: CatalogoPrecios): number {
-  const entrada = entradaCatalogo(linea, catalogo);
-  if (!entrada) {
-    const cantidad = readAmount(linea.cantidad);
-    return cantidad > 0 ? readAmount(linea.precio) / cantidad : 0;
+export function unitPrice(line: LineaDetalle, catalogue: PriceCatalogue): number {
+  const entry = catalogueEntry(line, catalogue);
+  if (!entry) {
+    const quantity = readAmount(line.cantidad);
+    return quantity > 0 ? readAmount(line.precio) / quantity : 0;
   }
-  let unidad: number;
-  if ('idpromocion' in entrada) unidad = ownPrice(entrada.precio);
+  let unit: number;
+  if ('idpromocion' in entry) unit = ownPrice(entry.precio);
   // A half portion is priced as the configurator prices it, also for a product without a half price.
-  else unidad = sameIdAsString(linea.variante, 2) ? halfPortionPrice(entrada) : ownPrice(entrada.precio);
-  for (const sub of linea.itemsDeta) {
-    if (readAmount(sub.precio) > 0) unidad += readAmount(sub.precio);
-    for (const opcion of sub.itemsSubDet ?? [])
-      if (readAmount(opcion.precio) > 0) unidad += readAmount(opcion.precio);
+  else unit = sameIdAsString(line.variante, 2) ? halfPortionPrice(entry) : ownPrice(entry.precio);
+  for (const sub of line.itemsDeta) {
+    if (readAmount(sub.precio) > 0) unit += readAmount(sub.precio);
+    for (const option of sub.itemsSubDet ?? [])
+      if (readAmount(option.precio) > 0) unit += readAmount(option.precio);
   }
-  if (linea.variante_coccion !== '')
-    unidad += recargoCoccion(catalogo.costoVarCoccion, linea.variante_coccion, linea.IDRubro);
-  return unidad;
+  if (line.variante_coccion !== '')
+    unit += cookingSurcharge(catalogue.costoVarCoccion, line.variante_coccion, line.IDRubro);
+  return unit;
 }
 
 /** The line with its new quantity and price, both numbers from now on; key order is kept. */
-export function lineaConCantidad(
-  linea: LineaDetalle,
-  cantidad: number,
-  catalogo: CatalogoPrecios,
+export function lineWithQuantity(
+  line: LineaDetalle,
+  quantity: number,
+  catalogue: PriceCatalogue,
 ): LineaDetalle {
-  return { ...linea, cantidad, precio: round2(cantidad * precioUnitario(linea, catalogo)) };
+  return { ...line, cantidad: quantity, precio: round2(quantity * unitPrice(line, catalogue)) };
 }
 
 /** Stock of a product line read as a whole number; null when it sets no limit (a promotion, or no number). */
-export function stockLinea(
-  linea: LineaDetalle,
-  catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
+export function lineStock(
+  line: LineaDetalle,
+  catalogue: Pick<PriceCatalogue, 'productos' | 'promos'>,
 ): number | null {
-  if (linea.tipoItem !== 'PROD') return null;
-  const entrada = entradaCatalogo(linea, catalogo);
-  if (!entrada || !('stock' in entrada)) return null;
-  return stockUnits(entrada.stock);
+  if (line.tipoItem !== 'PROD') return null;
+  const entry = catalogueEntry(line, catalogue);
+  if (!entry || !('stock' in entry)) return null;
+  return stockUnits(entry.stock);
 }
 
-export type CambioCantidad =
+export type QuantityChange =
   { tipo: 'SIN_STOCK'; nombre: string } | { tipo: 'QUITAR' } | { tipo: 'CANTIDAD'; cantidad: number };
 
 /**
- * What a minus (1) or plus (2) does to a line. `enCarrito` is the product's units already in the active lines.
+ * What a minus (1) or plus (2) does to a line. `inCart` is the product's units already in the active lines.
  */
-export function cambioCantidad(
-  linea: LineaDetalle,
-  tipo: 1 | 2,
-  enCarrito: number,
-  catalogo: Pick<CatalogoPrecios, 'productos' | 'promos'>,
-): CambioCantidad {
-  const cantidad = readCount(linea.cantidad);
-  if (tipo === 2) {
-    const stock = stockLinea(linea, catalogo);
-    if (stock !== null && stock <= enCarrito) {
-      return { tipo: 'SIN_STOCK', nombre: (entradaCatalogo(linea, catalogo) as ProductoPrecio).nombre };
+export function quantityChange(
+  line: LineaDetalle,
+  step: 1 | 2,
+  inCart: number,
+  catalogue: Pick<PriceCatalogue, 'productos' | 'promos'>,
+): QuantityChange {
+  const quantity = readCount(line.cantidad);
+  if (step === 2) {
+    const stock = lineStock(line, catalogue);
+    if (stock !== null && stock <= inCart) {
+      return { tipo: 'SIN_STOCK', nombre: (catalogueEntry(line, catalogue) as PricedProduct).nombre };
     }
-    return { tipo: 'CANTIDAD', cantidad: cantidad + 1 };
+    return { tipo: 'CANTIDAD', cantidad: quantity + 1 };
   }
-  return cantidad > 1 ? { tipo: 'CANTIDAD', cantidad: cantidad - 1 } : { tipo: 'QUITAR' };
+  return quantity > 1 ? { tipo: 'CANTIDAD', cantidad: quantity - 1 } : { tipo: 'QUITAR' };
 }

@@ -2,13 +2,13 @@
 import type { MenuState } from '../menuScreen/menuState.ts';
 import type { DetallePedido } from '../records/cartLines.ts';
 import { cartCatalogue, storeFacts } from './cartCatalogue.ts';
-import { guardarPedido } from './cartStore.ts';
-import { calcularTotales } from './totalsCore.ts';
+import { saveOrder } from './cartStore.ts';
+import { computeTotals } from './totalsCore.ts';
 
 export * from './totalsCore.ts';
 
-function precio(s: MenuState, lineas: DetallePedido) {
-  return calcularTotales(s.w_cabeceraPedido, lineas, cartCatalogue(s), storeFacts(s).simbolos);
+function price(s: MenuState, lines: DetallePedido) {
+  return computeTotals(s.w_cabeceraPedido, lines, cartCatalogue(s), storeFacts(s).simbolos);
 }
 
 /**
@@ -18,25 +18,25 @@ function precio(s: MenuState, lineas: DetallePedido) {
  * agree with each other; the customer is told by the storage layer.
  */
 export function fcn_recalcular_total(s: MenuState): number {
-  const { cabecera, bannerEnvioGratis } = precio(s, s.i_detallePedido);
+  const { header, freeDeliveryBanner } = price(s, s.i_detallePedido);
   // Updated in place: the menu code holds the same header record, and stored key order is kept.
-  Object.assign(s.w_cabeceraPedido, cabecera);
-  s.v_bannerEnvioGratis = bannerEnvioGratis;
-  guardarPedido(s);
-  return cabecera.totalPedido;
+  Object.assign(s.w_cabeceraPedido, header);
+  s.v_bannerEnvioGratis = freeDeliveryBanner;
+  saveOrder(s);
+  return header.totalPedido;
 }
 
 /**
- * Makes `lineas` the cart and stores them with the header priced from them. When they do not fit in
+ * Makes `lines` the cart and stores them with the header priced from them. When they do not fit in
  * the phone's storage nothing changes, neither on the screen nor in storage, and false comes back: a
  * line the customer added is not shown in a cart that would lose it at the next screen.
  */
-export function fcn_cambiarLineas(s: MenuState, lineas: DetallePedido): boolean {
-  const { cabecera, bannerEnvioGratis } = precio(s, lineas);
-  const header = Object.assign({ ...s.w_cabeceraPedido }, cabecera);
-  if (!guardarPedido({ i_detallePedido: lineas, w_cabeceraPedido: header })) return false;
-  s.i_detallePedido = lineas;
-  Object.assign(s.w_cabeceraPedido, cabecera);
-  s.v_bannerEnvioGratis = bannerEnvioGratis;
+export function fcn_cambiarLineas(s: MenuState, lines: DetallePedido): boolean {
+  const { header, freeDeliveryBanner } = price(s, lines);
+  const pricedHeader = Object.assign({ ...s.w_cabeceraPedido }, header);
+  if (!saveOrder({ i_detallePedido: lines, w_cabeceraPedido: pricedHeader })) return false;
+  s.i_detallePedido = lines;
+  Object.assign(s.w_cabeceraPedido, header);
+  s.v_bannerEnvioGratis = freeDeliveryBanner;
   return true;
 }

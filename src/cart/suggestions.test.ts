@@ -1,26 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { lineaPrecioSugerencia, tarjetasSugerencia, type ProductoSugerible } from './suggestions.ts';
+import { suggestionPriceLine, suggestionCards, type SuggestibleProduct } from './suggestions.ts';
 import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
 const foto = 'https://cdn.example/p.jpg';
-const productos: ProductoSugerible[] = [
+const productos: SuggestibleProduct[] = [
   { id: 1, nombre: 'Papas', precio: '900', urlImagenVR: foto, stock: 10 },
   { id: 2, nombre: 'Flan', precio: '700', urlImagenVR: '', stock: 10 },
   { id: 3, nombre: 'Helado', precio: '1200', urlImagenVR: foto, stock: 0 },
   { id: 4, nombre: 'Cerveza', precio: '1500', urlImagenVR: foto, stock: '5' },
   { id: 5, nombre: 'Agua', precio: '500', urlImagenVR: foto, stock: 8 },
 ];
-const p = (i: number) => productos[i] as ProductoSugerible;
+const p = (i: number) => productos[i] as SuggestibleProduct;
 
-describe('tarjetasSugerencia', () => {
+describe('suggestionCards', () => {
   it('takes suggestions with stock and picture, then best sellers, once each', () => {
-    const tarjetas = tarjetasSugerencia(
+    const tarjetas = suggestionCards(
       [{ valor1: '2' }, { valor1: 3 }, { valor1: '4' }, { valor1: 99 }, { valor1: 1 }],
       productos,
       [p(4), p(0), p(2)],
       [],
     );
-    expect(tarjetas.map((t) => [t.producto.nombre, t.indice])).toEqual([
+    expect(tarjetas.map((t) => [t.product.nombre, t.index])).toEqual([
       ['Cerveza', 3],
       ['Papas', 0],
       ['Agua', 4],
@@ -39,16 +39,16 @@ describe('tarjetasSugerencia', () => {
       }),
       linea({ IDItem: 1, IDEstado: '3' }),
     ];
-    const tarjetas = tarjetasSugerencia([{ valor1: 4 }, { valor1: 1 }], productos, [p(4)], lineas);
-    expect(tarjetas.map((t) => t.producto.nombre)).toEqual(['Papas']);
+    const tarjetas = suggestionCards([{ valor1: 4 }, { valor1: 1 }], productos, [p(4)], lineas);
+    expect(tarjetas.map((t) => t.product.nombre)).toEqual(['Papas']);
   });
 
   it('is empty when everything is sold out or taken', () => {
-    expect(tarjetasSugerencia([{ valor1: 3 }], productos, [p(2)], [])).toEqual([]);
+    expect(suggestionCards([{ valor1: 3 }], productos, [p(2)], [])).toEqual([]);
   });
 });
 
-describe('lineaPrecioSugerencia', () => {
+describe('suggestionPriceLine', () => {
   it.each([
     [{ precio: '900' }, '$', '', '$900'],
     [{ precio: '0.01' }, '$', '', ''],
@@ -56,6 +56,6 @@ describe('lineaPrecioSugerencia', () => {
     [{ precio: '12.50', montoOff: '100', descPorcentaje: '' }, '', '€', '12.5€ 100€ OFF'],
     [{ precio: 50, montoOff: 0 }, '$', '', '$50'],
   ])('%j', (prod, izq, der, texto) => {
-    expect(lineaPrecioSugerencia({ id: 1, nombre: 'x', ...prod }, izq, der)).toBe(texto);
+    expect(suggestionPriceLine({ id: 1, nombre: 'x', ...prod }, izq, der)).toBe(texto);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LineaDetalle, SubLineaDetalle } from '../records/cartLines.ts';
 import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 import type { DescuentoCarta } from '../records/cabeceraPedido.ts';
-import { calcularTotales, type CatalogoTotales } from './totalsCore.ts';
+import { computeTotals, type TotalsCatalogue } from './totalsCore.ts';
 
 const SIMBOLOS = { left: '$', right: '' };
 
@@ -12,22 +12,22 @@ function linea(precio: string | number, extra: Partial<LineaDetalle> = {}): Line
 
 function catalogo(
   descuentosCarta: DescuentoCarta[] = [],
-  extra: Partial<CatalogoTotales> = {},
-): CatalogoTotales {
+  extra: Partial<TotalsCatalogue> = {},
+): TotalsCatalogue {
   return { productos: [], costoVarCoccion: [], descuentosCarta, ...extra };
 }
 
 const delivery = { tipoEntregaSel: 'D', costoEnvioOrig: '300', tarifaServicioVR: 50 };
 const retiro = { tipoEntregaSel: 'M', costoEnvioOrig: '300', tarifaServicioVR: 50 };
 
-describe('calcularTotales: subtotal and total', () => {
+describe('computeTotals: subtotal and total', () => {
   it.each([
     ['delivery adds cost and fee', delivery, ['150.50', '350.00'], 500.5, 300 + 50 + 500.5],
     ['pick-up leaves the delivery cost out', retiro, ['150.50', '350.00'], 500.5, 50 + 500.5],
     ['numbers after a quantity change', delivery, [301.1, '99.9'], 401, 300 + 50 + 401],
     ['an empty cart costs the fee and the delivery', delivery, [], 0, 350],
   ])('%s', (_n, cab, precios, subtotal, total) => {
-    const { cabecera } = calcularTotales(
+    const { header: cabecera } = computeTotals(
       cab,
       precios.map((p) => linea(p)),
       catalogo(),
@@ -45,7 +45,7 @@ describe('calcularTotales: subtotal and total', () => {
   });
 
   it('counts only active lines', () => {
-    const { cabecera } = calcularTotales(
+    const { header: cabecera } = computeTotals(
       retiro,
       [linea('100'), linea('999', { IDEstado: '3' })],
       catalogo(),
@@ -63,7 +63,7 @@ describe('calcularTotales: subtotal and total', () => {
       costoEnvioOrig: 0,
       IDEmpresa: '7',
     };
-    const { cabecera } = calcularTotales(cab, [linea('10')], catalogo(), SIMBOLOS);
+    const { header: cabecera } = computeTotals(cab, [linea('10')], catalogo(), SIMBOLOS);
     expect(Object.keys(cabecera)).toEqual([
       'costoEnvio',
       'costoCoccion',
@@ -81,9 +81,9 @@ describe('calcularTotales: subtotal and total', () => {
   });
 });
 
-describe('calcularTotales: menu discounts', () => {
+describe('computeTotals: menu discounts', () => {
   it('applies a percentage with two decimals', () => {
-    const { cabecera } = calcularTotales(
+    const { header: cabecera } = computeTotals(
       retiro,
       [linea('250.5')],
       catalogo([{ tipo: 'DESC', tipoVenta: 'M', monto: '10.00', descPorcentaje: 'X' }]),
@@ -98,7 +98,7 @@ describe('calcularTotales: menu discounts', () => {
   });
 
   it('applies a fixed amount as its configured text', () => {
-    const { cabecera } = calcularTotales(
+    const { header: cabecera } = computeTotals(
       delivery,
       [linea('1000')],
       catalogo([{ tipo: 'DESC', tipoVenta: 'D', monto: '150.50', descPorcentaje: '' }]),
@@ -110,7 +110,7 @@ describe('calcularTotales: menu discounts', () => {
   });
 
   it('caps a fixed discount at the subtotal so nothing turns negative', () => {
-    const { cabecera } = calcularTotales(
+    const { header: cabecera } = computeTotals(
       delivery,
       [linea('400')],
       catalogo([{ tipo: 'DESC', tipoVenta: 'D', monto: '500.00', descPorcentaje: '' }]),
@@ -127,13 +127,13 @@ describe('calcularTotales: menu discounts', () => {
     ['a zero amount', [{ tipoVenta: 'D', monto: '0', descPorcentaje: 'X' }]],
     ['an unreadable amount', [{ tipoVenta: 'D', monto: 'abc', descPorcentaje: '' }]],
   ])('skips an entry with %s', (_n, entradas) => {
-    const { cabecera } = calcularTotales(delivery, [linea('100')], catalogo(entradas), SIMBOLOS);
+    const { header: cabecera } = computeTotals(delivery, [linea('100')], catalogo(entradas), SIMBOLOS);
     expect(cabecera.descuentoCarta).toBe(0);
     expect(cabecera.subTotalPedido).toBe(100);
   });
 
   it('takes the first applying entry after skipped ones and stops there', () => {
-    const { cabecera } = calcularTotales(
+    const { header: cabecera } = computeTotals(
       delivery,
       [linea('100')],
       catalogo([
@@ -150,7 +150,7 @@ describe('calcularTotales: menu discounts', () => {
   });
 
   it('applies no discount to an empty cart', () => {
-    const { cabecera } = calcularTotales(
+    const { header: cabecera } = computeTotals(
       delivery,
       [],
       catalogo([{ tipoVenta: 'D', monto: '20', descPorcentaje: '' }]),
@@ -161,7 +161,7 @@ describe('calcularTotales: menu discounts', () => {
   });
 });
 
-describe('calcularTotales: free delivery', () => {
+describe('computeTotals: free delivery', () => {
   const gratisDesde = (monto: string): DescuentoCarta => ({ tipo: 'ENVGRATIS', tipoVenta: '', monto });
 
   it.each([
@@ -170,70 +170,65 @@ describe('calcularTotales: free delivery', () => {
     ['with no threshold', '10', '0', 0, ''],
     ['with cents missing', '4999.5', '5000', '300', 'Faltan $0.5 para aplicar envío gratis'],
   ])('%s', (_n, precio, monto, costoEnvio, banner) => {
-    const r = calcularTotales(delivery, [linea(precio)], catalogo([gratisDesde(monto)]), SIMBOLOS);
-    expect(r.cabecera.costoEnvio).toBe(costoEnvio);
-    expect(r.bannerEnvioGratis).toBe(banner);
+    const r = computeTotals(delivery, [linea(precio)], catalogo([gratisDesde(monto)]), SIMBOLOS);
+    expect(r.header.costoEnvio).toBe(costoEnvio);
+    expect(r.freeDeliveryBanner).toBe(banner);
   });
 
   it('writes the right-hand currency symbol', () => {
-    const r = calcularTotales(delivery, [linea('10')], catalogo([gratisDesde('12.5')]), {
+    const r = computeTotals(delivery, [linea('10')], catalogo([gratisDesde('12.5')]), {
       left: '',
       right: '€',
     });
-    expect(r.bannerEnvioGratis).toBe('Faltan 2.5€ para aplicar envío gratis');
+    expect(r.freeDeliveryBanner).toBe('Faltan 2.5€ para aplicar envío gratis');
   });
 
   it('leaves pick-up and stores without a delivery cost alone', () => {
-    const r1 = calcularTotales(retiro, [linea('10')], catalogo([gratisDesde('0')]), SIMBOLOS);
-    expect(r1.cabecera.costoEnvio).toBe('300');
-    expect(r1.bannerEnvioGratis).toBe('');
-    const r2 = calcularTotales(
+    const r1 = computeTotals(retiro, [linea('10')], catalogo([gratisDesde('0')]), SIMBOLOS);
+    expect(r1.header.costoEnvio).toBe('300');
+    expect(r1.freeDeliveryBanner).toBe('');
+    const r2 = computeTotals(
       { ...delivery, costoEnvioOrig: 0 },
       [linea('10')],
       catalogo([gratisDesde('50')]),
       SIMBOLOS,
     );
-    expect(r2.bannerEnvioGratis).toBe('');
-    expect(r2.cabecera.totalPedido).toBe(60);
+    expect(r2.freeDeliveryBanner).toBe('');
+    expect(r2.header.totalPedido).toBe(60);
   });
 
   it('drops the banner of an earlier rule once a later one makes delivery free', () => {
-    const r = calcularTotales(
+    const r = computeTotals(
       delivery,
       [linea('3000')],
       catalogo([gratisDesde('5000'), gratisDesde('2000')]),
       SIMBOLOS,
     );
-    expect(r.cabecera.costoEnvio).toBe(0);
-    expect(r.bannerEnvioGratis).toBe('');
-    expect(r.cabecera.totalPedido).toBe(3050);
+    expect(r.header.costoEnvio).toBe(0);
+    expect(r.freeDeliveryBanner).toBe('');
+    expect(r.header.totalPedido).toBe(3050);
   });
 
   it('compares the threshold with the subtotal before a later discount', () => {
-    const r = calcularTotales(
+    const r = computeTotals(
       delivery,
       [linea('5000')],
       catalogo([gratisDesde('5000'), { tipoVenta: 'D', monto: '10', descPorcentaje: 'X' }]),
       SIMBOLOS,
     );
-    expect(r.cabecera.costoEnvio).toBe(0);
-    expect(r.cabecera.subTotalPedido).toBe(4500);
-    expect(r.cabecera.totalPedido).toBe(4550);
+    expect(r.header.costoEnvio).toBe(0);
+    expect(r.header.subTotalPedido).toBe(4500);
+    expect(r.header.totalPedido).toBe(4550);
   });
 
   it('starts again from the original delivery cost on every call', () => {
-    const primero = calcularTotales(delivery, [linea('6000')], catalogo([gratisDesde('5000')]), SIMBOLOS);
-    const segundo = calcularTotales(
-      primero.cabecera,
-      [linea('100')],
-      catalogo([gratisDesde('5000')]),
-      SIMBOLOS,
-    );
-    expect(segundo.cabecera.costoEnvio).toBe('300');
+    const primero = computeTotals(delivery, [linea('6000')], catalogo([gratisDesde('5000')]), SIMBOLOS);
+    const segundo = computeTotals(primero.header, [linea('100')], catalogo([gratisDesde('5000')]), SIMBOLOS);
+    expect(segundo.header.costoEnvio).toBe('300');
   });
 });
 
-describe('calcularTotales: cooking surcharge', () => {
+describe('computeTotals: cooking surcharge', () => {
   const productos = [
     { id: 21, idrubro: '2' },
     { id: '22', idrubro: '9' },
@@ -275,7 +270,7 @@ describe('calcularTotales: cooking surcharge', () => {
     ],
     ['removed lines are not charged', [linea('1', { variante_coccion: 'F', IDEstado: '3' })], 0],
   ])('%s', (_n, lineas, costo) => {
-    const { cabecera } = calcularTotales(
+    const { header: cabecera } = computeTotals(
       retiro,
       lineas,
       catalogo([], { productos, costoVarCoccion }),
@@ -285,7 +280,7 @@ describe('calcularTotales: cooking surcharge', () => {
   });
 
   it('is shown but never added to the total', () => {
-    const { cabecera } = calcularTotales(
+    const { header: cabecera } = computeTotals(
       retiro,
       [linea('130', { variante_coccion: 'F' })],
       catalogo([], { productos, costoVarCoccion }),

@@ -2,19 +2,19 @@
 import { withSymbols, type CurrencySymbols } from '../records/storeLocale.ts';
 import { round2, roundedTwoDecimalsText } from '../scripts/amounts.ts';
 import { readAmount, sameIdAsString } from '../records/wireValues.ts';
-import { recargoCoccion, type CostoVarCoccion } from './cookingSurcharge.ts';
+import { cookingSurcharge, type CostoVarCoccion } from './cookingSurcharge.ts';
 import { activeLines, type LineaDetalle } from '../records/cartLines.ts';
 import type { DescuentoCarta } from '../records/cabeceraPedido.ts';
 
 /** Header fields the totals read. */
-export interface CabeceraTotalesEntrada {
+export interface TotalsHeaderInput {
   tipoEntregaSel?: string;
   costoEnvioOrig?: number | string;
   tarifaServicioVR?: number | string;
 }
 
 /** Header fields the totals write, in the order they are written. */
-export interface CamposTotales {
+export interface TotalsFields {
   costoCoccion: number;
   subTotalPedidoSD: number;
   descuentoCarta: number | string;
@@ -25,124 +25,124 @@ export interface CamposTotales {
   totalPedido: number;
 }
 
-export interface CatalogoTotales {
+export interface TotalsCatalogue {
   productos: readonly { id: string | number; idrubro?: string | number }[];
   costoVarCoccion: readonly CostoVarCoccion[];
   descuentosCarta: readonly DescuentoCarta[];
 }
 
-export interface ResultadoTotales<H> {
-  cabecera: H & CamposTotales;
+export interface TotalsResult<H> {
+  header: H & TotalsFields;
   /** The free-delivery banner of the cart screen; '' hides it. */
-  bannerEnvioGratis: string;
+  freeDeliveryBanner: string;
 }
 
 /** Pick-up is the only delivery type that leaves the delivery cost out. */
-export function esDelivery(cabecera: { tipoEntregaSel?: string }): boolean {
-  return cabecera.tipoEntregaSel !== 'M';
+export function isDelivery(header: { tipoEntregaSel?: string }): boolean {
+  return header.tipoEntregaSel !== 'M';
 }
 
 /** The category of the catalogue product with this id; '' when the catalogue has none. */
-export function rubroDeProducto(productos: CatalogoTotales['productos'], id: unknown): string | number {
-  return productos.find((p) => sameIdAsString(p.id, id))?.idrubro ?? '';
+export function productCategory(products: TotalsCatalogue['productos'], id: unknown): string | number {
+  return products.find((p) => sameIdAsString(p.id, id))?.idrubro ?? '';
 }
 
 /** Cooking surcharges of the active lines: the line's own cooking and its cooked sub-lines, per unit. */
-export function costoCoccionLineas(
-  lineas: readonly LineaDetalle[],
-  catalogo: Pick<CatalogoTotales, 'productos' | 'costoVarCoccion'>,
+export function linesCookingCost(
+  lines: readonly LineaDetalle[],
+  catalogue: Pick<TotalsCatalogue, 'productos' | 'costoVarCoccion'>,
 ): number {
-  if (catalogo.costoVarCoccion.length === 0) return 0;
+  if (catalogue.costoVarCoccion.length === 0) return 0;
   let total = 0;
-  for (const linea of activeLines(lineas)) {
-    const cantidad = readAmount(linea.cantidad);
-    if (linea.variante_coccion !== '') {
-      total += recargoCoccion(catalogo.costoVarCoccion, linea.variante_coccion, linea.IDRubro) * cantidad;
+  for (const line of activeLines(lines)) {
+    const quantity = readAmount(line.cantidad);
+    if (line.variante_coccion !== '') {
+      total += cookingSurcharge(catalogue.costoVarCoccion, line.variante_coccion, line.IDRubro) * quantity;
     }
-    for (const sub of linea.itemsDeta) {
-      const variante = sub.variante_coccion ?? '';
-      if (variante === '') continue;
-      const rubro = rubroDeProducto(catalogo.productos, sub.IDItem);
+    for (const sub of line.itemsDeta) {
+      const variant = sub.variante_coccion ?? '';
+      if (variant === '') continue;
+      const category = productCategory(catalogue.productos, sub.IDItem);
       total +=
-        recargoCoccion(catalogo.costoVarCoccion, variante, rubro) * readAmount(sub.cantidad) * cantidad;
+        cookingSurcharge(catalogue.costoVarCoccion, variant, category) * readAmount(sub.cantidad) * quantity;
     }
   }
   return total;
 }
 
-function sinPuntoCeroCero(monto: unknown): string {
-  return String(monto ?? '').replace(/\.00$/, '');
+function withoutTrailingZeros(amount: unknown): string {
+  return String(amount ?? '').replace(/\.00$/, '');
 }
 
 /**
  * The order's totals. The first menu discount that fits the chosen delivery type ends the walk over the
  * entries; free-delivery rules before it compare their threshold with the subtotal before any discount.
  */
-export function calcularTotales<H extends CabeceraTotalesEntrada>(
-  cabecera: H,
-  lineas: readonly LineaDetalle[],
-  catalogo: CatalogoTotales,
-  simbolos: CurrencySymbols,
-): ResultadoTotales<H> {
-  const activas = activeLines(lineas);
-  const subTotalSD = activas.reduce((s, l) => s + readAmount(l.precio), 0);
-  const costoCoccion = costoCoccionLineas(activas, catalogo);
+export function computeTotals<H extends TotalsHeaderInput>(
+  header: H,
+  lines: readonly LineaDetalle[],
+  catalogue: TotalsCatalogue,
+  symbols: CurrencySymbols,
+): TotalsResult<H> {
+  const active = activeLines(lines);
+  const subtotalBeforeDiscounts = active.reduce((s, l) => s + readAmount(l.precio), 0);
+  const cookingCost = linesCookingCost(active, catalogue);
 
-  let descuentoCarta: number | string = 0;
-  let descuentoCartaPorc = '';
-  let descuentoCartaMonto: number | string = 0;
-  let costoEnvio: number | string = cabecera.costoEnvioOrig ?? 0;
-  let subTotal = subTotalSD;
+  let menuDiscount: number | string = 0;
+  let discountIsPercent = '';
+  let discountAmount: number | string = 0;
+  let deliveryCost: number | string = header.costoEnvioOrig ?? 0;
+  let subtotal = subtotalBeforeDiscounts;
   let banner = '';
-  let envioGratis = false;
+  let freeDelivery = false;
 
-  if (subTotal > 0) {
-    for (const entrada of catalogo.descuentosCarta) {
-      const tipoVenta = entrada.tipoVenta ?? '';
-      const monto = readAmount(entrada.monto);
-      if (tipoVenta !== '') {
-        if (monto <= 0 || tipoVenta !== cabecera.tipoEntregaSel) continue;
-        descuentoCartaPorc = entrada.descPorcentaje ?? '';
-        descuentoCartaMonto = sinPuntoCeroCero(entrada.monto);
-        let descuento =
-          descuentoCartaPorc === 'X' ? round2((subTotal * monto) / 100) : readAmount(descuentoCartaMonto);
+  if (subtotal > 0) {
+    for (const entry of catalogue.descuentosCarta) {
+      const saleType = entry.tipoVenta ?? '';
+      const amount = readAmount(entry.monto);
+      if (saleType !== '') {
+        if (amount <= 0 || saleType !== header.tipoEntregaSel) continue;
+        discountIsPercent = entry.descPorcentaje ?? '';
+        discountAmount = withoutTrailingZeros(entry.monto);
+        let discount =
+          discountIsPercent === 'X' ? round2((subtotal * amount) / 100) : readAmount(discountAmount);
         // A fixed discount above the subtotal would make the order negative: it is capped at the subtotal.
-        const tope = descuento > subTotal;
-        if (tope) descuento = subTotal;
-        if (descuentoCartaPorc === 'X') descuentoCarta = descuento.toFixed(2);
-        else descuentoCarta = tope ? roundedTwoDecimalsText(descuento) : descuentoCartaMonto;
-        subTotal = round2(subTotal - descuento);
+        const capped = discount > subtotal;
+        if (capped) discount = subtotal;
+        if (discountIsPercent === 'X') menuDiscount = discount.toFixed(2);
+        else menuDiscount = capped ? roundedTwoDecimalsText(discount) : discountAmount;
+        subtotal = round2(subtotal - discount);
         break;
       }
-      if (entrada.tipo === 'ENVGRATIS' && readAmount(cabecera.costoEnvioOrig) > 0) {
-        if (esDelivery(cabecera)) {
-          if (monto === 0 || subTotal >= monto) {
-            costoEnvio = 0;
-            envioGratis = true;
+      if (entry.tipo === 'ENVGRATIS' && readAmount(header.costoEnvioOrig) > 0) {
+        if (isDelivery(header)) {
+          if (amount === 0 || subtotal >= amount) {
+            deliveryCost = 0;
+            freeDelivery = true;
           } else {
-            const falta = round2(monto - subTotal);
-            if (falta > 0)
-              banner = `Faltan ${withSymbols(String(falta), simbolos)} para aplicar envío gratis`;
+            const missing = round2(amount - subtotal);
+            if (missing > 0)
+              banner = `Faltan ${withSymbols(String(missing), symbols)} para aplicar envío gratis`;
           }
         }
       }
     }
   }
   // Once delivery is free, a banner asking for more is wrong whichever rule wrote it.
-  if (envioGratis) banner = '';
+  if (freeDelivery) banner = '';
 
-  const tarifa = readAmount(cabecera.tarifaServicioVR);
-  const total = esDelivery(cabecera) ? readAmount(costoEnvio) + tarifa + subTotal : tarifa + subTotal;
+  const serviceFee = readAmount(header.tarifaServicioVR);
+  const total = isDelivery(header) ? readAmount(deliveryCost) + serviceFee + subtotal : serviceFee + subtotal;
 
-  const campos: CamposTotales = {
-    costoCoccion,
-    subTotalPedidoSD: subTotalSD,
-    descuentoCarta,
-    descuentoCartaPorc,
-    descuentoCartaMonto,
-    costoEnvio,
-    subTotalPedido: subTotal,
+  const fields: TotalsFields = {
+    costoCoccion: cookingCost,
+    subTotalPedidoSD: subtotalBeforeDiscounts,
+    descuentoCarta: menuDiscount,
+    descuentoCartaPorc: discountIsPercent,
+    descuentoCartaMonto: discountAmount,
+    costoEnvio: deliveryCost,
+    subTotalPedido: subtotal,
     totalPedido: total,
   };
-  return { cabecera: Object.assign({ ...cabecera }, campos), bannerEnvioGratis: banner };
+  return { header: Object.assign({ ...header }, fields), freeDeliveryBanner: banner };
 }
