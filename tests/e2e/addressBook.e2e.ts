@@ -200,6 +200,15 @@ test.describe('address book', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 - 40, { steps: 8 });
     await page.mouse.up();
+    // The map glides on after the drag; the customer confirms once it rests under the pin.
+    const pane = map.locator('.leaflet-map-pane');
+    await expect
+      .poll(async () => {
+        const before = await pane.getAttribute('style');
+        await page.waitForTimeout(150);
+        return before === (await pane.getAttribute('style'));
+      })
+      .toBe(true);
     await mapStep.getByRole('button', { name: 'Confirmar dirección' }).click();
 
     await expect(mapStep.locator('#mapStepStatus')).toHaveText('Error al intentar crear la dirección');
