@@ -30,16 +30,16 @@ import {
   fcn_cantSelProducto,
   fcn_validarOpcional_nuevo,
   flash,
-  MSG_SIN_STOCK_MS,
+  NO_STOCK_MESSAGE_MS,
   reprice,
   singleGroupsTemplate,
   singleStatuses,
   symbols,
-  tellSinStock,
+  tellNoStock,
   zoomPicture,
   tellStockLimit,
 } from './configuratorShared.ts';
-import { clearConfigurator, configState, type TipoItem } from './configuratorState.ts';
+import { clearConfigurator, configState, type ItemKind } from './configuratorState.ts';
 import {
   commentTemplate,
   footerTemplate,
@@ -107,7 +107,7 @@ export function fcn_checkSeleccionOpcionalesMultiple(screen: MenuScreen, inAlert
         : '';
       if (id) document.getElementById(id)?.focus();
     } else {
-      tellSinStock(screen, short.group.descripcion);
+      tellNoStock(screen, short.group.descripcion);
     }
   }
   renderConfigurator(screen);
@@ -142,12 +142,12 @@ function showClosedStoreSheet(screen: MenuScreen): boolean {
   const foot = document.getElementById('pedidoFootMain');
   const text = foot?.innerText.trim() ?? '';
   if (text !== '') {
-    const porConexion = state.v_localCerradoPorConexion === 'X';
+    const byConnection = state.v_localCerradoPorConexion === 'X';
     frame.openSheet(
       html`<div class="sheetClosedStore">
-        <img src=${porConexion ? ICON_STORE_WAIT : ICON_STORE_CLOSED} alt="" height="60" />
+        <img src=${byConnection ? ICON_STORE_WAIT : ICON_STORE_CLOSED} alt="" height="60" />
         <p class="sheetClosedText"><b>${text}</b></p>
-        ${porConexion ? html`<p>Volve a intentar en unos minutos</p>` : ''}
+        ${byConnection ? html`<p>Volve a intentar en unos minutos</p>` : ''}
         <button type="button" class="btnPrimary" @click=${frame.closeSheet}>Cerrar</button>
       </div>`,
     );
@@ -163,7 +163,7 @@ function openProduct(screen: MenuScreen): boolean {
   const inCart = (id: WireId) => fcn_cantSelProducto(m, id);
   const guard = productStockGuard(product.stock, inCart(product.id));
   if (guard === 'SIN_STOCK') {
-    screen.frame.showMessage(html`No hay stock de <b>${product.nombre}</b>`, 'E', MSG_SIN_STOCK_MS);
+    screen.frame.showMessage(html`No hay stock de <b>${product.nombre}</b>`, 'E', NO_STOCK_MESSAGE_MS);
     return false;
   }
   if (guard === 'LIMITE') {
@@ -194,7 +194,7 @@ function openProduct(screen: MenuScreen): boolean {
 }
 
 /** Opens the configurator for the item at `inIndex` of the products ('PROD') or promotions ('PROM'). */
-export function fcn_addItem(screen: MenuScreen, inTipo: TipoItem, inIndex: number, inBackResumen = ''): void {
+export function fcn_addItem(screen: MenuScreen, inTipo: ItemKind, inIndex: number, inBackResumen = ''): void {
   clearConfigurator();
   if (showClosedStoreSheet(screen)) return;
   configState.v_selIndexAct = inIndex;

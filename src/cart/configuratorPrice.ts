@@ -66,16 +66,16 @@ export function modifierOptionPrice(
   inOption: ModifierOption,
   inCostRows: readonly CostoVarCoccion[],
 ): ModifierOptionPrice {
-  const precio = ownPrice(inProduct.precio);
+  const price = ownPrice(inProduct.precio);
   const asCooking = (): ModifierOptionPrice => {
     const surcharge = cookingSurcharge(inCostRows, String(inOption.code ?? ''), inProduct.idrubro);
     return surcharge === 0
       ? { unitPrice: null, shown: null }
-      : { unitPrice: precio + surcharge, shown: surcharge };
+      : { unitPrice: price + surcharge, shown: surcharge };
   };
   const id = String(inOption.id ?? '');
   if (id === '3') {
-    const whole = nonZero(precio);
+    const whole = nonZero(price);
     return whole === null ? asCooking() : { unitPrice: whole, shown: whole };
   }
   if (id === '4') {

@@ -13,8 +13,8 @@ import {
   fcn_cantSelProducto,
   fcn_checkSeleccionOpcionales,
   flash,
-  MSG_SIN_STOCK_MS,
-  MSG_STOCK_PROMO,
+  NO_STOCK_MESSAGE_MS,
+  PROMOTION_STOCK_MESSAGE,
   singleGroupsTemplate,
   symbols,
   tellStockLimit,
@@ -78,14 +78,14 @@ export function openPromotion(screen: MenuScreen): boolean {
     auto.indexProd = indexProd;
     const stock = stockUnits(product.stock);
     if (stock !== null && stock - inCart(product.id) < auto.cantidad) {
-      screen.frame.showMessage(MSG_STOCK_PROMO, 'E', MSG_SIN_STOCK_MS);
+      screen.frame.showMessage(PROMOTION_STOCK_MESSAGE, 'E', NO_STOCK_MESSAGE_MS);
       return false;
     }
   }
   s.i_prodCoccion = [];
   const groups = promo.grupos_productos;
   if (!groups.every(tieneProductos)) {
-    screen.frame.showMessage(MSG_STOCK_PROMO, 'E', MSG_SIN_STOCK_MS);
+    screen.frame.showMessage(PROMOTION_STOCK_MESSAGE, 'E', NO_STOCK_MESSAGE_MS);
     return false;
   }
   // An item without a price of its own is configured from 0, however it was reached.

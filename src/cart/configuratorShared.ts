@@ -15,9 +15,9 @@ import { capReached, groupTotal, sumMarked, tickSingle } from './optionGroups.ts
 
 /** A counter or badge flashes this long when a check points at it. */
 export const FLASH_MS = 2000;
-export const MSG_SIN_STOCK_MS = 4000;
-export const MSG_LIMITE_STOCK_MS = 3000;
-export const MSG_STOCK_PROMO = 'Stock insuficiente para formar la promo';
+export const NO_STOCK_MESSAGE_MS = 4000;
+export const STOCK_LIMIT_MESSAGE_MS = 3000;
+export const PROMOTION_STOCK_MESSAGE = 'Stock insuficiente para formar la promo';
 
 export function symbols(s: MenuState): Symbols {
   return { left: s.v_simboloMoneda, right: s.v_simboloMonedaDer };
@@ -40,7 +40,7 @@ export function zoomPicture(screen: MenuScreen): (url: string) => void {
 
 /** The stock-limit message of a product. */
 export function tellStockLimit(screen: MenuScreen, inNombre: string): void {
-  screen.frame.showMessage(html`Llegó al límite de stock de <b>${inNombre}</b>`, 'E', MSG_LIMITE_STOCK_MS);
+  screen.frame.showMessage(html`Llegó al límite de stock de <b>${inNombre}</b>`, 'E', STOCK_LIMIT_MESSAGE_MS);
 }
 
 /** Starts the flash of a counter; the same counter loses it FLASH_MS later. */
@@ -70,8 +70,8 @@ function isDrawn(inGroups: readonly DrawnGroup[], inIndexOpc: number, inIndexPro
 }
 
 /** A required group that was not drawn can never be met: the customer is told why. */
-export function tellSinStock(screen: MenuScreen, inDescripcion: string): void {
-  screen.frame.showMessage(html`Sin stock en <b>${inDescripcion}</b>`, 'E', MSG_SIN_STOCK_MS);
+export function tellNoStock(screen: MenuScreen, inDescripcion: string): void {
+  screen.frame.showMessage(html`Sin stock en <b>${inDescripcion}</b>`, 'E', NO_STOCK_MESSAGE_MS);
 }
 
 /** 'X' while a single group of the open item lacks its minimum; with 'X' the lacking counters flash. */
@@ -80,7 +80,7 @@ export function fcn_checkSeleccionOpcionales(screen: MenuScreen, inMarcarFaltant
   if (inMarcarFaltante === 'X') {
     for (const st of lacking) {
       if (isDrawn(configState.singleGroups, st.indexOpc, st.indexProdAuto)) flash(screen, st.counterId);
-      else tellSinStock(screen, st.group.descripcion);
+      else tellNoStock(screen, st.group.descripcion);
     }
     screen.configurator.redraw();
   }

@@ -11,7 +11,7 @@ import type {
 import type { SplitCounts, ProdCoccion } from './cookingSplit.ts';
 import type { SelOpcional } from './optionGroups.ts';
 
-export type TipoItem = 'PROD' | 'PROM';
+export type ItemKind = 'PROD' | 'PROM';
 
 /** A choice of an option group as drawn at opening. */
 export interface DrawnChoice {
@@ -52,7 +52,7 @@ export interface CookingSheet {
 }
 
 export interface ConfiguratorState {
-  v_selTipoAct: TipoItem;
+  v_selTipoAct: ItemKind;
   /** The item's position in `i_productos` or `i_promos`. */
   v_selIndexAct: number;
   /** 'X' while the product's modifier is still unchosen. */

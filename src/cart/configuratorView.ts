@@ -26,7 +26,7 @@ export function safeClassName(inClass: string): string {
 
 const star = html`<span class="iconStar" aria-hidden="true">★</span>`;
 
-function masVendido(inMarked: string | undefined): TemplateResult | typeof nothing {
+function bestSellerMark(inMarked: string | undefined): TemplateResult | typeof nothing {
   return inMarked === 'X' ? html`<div class="labelMasVendido">${star} Mas vendido</div>` : nothing;
 }
 
@@ -52,7 +52,7 @@ export function itemHeaderTemplate(
     }
     <h2 class="selItemName">${inItem.nombre}</h2>
     <p class="selItemDesc">${inItem.descripcion}</p>
-    ${masVendido(inItem.masVendido)}
+    ${bestSellerMark(inItem.masVendido)}
     ${
       line
         ? html`<div class="selItemPrice">
