@@ -1,7 +1,7 @@
 // What the cart code reads of the open store: its catalogue and its facts, as the cart's pure
 // modules take them, drawn from the menu screen's state.
 import type { MenuState } from '../menuScreen/menuState.ts';
-import type { CatalogoLinea } from './cartLine.ts';
+import type { LineCatalogue } from './cartLine.ts';
 import type { CostoVarCoccion } from './cookingSurcharge.ts';
 import type { HalvesTab } from './handOff.ts';
 import type { PriceCatalogue } from './linePricing.ts';
@@ -9,14 +9,14 @@ import type { SuggestibleProduct } from './suggestions.ts';
 import type { CurrencySymbols } from '../records/storeLocale.ts';
 import type { TotalsCatalogue } from './totalsCore.ts';
 
-type Product = CatalogoLinea['productos'][number] &
+type Product = LineCatalogue['productos'][number] &
   PriceCatalogue['productos'][number] &
   TotalsCatalogue['productos'][number] &
   SuggestibleProduct;
 
-export interface CartCatalogue extends Omit<CatalogoLinea, 'productos'> {
+export interface CartCatalogue extends Omit<LineCatalogue, 'productos'> {
   productos: readonly Product[];
-  promos: CatalogoLinea['promos'] & PriceCatalogue['promos'];
+  promos: LineCatalogue['promos'] & PriceCatalogue['promos'];
   costoVarCoccion: readonly CostoVarCoccion[];
   descuentosCarta: TotalsCatalogue['descuentosCarta'];
   tabs: readonly HalvesTab[];

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
-  armarLinea,
-  camposModificador,
-  notasLinea,
-  preguntaNombreCliente,
-  type CatalogoLinea,
-  type EstadoConfigurador,
-  type SeleccionOpcional,
+  buildLine,
+  modifierFields,
+  lineNotes,
+  customerNameQuestion,
+  type LineCatalogue,
+  type ConfiguratorChoice,
+  type OptionSelection,
 } from './cartLine.ts';
 import { parseLineaDetalle, type LineaDetalle } from '../records/cartLines.ts';
 import { catalogueFrom } from '../../tests/unit-fixtures/catalogue.ts';
 
-const catalogo: CatalogoLinea = {
+const catalogo: LineCatalogue = {
   productos: [
     // 0: pizza with a whole/half modifier
     {
@@ -106,7 +106,7 @@ const catalogo: CatalogoLinea = {
   textosVarCoccion: [{ IDRubro: '3', varCoccion: 'F', default: 'X' }],
 };
 
-function estado(extra: Partial<EstadoConfigurador>): EstadoConfigurador {
+function estado(extra: Partial<ConfiguratorChoice>): ConfiguratorChoice {
   return {
     tipo: 'PROD',
     indice: 0,
@@ -127,8 +127,8 @@ function sel(
   indexOpc: number,
   indexOpcDet: number,
   indexItem: number,
-  extra: Partial<SeleccionOpcional> = {},
-): SeleccionOpcional {
+  extra: Partial<OptionSelection> = {},
+): OptionSelection {
   return {
     indexProdAuto: '',
     indexOpc,
@@ -141,13 +141,13 @@ function sel(
   };
 }
 
-function linea(e: EstadoConfigurador): LineaDetalle {
-  const r = armarLinea(catalogo, e);
+function linea(e: ConfiguratorChoice): LineaDetalle {
+  const r = buildLine(catalogo, e);
   if (r.tipo !== 'LINEA') throw new Error('expected a line');
   return r.linea;
 }
 
-describe('camposModificador', () => {
+describe('modifierFields', () => {
   it.each([
     [[1], 1, '', 'F'],
     [[2], 2, '', 'H'],
@@ -160,7 +160,7 @@ describe('camposModificador', () => {
     [[5], '', '', ''],
     [[], '', '', ''],
   ])('checked %j gives %j, %j, %j', (marcados, idOpcion, variante, variante_coccion) => {
-    expect(camposModificador(marcados)).toEqual({ idOpcion, variante, variante_coccion });
+    expect(modifierFields(marcados)).toEqual({ idOpcion, variante, variante_coccion });
   });
 });
 
@@ -173,7 +173,7 @@ describe('customer name and notes', () => {
     ['S#¿Quién lo pide?', '¿Quién lo pide?'],
     ['S', '¿Para quién es el producto?'],
   ])('pedirNombreCliente %j asks %j', (valor, pregunta) => {
-    expect(preguntaNombreCliente(valor)).toBe(pregunta);
+    expect(customerNameQuestion(valor)).toBe(pregunta);
   });
 
   it.each([
@@ -183,11 +183,11 @@ describe('customer name and notes', () => {
     ['', 'Ana', true, 'Nom. Cli.: Ana'],
     ['el "grande" d\'Ana', 'O\'Neil "Jr"', true, 'el grande dAna | Nom. Cli.: ONeil Jr'],
   ])('comment %j and name %j', (comentario, nombre, pide, notas) => {
-    expect(notasLinea(comentario, nombre, pide)).toBe(notas);
+    expect(lineNotes(comentario, nombre, pide)).toBe(notas);
   });
 });
 
-describe('armarLinea: products', () => {
+describe('buildLine: products', () => {
   it('writes the head fields in their wire order and forms', () => {
     const l = linea(
       estado({ unidades: '2', precio: '90', modificadorMarcado: [4], comentario: 'bien cocida' }),
@@ -236,7 +236,7 @@ describe('armarLinea: products', () => {
   });
 
   it('asks for the name before building and keeps the prompt question', () => {
-    expect(armarLinea(catalogo, estado({ indice: 1 }))).toEqual({
+    expect(buildLine(catalogo, estado({ indice: 1 }))).toEqual({
       tipo: 'PEDIR_NOMBRE',
       pregunta: 'Nombre del comensal',
     });
@@ -249,7 +249,7 @@ describe('armarLinea: products', () => {
   });
 });
 
-describe('armarLinea: promotions', () => {
+describe('buildLine: promotions', () => {
   const automaticos = [
     {
       IDProducto: 104,
@@ -264,7 +264,7 @@ describe('armarLinea: promotions', () => {
   ];
 
   it('builds groups, automatic products and the own group in order', () => {
-    const r = armarLinea(
+    const r = buildLine(
       catalogo,
       estado({
         tipo: 'PROM',
@@ -320,7 +320,7 @@ describe('armarLinea: promotions', () => {
   });
 
   it('flags an all-oven split for the warning', () => {
-    const r = armarLinea(
+    const r = buildLine(
       catalogo,
       estado({
         tipo: 'PROM',
@@ -399,15 +399,15 @@ describe('ids on the line keep the JSON form the store reply sent', () => {
       },
     ],
   });
-  const cat: CatalogoLinea = {
+  const cat: LineCatalogue = {
     productos: reply.productos_base,
     promos: reply.promos_base,
     configOpcionales: reply.configOpcionales,
     costoVarCoccion: reply.costoVarCoccion,
     textosVarCoccion: reply.arrTextosVarCoccion,
   };
-  const build = (e: EstadoConfigurador) => {
-    const r = armarLinea(cat, e);
+  const build = (e: ConfiguratorChoice) => {
+    const r = buildLine(cat, e);
     if (r.tipo !== 'LINEA') throw new Error('expected a line');
     return r.linea;
   };

@@ -9,7 +9,7 @@ import type { LineaDetalle, SubLineaDetalle } from '../records/cartLines.ts';
 type Id = string | number;
 
 /** Catalogue fields the line builder reads. */
-export interface ProductoLinea {
+export interface LineProduct {
   id: Id;
   nombre: string;
   idrubro?: Id;
@@ -21,40 +21,40 @@ export interface ProductoLinea {
   pedirNombreCliente?: string | null;
 }
 
-export interface PromoLinea {
+export interface LinePromotion {
   idpromocion: Id;
   nombre: string;
   IDOpcional?: Id | null;
 }
 
-export interface OpcionGrupo {
+export interface GroupOption {
   IDProducto: Id;
   descripcion: string;
   cantidad: number | string;
   precioItem: number | string;
 }
 
-export interface GrupoOpcional {
+export interface OptionGroupConfig {
   IDOpcional: Id;
-  itemsConfig: readonly OpcionGrupo[];
+  itemsConfig: readonly GroupOption[];
 }
 
-export interface TextoVarCoccion {
+export interface CookingText {
   IDRubro: Id;
   varCoccion: string;
   default?: string;
 }
 
-export interface CatalogoLinea {
-  productos: readonly ProductoLinea[];
-  promos: readonly PromoLinea[];
-  configOpcionales: readonly GrupoOpcional[];
+export interface LineCatalogue {
+  productos: readonly LineProduct[];
+  promos: readonly LinePromotion[];
+  configOpcionales: readonly OptionGroupConfig[];
   costoVarCoccion: readonly CostoVarCoccion[];
-  textosVarCoccion: readonly TextoVarCoccion[];
+  textosVarCoccion: readonly CookingText[];
 }
 
 /** A choice ticked in an option group; positions may arrive as texts from the drawn handlers. */
-export interface SeleccionOpcional {
+export interface OptionSelection {
   indexProdAuto: number | string;
   indexOpc: number | string;
   indexOpcDet: number | string;
@@ -66,19 +66,19 @@ export interface SeleccionOpcional {
 }
 
 /** Units of one catalogue product chosen in one promotion group. */
-export interface ElegidoGrupo {
+export interface GroupPick {
   id: Id;
   cantSel: number;
 }
 
-export interface CoccionElegida {
+export interface CookingPick {
   IDItem: Id;
   IDRubro?: Id;
   variante_coccion: string;
   cantidad: number;
 }
 
-export interface ProductoAutomatico {
+export interface AutomaticProduct {
   IDProducto: Id;
   nombre?: string;
   cantidad: number | string;
@@ -89,7 +89,7 @@ export interface ProductoAutomatico {
 }
 
 /** What the configurator shows and holds when its add button is pressed. */
-export interface EstadoConfigurador {
+export interface ConfiguratorChoice {
   tipo: 'PROD' | 'PROM';
   indice: number;
   /** Text of the quantity counter. */
@@ -99,137 +99,132 @@ export interface EstadoConfigurador {
   comentario: string;
   /** Base option ids whose modifier radio is checked. */
   modificadorMarcado: readonly Id[];
-  selOpcionales: readonly SeleccionOpcional[];
+  selOpcionales: readonly OptionSelection[];
   /** Per promotion group, in order, the chosen units of each possible product. */
-  gruposPromo: readonly (readonly ElegidoGrupo[])[];
-  prodCoccion: readonly CoccionElegida[];
-  automaticos: readonly ProductoAutomatico[];
+  gruposPromo: readonly (readonly GroupPick[])[];
+  prodCoccion: readonly CookingPick[];
+  automaticos: readonly AutomaticProduct[];
   nombreCliente: string;
 }
 
-export type ResultadoLinea =
+export type LineResult =
   { tipo: 'LINEA'; linea: LineaDetalle; soloHorno: boolean } | { tipo: 'PEDIR_NOMBRE'; pregunta: string };
 
-const ORDEN_MODIFICADOR = [1, 2, 6, 7, 8, 3, 4] as const;
+const MODIFIER_ORDER = [1, 2, 6, 7, 8, 3, 4] as const;
 
-const MODIFICADOR: Record<
-  (typeof ORDEN_MODIFICADOR)[number],
-  { variante: number | ''; variante_coccion: string }
-> = {
-  1: { variante: '', variante_coccion: 'F' },
-  2: { variante: '', variante_coccion: 'H' },
-  6: { variante: '', variante_coccion: 'G' },
-  7: { variante: '', variante_coccion: '' },
-  8: { variante: '', variante_coccion: 'G' },
-  3: { variante: 1, variante_coccion: '' },
-  4: { variante: 2, variante_coccion: '' },
-};
+const MODIFIER: Record<(typeof MODIFIER_ORDER)[number], { variante: number | ''; variante_coccion: string }> =
+  {
+    1: { variante: '', variante_coccion: 'F' },
+    2: { variante: '', variante_coccion: 'H' },
+    6: { variante: '', variante_coccion: 'G' },
+    7: { variante: '', variante_coccion: '' },
+    8: { variante: '', variante_coccion: 'G' },
+    3: { variante: 1, variante_coccion: '' },
+    4: { variante: 2, variante_coccion: '' },
+  };
 
 /** The line's option, portion and cooking from the checked modifier radio. */
-export function camposModificador(marcados: readonly Id[]): {
+export function modifierFields(ticks: readonly Id[]): {
   idOpcion: number | '';
   variante: number | '';
   variante_coccion: string;
 } {
-  const elegido = ORDEN_MODIFICADOR.find((id) => marcados.some((m) => sameIdAsString(m, id)));
-  if (elegido === undefined) return { idOpcion: '', variante: '', variante_coccion: '' };
-  return { idOpcion: elegido, ...MODIFICADOR[elegido] };
+  const chosen = MODIFIER_ORDER.find((id) => ticks.some((m) => sameIdAsString(m, id)));
+  if (chosen === undefined) return { idOpcion: '', variante: '', variante_coccion: '' };
+  return { idOpcion: chosen, ...MODIFIER[chosen] };
 }
 
-const PREGUNTA_NOMBRE = '¿Para quién es el producto?';
+const NAME_QUESTION = '¿Para quién es el producto?';
 
 /** The question of the name prompt; '' when the product asks for no name. */
-export function preguntaNombreCliente(pedirNombreCliente: string | null | undefined): string {
-  const valor = pedirNombreCliente ?? '';
-  if (valor === '') return '';
-  if (valor === 'X') return PREGUNTA_NOMBRE;
-  const partes = valor.split('#');
+export function customerNameQuestion(pedirNombreCliente: string | null | undefined): string {
+  const value = pedirNombreCliente ?? '';
+  if (value === '') return '';
+  if (value === 'X') return NAME_QUESTION;
+  const parts = value.split('#');
   // A value without "#" carries no question of its own.
-  if (partes.length < 2 || partes[1] === '') return PREGUNTA_NOMBRE;
-  return partes[1] ?? PREGUNTA_NOMBRE;
+  if (parts.length < 2 || parts[1] === '') return NAME_QUESTION;
+  return parts[1] ?? NAME_QUESTION;
 }
 
 /** The item comment with the customer-name suffix, without quote characters (they break the order text). */
-export function notasLinea(comentario: string, nombreCliente: string, pideNombre: boolean): string {
-  let sufijo = '';
-  if (pideNombre)
-    sufijo = comentario !== '' ? ` | Nom. Cli.: ${nombreCliente}` : `Nom. Cli.: ${nombreCliente}`;
-  return `${comentario}${sufijo}`.replace(/['"]/g, '');
+export function lineNotes(comment: string, customerName: string, asksName: boolean): string {
+  let suffix = '';
+  if (asksName) suffix = comment !== '' ? ` | Nom. Cli.: ${customerName}` : `Nom. Cli.: ${customerName}`;
+  return `${comment}${suffix}`.replace(/['"]/g, '');
 }
 
 /** Positions compare as numbers, but '' (no automatic product) is never position 0. */
-function mismaPosicion(a: number | string | undefined, b: number | string | undefined): boolean {
+function samePosition(a: number | string | undefined, b: number | string | undefined): boolean {
   if (a === undefined || b === undefined) return false;
   if (a === '' || b === '') return a === b;
   return Number(a) === Number(b);
 }
 
-function sinValor(v: unknown): boolean {
+function isBlank(v: unknown): boolean {
   return v === undefined || v === null || v === '' || String(v) === '0';
 }
 
-function marcadosDelItem(
-  sel: readonly SeleccionOpcional[],
+function ticksOfItem(
+  sel: readonly OptionSelection[],
   indexItem: number | undefined,
   indexProdAuto: number | '',
   opcPromo: '' | 'X',
-): SeleccionOpcional[] {
+): OptionSelection[] {
   return sel.filter(
     (r) =>
       r.marcado === 'X' &&
-      mismaPosicion(r.indexItem, indexItem) &&
-      mismaPosicion(r.indexProdAuto, indexProdAuto) &&
+      samePosition(r.indexItem, indexItem) &&
+      samePosition(r.indexProdAuto, indexProdAuto) &&
       (r.opcPromo ?? '') === opcPromo,
   );
 }
 
-function opcionDe(catalogo: CatalogoLinea, r: SeleccionOpcional): OpcionGrupo | undefined {
-  return catalogo.configOpcionales[Number(r.indexOpc)]?.itemsConfig[Number(r.indexOpcDet)];
+function optionOf(catalogue: LineCatalogue, r: OptionSelection): GroupOption | undefined {
+  return catalogue.configOpcionales[Number(r.indexOpc)]?.itemsConfig[Number(r.indexOpcDet)];
 }
 
 /** Sub-line of a ticked choice; counted groups carry the record's count and price, others the choice's own. */
-function subLineaOpcion(
-  opcion: OpcionGrupo,
-  registro: SeleccionOpcional,
-  deRegistro: boolean,
-): SubLineaDetalle {
+function optionSubLine(option: GroupOption, record: OptionSelection, fromRecord: boolean): SubLineaDetalle {
   return {
-    IDItem: opcion.IDProducto,
-    nombre: opcion.descripcion,
-    cantidad: deRegistro ? readAmount(registro.cantidad) : readAmount(opcion.cantidad),
-    precio: deRegistro ? readAmount(registro.precioItem) : readAmount(opcion.precioItem),
+    IDItem: option.IDProducto,
+    nombre: option.descripcion,
+    cantidad: fromRecord ? readAmount(record.cantidad) : readAmount(option.cantidad),
+    precio: fromRecord ? readAmount(record.precioItem) : readAmount(option.precioItem),
     variante: '',
     variante_coccion: '',
   };
 }
 
 /** Walks the groups with the given ids in catalogue order and lists the item's ticked choices in each. */
-function subLineasGrupos(
-  catalogo: CatalogoLinea,
-  idsGrupo: readonly string[],
-  marcados: readonly SeleccionOpcional[],
-  deRegistro: boolean,
+function groupSubLines(
+  catalogue: LineCatalogue,
+  groupIds: readonly string[],
+  ticks: readonly OptionSelection[],
+  fromRecord: boolean,
 ): SubLineaDetalle[] {
-  const salida: SubLineaDetalle[] = [];
-  for (const idGrupo of idsGrupo) {
-    catalogo.configOpcionales.forEach((grupo, k) => {
-      if (!sameIdAsString(grupo.IDOpcional, idGrupo)) return;
-      for (const r of marcados) {
-        if (!mismaPosicion(r.indexOpc, k)) continue;
-        const opcion = grupo.itemsConfig[Number(r.indexOpcDet)];
-        if (opcion) salida.push(subLineaOpcion(opcion, r, deRegistro));
+  const out: SubLineaDetalle[] = [];
+  for (const groupId of groupIds) {
+    catalogue.configOpcionales.forEach((group, k) => {
+      if (!sameIdAsString(group.IDOpcional, groupId)) return;
+      for (const r of ticks) {
+        if (!samePosition(r.indexOpc, k)) continue;
+        const option = group.itemsConfig[Number(r.indexOpcDet)];
+        if (option) out.push(optionSubLine(option, r, fromRecord));
       }
     });
   }
-  return salida;
+  return out;
 }
 
-const SUFIJO_COCCION: Record<string, string> = { H: ' HORNO', F: ' FRITA', G: ' GRATINADO' };
+const COOKING_SUFFIX: Record<string, string> = { H: ' HORNO', F: ' FRITA', G: ' GRATINADO' };
 
-function varianteDefecto(catalogo: CatalogoLinea, rubro: unknown): string {
-  const fila = catalogo.textosVarCoccion.find((t) => sameIdAsString(t.IDRubro, rubro) && t.default === 'X');
-  const v = fila?.varCoccion ?? '';
-  return v in SUFIJO_COCCION ? v : 'H';
+function defaultVariant(catalogue: LineCatalogue, category: unknown): string {
+  const row = catalogue.textosVarCoccion.find(
+    (t) => sameIdAsString(t.IDRubro, category) && t.default === 'X',
+  );
+  const v = row?.varCoccion ?? '';
+  return v in COOKING_SUFFIX ? v : 'H';
 }
 
 /**
@@ -237,70 +232,70 @@ function varianteDefecto(catalogo: CatalogoLinea, rubro: unknown): string {
  * split is listed once, where the product first appears, and is held to the units chosen over all groups:
  * every unit appears once with its cooking variant; units the split does not cover take the category default.
  */
-function subLineasPromoGrupos(catalogo: CatalogoLinea, estado: EstadoConfigurador): SubLineaDetalle[] {
-  const salida: SubLineaDetalle[] = [];
-  const conCoccionListados = new Set<string>();
-  for (const grupo of estado.gruposPromo) {
-    for (const elegido of grupo) {
-      if (!(elegido.cantSel > 0)) continue;
-      const prod = catalogo.productos.find((p) => sameIdAsString(p.id, elegido.id));
-      if (!prod) continue;
-      if ((prod.coccionFritaHorno ?? '') === '') {
-        salida.push({
-          IDItem: prod.id,
-          nombre: prod.nombre,
-          cantidad: elegido.cantSel,
+function promotionGroupSubLines(catalogue: LineCatalogue, choice: ConfiguratorChoice): SubLineaDetalle[] {
+  const out: SubLineaDetalle[] = [];
+  const listedWithCooking = new Set<string>();
+  for (const group of choice.gruposPromo) {
+    for (const chosen of group) {
+      if (!(chosen.cantSel > 0)) continue;
+      const product = catalogue.productos.find((p) => sameIdAsString(p.id, chosen.id));
+      if (!product) continue;
+      if ((product.coccionFritaHorno ?? '') === '') {
+        out.push({
+          IDItem: product.id,
+          nombre: product.nombre,
+          cantidad: chosen.cantSel,
           precio: '',
           variante: '',
           variante_coccion: '',
         });
         continue;
       }
-      const clave = String(prod.id);
-      if (conCoccionListados.has(clave)) continue;
-      conCoccionListados.add(clave);
-      const total = estado.gruposPromo
+      const key = String(product.id);
+      if (listedWithCooking.has(key)) continue;
+      listedWithCooking.add(key);
+      const total = choice.gruposPromo
         .flat()
-        .filter((e) => sameIdAsString(e.id, prod.id))
+        .filter((e) => sameIdAsString(e.id, product.id))
         .reduce((s, e) => s + (e.cantSel > 0 ? e.cantSel : 0), 0);
-      const porVariante: { variante: string; unidades: number }[] = [];
-      let cubiertas = 0;
-      for (const entrada of estado.prodCoccion) {
-        if (!sameIdAsString(entrada.IDItem, prod.id) || !(entrada.cantidad > 0)) continue;
-        const unidades = Math.min(entrada.cantidad, total - cubiertas);
-        if (unidades <= 0) break;
-        porVariante.push({ variante: entrada.variante_coccion, unidades });
-        cubiertas += unidades;
+      const byVariant: { variante: string; unidades: number }[] = [];
+      let covered = 0;
+      for (const entry of choice.prodCoccion) {
+        if (!sameIdAsString(entry.IDItem, product.id) || !(entry.cantidad > 0)) continue;
+        const units = Math.min(entry.cantidad, total - covered);
+        if (units <= 0) break;
+        byVariant.push({ variante: entry.variante_coccion, unidades: units });
+        covered += units;
       }
-      if (cubiertas < total) {
-        const v = varianteDefecto(catalogo, prod.idrubro);
-        const existente = porVariante.find((p) => p.variante === v);
-        if (existente) existente.unidades += total - cubiertas;
-        else porVariante.push({ variante: v, unidades: total - cubiertas });
+      if (covered < total) {
+        const v = defaultVariant(catalogue, product.idrubro);
+        const existing = byVariant.find((p) => p.variante === v);
+        if (existing) existing.unidades += total - covered;
+        else byVariant.push({ variante: v, unidades: total - covered });
       }
-      for (const { variante, unidades } of porVariante) {
-        const recargo = cookingSurcharge(catalogo.costoVarCoccion, variante, prod.idrubro);
-        salida.push({
-          IDItem: prod.id,
-          nombre: `${prod.nombre}${SUFIJO_COCCION[variante] ?? ''}`,
-          cantidad: unidades,
-          precio: recargo > 0 ? recargo * unidades : '',
+      for (const { variante: variant, unidades: units } of byVariant) {
+        const surcharge = cookingSurcharge(catalogue.costoVarCoccion, variant, product.idrubro);
+        out.push({
+          IDItem: product.id,
+          nombre: `${product.nombre}${COOKING_SUFFIX[variant] ?? ''}`,
+          cantidad: units,
+          precio: surcharge > 0 ? surcharge * units : '',
           variante: '',
-          variante_coccion: variante,
+          variante_coccion: variant,
         });
       }
     }
   }
-  return salida;
+  return out;
 }
 
-function subLineasAutomaticos(catalogo: CatalogoLinea, estado: EstadoConfigurador): SubLineaDetalle[] {
-  return estado.automaticos.map((auto, posicion) => {
-    const itemsSubDet = sinValor(auto.IDOpcional)
+function automaticSubLines(catalogue: LineCatalogue, choice: ConfiguratorChoice): SubLineaDetalle[] {
+  return choice.automaticos.map((auto, position) => {
+    const itemsSubDet = isBlank(auto.IDOpcional)
       ? []
-      : marcadosDelItem(estado.selOpcionales, auto.indexProd, posicion, 'X').flatMap((r) => {
-          const opcion = opcionDe(catalogo, r);
-          return opcion ? [subLineaOpcion(opcion, r, false)] : [];
+      : ticksOfItem(choice.selOpcionales, auto.indexProd, position, 'X').flatMap((r) => {
+          const option = optionOf(catalogue, r);
+          return option ? [optionSubLine(option, r, false)] : [];
         });
     return {
       IDItem: auto.IDProducto,
@@ -319,71 +314,71 @@ function subLineasAutomaticos(catalogo: CatalogoLinea, estado: EstadoConfigurado
  * Builds the cart line from the configurator's state; asks for the customer's name first when the product
  * requires one and none is typed yet. `soloHorno` flags a promotion whose split products all go to the oven.
  */
-export function armarLinea(catalogo: CatalogoLinea, estado: EstadoConfigurador): ResultadoLinea {
-  if (estado.tipo === 'PROD') {
-    const prod = catalogo.productos[estado.indice];
-    if (!prod) throw new RangeError(`No product at position ${estado.indice}`);
-    const pregunta = preguntaNombreCliente(prod.pedirNombreCliente);
-    if (pregunta !== '' && estado.nombreCliente === '') return { tipo: 'PEDIR_NOMBRE', pregunta };
-    const modificador = sinValor(prod.modificadores_producto)
-      ? camposModificador([])
-      : camposModificador(estado.modificadorMarcado);
-    const propios = marcadosDelItem(estado.selOpcionales, estado.indice, '', '');
-    const multiples = (prod.IDOpcionalMultiple ?? '')
+export function buildLine(catalogue: LineCatalogue, choice: ConfiguratorChoice): LineResult {
+  if (choice.tipo === 'PROD') {
+    const product = catalogue.productos[choice.indice];
+    if (!product) throw new RangeError(`No product at position ${choice.indice}`);
+    const question = customerNameQuestion(product.pedirNombreCliente);
+    if (question !== '' && choice.nombreCliente === '') return { tipo: 'PEDIR_NOMBRE', pregunta: question };
+    const modifier = isBlank(product.modificadores_producto)
+      ? modifierFields([])
+      : modifierFields(choice.modificadorMarcado);
+    const own = ticksOfItem(choice.selOpcionales, choice.indice, '', '');
+    const multiple = (product.IDOpcionalMultiple ?? '')
       .split(',')
       .map((s) => s.trim())
       .filter((s) => s !== '');
     let itemsDeta: SubLineaDetalle[] = [];
-    if (multiples.length > 0) itemsDeta = subLineasGrupos(catalogo, multiples, propios, true);
-    else if (!sinValor(prod.IDOpcional))
-      itemsDeta = subLineasGrupos(catalogo, [String(prod.IDOpcional)], propios, false);
+    if (multiple.length > 0) itemsDeta = groupSubLines(catalogue, multiple, own, true);
+    else if (!isBlank(product.IDOpcional))
+      itemsDeta = groupSubLines(catalogue, [String(product.IDOpcional)], own, false);
     return {
       tipo: 'LINEA',
       soloHorno: false,
       linea: {
-        IDItem: prod.id,
-        nombre: prod.nombre,
-        IDRubro: prod.idrubro ?? '',
-        IDSubRubro: prod.idsubrubro ?? '',
-        cantidad: estado.unidades,
-        precio: estado.precio,
+        IDItem: product.id,
+        nombre: product.nombre,
+        IDRubro: product.idrubro ?? '',
+        IDSubRubro: product.idsubrubro ?? '',
+        cantidad: choice.unidades,
+        precio: choice.precio,
         IDEstado: '1',
         tipoItem: 'PROD',
-        ...modificador,
-        notes: notasLinea(estado.comentario, estado.nombreCliente, pregunta !== ''),
+        ...modifier,
+        notes: lineNotes(choice.comentario, choice.nombreCliente, question !== ''),
         itemsDeta,
       },
     };
   }
-  const promo = catalogo.promos[estado.indice];
-  if (!promo) throw new RangeError(`No promotion at position ${estado.indice}`);
-  const grupos = subLineasPromoGrupos(catalogo, estado);
-  const propios = sinValor(promo.IDOpcional)
+  const promo = catalogue.promos[choice.indice];
+  if (!promo) throw new RangeError(`No promotion at position ${choice.indice}`);
+  const groups = promotionGroupSubLines(catalogue, choice);
+  const own = isBlank(promo.IDOpcional)
     ? []
-    : subLineasGrupos(
-        catalogo,
+    : groupSubLines(
+        catalogue,
         [String(promo.IDOpcional)],
-        marcadosDelItem(estado.selOpcionales, estado.indice, '', ''),
+        ticksOfItem(choice.selOpcionales, choice.indice, '', ''),
         false,
       );
-  const variantes = new Set(grupos.map((s) => s.variante_coccion).filter((v) => v !== ''));
+  const variants = new Set(groups.map((s) => s.variante_coccion).filter((v) => v !== ''));
   return {
     tipo: 'LINEA',
-    soloHorno: variantes.has('H') && !variantes.has('F') && !variantes.has('G'),
+    soloHorno: variants.has('H') && !variants.has('F') && !variants.has('G'),
     linea: {
       IDItem: promo.idpromocion,
       nombre: promo.nombre,
       IDRubro: '',
       IDSubRubro: '',
-      cantidad: readAmount(estado.unidades),
-      precio: estado.precio,
+      cantidad: readAmount(choice.unidades),
+      precio: choice.precio,
       IDEstado: '1',
       tipoItem: 'PROM',
       idOpcion: '',
       variante: '',
       variante_coccion: '',
-      notes: notasLinea(estado.comentario, '', false),
-      itemsDeta: [...grupos, ...subLineasAutomaticos(catalogo, estado), ...propios],
+      notes: lineNotes(choice.comentario, '', false),
+      itemsDeta: [...groups, ...automaticSubLines(catalogue, choice), ...own],
     },
   };
 }

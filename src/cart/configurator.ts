@@ -10,7 +10,7 @@ import type { Producto } from '../menuScreen/storeMenuData.ts';
 import { amountText } from '../scripts/amounts.ts';
 import { sameId, type Id, type WireId } from '../records/wireValues.ts';
 import { assetUrl } from '../settings.ts';
-import { type EstadoConfigurador } from './cartLine.ts';
+import { type ConfiguratorChoice } from './cartLine.ts';
 import {
   drawMultipleGroups,
   drawSingleGroups,
@@ -430,7 +430,7 @@ function comment(): string {
 }
 
 /** The configurator's state as the add button leaves it. */
-export function readConfigurator(m: MenuState): EstadoConfigurador {
+export function readConfigurator(m: MenuState): ConfiguratorChoice {
   const s = configState;
   return {
     tipo: s.v_selTipoAct,

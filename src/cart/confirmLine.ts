@@ -3,7 +3,7 @@
 import { html } from 'lit-html';
 import { timers } from '../platform/index.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
-import { armarLinea, type EstadoConfigurador } from './cartLine.ts';
+import { buildLine, type ConfiguratorChoice } from './cartLine.ts';
 import { cartCatalogue } from './cartCatalogue.ts';
 import { fcn_checkFootShow } from './cartScreen.ts';
 import {
@@ -22,7 +22,7 @@ import { readAmount } from '../records/wireValues.ts';
 export const NAME_FOCUS_DELAY_MS = 200;
 
 /** Each completeness test marks what is missing and returns 'X' while the choice is incomplete. */
-function incomplete(screen: MenuScreen, e: EstadoConfigurador): boolean {
+function incomplete(screen: MenuScreen, e: ConfiguratorChoice): boolean {
   if (e.tipo === 'PROM')
     return fcn_checkSeleccionPromo(screen, 'X') === 'X' || fcn_checkSeleccionOpcionales(screen, 'X') === 'X';
   const product = screen.state.i_productos[e.indice];
@@ -68,7 +68,7 @@ export function fcn_confSeleccion(screen: MenuScreen, inCheckCoccion: string, in
   if (inCheckCoccion === 'CLOSE') frame.closeSheet();
   const choice = readConfigurator(state);
   if (incomplete(screen, choice)) return;
-  const result = armarLinea(cartCatalogue(state), choice);
+  const result = buildLine(cartCatalogue(state), choice);
   if (result.tipo === 'PEDIR_NOMBRE') {
     fcn_nombreClienteItem(screen, 'OPEN', result.pregunta, inCheckCoccion, inBackResumen);
     return;
