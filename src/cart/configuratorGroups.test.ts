@@ -5,7 +5,7 @@ import {
   multipleGroupStatus,
   singleGroupStatus,
 } from './configuratorGroups.ts';
-import type { SelOpcional } from './optionGroups.ts';
+import type { OptionTick } from './optionGroups.ts';
 import { catalogueFrom } from '../../tests/unit-fixtures/catalogue.ts';
 
 const choice = (
@@ -79,7 +79,7 @@ describe('drawing multiple groups', () => {
   it('counts the first group of every listed id, drawn or not', () => {
     const cat = fixture();
     const product = cat.productos_base[2]!;
-    const list: SelOpcional[] = [
+    const list: OptionTick[] = [
       {
         indexProdAuto: '',
         indexOpc: 3,
@@ -119,7 +119,7 @@ describe('single group counters', () => {
     ],
   ])('%s', (_name, ticked, lacking, text, look) => {
     const cat = fixture();
-    const list: SelOpcional[] = ticked.map((d) => ({
+    const list: OptionTick[] = ticked.map((d) => ({
       indexProdAuto: '',
       indexOpc: 0,
       indexOpcDet: d,
@@ -144,7 +144,7 @@ describe('single group counters', () => {
       { IDProducto: '7', cantidad: 1, variante: '', tipoCoccion: '', IDOpcional: '10', indexProd: 0 },
       { IDProducto: '7', cantidad: 1, variante: '', tipoCoccion: '', IDOpcional: '10', indexProd: 0 },
     ];
-    const list: SelOpcional[] = [
+    const list: OptionTick[] = [
       {
         indexProdAuto: 1,
         indexOpc: 0,

@@ -13,7 +13,7 @@ import {
   settleLinkedChoice,
   singleCounter,
   type MultipleBadge,
-  type SelOpcional,
+  type OptionTick,
 } from './optionGroups.ts';
 
 export interface GroupCatalogue {
@@ -139,7 +139,7 @@ export function singleCounterId(inIDOpcional: Id, inIndexProdAuto: number | ''):
 function singleStatus(
   inGroup: ConfigOpcional,
   inIndexOpc: number,
-  inList: readonly SelOpcional[],
+  inList: readonly OptionTick[],
   inKey: { indexItem: number; indexProdAuto: number | ''; opcPromo: 'X' | '' },
 ): SingleStatus {
   const total = groupTotal(inList, { ...inKey, indexOpc: inIndexOpc }, false);
@@ -172,7 +172,7 @@ export interface SingleCheckInput {
 /** The single groups of the open item that must be complete, with their counters. */
 export function singleGroupStatus(
   inGroups: readonly ConfigOpcional[],
-  inList: readonly SelOpcional[],
+  inList: readonly OptionTick[],
   inItem: SingleCheckInput,
 ): SingleStatus[] {
   const out: SingleStatus[] = [];
@@ -216,7 +216,7 @@ export interface MultipleStatus {
 /** Each multiple group of the product (the first group of each listed id), with its badge. */
 export function multipleGroupStatus(
   inGroups: readonly ConfigOpcional[],
-  inList: readonly SelOpcional[],
+  inList: readonly OptionTick[],
   inProduct: Producto,
   inIndexItem: number,
 ): MultipleStatus[] {

@@ -28,8 +28,8 @@ import {
   defaultVariantFor,
   offeredVariants,
   sheetRowLabel,
-  VARIANTES,
-  type Variante,
+  COOKING_VARIANTS,
+  type CookingVariant,
 } from './cookingRules.ts';
 import {
   confirmedCounts,
@@ -226,7 +226,7 @@ function sheetTemplate(screen: MenuScreen): TemplateResult {
   return html`<div class="sheetCooking">
     <p>Elija forma de cocción para <b>${product.nombre}</b></p>
     <p>Selección total: <b>${sheet.total}</b></p>
-    ${VARIANTES.filter((v) => offered.includes(v)).map((v) => {
+    ${COOKING_VARIANTS.filter((v) => offered.includes(v)).map((v) => {
       const surcharge = cookingSurcharge(m.i_costoVarCoccion, v, product.idrubro);
       return html`<div class="sheetCookingRow">
         <span class="sheetCookingLabel"
@@ -299,7 +299,7 @@ export function fcn_prodSetCoccion(
 }
 
 /** A plus on a row of the cooking sheet moves one unit into that variant. */
-export function fcn_alterCantCoccion(screen: MenuScreen, _inOp: 2, inVariante: Variante): void {
+export function fcn_alterCantCoccion(screen: MenuScreen, _inOp: 2, inVariante: CookingVariant): void {
   const sheet = configState.sheet;
   const product = sheet ? screen.state.i_productos[sheet.productIndex] : undefined;
   if (!sheet || !product) return;

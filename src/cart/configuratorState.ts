@@ -8,8 +8,8 @@ import type {
   ProductoAutomatico,
   ProductoPosible,
 } from '../menuScreen/storeMenuData.ts';
-import type { SplitCounts, ProdCoccion } from './cookingSplit.ts';
-import type { SelOpcional } from './optionGroups.ts';
+import type { SplitCounts, CookingProduct } from './cookingSplit.ts';
+import type { OptionTick } from './optionGroups.ts';
 
 export type ItemKind = 'PROD' | 'PROM';
 
@@ -63,7 +63,7 @@ export interface ConfiguratorState {
   v_totalActualBase: number;
   /** Prices of all ticked choices, for one unit. */
   v_totalActualOpcionales: number;
-  i_selOpcionales: SelOpcional[];
+  i_selOpcionales: OptionTick[];
   /** A promotion's automatic products (its own list); empty for a product. */
   i_productosAutomaticos: ProductoAutomatico[];
   v_nombreClienteItem: string;
@@ -74,7 +74,7 @@ export interface ConfiguratorState {
   /** The products of the group last touched. */
   i_prodPosibles: ProductoPosible[];
   /** The cooking split of the open promotion. */
-  i_prodCoccion: ProdCoccion[];
+  i_prodCoccion: CookingProduct[];
 
   /** The units of the stepper (`itemUnidades`). */
   unidades: number;

@@ -12,7 +12,7 @@ import type { Producto, Promo } from '../menuScreen/storeMenuData.ts';
 import { iconTrash } from '../styles/icons.ts';
 import type { DrawnChoice, DrawnGroup } from './configuratorState.ts';
 import type { MultipleStatus, SingleStatus } from './configuratorGroups.ts';
-import { choicePriceText, multipleRuleText, type SelOpcional } from './optionGroups.ts';
+import { choicePriceText, multipleRuleText, type OptionTick } from './optionGroups.ts';
 
 export interface Symbols {
   left: string;
@@ -125,10 +125,10 @@ function groupIcon(inClassIcon: string): TemplateResult | typeof nothing {
 }
 
 function isMarked(
-  inList: readonly SelOpcional[],
+  inList: readonly OptionTick[],
   inGroup: DrawnGroup,
   inChoice: DrawnChoice,
-): SelOpcional | undefined {
+): OptionTick | undefined {
   return inList.find(
     (r) =>
       r.marcado === 'X' &&
@@ -150,7 +150,7 @@ export interface SingleGroupView {
 
 export function singleGroupTemplate(
   inView: SingleGroupView,
-  inList: readonly SelOpcional[],
+  inList: readonly OptionTick[],
   inSym: Symbols,
   inTick: (inGroup: DrawnGroup, inChoice: DrawnChoice) => void,
 ): TemplateResult {
@@ -219,7 +219,7 @@ export type MultipleTapHandler = (
 function multipleControl(
   inView: MultipleGroupView,
   inChoice: DrawnChoice,
-  inRecord: SelOpcional | undefined,
+  inRecord: OptionTick | undefined,
   inTap: MultipleTapHandler,
 ): TemplateResult {
   const { drawn } = inView;
@@ -264,7 +264,7 @@ function multipleControl(
 
 export function multipleGroupTemplate(
   inView: MultipleGroupView,
-  inList: readonly SelOpcional[],
+  inList: readonly OptionTick[],
   inSym: Symbols,
   inTap: MultipleTapHandler,
 ): TemplateResult {

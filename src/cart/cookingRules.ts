@@ -5,21 +5,25 @@
 import type { TextoVarCoccion } from '../menuScreen/storeMenuData.ts';
 import { sameId } from '../records/wireValues.ts';
 
-export type Variante = 'H' | 'F' | 'G';
+export type CookingVariant = 'H' | 'F' | 'G';
 
-export const VARIANTES: readonly Variante[] = ['H', 'F', 'G'];
+export const COOKING_VARIANTS: readonly CookingVariant[] = ['H', 'F', 'G'];
 
-export function isVariante(inValue: unknown): inValue is Variante {
+export function isCookingVariant(inValue: unknown): inValue is CookingVariant {
   return inValue === 'H' || inValue === 'F' || inValue === 'G';
 }
 
 /** The category's own text for a variant ('' when it has none). */
-function categoryText(inRows: readonly TextoVarCoccion[], inRubro: unknown, inVariante: Variante): string {
+function categoryText(
+  inRows: readonly TextoVarCoccion[],
+  inRubro: unknown,
+  inVariante: CookingVariant,
+): string {
   const row = inRows.find((r) => sameId(r.IDRubro, inRubro) && r.varCoccion === inVariante);
   return row ? row.texto : '';
 }
 
-const DEFAULT_LABEL: Record<Variante, string> = { H: 'Horno', F: 'Frita', G: 'Gratinado' };
+const DEFAULT_LABEL: Record<CookingVariant, string> = { H: 'Horno', F: 'Frita', G: 'Gratinado' };
 
 /** Label of a variant for a category, as the split summaries show it. */
 export function fcn_getTextoCoccion(
@@ -27,7 +31,7 @@ export function fcn_getTextoCoccion(
   inRubro: unknown,
   inVariante: unknown,
 ): string {
-  if (!isVariante(inVariante)) return '';
+  if (!isCookingVariant(inVariante)) return '';
   return categoryText(inRows, inRubro, inVariante) || DEFAULT_LABEL[inVariante];
 }
 
@@ -38,7 +42,7 @@ export function fcn_getCoccionDefault(inRows: readonly TextoVarCoccion[], inRubr
 }
 
 /** Ways of cooking a product offers by its `coccionFritaHorno`; the oven always, once the field is set. */
-export function offeredVariants(inCoccionFritaHorno: string): Variante[] {
+export function offeredVariants(inCoccionFritaHorno: string): CookingVariant[] {
   if (inCoccionFritaHorno === '') return [];
   if (inCoccionFritaHorno === 'X') return ['H', 'F'];
   if (inCoccionFritaHorno === 'G') return ['H', 'G'];
@@ -55,9 +59,9 @@ export function defaultVariantFor(
   inRows: readonly TextoVarCoccion[],
   inRubro: unknown,
   inCoccionFritaHorno: string,
-): Variante {
+): CookingVariant {
   const wanted = fcn_getCoccionDefault(inRows, inRubro);
-  return isVariante(wanted) && offeredVariants(inCoccionFritaHorno).includes(wanted) ? wanted : 'H';
+  return isCookingVariant(wanted) && offeredVariants(inCoccionFritaHorno).includes(wanted) ? wanted : 'H';
 }
 
 /** Label of the cooking button of a promotion row: the category's gratin text, else the page's cooking label. */
@@ -73,7 +77,7 @@ export function cookingButtonLabel(
 export function sheetRowLabel(
   inRows: readonly TextoVarCoccion[],
   inRubro: unknown,
-  inVariante: Variante,
+  inVariante: CookingVariant,
   inTextoBotonCocc: string,
 ): string {
   const own = categoryText(inRows, inRubro, inVariante);

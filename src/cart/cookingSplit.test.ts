@@ -8,7 +8,7 @@ import {
   splitOf,
   splitSummary,
   writeSplit,
-  type ProdCoccion,
+  type CookingProduct,
   type SplitCounts,
 } from './cookingSplit.ts';
 
@@ -41,7 +41,7 @@ describe('nextSplit', () => {
 
 describe('split entries', () => {
   it('writes into existing entries, 0 included, and adds entries only above 0, in the order made', () => {
-    const split: ProdCoccion[] = [];
+    const split: CookingProduct[] = [];
     writeSplit(split, { id: '4', idrubro: '2' }, c(2, 0, 0));
     writeSplit(split, { id: '4', idrubro: '2' }, c(1, 1, 0));
     writeSplit(split, { id: '4', idrubro: '2' }, c(0, 1, 0));
@@ -93,7 +93,7 @@ describe('cooking sheet', () => {
 describe('promotionCookingPrice', () => {
   const rows = [{ variante_coccion: 'F', costo: 20, IDRubro: '0' }];
   it('adds the surcharge of every split unit and the options', () => {
-    const split: ProdCoccion[] = [
+    const split: CookingProduct[] = [
       { IDItem: '1', IDRubro: '2', variante_coccion: 'H', cantidad: 2 },
       { IDItem: '1', IDRubro: '2', variante_coccion: 'F', cantidad: 1 },
     ];

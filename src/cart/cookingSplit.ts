@@ -4,21 +4,21 @@
 
 import type { CostoVarCoccion, TextoVarCoccion } from '../menuScreen/storeMenuData.ts';
 import { sameId, type WireId } from '../records/wireValues.ts';
-import { fcn_getTextoCoccion, VARIANTES, type Variante } from './cookingRules.ts';
+import { fcn_getTextoCoccion, COOKING_VARIANTS, type CookingVariant } from './cookingRules.ts';
 import { cookingSurcharge } from './cookingSurcharge.ts';
 
 /** One entry of `i_prodCoccion`: units of one product cooked one way. */
-export interface ProdCoccion {
+export interface CookingProduct {
   IDItem: WireId;
   IDRubro: WireId;
-  variante_coccion: Variante;
+  variante_coccion: CookingVariant;
   cantidad: number;
 }
 
-export type SplitCounts = Record<Variante, number>;
+export type SplitCounts = Record<CookingVariant, number>;
 
 /** The current split of a product, 0 for a variant without an entry. */
-export function splitOf(inSplit: readonly ProdCoccion[], inIDItem: unknown): SplitCounts {
+export function splitOf(inSplit: readonly CookingProduct[], inIDItem: unknown): SplitCounts {
   const counts: SplitCounts = { H: 0, F: 0, G: 0 };
   for (const entry of inSplit) {
     if (sameId(entry.IDItem, inIDItem)) counts[entry.variante_coccion] = entry.cantidad;
@@ -28,20 +28,20 @@ export function splitOf(inSplit: readonly ProdCoccion[], inIDItem: unknown): Spl
 
 /** Writes counts back: into the product's existing entries (0 included), or as new entries when above 0. */
 export function writeSplit(
-  inSplit: ProdCoccion[],
+  inSplit: CookingProduct[],
   inProduct: { id: WireId; idrubro: WireId },
   inCounts: SplitCounts,
 ): void {
-  for (const variante of VARIANTES) {
-    const entry = inSplit.find((e) => sameId(e.IDItem, inProduct.id) && e.variante_coccion === variante);
-    const cantidad = inCounts[variante];
-    if (entry) entry.cantidad = cantidad;
-    else if (cantidad > 0)
+  for (const variant of COOKING_VARIANTS) {
+    const entry = inSplit.find((e) => sameId(e.IDItem, inProduct.id) && e.variante_coccion === variant);
+    const quantity = inCounts[variant];
+    if (entry) entry.cantidad = quantity;
+    else if (quantity > 0)
       inSplit.push({
         IDItem: inProduct.id,
         IDRubro: inProduct.idrubro,
-        variante_coccion: variante,
-        cantidad,
+        variante_coccion: variant,
+        cantidad: quantity,
       });
   }
 }
@@ -55,7 +55,7 @@ export function nextSplit(
   inCurrent: SplitCounts,
   inOp: 1 | 2,
   inUnits: number,
-  inDefault: Variante,
+  inDefault: CookingVariant,
 ): SplitCounts {
   if (inUnits <= 0) return { H: 0, F: 0, G: 0 };
   const next = { ...inCurrent };
@@ -67,7 +67,7 @@ export function nextSplit(
     next[inDefault] += 1;
     return next;
   }
-  const from = VARIANTES.find((v) => next[v] > 0);
+  const from = COOKING_VARIANTS.find((v) => next[v] > 0);
   if (from) next[from] -= 1;
   return next;
 }
@@ -78,13 +78,13 @@ export function splitSummary(
   inTextos: readonly TextoVarCoccion[],
   inRubro: unknown,
 ): string {
-  return VARIANTES.filter((v) => inCounts[v] > 0)
+  return COOKING_VARIANTS.filter((v) => inCounts[v] > 0)
     .map((v) => `${inCounts[v]} ${fcn_getTextoCoccion(inTextos, inRubro, v)}`)
     .join(' - ');
 }
 
 /** Where a plus on a sheet row takes its unit from, in order of preference. */
-const TAKE_FROM: Record<Variante, [Variante, Variante]> = {
+const TAKE_FROM: Record<CookingVariant, [CookingVariant, CookingVariant]> = {
   H: ['F', 'G'],
   F: ['H', 'G'],
   G: ['F', 'H'],
@@ -96,10 +96,10 @@ const TAKE_FROM: Record<Variante, [Variante, Variante]> = {
  */
 export function moveUnitInto(
   inCounts: SplitCounts,
-  inVariante: Variante,
-  inOffered: readonly Variante[],
+  inVariante: CookingVariant,
+  inOffered: readonly CookingVariant[],
 ): SplitCounts {
-  const shown = (v: Variante) => (inOffered.includes(v) ? inCounts[v] : 0);
+  const shown = (v: CookingVariant) => (inOffered.includes(v) ? inCounts[v] : 0);
   const from = TAKE_FROM[inVariante].find((v) => shown(v) > 0);
   if (!from) return { ...inCounts };
   return { ...inCounts, [from]: inCounts[from] - 1, [inVariante]: inCounts[inVariante] + 1 };
@@ -112,7 +112,7 @@ export function sheetStartCounts(inCurrent: SplitCounts, inUnits: number): Split
 }
 
 /** The sheet's counts as they are confirmed: a row the product does not offer holds nothing. */
-export function confirmedCounts(inCounts: SplitCounts, inOffered: readonly Variante[]): SplitCounts {
+export function confirmedCounts(inCounts: SplitCounts, inOffered: readonly CookingVariant[]): SplitCounts {
   return {
     H: inOffered.includes('H') ? inCounts.H : 0,
     F: inOffered.includes('F') ? inCounts.F : 0,
@@ -126,7 +126,7 @@ export function confirmedCounts(inCounts: SplitCounts, inOffered: readonly Varia
  */
 export function promotionCookingPrice(
   inPrecio: number,
-  inSplit: readonly ProdCoccion[],
+  inSplit: readonly CookingProduct[],
   inCostRows: readonly CostoVarCoccion[],
   inOpcionales: number,
 ): number | null {

@@ -12,7 +12,7 @@ import {
   tapMultiple,
   tickSingle,
   type SelKey,
-  type SelOpcional,
+  type OptionTick,
 } from './optionGroups.ts';
 
 const key = (indexOpcDet: number, over: Partial<SelKey> = {}): SelKey => ({
@@ -90,7 +90,7 @@ describe('stock of linked choices', () => {
 
 describe('ticking single groups', () => {
   it('a one-choice group keeps one ticked choice', () => {
-    const list: SelOpcional[] = [];
+    const list: OptionTick[] = [];
     tickSingle(list, key(0), 'R', 100);
     tickSingle(list, key(1), 'R', 50);
     tickSingle(list, key(1), 'R', 50);
@@ -102,7 +102,7 @@ describe('ticking single groups', () => {
   });
 
   it('a several-choice group flips choices and counts towards its maximum', () => {
-    const list: SelOpcional[] = [];
+    const list: OptionTick[] = [];
     const group = { tipoSel: 'C', minSel: 0, maxSel: 2 };
     tickSingle(list, key(0), 'C', 10);
     tickSingle(list, key(1), 'C', 20);
@@ -113,7 +113,7 @@ describe('ticking single groups', () => {
   });
 
   it('keeps the groups of two automatic products apart', () => {
-    const list: SelOpcional[] = [];
+    const list: OptionTick[] = [];
     tickSingle(list, key(0, { indexProdAuto: 0, opcPromo: 'X' }), 'R', 5);
     tickSingle(list, key(0, { indexProdAuto: 1, opcPromo: 'X' }), 'R', 5);
     expect(groupTotal(list, key(0, { indexProdAuto: 0, opcPromo: 'X' }), false)).toBe(1);
@@ -126,7 +126,7 @@ describe('tapping multiple groups', () => {
   const always = () => true;
 
   it('a counted option goes 0, 1, 2, 1, 0 and keeps its record unmarked at 0', () => {
-    const list: SelOpcional[] = [];
+    const list: OptionTick[] = [];
     const ops = ['SUMA', 'SUMA', 'RESTA', 'RESTA', 'RESTA'] as const;
     const counts = ops.map((op) => {
       const tap = tapMultiple(list, key(0), 'X', 10, op, always);
@@ -137,13 +137,13 @@ describe('tapping multiple groups', () => {
   });
 
   it('a minus on an untouched option does nothing', () => {
-    const list: SelOpcional[] = [];
+    const list: OptionTick[] = [];
     expect(tapMultiple(list, key(0), 'X', 10, 'RESTA', always)).toEqual({ kind: 'NONE' });
     expect(list).toEqual([]);
   });
 
   it('stops a count at the stock and leaves the record as it was', () => {
-    const list: SelOpcional[] = [];
+    const list: OptionTick[] = [];
     // stock 5 with 3 in the cart: counts up to 2
     const allows = (n: number) => !(5 < n + 3);
     tapMultiple(list, key(0), 'X', 10, 'SUMA', allows);
@@ -153,7 +153,7 @@ describe('tapping multiple groups', () => {
   });
 
   it('prices a 15 check box and a counted 10 x 3 at 45 per unit', () => {
-    const list: SelOpcional[] = [];
+    const list: OptionTick[] = [];
     tapMultiple(list, key(0, { indexOpc: 1 }), 'C', 15, '', always);
     for (let i = 0; i < 3; i++) tapMultiple(list, key(0), 'X', 10, 'SUMA', always);
     expect(sumMarked(list)).toBe(45);
@@ -161,7 +161,7 @@ describe('tapping multiple groups', () => {
   });
 
   it('a radio group keeps one choice marked', () => {
-    const list: SelOpcional[] = [];
+    const list: OptionTick[] = [];
     tapMultiple(list, key(0), 'R', 0, '', always);
     tapMultiple(list, key(1), 'R', 0, '', always);
     tapMultiple(list, key(1), 'R', 0, '', always);

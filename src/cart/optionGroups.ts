@@ -7,7 +7,7 @@ import { readAmount } from '../records/wireValues.ts';
 import { round2, amountText } from '../scripts/amounts.ts';
 
 /** One touched choice (`i_selOpcionales`). Records stay while the configurator is open; unticking clears `marcado`. */
-export interface SelOpcional {
+export interface OptionTick {
   /** Position in `i_productosAutomaticos` for an automatic product's group; '' for the item's own group. */
   indexProdAuto: number | '';
   /** The group's position in `i_configOpcionales`. */
@@ -25,7 +25,7 @@ export interface SelOpcional {
 }
 
 export type SelKey = Pick<
-  SelOpcional,
+  OptionTick,
   'indexProdAuto' | 'indexOpc' | 'indexOpcDet' | 'indexItem' | 'opcPromo'
 >;
 export type GroupKey = Omit<SelKey, 'indexOpcDet'>;
@@ -61,17 +61,17 @@ export function sameChoice(a: SelKey, b: SelKey): boolean {
   return sameGroup(a, b) && a.indexOpcDet === b.indexOpcDet;
 }
 
-export function findSel(inList: readonly SelOpcional[], inKey: SelKey): SelOpcional | undefined {
+export function findSel(inList: readonly OptionTick[], inKey: SelKey): OptionTick | undefined {
   return inList.find((r) => sameChoice(r, inKey));
 }
 
 /** Sum of the prices of every ticked choice, of every group. */
-export function sumMarked(inList: readonly SelOpcional[]): number {
+export function sumMarked(inList: readonly OptionTick[]): number {
   return inList.reduce((sum, r) => (r.marcado === 'X' ? sum + r.precioItem : sum), 0);
 }
 
 /** Ticked choices of one group: their number, or for a counted group the sum of their counts. */
-export function groupTotal(inList: readonly SelOpcional[], inGroup: GroupKey, inByCount: boolean): number {
+export function groupTotal(inList: readonly OptionTick[], inGroup: GroupKey, inByCount: boolean): number {
   let total = 0;
   for (const r of inList) {
     if (r.marcado !== 'X' || !sameGroup(r, inGroup)) continue;
@@ -82,7 +82,7 @@ export function groupTotal(inList: readonly SelOpcional[], inGroup: GroupKey, in
 
 /** A tick in a single group: one-choice groups keep one ticked choice; others flip the choice. */
 export function tickSingle(
-  inList: SelOpcional[],
+  inList: OptionTick[],
   inKey: SelKey,
   inTipoSel: unknown,
   inPrecioItem: unknown,
@@ -213,7 +213,7 @@ export function isShort(inGroup: OptionGroup, inTotal: number): boolean {
 
 export type MultipleOp = '' | 'SUMA' | 'RESTA';
 
-export type MultipleTap = { kind: 'NONE' } | { kind: 'STOCK_LIMIT' } | { kind: 'DONE'; record: SelOpcional };
+export type MultipleTap = { kind: 'NONE' } | { kind: 'STOCK_LIMIT' } | { kind: 'DONE'; record: OptionTick };
 
 /**
  * One tap on a multiple-group option. `inStockAllows` answers whether a counted option may reach
@@ -221,7 +221,7 @@ export type MultipleTap = { kind: 'NONE' } | { kind: 'STOCK_LIMIT' } | { kind: '
  * drawn with a control only when the stock covered it.
  */
 export function tapMultiple(
-  inList: SelOpcional[],
+  inList: OptionTick[],
   inKey: SelKey,
   inTipoSel: unknown,
   inPrecioItem: unknown,
@@ -235,7 +235,7 @@ export function tapMultiple(
   const found = findSel(inList, inKey);
   if (!found) {
     if (inOp === 'RESTA') return { kind: 'NONE' };
-    const record: SelOpcional = { ...inKey, precioItem: price, marcado: 'X', cantidad: 1 };
+    const record: OptionTick = { ...inKey, precioItem: price, marcado: 'X', cantidad: 1 };
     inList.push(record);
     return { kind: 'DONE', record };
   }
