@@ -11,7 +11,7 @@ import {
 import { parseLineaDetalle, type LineaDetalle } from '../records/cartLines.ts';
 import { catalogueFrom } from '../../tests/unit-fixtures/catalogue.ts';
 
-const catalogo: LineCatalogue = {
+const catalogue: LineCatalogue = {
   productos: [
     // 0: pizza with a whole/half modifier
     {
@@ -142,7 +142,7 @@ function sel(
 }
 
 function linea(e: ConfiguratorChoice): LineaDetalle {
-  const r = buildLine(catalogo, e);
+  const r = buildLine(catalogue, e);
   if (r.tipo !== 'LINEA') throw new Error('expected a line');
   return r.linea;
 }
@@ -159,8 +159,8 @@ describe('modifierFields', () => {
     [[4, 2], 2, '', 'H'],
     [[5], '', '', ''],
     [[], '', '', ''],
-  ])('checked %j gives %j, %j, %j', (marcados, idOpcion, variante, variante_coccion) => {
-    expect(modifierFields(marcados)).toEqual({ idOpcion, variante, variante_coccion });
+  ])('checked %j gives %j, %j, %j', (ticks, idOpcion, variante, variante_coccion) => {
+    expect(modifierFields(ticks)).toEqual({ idOpcion, variante, variante_coccion });
   });
 });
 
@@ -172,8 +172,8 @@ describe('customer name and notes', () => {
     ['S#¿A nombre de quién?#resto', '¿A nombre de quién?'],
     ['S#¿Quién lo pide?', '¿Quién lo pide?'],
     ['S', '¿Para quién es el producto?'],
-  ])('pedirNombreCliente %j asks %j', (valor, pregunta) => {
-    expect(customerNameQuestion(valor)).toBe(pregunta);
+  ])('pedirNombreCliente %j asks %j', (value, question) => {
+    expect(customerNameQuestion(value)).toBe(question);
   });
 
   it.each([
@@ -182,8 +182,8 @@ describe('customer name and notes', () => {
     ['sin cebolla', 'Ana', true, 'sin cebolla | Nom. Cli.: Ana'],
     ['', 'Ana', true, 'Nom. Cli.: Ana'],
     ['el "grande" d\'Ana', 'O\'Neil "Jr"', true, 'el grande dAna | Nom. Cli.: ONeil Jr'],
-  ])('comment %j and name %j', (comentario, nombre, pide, notas) => {
-    expect(lineNotes(comentario, nombre, pide)).toBe(notas);
+  ])('comment %j and name %j', (comment, name, asks, notes) => {
+    expect(lineNotes(comment, name, asks)).toBe(notes);
   });
 });
 
@@ -236,7 +236,7 @@ describe('buildLine: products', () => {
   });
 
   it('asks for the name before building and keeps the prompt question', () => {
-    expect(buildLine(catalogo, estado({ indice: 1 }))).toEqual({
+    expect(buildLine(catalogue, estado({ indice: 1 }))).toEqual({
       tipo: 'PEDIR_NOMBRE',
       pregunta: 'Nombre del comensal',
     });
@@ -250,7 +250,7 @@ describe('buildLine: products', () => {
 });
 
 describe('buildLine: promotions', () => {
-  const automaticos = [
+  const automaticProducts = [
     {
       IDProducto: 104,
       nombre: 'Gaseosa',
@@ -265,7 +265,7 @@ describe('buildLine: promotions', () => {
 
   it('builds groups, automatic products and the own group in order', () => {
     const r = buildLine(
-      catalogo,
+      catalogue,
       estado({
         tipo: 'PROM',
         indice: 0,
@@ -284,7 +284,7 @@ describe('buildLine: promotions', () => {
           { IDItem: 103, IDRubro: '3', variante_coccion: 'F', cantidad: 2 },
           { IDItem: 103, IDRubro: '3', variante_coccion: 'G', cantidad: 0 },
         ],
-        automaticos,
+        automaticos: automaticProducts,
         selOpcionales: [sel(4, 0, 3, { indexProdAuto: 0, opcPromo: 'X' }), sel(3, 0, 0, { precioItem: 40 })],
       }),
     );
@@ -321,7 +321,7 @@ describe('buildLine: promotions', () => {
 
   it('flags an all-oven split for the warning', () => {
     const r = buildLine(
-      catalogo,
+      catalogue,
       estado({
         tipo: 'PROM',
         indice: 1,

@@ -3,7 +3,7 @@ import { badgeChanges, badgeIds, badgeKey, clubPoints, cartUnits, unitsPerItem }
 import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
 describe('cart counts', () => {
-  const lineas = [
+  const lines = [
     linea({ IDItem: 10, cantidad: '3' }),
     linea({ IDItem: '10', cantidad: 2 }),
     linea({ IDItem: 10, cantidad: '4', IDEstado: '3' }),
@@ -11,11 +11,11 @@ describe('cart counts', () => {
   ];
 
   it('adds the units of active lines', () => {
-    expect(cartUnits(lineas)).toBe(6);
+    expect(cartUnits(lines)).toBe(6);
   });
 
   it('groups badges by item type and id', () => {
-    expect([...unitsPerItem(lineas)]).toEqual([
+    expect([...unitsPerItem(lines)]).toEqual([
       ['PROD10', 5],
       ['PROM10', 1],
     ]);
@@ -83,7 +83,7 @@ describe('clubPoints', () => {
     ['relation under one', { puntosRelacion: 0.5, usuarioAdherido: 'X' }, 1000, null],
     ['not enrolled', { puntosRelacion: 2, usuarioAdherido: '' }, 1000, null],
     ['no club', null, 1000, null],
-  ])('%s', (_n, club, total, esperado) => {
-    expect(clubPoints(club, total)).toEqual(esperado);
+  ])('%s', (_n, club, total, expected) => {
+    expect(clubPoints(club, total)).toEqual(expected);
   });
 });

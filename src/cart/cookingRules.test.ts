@@ -29,8 +29,8 @@ describe('cookingSurcharge', () => {
     ['G', '9', 15],
     ['G', 7, 0],
     ['', 7, 0],
-  ])('%s for category %j gives %j', (variante, rubro, expected) => {
-    expect(cookingSurcharge(rows, variante, rubro)).toBe(expected);
+  ])('%s for category %j gives %j', (variant, category, expected) => {
+    expect(cookingSurcharge(rows, variant, category)).toBe(expected);
   });
 
   it('ignores rows with a cost not above 0', () => {
@@ -40,7 +40,7 @@ describe('cookingSurcharge', () => {
 });
 
 describe('labels and defaults', () => {
-  const textos = catalogueFrom({
+  const texts = catalogueFrom({
     arrTextosVarCoccion: [
       { IDRubro: 5, varCoccion: 'F', texto: 'Fritas de la casa', default: 'X' },
       { IDRubro: 5, varCoccion: 'H', texto: '', default: '' },
@@ -55,16 +55,16 @@ describe('labels and defaults', () => {
     [7, 'G', 'Gratinado'],
     [6, 'G', 'Al queso'],
     [7, 'Z', ''],
-  ])('summary label of category %j, variant %s: %j', (rubro, variante, label) => {
-    expect(fcn_getTextoCoccion(textos, rubro, variante)).toBe(label);
+  ])('summary label of category %j, variant %s: %j', (category, variant, label) => {
+    expect(fcn_getTextoCoccion(texts, category, variant)).toBe(label);
   });
 
   it.each([
     [5, 'F'],
     [6, 'G'],
     [7, ''],
-  ])('default of category %j is %j', (rubro, expected) => {
-    expect(fcn_getCoccionDefault(textos, rubro)).toBe(expected);
+  ])('default of category %j is %j', (category, expected) => {
+    expect(fcn_getCoccionDefault(texts, category)).toBe(expected);
   });
 
   it.each([
@@ -73,8 +73,8 @@ describe('labels and defaults', () => {
     ['G', ['H', 'G']],
     ['T', ['H', 'F', 'G']],
     ['Z', ['H']],
-  ])('coccionFritaHorno %j offers %j', (coccion, offered) => {
-    expect(offeredVariants(coccion)).toEqual(offered);
+  ])('coccionFritaHorno %j offers %j', (cooking, offered) => {
+    expect(offeredVariants(cooking)).toEqual(offered);
   });
 
   it.each([
@@ -82,18 +82,18 @@ describe('labels and defaults', () => {
     ['no default goes to the oven', 7, 'T', 'H'],
     ['a default the product lacks goes to the oven', 6, 'X', 'H'],
     ['gratin default on a gratin product', 6, 'G', 'G'],
-  ])('%s', (_name, rubro, coccion, expected) => {
-    expect(defaultVariantFor(textos, rubro, coccion)).toBe(expected);
+  ])('%s', (_name, category, cooking, expected) => {
+    expect(defaultVariantFor(texts, category, cooking)).toBe(expected);
   });
 
   it('labels the button and the sheet rows without the summary fallbacks', () => {
-    expect(cookingButtonLabel(textos, 6, 'Cocción')).toBe('Al queso');
-    expect(cookingButtonLabel(textos, 5, 'Gratinado')).toBe('Gratinado');
-    expect(['H', 'F', 'G'].map((v) => sheetRowLabel(textos, 7, v as 'H', 'Cocción'))).toEqual([
+    expect(cookingButtonLabel(texts, 6, 'Cocción')).toBe('Al queso');
+    expect(cookingButtonLabel(texts, 5, 'Gratinado')).toBe('Gratinado');
+    expect(['H', 'F', 'G'].map((v) => sheetRowLabel(texts, 7, v as 'H', 'Cocción'))).toEqual([
       'Horno',
       'Fritas',
       'Cocción',
     ]);
-    expect(sheetRowLabel(textos, 5, 'F', 'Cocción')).toBe('Fritas de la casa');
+    expect(sheetRowLabel(texts, 5, 'F', 'Cocción')).toBe('Fritas de la casa');
   });
 });

@@ -10,8 +10,8 @@ describe('belowMinimum', () => {
     ['pick-up below the minimum', { pedidoMinimo: 2000, tipoEntregaSel: 'M', totalPedido: 10 }, false],
     ['no minimum', { pedidoMinimo: 0, tipoEntregaSel: 'D', totalPedido: 10 }, false],
     ['empty minimum', { pedidoMinimo: '', tipoEntregaSel: 'D', totalPedido: 10 }, false],
-  ])('%s', (_n, cab, falta) => {
-    expect(belowMinimum(cab)).toBe(falta);
+  ])('%s', (_n, header, below) => {
+    expect(belowMinimum(header)).toBe(below);
   });
 });
 
@@ -21,8 +21,8 @@ describe('deliveryUnquoted', () => {
     ['logistics delivery with an approved estimate', 'D', 'X', 'X', false],
     ['logistics pick-up', 'M', 'X', '', false],
     ['a store that delivers itself', 'D', '', '', false],
-  ])('%s', (_n, tipoEntregaSel, logistico, ok, blocked) => {
-    expect(deliveryUnquoted({ tipoEntregaSel }, logistico, ok)).toBe(blocked);
+  ])('%s', (_n, tipoEntregaSel, logistics, ok, blocked) => {
+    expect(deliveryUnquoted({ tipoEntregaSel }, logistics, ok)).toBe(blocked);
   });
 });
 
@@ -47,8 +47,8 @@ describe('unpairedHalves', () => {
     ],
     ['other categories are not tested', [pizza('5', 2, '1', { IDRubro: '3' })], null],
     ['promotion lines are not tested', [pizza('5', 2, '1', { tipoItem: 'PROM' })], null],
-  ])('%s', (_n, lineas, rechazo) => {
-    expect(unpairedHalves(lineas, 'X', [])?.kind ?? null).toBe(rechazo);
+  ])('%s', (_n, lines, refusal) => {
+    expect(unpairedHalves(lines, 'X', [])?.kind ?? null).toBe(refusal);
   });
 
   it('tests no pizza halves without the store flag', () => {
@@ -72,8 +72,8 @@ describe('unpairedHalves', () => {
       null,
     ],
     ['a section that does not ask', [cartLine({ IDItem: 30, variante: 2 })], null],
-  ])('%s', (_n, lineas, rechazo) => {
-    expect(unpairedHalves(lineas, '', tabs)).toEqual(rechazo);
+  ])('%s', (_n, lines, refusal) => {
+    expect(unpairedHalves(lines, '', tabs)).toEqual(refusal);
   });
 
   it('tests pizza halves before sections', () => {

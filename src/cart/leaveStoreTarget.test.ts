@@ -15,15 +15,15 @@ describe('exitScreen', () => {
     ['javascript:alert(1)', null],
     ['../index.html', null],
     ['noExiste.html', null],
-  ])('%j opens %j', (guardado, destino) => {
-    expect(exitScreen(guardado)).toBe(destino);
+  ])('%j opens %j', (stored, target) => {
+    expect(exitScreen(stored)).toBe(target);
   });
 
   it('knows every screen document of the app', () => {
-    const documentos = readdirSync(resolve(import.meta.dirname, '../../screens'))
+    const documents = readdirSync(resolve(import.meta.dirname, '../../screens'))
       .filter((f) => f.endsWith('.html'))
       .map((f) => f.replace(/\.html$/, ''))
       .sort();
-    expect([...APP_SCREENS].sort()).toEqual(documentos);
+    expect([...APP_SCREENS].sort()).toEqual(documents);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { quantityChange, lineWithQuantity, unitPrice, type PriceCatalogue } from './linePricing.ts';
 import { cartLine as linea } from '../../tests/unit-fixtures/cartLine.ts';
 
-const catalogo: PriceCatalogue = {
+const catalogue: PriceCatalogue = {
   productos: [
     { id: 10, nombre: 'Muzzarella', precio: '80', precio2: '45', stock: 5 },
     { id: '11', nombre: 'Fugazzeta', precio: 90, precio2: 0, stock: 'sin control' },
@@ -58,13 +58,13 @@ describe('unitPrice', () => {
       150,
     ],
   ])('%s', (_n, l, precio) => {
-    expect(unitPrice(l, catalogo)).toBeCloseTo(precio, 10);
+    expect(unitPrice(l, catalogue)).toBeCloseTo(precio, 10);
   });
 });
 
 describe('lineWithQuantity', () => {
   it('stores quantity and rounded price as numbers, keeping key order', () => {
-    const antes = linea({
+    const before = linea({
       IDItem: 10,
       cantidad: '1',
       precio: '80.3',
@@ -72,10 +72,10 @@ describe('lineWithQuantity', () => {
         { IDItem: 0, nombre: 'Extra', cantidad: 1, precio: 0.1, variante: '', variante_coccion: '' },
       ],
     });
-    const despues = lineWithQuantity(antes, 3, catalogo);
-    expect(despues.cantidad).toBe(3);
-    expect(despues.precio).toBe(240.3);
-    expect(Object.keys(despues)).toEqual(Object.keys(antes));
+    const after = lineWithQuantity(before, 3, catalogue);
+    expect(after.cantidad).toBe(3);
+    expect(after.precio).toBe(240.3);
+    expect(Object.keys(after)).toEqual(Object.keys(before));
   });
 });
 
@@ -111,7 +111,7 @@ describe('quantityChange', () => {
     ],
     ['minus above one', linea({ cantidad: '3' }), 1 as const, 0, { tipo: 'CANTIDAD', cantidad: 2 }],
     ['minus at one removes', linea({ cantidad: 1 }), 1 as const, 0, { tipo: 'QUITAR' }],
-  ])('%s', (_n, l, tipo, enCarrito, esperado) => {
-    expect(quantityChange(l, tipo, enCarrito, catalogo)).toEqual(esperado);
+  ])('%s', (_n, l, step, inCart, expected) => {
+    expect(quantityChange(l, step, inCart, catalogue)).toEqual(expected);
   });
 });

@@ -4,7 +4,7 @@ import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 import type { DescuentoCarta } from '../records/cabeceraPedido.ts';
 import { computeTotals, type TotalsCatalogue } from './totalsCore.ts';
 
-const SIMBOLOS = { left: '$', right: '' };
+const SYMBOLS = { left: '$', right: '' };
 
 function linea(precio: string | number, extra: Partial<LineaDetalle> = {}): LineaDetalle {
   return cartLine({ precio, ...extra });
@@ -18,20 +18,20 @@ function catalogo(
 }
 
 const delivery = { tipoEntregaSel: 'D', costoEnvioOrig: '300', tarifaServicioVR: 50 };
-const retiro = { tipoEntregaSel: 'M', costoEnvioOrig: '300', tarifaServicioVR: 50 };
+const pickUp = { tipoEntregaSel: 'M', costoEnvioOrig: '300', tarifaServicioVR: 50 };
 
 describe('computeTotals: subtotal and total', () => {
   it.each([
     ['delivery adds cost and fee', delivery, ['150.50', '350.00'], 500.5, 300 + 50 + 500.5],
-    ['pick-up leaves the delivery cost out', retiro, ['150.50', '350.00'], 500.5, 50 + 500.5],
+    ['pick-up leaves the delivery cost out', pickUp, ['150.50', '350.00'], 500.5, 50 + 500.5],
     ['numbers after a quantity change', delivery, [301.1, '99.9'], 401, 300 + 50 + 401],
     ['an empty cart costs the fee and the delivery', delivery, [], 0, 350],
-  ])('%s', (_n, cab, precios, subtotal, total) => {
+  ])('%s', (_n, header, prices, subtotal, total) => {
     const { header: cabecera } = computeTotals(
-      cab,
-      precios.map((p) => linea(p)),
+      header,
+      prices.map((p) => linea(p)),
       catalogo(),
-      SIMBOLOS,
+      SYMBOLS,
     );
     expect(cabecera.subTotalPedidoSD).toBeCloseTo(subtotal, 10);
     expect(cabecera.subTotalPedido).toBeCloseTo(subtotal, 10);
@@ -46,16 +46,16 @@ describe('computeTotals: subtotal and total', () => {
 
   it('counts only active lines', () => {
     const { header: cabecera } = computeTotals(
-      retiro,
+      pickUp,
       [linea('100'), linea('999', { IDEstado: '3' })],
       catalogo(),
-      SIMBOLOS,
+      SYMBOLS,
     );
     expect(cabecera.subTotalPedidoSD).toBe(100);
   });
 
   it('keeps the header fields and their order, appending the computed ones once', () => {
-    const cab = {
+    const header = {
       costoEnvio: 0,
       costoCoccion: 0,
       totalPedido: 0,
@@ -63,7 +63,7 @@ describe('computeTotals: subtotal and total', () => {
       costoEnvioOrig: 0,
       IDEmpresa: '7',
     };
-    const { header: cabecera } = computeTotals(cab, [linea('10')], catalogo(), SIMBOLOS);
+    const { header: cabecera } = computeTotals(header, [linea('10')], catalogo(), SYMBOLS);
     expect(Object.keys(cabecera)).toEqual([
       'costoEnvio',
       'costoCoccion',
@@ -77,17 +77,17 @@ describe('computeTotals: subtotal and total', () => {
       'descuentoCartaMonto',
       'subTotalPedido',
     ]);
-    expect(cab.totalPedido).toBe(0);
+    expect(header.totalPedido).toBe(0);
   });
 });
 
 describe('computeTotals: menu discounts', () => {
   it('applies a percentage with two decimals', () => {
     const { header: cabecera } = computeTotals(
-      retiro,
+      pickUp,
       [linea('250.5')],
       catalogo([{ tipo: 'DESC', tipoVenta: 'M', monto: '10.00', descPorcentaje: 'X' }]),
-      SIMBOLOS,
+      SYMBOLS,
     );
     expect(cabecera.descuentoCarta).toBe('25.05');
     expect(cabecera.descuentoCartaPorc).toBe('X');
@@ -102,7 +102,7 @@ describe('computeTotals: menu discounts', () => {
       delivery,
       [linea('1000')],
       catalogo([{ tipo: 'DESC', tipoVenta: 'D', monto: '150.50', descPorcentaje: '' }]),
-      SIMBOLOS,
+      SYMBOLS,
     );
     expect(cabecera.descuentoCarta).toBe('150.50');
     expect(cabecera.descuentoCartaMonto).toBe('150.50');
@@ -114,7 +114,7 @@ describe('computeTotals: menu discounts', () => {
       delivery,
       [linea('400')],
       catalogo([{ tipo: 'DESC', tipoVenta: 'D', monto: '500.00', descPorcentaje: '' }]),
-      SIMBOLOS,
+      SYMBOLS,
     );
     expect(cabecera.descuentoCarta).toBe('400');
     expect(cabecera.descuentoCartaMonto).toBe('500');
@@ -126,8 +126,8 @@ describe('computeTotals: menu discounts', () => {
     ['another delivery type', [{ tipoVenta: 'M', monto: '10', descPorcentaje: 'X' }]],
     ['a zero amount', [{ tipoVenta: 'D', monto: '0', descPorcentaje: 'X' }]],
     ['an unreadable amount', [{ tipoVenta: 'D', monto: 'abc', descPorcentaje: '' }]],
-  ])('skips an entry with %s', (_n, entradas) => {
-    const { header: cabecera } = computeTotals(delivery, [linea('100')], catalogo(entradas), SIMBOLOS);
+  ])('skips an entry with %s', (_n, entries) => {
+    const { header: cabecera } = computeTotals(delivery, [linea('100')], catalogo(entries), SYMBOLS);
     expect(cabecera.descuentoCarta).toBe(0);
     expect(cabecera.subTotalPedido).toBe(100);
   });
@@ -142,7 +142,7 @@ describe('computeTotals: menu discounts', () => {
         { tipoVenta: 'D', monto: '10', descPorcentaje: 'X' },
         { tipoVenta: '', tipo: 'ENVGRATIS', monto: '0' },
       ]),
-      SIMBOLOS,
+      SYMBOLS,
     );
     expect(cabecera.descuentoCarta).toBe('20');
     expect(cabecera.subTotalPedido).toBe(80);
@@ -154,7 +154,7 @@ describe('computeTotals: menu discounts', () => {
       delivery,
       [],
       catalogo([{ tipoVenta: 'D', monto: '20', descPorcentaje: '' }]),
-      SIMBOLOS,
+      SYMBOLS,
     );
     expect(cabecera.descuentoCarta).toBe(0);
     expect(cabecera.subTotalPedido).toBe(0);
@@ -162,21 +162,21 @@ describe('computeTotals: menu discounts', () => {
 });
 
 describe('computeTotals: free delivery', () => {
-  const gratisDesde = (monto: string): DescuentoCarta => ({ tipo: 'ENVGRATIS', tipoVenta: '', monto });
+  const freeFrom = (amount: string): DescuentoCarta => ({ tipo: 'ENVGRATIS', tipoVenta: '', monto: amount });
 
   it.each([
     ['below the threshold', '3000', '5000', '300', 'Faltan $2000 para aplicar envío gratis'],
     ['at the threshold', '5000', '5000', 0, ''],
     ['with no threshold', '10', '0', 0, ''],
     ['with cents missing', '4999.5', '5000', '300', 'Faltan $0.5 para aplicar envío gratis'],
-  ])('%s', (_n, precio, monto, costoEnvio, banner) => {
-    const r = computeTotals(delivery, [linea(precio)], catalogo([gratisDesde(monto)]), SIMBOLOS);
+  ])('%s', (_n, precio, amount, costoEnvio, banner) => {
+    const r = computeTotals(delivery, [linea(precio)], catalogo([freeFrom(amount)]), SYMBOLS);
     expect(r.header.costoEnvio).toBe(costoEnvio);
     expect(r.freeDeliveryBanner).toBe(banner);
   });
 
   it('writes the right-hand currency symbol', () => {
-    const r = computeTotals(delivery, [linea('10')], catalogo([gratisDesde('12.5')]), {
+    const r = computeTotals(delivery, [linea('10')], catalogo([freeFrom('12.5')]), {
       left: '',
       right: '€',
     });
@@ -184,14 +184,14 @@ describe('computeTotals: free delivery', () => {
   });
 
   it('leaves pick-up and stores without a delivery cost alone', () => {
-    const r1 = computeTotals(retiro, [linea('10')], catalogo([gratisDesde('0')]), SIMBOLOS);
+    const r1 = computeTotals(pickUp, [linea('10')], catalogo([freeFrom('0')]), SYMBOLS);
     expect(r1.header.costoEnvio).toBe('300');
     expect(r1.freeDeliveryBanner).toBe('');
     const r2 = computeTotals(
       { ...delivery, costoEnvioOrig: 0 },
       [linea('10')],
-      catalogo([gratisDesde('50')]),
-      SIMBOLOS,
+      catalogo([freeFrom('50')]),
+      SYMBOLS,
     );
     expect(r2.freeDeliveryBanner).toBe('');
     expect(r2.header.totalPedido).toBe(60);
@@ -201,8 +201,8 @@ describe('computeTotals: free delivery', () => {
     const r = computeTotals(
       delivery,
       [linea('3000')],
-      catalogo([gratisDesde('5000'), gratisDesde('2000')]),
-      SIMBOLOS,
+      catalogo([freeFrom('5000'), freeFrom('2000')]),
+      SYMBOLS,
     );
     expect(r.header.costoEnvio).toBe(0);
     expect(r.freeDeliveryBanner).toBe('');
@@ -213,8 +213,8 @@ describe('computeTotals: free delivery', () => {
     const r = computeTotals(
       delivery,
       [linea('5000')],
-      catalogo([gratisDesde('5000'), { tipoVenta: 'D', monto: '10', descPorcentaje: 'X' }]),
-      SIMBOLOS,
+      catalogo([freeFrom('5000'), { tipoVenta: 'D', monto: '10', descPorcentaje: 'X' }]),
+      SYMBOLS,
     );
     expect(r.header.costoEnvio).toBe(0);
     expect(r.header.subTotalPedido).toBe(4500);
@@ -222,14 +222,14 @@ describe('computeTotals: free delivery', () => {
   });
 
   it('starts again from the original delivery cost on every call', () => {
-    const primero = computeTotals(delivery, [linea('6000')], catalogo([gratisDesde('5000')]), SIMBOLOS);
-    const segundo = computeTotals(primero.header, [linea('100')], catalogo([gratisDesde('5000')]), SIMBOLOS);
-    expect(segundo.header.costoEnvio).toBe('300');
+    const first = computeTotals(delivery, [linea('6000')], catalogo([freeFrom('5000')]), SYMBOLS);
+    const second = computeTotals(first.header, [linea('100')], catalogo([freeFrom('5000')]), SYMBOLS);
+    expect(second.header.costoEnvio).toBe('300');
   });
 });
 
 describe('computeTotals: cooking surcharge', () => {
-  const productos = [
+  const products = [
     { id: 21, idrubro: '2' },
     { id: '22', idrubro: '9' },
   ];
@@ -269,22 +269,22 @@ describe('computeTotals: cooking surcharge', () => {
       20,
     ],
     ['removed lines are not charged', [linea('1', { variante_coccion: 'F', IDEstado: '3' })], 0],
-  ])('%s', (_n, lineas, costo) => {
+  ])('%s', (_n, lines, cost) => {
     const { header: cabecera } = computeTotals(
-      retiro,
-      lineas,
-      catalogo([], { productos, costoVarCoccion }),
-      SIMBOLOS,
+      pickUp,
+      lines,
+      catalogo([], { productos: products, costoVarCoccion }),
+      SYMBOLS,
     );
-    expect(cabecera.costoCoccion).toBe(costo);
+    expect(cabecera.costoCoccion).toBe(cost);
   });
 
   it('is shown but never added to the total', () => {
     const { header: cabecera } = computeTotals(
-      retiro,
+      pickUp,
       [linea('130', { variante_coccion: 'F' })],
-      catalogo([], { productos, costoVarCoccion }),
-      SIMBOLOS,
+      catalogo([], { productos: products, costoVarCoccion }),
+      SYMBOLS,
     );
     expect(cabecera.costoCoccion).toBe(30);
     expect(cabecera.totalPedido).toBe(180);
