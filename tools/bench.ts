@@ -292,7 +292,9 @@ async function main(): Promise<void> {
         all.close.push(...t.close);
         all.add.push(...t.add);
       }
-      console.log(`item configurator on the ${products.toLocaleString('en')}-product menu, ${ROUNDS} rounds:`);
+      console.log(
+        `item configurator on the ${products.toLocaleString('en')}-product menu, ${ROUNDS} rounds:`,
+      );
       for (const [what, list] of [
         ['open', all.open],
         ['close', all.close],

@@ -4,7 +4,11 @@ import { insecureAddresses } from './releaseAddresses.ts';
 describe('insecureAddresses', () => {
   it.each<[string, Record<string, string>, number]>([
     ['the default build (nothing set)', {}, 0],
-    ['relative addresses on the screens origin', { VITE_PLATFORM_BASE: '', VITE_UR_CONN_VR: '/api/x.php' }, 0],
+    [
+      'relative addresses on the screens origin',
+      { VITE_PLATFORM_BASE: '', VITE_UR_CONN_VR: '/api/x.php' },
+      0,
+    ],
     ['https platform', { VITE_PLATFORM_BASE: 'https://platform.example' }, 0],
     ['the local fake over http', { VITE_PLATFORM_BASE: 'http://127.0.0.1:8080' }, 0],
     ['localhost over http', { VITE_UR_CONN: 'http://localhost:5173/chain/api.php' }, 0],

@@ -263,8 +263,6 @@ export const TEXTO_PEDIDO_CAMBIO = 'Tu pedido cambió en otra pantalla. Volvé a
 export const cartChangedScreen = (back: () => void): TemplateResult => html`
   <div class="noData">
     <div class="noDataIcon" aria-hidden="true">↺</div>
-    <button type="button" class="btnPrimary" id="btnVolverMenu" @click=${back}>
-      Volver al menú
-    </button>
+    <button type="button" class="btnPrimary" id="btnVolverMenu" @click=${back}>Volver al menú</button>
   </div>
 `;
