@@ -37,10 +37,10 @@ export function sharedChunkTest(): (id: string) => boolean {
       const source = readFileSync(id, 'utf8');
       verdict =
         source.length <= SMALL_HELPER_BYTES &&
-        importsOf(source).every((spec) => {
-          if (spec === 'lit-html' || spec.startsWith('lit-html/')) return true;
-          if (!spec.startsWith('.')) return false;
-          const target = resolve(dirname(id), spec);
+        importsOf(source).every((specifier) => {
+          if (specifier === 'lit-html' || specifier.startsWith('lit-html/')) return true;
+          if (!specifier.startsWith('.')) return false;
+          const target = resolve(dirname(id), specifier);
           return SHARED_START_UP.test(target) || smallHelper(target);
         });
     }

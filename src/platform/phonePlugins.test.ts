@@ -7,5 +7,5 @@ it('the shell installs exactly the plugins the phone adapters call, each at a pi
   const config = readFileSync(resolve(import.meta.dirname, '../../shell/config.xml'), 'utf8');
   const plugins = [...config.matchAll(/<plugin name="([^"]+)" spec="([^"]*)"/g)];
   expect(plugins.map((m) => m[1]).sort()).toEqual(Object.values(PHONE_PLUGINS).sort());
-  for (const [, name, spec] of plugins) expect(spec, name).toMatch(/^\d+\.\d+\.\d+$/);
+  for (const [, name, version] of plugins) expect(version, name).toMatch(/^\d+\.\d+\.\d+$/);
 });
