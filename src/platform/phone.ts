@@ -51,7 +51,7 @@ interface PhoneNavigator {
 
 /**
  * The shell's plugins the adapters call, by the ids the shell installs them under (its
- * config.xml lists the same). Position goes through the web view's own geolocation, which the
+ * package.json pins the same). Position goes through the web view's own geolocation, which the
  * geolocation plugin backs with the phone's location permission.
  */
 export const PHONE_PLUGINS = {

@@ -3,9 +3,16 @@ import { resolve } from 'node:path';
 import { expect, it } from 'vitest';
 import { PHONE_PLUGINS } from './phone.ts';
 
+interface ShellPackage {
+  devDependencies: Record<string, string>;
+  cordova: { plugins: Record<string, unknown> };
+}
+
 it('the shell installs exactly the plugins the phone adapters call, each at a pinned version', () => {
-  const config = readFileSync(resolve(import.meta.dirname, '../../shell/config.xml'), 'utf8');
-  const plugins = [...config.matchAll(/<plugin name="([^"]+)" spec="([^"]*)"/g)];
-  expect(plugins.map((m) => m[1]).sort()).toEqual(Object.values(PHONE_PLUGINS).sort());
-  for (const [, name, version] of plugins) expect(version, name).toMatch(/^\d+\.\d+\.\d+$/);
+  const shell = JSON.parse(
+    readFileSync(resolve(import.meta.dirname, '../../shell/package.json'), 'utf8'),
+  ) as ShellPackage;
+  const plugins = Object.keys(shell.cordova.plugins);
+  expect(plugins.sort()).toEqual(Object.values(PHONE_PLUGINS).sort());
+  for (const name of plugins) expect(shell.devDependencies[name], name).toMatch(/^\d+\.\d+\.\d+$/);
 });
