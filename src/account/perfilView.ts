@@ -83,7 +83,7 @@ export function hojaEliminarTemplate(hoja: HojaEliminar, h: PerfilHandlers): Tem
       </div>`;
     case 'esperando':
       return html`<div class="accHoja" role="status">
-        <span class="accSpinner" aria-hidden="true"></span> Por favor espere
+        <span class="inlineSpinner" aria-hidden="true"></span> Por favor espere
       </div>`;
     case 'fallo':
       return html`<div class="accHoja" role="alertdialog" aria-label="Eliminar cuenta">

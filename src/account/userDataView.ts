@@ -34,7 +34,7 @@ function lineaVerificacion(v: Verificacion, h: UserDataHandlers): TemplateResult
       </div>`;
     case 'enviando':
       return html`<div id="divSendVerificacionEmail" class="accVerif accVerif_centro" role="status">
-        <span class="accSpinner" aria-hidden="true"></span> Enviando e-mail
+        <span class="inlineSpinner" aria-hidden="true"></span> Enviando e-mail
       </div>`;
     case 'enviado':
       return html`<div id="divSendVerificacionEmail" class="accVerif accVerif_ok" role="status">

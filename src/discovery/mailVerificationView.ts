@@ -59,7 +59,7 @@ function lineaReenvio(segundos: number | null, h: ValidacionHandlers): TemplateR
 
 function mensaje(m: MensajeCodigo | null): TemplateResult | typeof nothing {
   if (m === null) return nothing;
-  if (m.tipo === 'validando') return html`<span class="spinnerValid" aria-hidden="true"></span> Validando`;
+  if (m.tipo === 'validando') return html`<span class="inlineSpinner" aria-hidden="true"></span> Validando`;
   return html`<span class="msjValidError">${m.texto}</span>`;
 }
 
@@ -107,7 +107,9 @@ function pasoPrincipal(p: PasoValidacion, email: string, h: ValidacionHandlers):
         <button type="button" class="btnPrimary" @click=${() => h.act('SEND_CODE')}>Enviar código</button>
         ${botonSalir(h)}`;
     case 'enviando':
-      return html`<p role="status"><span class="spinnerValid" aria-hidden="true"></span> Enviando código</p>`;
+      return html`<p role="status">
+        <span class="inlineSpinner" aria-hidden="true"></span> Enviando código
+      </p>`;
     case 'fallaEnvio':
       return html`<p class="msjValidError" role="alert">${iconWarning()} ${p.mensaje}</p>
         <button type="button" class="btnPrimary" @click=${() => h.act('SEND_CODE')}>
