@@ -306,7 +306,7 @@ async function main(): Promise<void> {
         );
       }
     }
-    if (process.env.BENCH_SKIP_STARTUP !== '1') await runStartupBench(browser, origin, random);
+    if (process.env.BENCH_SKIP_STARTUP !== '1') await runStartupBench(browser, origin, OUT_DIR, random);
   } finally {
     await browser.close();
     await platform.close();

@@ -2,7 +2,13 @@
 // Chromium from navigation start to the frame after its main content's layout (against the fake
 // platform on loopback), as a ratio to a blank document timed in the same round, beside a
 // document that runs only the shared start-up. Each screen opens with the storage a customer has when reaching it, captured
-// once by walking the road. Prints figures; never fails.
+// once by walking the road.
+//
+// Each screen is also timed against a static copy of itself: the markup it has once drawn, with
+// its stylesheets and pictures but no script, served beside it. That copy is the floor of the
+// screen as designed: what is left above it is the script's own cost, and what the copy costs
+// above the blank document is the markup, styles and pictures. Prints figures; never fails.
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
@@ -21,6 +27,8 @@ interface ScreenCase {
   /** The element that shows the screen's main content. */
   readonly drawn: string;
   snapshot: Snapshot;
+  /** The static copy of this screen, timed in the same rounds. */
+  copy?: ScreenCase;
 }
 
 /** Builds the document that runs only the shared start-up, beside the built screens. */
@@ -91,7 +99,13 @@ interface Sample {
   readonly cls: number;
 }
 
-async function timeOnce(browser: Browser, origin: string, c: ScreenCase): Promise<Sample> {
+/** Opens a case in a fresh context with its storage, up to its drawn main content. */
+async function openOnce<T>(
+  browser: Browser,
+  origin: string,
+  c: ScreenCase,
+  inDrawn: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -102,10 +116,36 @@ async function timeOnce(browser: Browser, origin: string, c: ScreenCase): Promis
     }, c.snapshot);
     await page.addInitScript(watchDrawn(c.drawn));
     await page.goto(origin + c.address);
-    return await readDrawn(page);
+    return await inDrawn(page);
   } finally {
     await context.close();
   }
+}
+
+const timeOnce = (browser: Browser, origin: string, c: ScreenCase): Promise<Sample> =>
+  openOnce(browser, origin, c, readDrawn);
+
+/**
+ * Writes the static copy of a screen beside it in `inWwwDir`: the screen's markup once drawn,
+ * without its scripts and module preloads, so that it shows the same page with no code run.
+ */
+async function writeStaticCopy(
+  browser: Browser,
+  origin: string,
+  inWwwDir: string,
+  c: ScreenCase,
+): Promise<ScreenCase> {
+  const markup = await openOnce(browser, origin, c, async (page) => {
+    await readDrawn(page);
+    return page.evaluate(() => {
+      const doc = document.documentElement.cloneNode(true) as HTMLElement;
+      for (const s of doc.querySelectorAll('script, link[rel="modulepreload"]')) s.remove();
+      return `<!doctype html>${new XMLSerializer().serializeToString(doc)}`;
+    });
+  });
+  const file = `${c.name}.static.html`;
+  writeFileSync(resolve(inWwwDir, file), markup);
+  return { name: `  its static copy`, address: `/www/${file}`, drawn: c.drawn, snapshot: {} };
 }
 
 /** Waits for the watched end point in the page, then reads its time and the paint figures so far. */
@@ -126,7 +166,13 @@ export async function readDrawn(page: Page): Promise<Sample> {
 
 const fixed = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : '-');
 
-export async function runStartupBench(browser: Browser, origin: string, random: () => number): Promise<void> {
+/** Runs the start-up rounds; `inWwwDir` is the folder the fake serves under /www/. */
+export async function runStartupBench(
+  browser: Browser,
+  origin: string,
+  inWwwDir: string,
+  random: () => number,
+): Promise<void> {
   const walk = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const shots = await walkRoad(walk, origin);
   await walk.close();
@@ -152,18 +198,22 @@ export async function runStartupBench(browser: Browser, origin: string, random: 
     screen('pedidoConfirmacionFinal', '#resumenTotal .summaryRow'),
     screen('detallePedido', '.statusText'),
   ];
+  for (const c of cases.slice(2)) c.copy = await writeStaticCopy(browser, origin, inWwwDir, c);
+  const timed = cases.flatMap((c) => (c.copy === undefined ? [c] : [c, c.copy]));
   // Every round opens each case once, in a fresh order, so that a slow spell of the machine
   // falls on all of them alike; each screen is then compared with the blank of its own round.
-  const samples = new Map<ScreenCase, Sample[]>(cases.map((c) => [c, []]));
+  const samples = new Map<ScreenCase, Sample[]>(timed.map((c) => [c, []]));
   for (let round = 0; round < ROUNDS; round++) {
-    for (const c of shuffled(cases, random)) samples.get(c)!.push(await timeOnce(browser, origin, c));
+    for (const c of shuffled(timed, random)) samples.get(c)!.push(await timeOnce(browser, origin, c));
   }
   const blankMs = samples.get(blank)!.map((s) => s.ms);
   console.log(
     `\nstart-up, navigation start to the frame after the main content's layout, ${ROUNDS} shuffled rounds:`,
   );
-  console.log('screen                      ms med.   x blank: median    min    max   LCP ms    CLS max');
-  for (const c of cases) {
+  console.log(
+    'screen                      ms med.   x blank: median    min    max   LCP ms    CLS max   x static copy',
+  );
+  for (const c of timed) {
     const list = samples.get(c)!;
     const ms = summarize(list.map((s) => s.ms));
     const x = summarize(
@@ -174,9 +224,21 @@ export async function runStartupBench(browser: Browser, origin: string, random: 
     );
     const lcp = summarize(list.map((s) => s.lcp));
     const cls = summarize(list.map((s) => s.cls));
+    const copy = c.copy === undefined ? undefined : samples.get(c.copy)!.map((s) => s.ms);
+    const overCopy =
+      copy === undefined
+        ? ''
+        : `   ${fixed(
+            summarize(
+              ratios(
+                list.map((s) => s.ms),
+                copy,
+              ),
+            ).median,
+          ).padStart(13)}`;
     const flag = c !== blank && x.median > TARGET_RATIO ? `  (over ${TARGET_RATIO} x)` : '';
     console.log(
-      `${c.name.padEnd(26)} ${fixed(ms.median, 1).padStart(8)}   ${fixed(x.median).padStart(14)} ${fixed(x.min).padStart(6)} ${fixed(x.max).padStart(6)} ${fixed(lcp.median, 0).padStart(8)} ${fixed(cls.max, 3).padStart(10)}${flag}`,
+      `${c.name.padEnd(26)} ${fixed(ms.median, 1).padStart(8)}   ${fixed(x.median).padStart(14)} ${fixed(x.min).padStart(6)} ${fixed(x.max).padStart(6)} ${fixed(lcp.median, 0).padStart(8)} ${fixed(cls.max, 3).padStart(10)}${overCopy}${flag}`,
     );
   }
 }
