@@ -96,7 +96,8 @@ function start(): void {
   const begin = fcn_leerInicio(storage, {
     uid: v_oauth_uid === null ? null : String(v_oauth_uid),
     reference: keepCartReference(storage, () => makeID(REFERENCE_LENGTH)),
-    anchoBody: document.body.clientWidth,
+    // The screen's width sizes the QR code; reading it needs no layout, unlike the body's.
+    anchoBody: window.screen.width,
   });
   if (begin.kind === 'noSession') {
     storage.remove('i_datosUser');

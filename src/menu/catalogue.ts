@@ -8,7 +8,7 @@ import { settings } from '../settings.ts';
 import type { MenuScreen } from '../menuScreen/context.ts';
 import type { Producto } from '../menuScreen/storeMenuData.ts';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
-import { layoutCatalogue, listTileSizes } from './catalogueLayout.ts';
+import { layoutCatalogue } from './catalogueLayout.ts';
 import { catalogueBodyTemplate, tabBarTemplate, whatsappBadgeTemplate } from './catalogueView.ts';
 import { el, fcn_goTo } from './pageActions.ts';
 
@@ -66,10 +66,6 @@ export function drawCatalogue(screen: MenuScreen): void {
     tituloPromos: titulo,
   });
   const body = el('pedSelBody');
-  // Every list tile shares one size, set once on the body.
-  const sizes = listTileSizes(s.v_bodyWidth);
-  body.style.setProperty('--listTileMinHeight', `${sizes.minHeight}px`);
-  body.style.setProperty('--listTilePictureHeight', `${sizes.pictureHeight}px`);
   render(
     catalogueBodyTemplate({
       productos: s.i_productos,

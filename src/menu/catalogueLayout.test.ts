@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  layoutCatalogue,
-  listTileSizes,
-  viewOf,
-  type BodyBlock,
-  type CatalogueInput,
-} from './catalogueLayout.ts';
+import { layoutCatalogue, viewOf, type BodyBlock, type CatalogueInput } from './catalogueLayout.ts';
 import { parseStoreMenuData } from '../menuScreen/storeMenuData.ts';
 
 /** A catalogue as the store data reply sends it, read by the reply's own parser. */
@@ -155,7 +149,7 @@ describe('layoutCatalogue', () => {
   });
 });
 
-describe('tile views and sizes', () => {
+describe('tile views', () => {
   it.each([
     ['M', 'M'],
     ['F', 'F'],
@@ -164,9 +158,5 @@ describe('tile views and sizes', () => {
     ['m', 'L'],
   ])('tipoVistaVorela %j draws %s', (tipo, view) => {
     expect(viewOf(tipo)).toBe(view);
-  });
-
-  it('sizes a list tile from the body width', () => {
-    expect(listTileSizes(390)).toEqual({ minHeight: 156, pictureHeight: 129.6 });
   });
 });

@@ -187,11 +187,3 @@ function indexesById(inIds: readonly unknown[]): Map<string, number[]> {
   });
   return out;
 }
-
-/** Minimum height of a list tile and height of its picture, from the body's width in px. */
-export function listTileSizes(inBodyWidth: number): { minHeight: number; pictureHeight: number } {
-  return {
-    minHeight: (inBodyWidth * 40) / 100,
-    pictureHeight: ((inBodyWidth - 36) * 40) / 100 - 12,
-  };
-}

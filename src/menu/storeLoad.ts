@@ -171,9 +171,6 @@ export function fcn_comenzar(screen: MenuScreen): void {
   );
 
   render(loadingBody(), el('pedSelBody'));
-  // The one layout read of the start-up, after both requests are out. While loading, the body has
-  // no box of its own (its text stands in the menu's column), so the column's width is the body's.
-  s.v_bodyWidth = el('divMain').clientWidth;
 }
 
 async function sendStoreDataRequest(screen: MenuScreen, ctx: StoreRequestContext): Promise<void> {

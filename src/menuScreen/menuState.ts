@@ -55,8 +55,6 @@ export interface MenuState {
   v_diaSemana: number;
   v_textoBotonCocc: string;
   v_idleTime: number;
-  /** Width of the body when the screen started loading; list tiles are sized from it. */
-  v_bodyWidth: number;
   /** Session record; null without a session. */
   i_datosUser: DatosUser | null;
 
@@ -152,7 +150,6 @@ export function createMenuState(now: Date): MenuState {
     v_diaSemana: now.getDay(),
     v_textoBotonCocc: '',
     v_idleTime: 0,
-    v_bodyWidth: 0,
     i_datosUser: null,
 
     w_cabeceraPedido: {},

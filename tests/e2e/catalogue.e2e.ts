@@ -38,6 +38,31 @@ const panel = (page: Page) => page.locator('#divFullScreenContent');
 const price = (page: Page) => page.locator('#footerSelPrice');
 
 test.describe('menu body', () => {
+  test('sizes list tiles from the menu column, and again when the column changes', async ({
+    page,
+    openStore,
+  }) => {
+    await openBranch({ page, openStore });
+    const sizes = () =>
+      page.evaluate(() => {
+        const column = document.getElementById('divMain')!.clientWidth;
+        const tile = document.querySelector('.pedidoProdMain')!;
+        const picture = document.querySelector('.pedidoProdMain .pedidoProdImg img');
+        return {
+          column,
+          minHeight: parseFloat(getComputedStyle(tile).minHeight),
+          picture: picture === null ? null : picture.getBoundingClientRect().height,
+        };
+      });
+    for (const width of [390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      const s = await sizes();
+      expect(s.minHeight).toBeCloseTo(s.column * 0.4, 0);
+      expect(s.picture).not.toBeNull();
+      expect(s.picture!).toBeCloseTo((s.column - 36) * 0.4 - 12, 0);
+    }
+  });
+
   test('draws every view with its tiles, labels, best sellers and tab bar', async ({ page, openStore }) => {
     // An empty tab still gets its section, and an item without a price of its own an empty price line.
     await changeStoreReply(page, (data) => {
