@@ -53,7 +53,7 @@ function onEnter(action: () => void, evenEmpty = false) {
 }
 
 function confirmLabel(v: LoginView): TemplateResult | string {
-  return v.confirming ? html`<span class="spinnerSmall" aria-hidden="true"></span> Procesando` : 'Confirmar';
+  return v.confirming ? html`<span class="inlineSpinner" aria-hidden="true"></span> Procesando` : 'Confirmar';
 }
 
 function confirmButton(v: LoginView, step: AccountStep, h: LoginHandlers): TemplateResult {
@@ -165,7 +165,7 @@ function registerTemplate(v: LoginView, h: LoginHandlers): TemplateResult {
 function resendButton(v: LoginView, h: LoginHandlers): TemplateResult {
   const counting = v.countdown !== null;
   const label = v.resending
-    ? html`<span class="spinnerSmall" aria-hidden="true"></span> Reenviando código`
+    ? html`<span class="inlineSpinner" aria-hidden="true"></span> Reenviando código`
     : counting
       ? `Podrás reenviar el código en ${v.countdown} segundos`
       : 'Reenviar código';

@@ -23,7 +23,7 @@ export function lineaEstado(e: EstadoGuardado): TemplateResult {
     e.tipo === 'oculto'
       ? nothing
       : e.tipo === 'guardando'
-        ? html`<span class="spinnerSmall" aria-hidden="true"></span> Guardando`
+        ? html`<span class="inlineSpinner" aria-hidden="true"></span> Guardando`
         : html`${e.tipo === 'ok' ? iconCheck() : iconWarning()} ${e.texto}`;
   const clase =
     e.tipo === 'ok' || e.tipo === 'error' ? `estado_${e.tipo}${e.saliendo ? ' saliendo' : ''}` : '';
