@@ -8,7 +8,7 @@ import { assetUrl, platformUrl, settings } from '../settings.ts';
 import '../styles/menuExtras.css';
 import { iconBike, iconShop, iconWalk } from '../styles/icons.ts';
 import {
-  customerDistance,
+  panelDistance,
   deliveryPanelView,
   needsEstimate,
   typeRefusal,
@@ -39,7 +39,7 @@ function view(screen: MenuScreen): DeliveryPanelView {
   const cab = s.w_cabeceraPedido;
   const distancia =
     cab.tipoEntregaSel === 'M'
-      ? customerDistance(
+      ? panelDistance(
           { lat: s.v_locLat, lng: s.v_locLng },
           { lat: s.v_userDireccionLat, lng: s.v_userDireccionLng },
           s.v_modoKiosco === 'X',

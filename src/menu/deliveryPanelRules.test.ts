@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  customerDistance,
+  panelDistance,
   deliveryPanelView,
   needsEstimate,
   typeRefusal,
@@ -127,9 +127,9 @@ describe('delivery panel', () => {
   it('measures the distance only with all four points outside kiosk mode', () => {
     const store = { lat: -34.5889, lng: -58.4106 };
     const customer = { lat: '-34.6037', lng: '-58.3816' };
-    expect(customerDistance(store, customer, false)).toBe('3.1');
-    expect(customerDistance(store, customer, true)).toBeNull();
-    expect(customerDistance(store, { lat: '', lng: '' }, false)).toBeNull();
-    expect(customerDistance({ lat: '', lng: -58.4 }, customer, false)).toBeNull();
+    expect(panelDistance(store, customer, false)).toBe('3.1');
+    expect(panelDistance(store, customer, true)).toBeNull();
+    expect(panelDistance(store, { lat: '', lng: '' }, false)).toBeNull();
+    expect(panelDistance({ lat: '', lng: -58.4 }, customer, false)).toBeNull();
   });
 });

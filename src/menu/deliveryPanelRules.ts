@@ -3,7 +3,7 @@
 // delivery-service estimate. No DOM here: the panel's drawing takes this view.
 import { readAmount } from '../records/wireValues.ts';
 import { withSymbols, type CurrencySymbols } from '../records/storeLocale.ts';
-import { getKilometros } from '../scripts/distance.ts';
+import { customerDistance } from './storeInfo.ts';
 
 export const TEXTO_NO_RETIRO = 'No es posible retirar por el local';
 export const TEXTO_NO_DELIVERY = 'No es posible elegir delivery';
@@ -120,14 +120,11 @@ export function needsEstimate(
   return tipoEntregaSel === 'D' && vorelaLogistico === 'X' && vorelaLogisticoOK === '';
 }
 
-const known = (v: number | string): boolean => String(v) !== '';
-
-/** Store-to-customer kilometres, when all four coordinates are known and the screen is no kiosk. */
-export function customerDistance(
+/** The panel's store-to-customer kilometres: none on a kiosk, whose customer is in the store. */
+export function panelDistance(
   store: { lat: number | string; lng: number | string },
   customer: { lat: number | string; lng: number | string },
   kiosk: boolean,
 ): string | null {
-  if (kiosk || ![store.lat, store.lng, customer.lat, customer.lng].every(known)) return null;
-  return getKilometros(store.lat, store.lng, customer.lat, customer.lng);
+  return kiosk ? null : customerDistance(store.lat, store.lng, customer.lat, customer.lng);
 }
