@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
-import { checkoutStorage } from './checkoutCustomer.ts';
+import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
 
 const SAVE = '/api/guardarPedido.php';
@@ -9,24 +9,8 @@ const DECIDIR_PROCESSOR = '/decidir/procesar_pago.php';
 const CARD = '4111111111111111';
 const YEAR = String(new Date().getFullYear() + 2);
 
-const LINE = {
-  IDItem: 101,
-  nombre: 'Pizza Muzzarella',
-  IDRubro: 1,
-  IDSubRubro: 0,
-  cantidad: 1,
-  precio: 1000,
-  IDEstado: '1',
-  tipoItem: 'PROD',
-  idOpcion: 0,
-  variante: 1,
-  variante_coccion: '',
-  notes: '',
-  itemsDeta: [],
-};
-
 function cart(header: Record<string, unknown> = {}, extra: Record<string, string | object> = {}) {
-  return checkoutStorage([LINE], { comisionVRTC: 2.5, comisionVRPorc: 'X', ...header }, extra);
+  return checkoutStorage([ONE_PIZZA], { comisionVRTC: 2.5, comisionVRPorc: 'X', ...header }, extra);
 }
 
 const DECIDIR_STORE = {

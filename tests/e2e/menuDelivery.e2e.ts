@@ -1,6 +1,7 @@
 // The store menu's delivery panel with the delivery service's estimate, the store's ratings and
 // comments, and the loyalty-club enrolment, against the fake platform.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, expectMessage, test, type AppFixtures } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
@@ -13,21 +14,15 @@ const panel = (page: Page) => page.locator('#pedSelInfoSuc');
 const costCell = (page: Page) => panel(page).locator('.divCostoEnvio');
 const sheet = (page: Page) => page.locator('#divMsjBottom');
 
+/** Two meat empanadas, in the stored line's shape. */
 function line(fields: Record<string, unknown>) {
   return {
+    ...ONE_PIZZA,
     IDItem: 201,
     nombre: 'Empanada de Carne',
     IDRubro: 2,
-    IDSubRubro: 0,
     cantidad: '2',
     precio: '2000',
-    IDEstado: '1',
-    tipoItem: 'PROD',
-    idOpcion: 0,
-    variante: 1,
-    variante_coccion: '',
-    notes: '',
-    itemsDeta: [],
     ...fields,
   };
 }
