@@ -21,12 +21,15 @@ import {
 import { applyCashRule, drawClosedForConnection, redrawPanelsAndTotals } from './storeState.ts';
 import { paymentSettingsFields, type StoreRequestContext } from './storeRequests.ts';
 
-/** Sends the payment-settings request; a failure is silent and changes nothing. */
+/** Sends the payment-settings request; a failure is silent and changes nothing but the ratings' held place. */
 export function fcn_obtenerFormasPago(screen: MenuScreen, ctx: StoreRequestContext): void {
   void http.postForm(settings.urConn_VR, paymentSettingsFields(ctx)).then((result) => {
-    if (result.ok && isRefusedSettings(result.data)) return handlePaymentSettingsRefusal(screen);
-    const reply = result.ok ? parsePaymentSettingsReply(result.data) : null;
-    if (reply !== null) handlePaymentSettingsReply(screen, reply);
+    if (result.ok && isRefusedSettings(result.data)) handlePaymentSettingsRefusal(screen);
+    else {
+      const reply = result.ok ? parsePaymentSettingsReply(result.data) : null;
+      if (reply !== null) handlePaymentSettingsReply(screen, reply);
+    }
+    screen.ratings?.releaseSummary();
   });
 }
 

@@ -28,7 +28,7 @@ import {
 } from './pageActions.ts';
 import { fcn_filtrarLista, prepareSearch } from './searchBox.ts';
 import { fcn_showSucInfo } from './storeInfoPanel.ts';
-import { fcn_calificaciones } from './ratingsPanel.ts';
+import { fcn_calificaciones, holdSummary, releaseSummary } from './ratingsPanel.ts';
 import { startMenuScreen } from './storeLoad.ts';
 import { openTableSheets } from './tableSheets.ts';
 
@@ -84,7 +84,11 @@ const screen: MenuScreen = {
     fcn_logisticAdmin: (inTipo) => fcn_logisticAdmin(screen, inTipo),
     fcn_VRLogisticError: () => fcn_VRLogisticError(screen),
   },
-  ratings: { fcn_calificaciones: (inTipo, inVerMas) => fcn_calificaciones(screen, inTipo, inVerMas) },
+  ratings: {
+    fcn_calificaciones: (inTipo, inVerMas) => fcn_calificaciones(screen, inTipo, inVerMas),
+    holdSummary,
+    releaseSummary,
+  },
   club: { fcn_club: (inTipo) => fcn_club(screen, inTipo) },
   tableAndKiosk: {
     openTableSheets: () => openTableSheets(screen),

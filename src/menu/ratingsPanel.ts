@@ -62,6 +62,32 @@ function summary(screen: MenuScreen, calif: 'VACIO' | StoreCalif): TemplateResul
   </div>`;
 }
 
+const SUMMARY_ID = 'pedSelInfoExtra';
+
+/**
+ * The store reply can be drawn before the payment settings bring the ratings. An empty card of the
+ * summary's height holds their place meanwhile, so that the blocks under it do not move when they come.
+ */
+export function holdSummary(): void {
+  const target = document.getElementById(SUMMARY_ID);
+  if (target === null) return;
+  render(
+    html`<div class="ratingsSummary ratingsPending" aria-hidden="true">
+      <div class="ratingTile"></div>
+      <div class="ratingTile"></div>
+      <div class="ratingTile"></div>
+      <div class="ratingTile"></div>
+    </div>`,
+    target,
+  );
+}
+
+/** Removes the held place when no summary replaced it: hidden ratings, or no payment settings. */
+export function releaseSummary(): void {
+  const target = document.getElementById(SUMMARY_ID);
+  if (target?.querySelector('.ratingsPending') != null) render(nothing, target);
+}
+
 function entry(c: Comentario): TemplateResult {
   return html`<li class="commentEntry">
     ${
@@ -145,7 +171,7 @@ export function fcn_calificaciones(screen: MenuScreen, inTipo: string, inVerMas 
   const calif = parseStoreCalif(screen.state.w_storeCalif);
   if (calif === null) return;
   if (inTipo === 'INIT') {
-    const target = document.getElementById('pedSelInfoExtra');
+    const target = document.getElementById(SUMMARY_ID);
     if (target !== null) render(summary(screen, calif), target);
     return;
   }

@@ -153,6 +153,7 @@ export function fcn_comenzar(screen: MenuScreen): void {
   const ctx = requestContext(s);
   fcn_obtenerFormasPago(screen, ctx);
   void sendStoreDataRequest(screen, ctx);
+  screen.ratings?.holdSummary();
   // The club card and the store alert come as markup: the sanitizer loads while the replies travel.
   void loadSanitizer();
 

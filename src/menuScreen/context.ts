@@ -100,6 +100,10 @@ export interface DiscountsPanel {
 export interface RatingsPanel {
   /** 'INIT' draws the summary; 'INIT_CALIF' opens the comments ('' ) or asks for the next page ('X'). */
   fcn_calificaciones(inTipo: string, inVerMas?: string): void;
+  /** Keeps the summary's room while the payment settings, which bring it, are on their way. */
+  holdSummary(): void;
+  /** Gives that room back when no summary came. */
+  releaseSummary(): void;
 }
 
 /** The loyalty club enrolment. */

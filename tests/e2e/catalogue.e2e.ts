@@ -154,6 +154,44 @@ test.describe('menu body', () => {
     expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.01);
   });
 
+  // The payment settings bring the ratings; a store reply drawn first must not have them push it down.
+  for (const c of [
+    { branch: 1, summary: '4.7' },
+    { branch: 2, summary: 'La tienda no tiene calificaciones' },
+    { branch: 3, summary: null },
+    { branch: 1, summary: null, lost: true },
+  ]) {
+    test(`payment settings after the menu (branch ${c.branch}${c.lost ? ', reply lost' : ''}): ${c.summary === null ? 'the held place goes' : 'the ratings take the held place'}`, async ({
+      page,
+      openStore,
+      allowErrors,
+    }) => {
+      if (c.lost) allowErrors(/ERR_CONNECTION_RESET/, /apiDataVR\.php/);
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      await page.route('**/api/apiDataVR.php', async (route) => {
+        const tipo = new URLSearchParams(route.request().postData() ?? '').get('tipo');
+        if (tipo !== 'GET_FORMAS_PAGO') return route.fallback();
+        await held;
+        return c.lost ? route.abort('connectionreset') : route.fallback();
+      });
+      await openBranch({ page, openStore }, c.branch);
+      const place = page.locator('#pedSelInfoExtra');
+      const below = page.locator('#pedSelInfoSuc');
+      await expect(below.locator('.deliveryPanel')).toBeVisible();
+      const before = (await below.boundingBox())!.y;
+      release();
+      if (c.summary === null) {
+        await expect(place.locator('.ratingsPending')).toHaveCount(0);
+        expect(await place.evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+      } else {
+        await expect(place).toContainText(c.summary);
+        await expect(place.locator('.ratingsPending')).toHaveCount(0);
+        expect((await below.boundingBox())!.y).toBe(before);
+      }
+    });
+  }
+
   test('a store without its own cover asks for the company default', async ({ page, fake, openStore }) => {
     await openBranch({ page, openStore }, 2);
     await expect(page.locator('#headerBG')).toHaveCSS('background-image', /portada-categoria/);
