@@ -183,6 +183,28 @@ test.describe('order screen', () => {
     await page.screenshot({ path: 'test-results/checkout-delivery.png' });
   });
 
+  test('a store logo that arrives late moves nothing under it', async ({ page, seedStorage, openScreen }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/fake-assets/logo.svg', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await seedStorage(order());
+    // The held logo holds the page's load event too.
+    const opened = openScreen('pedidoConfirmacionFinal.html');
+    const name = page.locator('.storeName');
+    await expect(name).toBeVisible();
+    const before = (await name.boundingBox())!.y;
+    release();
+    await opened;
+    await expect(page.locator('.storeLogo img')).toHaveJSProperty('complete', true);
+    await expect
+      .poll(() => page.locator('.storeLogo img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBe(96);
+    expect((await name.boundingBox())!.y).toBe(before);
+  });
+
   test('a promotion lists its products with their portion, and their own products plain', async ({
     page,
     seedStorage,
