@@ -122,8 +122,28 @@ async function openOnce<T>(
   }
 }
 
+/**
+ * The end point's time, with the paint figures read once the page has loaded and drawn two more
+ * frames: a late picture or block that moves the page after its first frame still counts.
+ */
 const timeOnce = (browser: Browser, origin: string, c: ScreenCase): Promise<Sample> =>
-  openOnce(browser, origin, c, readDrawn);
+  openOnce(browser, origin, c, async (page) => {
+    const { ms } = await readDrawn(page);
+    await page.waitForLoadState('load');
+    const paint = await page.evaluate(
+      () =>
+        new Promise<{ lcp: number; cls: number }>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              done(
+                (window as unknown as { __benchPaint: () => { lcp: number; cls: number } }).__benchPaint(),
+              ),
+            ),
+          ),
+        ),
+    );
+    return { ms, ...paint };
+  });
 
 /**
  * Writes the static copy of a screen beside it in `inWwwDir`: the screen's markup once drawn,
