@@ -325,6 +325,28 @@ test.describe('store finder', () => {
     await expect(card.locator('.storeFee')).toHaveText('Envío gratis - 1.0km');
   });
 
+  test('payment icons that wait for the sanitizer move no card', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/assets/purify*.js', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await guestConfirmedToday(page, seedStorage, DELIVERED);
+    await openScreen('listaLocalesGeo.html');
+    const second = cards(page).nth(1);
+    await expect(second).toBeVisible();
+    await expect(cards(page).first().locator('.fpIcon img')).toHaveCount(0);
+    const before = (await second.boundingBox())!.y;
+    release();
+    await expect(cards(page).first().locator('.fpIcon img').first()).toBeVisible();
+    expect((await second.boundingBox())!.y).toBe(before);
+  });
+
   test('a guest without a position goes to the log-in, a user without an address to the address book', async ({
     page,
     seedStorage,
