@@ -7,7 +7,7 @@ import { assetUrl, platformUrl, settings } from '../settings.ts';
 import { mostrarOverlay } from '../scripts/app.ts';
 import { iconMoneyProblem, iconPhonePay } from '../styles/icons.ts';
 import { fcn_closeFullScreen } from './cardPanel.ts';
-import { showError } from './checkoutDom.ts';
+import { byId, showError } from './checkoutDom.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import type { CheckoutScreen } from './context.ts';
 import { closeSheet, renderSheet, sheetKind, showSheet } from './checkoutSheet.ts';
@@ -20,7 +20,6 @@ import {
   type HostedSheet,
 } from './hostedCheckout.ts';
 import type { DataPedido } from './orderRecord.ts';
-import { byId } from './checkoutDom.ts';
 
 const SHEET_KIND = 'hostedCheckout';
 /** The policies frame leaves this much of the screen's height to the panel's header and button. */

@@ -3,11 +3,11 @@
 import { html, type TemplateResult } from 'lit-html';
 import { iconWarning } from '../styles/icons.ts';
 
-export const TXT_CARGA_FALLIDA = 'No pudimos cargar la información. Intentá nuevamente en unos minutos.';
+const TXT_CARGA_FALLIDA = 'No pudimos cargar la información. Intentá nuevamente en unos minutos.';
 
-export function loadFailedNotice(text: string = TXT_CARGA_FALLIDA): TemplateResult {
+export function loadFailedNotice(): TemplateResult {
   return html`<div class="loadFailed" role="alert">
     <span class="loadFailedIcon">${iconWarning()}</span>
-    <p>${text}</p>
+    <p>${TXT_CARGA_FALLIDA}</p>
   </div>`;
 }
