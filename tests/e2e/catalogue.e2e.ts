@@ -2,7 +2,7 @@
 // with their labels, opening a product with its groups, the running price and the checks that
 // hold the add button back.
 import type { Page } from '@playwright/test';
-import { expect, expectMessage, test, type AppFixtures } from './fixtures.ts';
+import { expect, expectMessage, holdRequests, test, type AppFixtures } from './fixtures.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
 const OPEN_AT = new Date('2025-03-05T12:30:00-03:00');
@@ -167,13 +167,9 @@ test.describe('menu body', () => {
       allowErrors,
     }) => {
       if (c.lost) allowErrors(/ERR_CONNECTION_RESET/, /apiDataVR\.php/);
-      let release = () => {};
-      const held = new Promise<void>((done) => (release = done));
-      await page.route('**/api/apiDataVR.php', async (route) => {
-        const tipo = new URLSearchParams(route.request().postData() ?? '').get('tipo');
-        if (tipo !== 'GET_FORMAS_PAGO') return route.fallback();
-        await held;
-        return c.lost ? route.abort('connectionreset') : route.fallback();
+      const release = await holdRequests(page, '**/api/apiDataVR.php', {
+        pick: (r) => new URLSearchParams(r.postData() ?? '').get('tipo') === 'GET_FORMAS_PAGO',
+        then: (route) => (c.lost ? route.abort('connectionreset') : route.fallback()),
       });
       await openBranch({ page, openStore }, c.branch);
       const place = page.locator('#pedSelInfoExtra');

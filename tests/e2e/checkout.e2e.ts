@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { checkoutStorage, HEADER } from './checkoutCustomer.ts';
-import { expect, expectMessage, test } from './fixtures.ts';
+import { expect, expectMessage, holdRequests, test } from './fixtures.ts';
 import { phoneHooks } from './phoneHooks.ts';
 
 function line(extra: Record<string, unknown> = {}) {
@@ -184,12 +184,7 @@ test.describe('order screen', () => {
   });
 
   test('a store logo that arrives late moves nothing under it', async ({ page, seedStorage, openScreen }) => {
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route('**/fake-assets/logo.svg', async (route) => {
-      await held;
-      await route.fallback();
-    });
+    const release = await holdRequests(page, '**/fake-assets/logo.svg');
     await seedStorage(order());
     // The held logo holds the page's load event too.
     const opened = openScreen('pedidoConfirmacionFinal.html');

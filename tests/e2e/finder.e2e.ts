@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectButtonsFit, test } from './fixtures.ts';
+import { expect, expectButtonsFit, holdRequests, test } from './fixtures.ts';
 
 // Demo points: inside the first store's polygon and the second store's radius; and one
 // outside every zone, near the pick-up-only store.
@@ -330,12 +330,7 @@ test.describe('store finder', () => {
     seedStorage,
     openScreen,
   }) => {
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route('**/assets/purify*.js', async (route) => {
-      await held;
-      await route.fallback();
-    });
+    const release = await holdRequests(page, '**/assets/purify*.js');
     await guestConfirmedToday(page, seedStorage, DELIVERED);
     await openScreen('listaLocalesGeo.html');
     const second = cards(page).nth(1);

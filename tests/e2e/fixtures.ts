@@ -2,7 +2,7 @@
 // share server state across workers), reset before every test. A test fails on any page error,
 // console error, failed request or error reply from the fake, unless it says it expects one.
 import { resolve } from 'node:path';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { createFakePlatform, type FakePlatform } from '../../fake-platform/server.ts';
 import type { FailureSwitch, LoggedRequest } from '../../fake-platform/types.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
@@ -141,6 +141,29 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/**
+ * Holds back the page's requests to `url` that `pick` picks, until the returned release is called;
+ * they then go on with `then` (to the fake, unless told otherwise). For a reply or a file that
+ * arrives after the screen has drawn.
+ */
+export async function holdRequests(
+  page: Page,
+  url: string,
+  {
+    pick = () => true,
+    then = (route) => route.fallback(),
+  }: { pick?: (request: Request) => boolean; then?: (route: Route) => Promise<void> } = {},
+): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    if (!pick(route.request())) return route.fallback();
+    await held;
+    return then(route);
+  });
+  return release;
+}
 
 /** Collects the plain alerts a page shows, in order. */
 export function recordDialogs(page: Page): string[] {
