@@ -199,6 +199,34 @@ test.describe('branch view', () => {
     expect(attributes.filter((n) => n !== 'colspan')).toEqual([]);
   });
 
+  for (const [platform, userAgent, link] of [
+    ['iPhone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8)', 'maps://?q=-34.5889, -58.4106'],
+    [
+      'Linux armv8l',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+      'geo:0,0?q=-34.5889, -58.4106',
+    ],
+  ])
+    test(`the navigation link follows the platform name ${platform}, not the user agent`, async ({
+      page,
+      seedStorage,
+      openScreen,
+    }) => {
+      await page.addInitScript(
+        ([p, ua]) => {
+          Object.defineProperty(Navigator.prototype, 'platform', { get: () => p });
+          Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ua });
+        },
+        [platform, userAgent],
+      );
+      await seedStorage({
+        w_storeSelection: { IDSucursalView: 1, IDSucursalViewLat: -34.5889, IDSucursalViewLng: -58.4106 },
+      });
+      await openScreen('store_view.html');
+      await page.getByRole('button', { name: 'INICIAR NAVEGACIÓN' }).click();
+      expect(await phoneHooks(page).opened()).toEqual([{ kind: 'mapsApp', url: link }]);
+    });
+
   test('a closed branch without the user position: one marker and no distance', async ({
     page,
     seedStorage,
