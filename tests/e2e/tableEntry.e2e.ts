@@ -63,6 +63,37 @@ test.describe('the scan of a table code', () => {
     expect(new URL(page.url()).pathname).toMatch(/\/locales\.html$/);
     expect(await storageItem('QRIDEmp')).toBeNull();
   });
+
+  /** Texts laid out like a table code whose values are markup, another host's address or a script. */
+  const NOT_TABLE_CODES = [
+    'EMPRESA:1#SUCURSAL:1#TOKEN:<img src=x onerror=alert(1)>',
+    'EMPRESA:https://otro.example/qr#SUCURSAL:1#TOKEN:mesa-suc1-7f3a',
+    'EMPRESA:javascript:alert(1)#SUCURSAL:1#TOKEN:mesa-suc1-7f3a',
+  ];
+
+  test('a text that is not a table code is "QR Incorrecto" from the side menu and from a new scan', async ({
+    page,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    const alerts = recordDialogs(page);
+    await openScreen('locales.html');
+    for (const text of NOT_TABLE_CODES) await scanFromMenu(page, text);
+    await expect.poll(() => alerts).toEqual(NOT_TABLE_CODES.map(() => 'QR Incorrecto'));
+    expect(new URL(page.url()).pathname).toMatch(/\/locales\.html$/);
+    expect(await storageItem('QRIDEmp')).toBeNull();
+
+    await seedStorage({ QRIDEmp: '1', QRIDSuc: '1', QRToken: 'otra-mesa', QRMesa: '' });
+    await openScreen('procesarQR.html');
+    alerts.length = 0;
+    for (const text of NOT_TABLE_CODES) {
+      await scanNext(page, text);
+      await page.getByRole('button', { name: 'ESCANEAR NUEVAMENTE' }).click();
+    }
+    await expect.poll(() => alerts).toEqual(NOT_TABLE_CODES.map(() => 'QR Incorrecto'));
+    expect(await storageItem('QRToken')).toBe('otra-mesa');
+  });
 });
 
 test.describe('the QR entry screen', () => {
