@@ -26,6 +26,13 @@ test.describe('the scan of a table code', () => {
     const status = page.locator('#statusProceso');
     await expect(status.getByText('Sucursal Palermo')).toBeVisible();
     await expect(status.getByText('MESA 5')).toBeVisible();
+    // The status area is replaced, not added to: the waiting text is gone and both logos stay centred.
+    await expect(status).not.toContainText('Por favor espere');
+    const middle = (page.viewportSize()?.width ?? 0) / 2;
+    for (const logo of [page.locator('#qrAppLogo'), status.locator('.qrCompanyLogo')]) {
+      const box = await logo.boundingBox();
+      expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - middle)).toBeLessThan(1);
+    }
     const [company] = await fake.requests('DATOS_EMPRESA');
     expect(company?.fields.map(([n]) => n)).toEqual(['tipo', 'token', 'IDEmpresa']);
     const [branch] = await fake.requests('VALIDAR_SUCURSAL');
