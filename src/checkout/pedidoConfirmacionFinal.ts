@@ -3,7 +3,7 @@ import '../styles/pedidoConfirmacionFinal.css';
 import { render } from 'lit-html';
 import { device, storage } from '../platform/index.ts';
 import { fcn_showMessage, makeID, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { fcn_closeFullScreen, fcn_closeFullScreen2 } from './cardPanel.ts';
+import { fcn_closeFullScreen, fcn_closeFullScreen2 } from './card/cardPanel.ts';
 import {
   cardBlock,
   drawCards,
@@ -12,7 +12,7 @@ import {
   prepararBloqueTarjeta,
   reiniciarFormularioTC,
   reiniciarTarjeta,
-} from './cardPayment.ts';
+} from './card/cardPayment.ts';
 import { fcn_aplicarCupon, fcn_borrarCupon } from './checkoutCoupons.ts';
 import { fcn_goBackButton, fcn_onScroll, startKioskWatchdog } from './checkoutKiosk.ts';
 import {
@@ -33,9 +33,9 @@ import {
   type CheckoutActions,
 } from './checkoutView.ts';
 import type { CheckoutScreen } from './context.ts';
-import { checkoutExterno, fcn_politicasPaycomet, installHostedCheckouts } from './hostedCheckoutView.ts';
+import { checkoutExterno, fcn_politicasPaycomet, installHostedCheckouts } from './online/hostedCheckoutView.ts';
 import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
-import { fcn_QRAdmin, installQrTill, qrShowing } from './qrTillView.ts';
+import { fcn_QRAdmin, installQrTill, qrShowing } from './online/qrTillView.ts';
 import { keepCartReference } from '../records/cartReference.ts';
 import { byId } from './checkoutDom.ts';
 

@@ -11,8 +11,8 @@ import {
   v_oauth_uid,
 } from '../scripts/app.ts';
 import { platformUrl, settings } from '../settings.ts';
-import { CARD_MANAGER_PATH } from './cardManager.ts';
-import { createSavedCardsScreen } from './savedCardsScreen.ts';
+import { CARD_MANAGER_PATH } from './card/cardManager.ts';
+import { createSavedCardsScreen } from './card/savedCardsScreen.ts';
 
 const SCREEN = 'tarjetasUsuario.html';
 

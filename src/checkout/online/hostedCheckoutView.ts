@@ -1,16 +1,16 @@
 // The hosted checkouts on the checkout screen: their bottom sheet, the payment page in the system
 // browser, the completion, and the Paycomet policies framed in the full-screen panel.
 import { html, render, type TemplateResult } from 'lit-html';
-import '../styles/hostedPayments.css';
-import { device, external, http, timers } from '../platform/index.ts';
-import { assetUrl, platformUrl, settings } from '../settings.ts';
-import { mostrarOverlay } from '../scripts/app.ts';
-import { iconMoneyProblem, iconPhonePay } from '../styles/icons.ts';
-import { fcn_closeFullScreen } from './cardPanel.ts';
-import { byId, showError } from './checkoutDom.ts';
-import type { CheckoutState } from './checkoutState.ts';
-import type { CheckoutScreen } from './context.ts';
-import { closeSheet, renderSheet, sheetKind, showSheet } from './checkoutSheet.ts';
+import '../../styles/hostedPayments.css';
+import { device, external, http, timers } from '../../platform/index.ts';
+import { assetUrl, platformUrl, settings } from '../../settings.ts';
+import { mostrarOverlay } from '../../scripts/app.ts';
+import { iconMoneyProblem, iconPhonePay } from '../../styles/icons.ts';
+import { fcn_closeFullScreen } from '../card/cardPanel.ts';
+import { byId, showError } from '../checkoutDom.ts';
+import type { CheckoutState } from '../checkoutState.ts';
+import type { CheckoutScreen } from '../context.ts';
+import { closeSheet, renderSheet, sheetKind, showSheet } from '../checkoutSheet.ts';
 import {
   createHostedCheckouts,
   politicasUrl,
@@ -19,7 +19,7 @@ import {
   type HostedCheckouts,
   type HostedSheet,
 } from './hostedCheckout.ts';
-import type { DataPedido } from './orderRecord.ts';
+import type { DataPedido } from '../orderRecord.ts';
 
 const SHEET_KIND = 'hostedCheckout';
 /** The policies frame leaves this much of the screen's height to the panel's header and button. */

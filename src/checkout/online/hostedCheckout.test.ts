@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FormFields, Http, HttpResult } from '../platform/http.ts';
+import type { FormFields, Http, HttpResult } from '../../platform/http.ts';
 import {
   createHostedCheckouts,
   HOSTED_POLL_MS,
@@ -10,7 +10,7 @@ import {
   type EstadoHosted,
   type HostedSheet,
 } from './hostedCheckout.ts';
-import type { DataPedido } from './orderRecord.ts';
+import type { DataPedido } from '../orderRecord.ts';
 
 describe('totalFee', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The platform's payment processor ("procesar_pago.php" under the store's gateway base): the
 // charge of a one-time card token, as both gateways send it.
-import type { FormFields } from '../platform/http.ts';
+import type { FormFields } from '../../platform/http.ts';
 import { amountfee } from './cardRules.ts';
 
 export const PROCESSOR = 'procesar_pago.php';

@@ -5,10 +5,10 @@
 // Every attempt of one visit carries the visit's reference, so a charge whose reply was lost and
 // is tried again is answered by the processor with the payment already taken, not a new one.
 import { render } from 'lit-html';
-import { cardGateways, frames, http, isOk, replyMessage, timers } from '../platform/index.ts';
-import { mostrarOverlay } from '../scripts/app.ts';
-import { settings } from '../settings.ts';
-import { isRecord, readText, readWireId } from '../records/wireValues.ts';
+import { cardGateways, frames, http, isOk, replyMessage, timers } from '../../platform/index.ts';
+import { mostrarOverlay } from '../../scripts/app.ts';
+import { settings } from '../../settings.ts';
+import { isRecord, readText, readWireId } from '../../records/wireValues.ts';
 import { cardBlockView } from './cardBlockView.ts';
 import {
   decidirForm,
@@ -35,12 +35,12 @@ import {
   setValue,
   showPaymentProgress as progreso,
   valueOf,
-} from './checkoutDom.ts';
-import { closeSheet } from './checkoutSheet.ts';
-import { isTableOrder } from './checkoutStartup.ts';
-import type { CheckoutState } from './checkoutState.ts';
-import type { CheckoutScreen } from './context.ts';
-import { TXT } from './orderSave.ts';
+} from '../checkoutDom.ts';
+import { closeSheet } from '../checkoutSheet.ts';
+import { isTableOrder } from '../checkoutStartup.ts';
+import type { CheckoutState } from '../checkoutState.ts';
+import type { CheckoutScreen } from '../context.ts';
+import { TXT } from '../orderSave.ts';
 import { fcn_buscarTarjetas, fcn_checkCVV, fcn_creditCardDelete, fcn_creditCardSaved } from './savedCards.ts';
 import type { TemplateResult } from 'lit-html';
 

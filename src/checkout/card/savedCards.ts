@@ -1,7 +1,7 @@
 // The saved cards at the checkout: the card manager's list in the card block, the choice of a
 // card for the payment with its security-code check, and the delete (at once, no confirmation).
-import { failureText, http, isOk } from '../platform/index.ts';
-import { readText } from '../records/wireValues.ts';
+import { failureText, http, isOk } from '../../platform/index.ts';
+import { readText } from '../../records/wireValues.ts';
 import {
   borrarCheckout,
   CARD_MANAGER,
@@ -12,9 +12,9 @@ import {
   type VisitIds,
 } from './cardManager.ts';
 import { cardVisit } from './cardVisit.ts';
-import type { CheckoutState } from './checkoutState.ts';
-import type { CheckoutScreen } from './context.ts';
-import { byId, setValue, showError } from './checkoutDom.ts';
+import type { CheckoutState } from '../checkoutState.ts';
+import type { CheckoutScreen } from '../context.ts';
+import { byId, setValue, showError } from '../checkoutDom.ts';
 
 /** Each list request counts; only the answer to the latest one draws the list. */
 let listaPedida = 0;

@@ -1,16 +1,16 @@
 // The QR payment at the till on the checkout screen: the full-screen panel with the code, the
 // send once paid, and the refund of a payment made on a code no longer in use.
 import { html, render, type TemplateResult } from 'lit-html';
-import '../styles/hostedPayments.css';
-import { http, timers } from '../platform/index.ts';
-import { drawQR } from '../platform/qr.ts';
-import { assetUrl, platformUrl } from '../settings.ts';
-import { estaVisible, mostrarOverlay, ocultarOverlay } from '../scripts/app.ts';
-import { byId, showError } from './checkoutDom.ts';
-import type { CheckoutState } from './checkoutState.ts';
-import type { CheckoutScreen } from './context.ts';
-import { DEVOLUCION_MSJ_MS, pedirDevolucion, TXT_DEVOLUCION_FALLIDA } from './completion.ts';
-import { isOk } from '../platform/http.ts';
+import '../../styles/hostedPayments.css';
+import { http, timers } from '../../platform/index.ts';
+import { drawQR } from '../../platform/qr.ts';
+import { assetUrl, platformUrl } from '../../settings.ts';
+import { estaVisible, mostrarOverlay, ocultarOverlay } from '../../scripts/app.ts';
+import { byId, showError } from '../checkoutDom.ts';
+import type { CheckoutState } from '../checkoutState.ts';
+import type { CheckoutScreen } from '../context.ts';
+import { DEVOLUCION_MSJ_MS, pedirDevolucion, TXT_DEVOLUCION_FALLIDA } from '../completion.ts';
+import { isOk } from '../../platform/http.ts';
 import {
   createQrTill,
   montoAPagar,
@@ -20,7 +20,7 @@ import {
   type QrPanel,
   type QrTill,
 } from './qrTill.ts';
-import type { WireId } from '../records/wireValues.ts';
+import type { WireId } from '../../records/wireValues.ts';
 
 /** Told to the customer when a payment arrives on a code that was cancelled or replaced. */
 export const TXT_QR_PAGO_TARDIO =

@@ -1,6 +1,6 @@
 // The rules of card payment in the app that need no screen: the platform fee, the checks of the
 // card forms, the texts of the security code and the masked number.
-import { isRecord, readAmount, readText, sameId } from '../records/wireValues.ts';
+import { isRecord, readAmount, readText, sameId } from '../../records/wireValues.ts';
 
 /**
  * The platform fee sent beside the amount. A `comisionVRPorc` of '' or 0 (text or number, and a

@@ -1,7 +1,7 @@
 // The card payment's own state for one visit of the checkout, beside the card flags that the
 // order send reads from the checkout's state. Nothing of it is stored: card data lives only in
 // the gateway's form fields and in the gateway's library.
-import type { MercadoPagoSdk, DecidirSdk } from '../platform/index.ts';
+import type { MercadoPagoSdk, DecidirSdk } from '../../platform/index.ts';
 import type { SavedCard } from './cardManager.ts';
 
 /** What the card block of the payment section shows. */
