@@ -4,80 +4,24 @@ import { render } from 'lit-html';
 import { device, storage } from '../platform/index.ts';
 import { fcn_showMessage, makeID, startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { fcn_closeFullScreen, fcn_closeFullScreen2 } from './card/cardPanel.ts';
-import {
-  cardBlock,
-  drawCards,
-  installCardPayment,
-  pagarConTarjeta,
-  prepararBloqueTarjeta,
-  reiniciarFormularioTC,
-  reiniciarTarjeta,
-} from './card/cardPayment.ts';
-import { fcn_aplicarCupon, fcn_borrarCupon } from './checkoutCoupons.ts';
-import { fcn_goBackButton, fcn_onScroll, startKioskWatchdog } from './checkoutKiosk.ts';
-import {
-  fcn_cambFormaPago,
-  fcn_cargaFormaPago,
-  fcn_pagaConFocus,
-  startCountdown,
-} from './checkoutPayment.ts';
-import { drawOrderScreen } from './checkoutScreen.ts';
-import { finalizarPedido, fcn_enviarPedido, installOrderSend } from './checkoutSend.ts';
-import { fcn_leerInicio, type CheckoutState } from './checkoutState.ts';
-import { fcn_recalcularTotal, fcn_verSeleccion } from './checkoutTotals.ts';
-import {
-  cartChangedScreen,
-  TEXTO_PEDIDO_CAMBIO,
-  isTableOrder,
-  noDataScreen,
-  type CheckoutActions,
-} from './checkoutView.ts';
-import type { CheckoutScreen } from './context.ts';
-import { checkoutExterno, fcn_politicasPaycomet, installHostedCheckouts } from './online/hostedCheckoutView.ts';
+import { createGoBack, fcn_onScroll, startKioskWatchdog } from './checkoutKiosk.ts';
+import { fcn_cargaFormaPago, startCountdown } from './checkoutPayment.ts';
+import { fcn_leerInicio } from './checkoutState.ts';
+import { fcn_recalcularTotal } from './checkoutTotals.ts';
+import { cartChangedScreen, TEXTO_PEDIDO_CAMBIO, isTableOrder, noDataScreen } from './checkoutView.ts';
+import { createCheckoutScreen, type CheckoutScreen } from './context.ts';
 import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
-import { fcn_QRAdmin, installQrTill, qrShowing } from './online/qrTillView.ts';
 import { keepCartReference } from '../records/cartReference.ts';
 import { byId } from './checkoutDom.ts';
 
 /** Length of the per-visit reference sent with the checkout's requests. */
 const REFERENCE_LENGTH = 15;
 
-/** The visit's context: every part gets this one object and reaches the others only through it. */
-function checkoutScreen(st: CheckoutState): CheckoutScreen {
-  const actions: CheckoutActions = {
-    aplicarCupon: () => fcn_aplicarCupon(screen, 'OPEN'),
-    borrarCupon: () => fcn_borrarCupon(screen),
-    verSeleccion: () => void fcn_verSeleccion(screen, 'OPEN'),
-    enviarPedido: () => fcn_enviarPedido(),
-    cardBlock: () => cardBlock(screen),
-    cambFormaPago: (forma) => fcn_cambFormaPago(screen, forma),
-    pagaConFocus: fcn_pagaConFocus,
-    politicasPaycomet: () => fcn_politicasPaycomet(st, 'OPEN'),
-  };
-  const screen: CheckoutScreen = {
-    state: st,
-    view: { resumen: null, totalText: '-', club: null, fpDraw: 0 },
-    redraw: () => drawOrderScreen(st, screen.view, actions),
-    payment: { choose: (form) => fcn_cambFormaPago(screen, form) },
-    card: {
-      redraw: () => drawCards(screen),
-      prepareBlock: () => prepararBloqueTarjeta(screen),
-      resetForm: () => reiniciarFormularioTC(screen),
-      pay: (amount, description) => pagarConTarjeta(st, amount, description),
-      allowNewToken: reiniciarTarjeta,
-    },
-    send: { send: fcn_enviarPedido, complete: (orderNumber) => finalizarPedido(st, orderNumber) },
-    hosted: { pay: checkoutExterno },
-    qr: { pay: () => fcn_QRAdmin('GENERAR'), showing: qrShowing },
-  };
-  return screen;
-}
-
 function bindFrame(screen: CheckoutScreen): void {
   const title = byId('checkoutTitleBar');
-  title?.addEventListener('click', fcn_goBackButton);
+  title?.addEventListener('click', screen.goBack);
   title?.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter') fcn_goBackButton();
+    if (e.key === 'Enter') screen.goBack();
   });
   byId('divBaseFinalizarPedido')?.addEventListener('scroll', () => fcn_onScroll(screen));
   byId('btnCloseFullScreen')?.addEventListener('click', fcn_closeFullScreen);
@@ -85,10 +29,10 @@ function bindFrame(screen: CheckoutScreen): void {
 }
 
 /** Lines and header that disagree go back to the store menu, which prices the stored lines again. */
-function showCartChanged(): void {
-  byId('checkoutTitleBar')?.addEventListener('click', fcn_goBackButton);
+function showCartChanged(goBack: () => void): void {
+  byId('checkoutTitleBar')?.addEventListener('click', goBack);
   const root = byId('divContent');
-  if (root !== null) render(cartChangedScreen(fcn_goBackButton), root);
+  if (root !== null) render(cartChangedScreen(goBack), root);
   fcn_showMessage(TEXTO_PEDIDO_CAMBIO, 'E');
 }
 
@@ -105,29 +49,27 @@ function start(): void {
     device.open('login.html');
     return;
   }
+  const goBack = createGoBack();
   if (begin.kind === 'cartChanged') {
-    showCartChanged();
+    showCartChanged(goBack);
     return;
   }
   const st = begin.state;
-  const screen = checkoutScreen(st);
+  const screen = createCheckoutScreen(st, goBack);
   bindFrame(screen);
   if (st.v_modoKiosco === 'X') startKioskWatchdog(screen);
 
   const root = byId('divContent');
   if (st.v_error === 'X') {
     // With a link kept for this store the last WhatsApp screen covers the loading state.
-    if (st.v_stringWP !== '') fcn_pantallaUltimoPedidoWP(st);
+    if (st.v_stringWP !== '') fcn_pantallaUltimoPedidoWP(screen);
     else if (root !== null) render(noDataScreen(), root);
     return;
   }
   const h = st.w_cabeceraPedido;
   if (!isTableOrder(st) && (h.tipoEntrega ?? '') !== 'M' && st.v_userDireccion === '')
     st.v_cargaDirLibre = 'X';
-  installOrderSend(screen);
-  installCardPayment(screen);
-  installHostedCheckouts(screen);
-  installQrTill(screen);
+  screen.card.start();
   root?.replaceChildren();
   screen.redraw();
   fcn_cargaFormaPago(screen);

@@ -28,7 +28,6 @@ import {
   subtituloCodigo,
   ultimosCuatro,
 } from './cardRules.ts';
-import { cardVisit } from './cardVisit.ts';
 import {
   byId,
   showError as error,
@@ -36,13 +35,13 @@ import {
   showPaymentProgress as progreso,
   valueOf,
 } from '../checkoutDom.ts';
-import { closeSheet } from '../checkoutSheet.ts';
 import { isTableOrder } from '../checkoutStartup.ts';
 import type { CheckoutState } from '../checkoutState.ts';
-import type { CheckoutScreen } from '../context.ts';
+import type { CardPaymentPart, CheckoutScreen } from '../context.ts';
 import { TXT } from '../orderSave.ts';
 import { fcn_buscarTarjetas, fcn_checkCVV, fcn_creditCardDelete, fcn_creditCardSaved } from './savedCards.ts';
 import type { TemplateResult } from 'lit-html';
+import type { CardVisit } from './cardVisit.ts';
 
 export const TXT_TC = {
   titulo: 'Ingresá los datos de tu tarjeta',
@@ -117,25 +116,19 @@ const decidirActions = (screen: CheckoutScreen): DecidirFormActions => ({
   sendForm: (event) => sendForm(screen, event),
 });
 
-/**
- * Whether the card panel's form is drawn. The hidden panel's many fields are drawn once the
- * checkout's first frame is out, or at once when the panel opens before that; from then on every
- * redraw keeps them up to date with the visit's state.
- */
-let panelDrawn = false;
-
+/** Draws the card panel's form the first time; later redraws keep it up to date. */
 function drawPanel(screen: CheckoutScreen): void {
-  if (panelDrawn) return;
-  panelDrawn = true;
+  if (screen.cardVisit.panelDrawn) return;
+  screen.cardVisit.panelDrawn = true;
   renderPanel(screen);
 }
 
 /** Draws the card panel (once drawPanel has run) and the hidden saved-card form from the visit's state. */
 function renderPanel(screen: CheckoutScreen): void {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const content = byId('divFullScreenContent2');
-  if (content !== null && panelDrawn) {
+  if (content !== null && v.panelDrawn) {
     render(
       isDecidir(st)
         ? decidirForm(
@@ -164,7 +157,7 @@ export function drawCards(screen: CheckoutScreen): void {
 
 /** The card block of the payment section. */
 export function cardBlock(screen: CheckoutScreen): TemplateResult {
-  return cardBlockView(cardVisit(), {
+  return cardBlockView(screen.cardVisit, {
     agregarTarjeta: () => fcn_creditCard(screen, 'OPEN'),
     utilizar: (i) => fcn_creditCard(screen, 'SELECT_SAVED', i),
     eliminar: (i) => fcn_creditCard(screen, 'SELECT_DELETE', i),
@@ -202,7 +195,7 @@ function capitals(event: Event): void {
 
 /** The brand display: the reply of the look-up of the number typed so far. */
 export function showCardBrand(screen: CheckoutScreen, status: number, response: unknown): void {
-  const v = cardVisit();
+  const v = screen.cardVisit;
   v.v_TCLogo = '';
   const method = status === 200 ? readPaymentMethod(response) : null;
   if (method !== null) {
@@ -215,7 +208,7 @@ export function showCardBrand(screen: CheckoutScreen, status: number, response: 
 
 /** The new-card form's live check, at each key-up of one of its fields. */
 export function fcn_inputChange(screen: CheckoutScreen, field: string): void {
-  const v = cardVisit();
+  const v = screen.cardVisit;
   v.mpCompleto = camposCompletos(MP_FIELDS.map(valueOf));
   if (v.mpCompleto) v.mensajeMP = '';
   for (const id of MP_FIELDS) {
@@ -233,7 +226,7 @@ export function fcn_inputChange(screen: CheckoutScreen, field: string): void {
 /** The payment method and installments of the number's first six digits. */
 export function guessingPaymentMethod(screen: CheckoutScreen, event: Event): void {
   const run = (): void => {
-    const v = cardVisit();
+    const v = screen.cardVisit;
     const digits = valueOf('cardNumber').replace(/\D/g, '');
     const sdk = v.mp;
     if (digits.length < 6 || sdk === null) return;
@@ -260,7 +253,7 @@ function confirmarTarjetaNueva(
   cardNumber: string,
 ): void {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   v.filaAgregar = false;
   v.bloque = { kind: 'nueva', logo, logoHeight, lastFour: ultimosCuatro(cardNumber) };
   st.v_TCIngresada = 'X';
@@ -272,7 +265,7 @@ function confirmarTarjetaNueva(
 
 /** "Confirmar" of the new-card form. */
 export function fcn_confTC(screen: CheckoutScreen): void {
-  const v = cardVisit();
+  const v = screen.cardVisit;
   let complete = true;
   for (const id of MP_FIELDS) {
     const value = valueOf(id);
@@ -300,7 +293,7 @@ export function fcn_decidirCardSel(screen: CheckoutScreen, index: number): void 
 
 /** The second gateway's live check. */
 export function fcn_inputChangeDECIDIR(screen: CheckoutScreen): void {
-  const v = cardVisit();
+  const v = screen.cardVisit;
   v.decidirCompleto = camposCompletos(DECIDIR_FIELDS.map(valueOf));
   if (v.decidirCompleto) v.mensajeDecidir = '';
   for (const id of DECIDIR_FIELDS) mark(id, valueOf(id) !== '');
@@ -310,7 +303,7 @@ export function fcn_inputChangeDECIDIR(screen: CheckoutScreen): void {
 /** "Confirmar" of the second gateway's form: every field, a brand, and the brand rule. */
 export function fcn_confTCDECIDIR(screen: CheckoutScreen): void {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   v.mensajeDecidir = '';
   let complete = st.v_decidirCardSel !== '';
   for (const id of DECIDIR_FIELDS) {
@@ -331,18 +324,18 @@ export function fcn_confTCDECIDIR(screen: CheckoutScreen): void {
 }
 
 /** A gateway library that never loaded: the payment cannot start. */
-function sinLibreria(): void {
-  closeSheet();
+function sinLibreria(screen: CheckoutScreen): void {
+  screen.sheet.close();
   error(TXT.pagoNoProcesado, MSJ_PAGO_MS);
 }
 
 function pedirToken(screen: CheckoutScreen, event: Event): void {
   event.preventDefault();
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const form = event.target;
   if (v.doSubmit || !(form instanceof HTMLFormElement)) return;
   progreso('60%');
-  if (v.mp === null) return sinLibreria();
+  if (v.mp === null) return sinLibreria(screen);
   v.mp.createToken(form, (status, response) => sdkResponseHandler(screen, status, response));
 }
 
@@ -360,10 +353,10 @@ export function doPayWS(screen: CheckoutScreen, event: Event): void {
 export function sendForm(screen: CheckoutScreen, event: Event): void {
   event.preventDefault();
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const form = event.target;
   if (v.doSubmit || !(form instanceof HTMLFormElement)) return;
-  if (v.decidir === null) return sinLibreria();
+  if (v.decidir === null) return sinLibreria(screen);
   try {
     const client = new v.decidir(settings.decidirApiUrl);
     client.setPublishableKey(st.v_tokenDECIDIR);
@@ -373,13 +366,12 @@ export function sendForm(screen: CheckoutScreen, event: Event): void {
     client.createToken(form, (status, response) => sdkResponseHandler(screen, status, response));
   } catch (e) {
     error(e instanceof Error ? e.message : String(e), MSJ_ERROR_SDK_MS);
-    closeSheet();
+    screen.sheet.close();
   }
 }
 
 /** The last four digits of the card being paid with. */
-function ultimosDeLaTarjeta(st: CheckoutState): string {
-  const v = cardVisit();
+function ultimosDeLaTarjeta(st: CheckoutState, v: CardVisit): string {
   if (isDecidir(st)) return ultimosCuatro(valueOf('card_number'));
   if (st.v_newCard === 'X') return ultimosCuatro(valueOf('cardNumber'));
   return v.bloque.kind === 'guardada'
@@ -412,26 +404,26 @@ export function sdkResponseHandler(screen: CheckoutScreen, status: number, respo
 
 async function cobrar(screen: CheckoutScreen, status: number, response: unknown): Promise<void> {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const decidir = isDecidir(st);
   progreso('67%');
   const token = isRecord(response) ? readText(response.id) : '';
   if ((status !== 200 && status !== 201) || token === '') {
     st.v_procesarPagoError = 'X';
     error(TXT_TC.revisar, MSJ_PAGO_MS);
-    closeSheet();
+    screen.sheet.close();
     return;
   }
   progreso('70%');
   v.doSubmit = true;
   st.v_binGlobal = decidir && isRecord(response) ? readText(response.bin) : '';
-  st.v_4digGlobal = ultimosDeLaTarjeta(st);
+  st.v_4digGlobal = ultimosDeLaTarjeta(st, v);
   v.v_intentoPago += 1;
   if (decidir && v.v_intentoPago > MAX_TOKENS_DECIDIR) {
     st.v_procesarPagoError = 'X';
     v.doSubmit = false;
     error(TXT_TC.otraForma, MSJ_PAGO_MS);
-    closeSheet();
+    screen.sheet.close();
     return;
   }
   progreso('80%');
@@ -478,23 +470,24 @@ async function cobrar(screen: CheckoutScreen, status: number, response: unknown)
     // reference, and the processor answers it with the payment it already took.
     error(TXT_TC.errorPago, MSJ_PAGO_MS);
   }
-  closeSheet();
+  screen.sheet.close();
 }
 
 /** Starts the payment once the till is open: the form of the card in use is submitted. */
-export function pagarConTarjeta(st: CheckoutState, monto: number, descripcion: string): void {
-  const v = cardVisit();
+export function pagarConTarjeta(screen: CheckoutScreen, monto: number, descripcion: string): void {
+  const st = screen.state;
+  const v = screen.cardVisit;
   v.amount = monto;
   v.description = descripcion;
   const id = isDecidir(st) ? 'formulario' : st.v_newCard === 'X' ? 'pay' : 'payWithSaved';
   const form = byId(id);
   if (form instanceof HTMLFormElement) form.requestSubmit();
-  else sinLibreria();
+  else sinLibreria(screen);
 }
 
 /** The re-choice of card payment: the new-card form back to its first state. */
 export function reiniciarFormularioTC(screen: CheckoutScreen): void {
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const pay = byId('pay');
   if (pay instanceof HTMLFormElement) pay.reset();
   for (const id of MP_FIELDS) byId(id)?.classList.remove('tcFilled', 'tcError');
@@ -509,7 +502,7 @@ export function reiniciarFormularioTC(screen: CheckoutScreen): void {
 /** The card block after a draw of the card section: saved cards at "MP" stores, else "Agregar tarjeta". */
 export function prepararBloqueTarjeta(screen: CheckoutScreen): void {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   setValue('securityCodeSaved', '');
   if (!isTableOrder(st) && st.v_tipoPagoElect === 'MP') {
     void fcn_buscarTarjetas(screen);
@@ -520,8 +513,9 @@ export function prepararBloqueTarjeta(screen: CheckoutScreen): void {
   drawCards(screen);
 }
 
-function cargarLibreria(st: CheckoutState): void {
-  const v = cardVisit();
+function cargarLibreria(screen: CheckoutScreen): void {
+  const st = screen.state;
+  const v = screen.cardVisit;
   if (isDecidir(st)) {
     cardGateways.decidir().then(
       (sdk) => void (v.decidir = sdk),
@@ -540,15 +534,20 @@ function cargarLibreria(st: CheckoutState): void {
   );
 }
 
-/** After a refund the card form may ask the gateway for a new token. */
-export function reiniciarTarjeta(): void {
-  cardVisit().doSubmit = false;
-}
-
-/** Readies card payment for this visit: the panel and the gateway's library. */
-export function installCardPayment(screen: CheckoutScreen): void {
-  renderPanel(screen);
-  frames.afterNextPaint(() => drawPanel(screen));
-  // The gateway's library is fetched and run once the first frame is out, not in its way.
-  if (screen.state.v_permiteTC === 'X') frames.afterNextPaint(() => cargarLibreria(screen.state));
+/** Card payment of this visit; `start` readies the panel and the gateway's library. */
+export function createCardPayment(screen: CheckoutScreen): CardPaymentPart {
+  return {
+    start() {
+      renderPanel(screen);
+      frames.afterNextPaint(() => drawPanel(screen));
+      // The gateway's library is fetched and run once the first frame is out, not in its way.
+      if (screen.state.v_permiteTC === 'X') frames.afterNextPaint(() => cargarLibreria(screen));
+    },
+    redraw: () => drawCards(screen),
+    prepareBlock: () => prepararBloqueTarjeta(screen),
+    resetForm: () => reiniciarFormularioTC(screen),
+    pay: (amount, description) => pagarConTarjeta(screen, amount, description),
+    // After a refund the card form may ask the gateway for a new token.
+    allowNewToken: () => void (screen.cardVisit.doSubmit = false),
+  };
 }

@@ -48,6 +48,14 @@ export interface CardVisit {
   /** the first gateway's library, once loaded (null: not loaded or not available) */
   mp: MercadoPagoSdk | null;
   decidir: DecidirSdk | null;
+  /**
+   * The card panel's form is drawn. The hidden panel's many fields are drawn once the checkout's
+   * first frame is out, or at once when the panel opens before that; from then on every redraw
+   * keeps them up to date with the visit's state.
+   */
+  panelDrawn: boolean;
+  /** Each saved-card list request counts; only the answer to the latest one draws the list. */
+  listaPedida: number;
 }
 
 export function cardVisitStart(): CardVisit {
@@ -70,11 +78,7 @@ export function cardVisitStart(): CardVisit {
     mensajeDecidir: '',
     mp: null,
     decidir: null,
+    panelDrawn: false,
+    listaPedida: 0,
   };
-}
-
-const visit: CardVisit = cardVisitStart();
-
-export function cardVisit(): CardVisit {
-  return visit;
 }

@@ -11,13 +11,9 @@ import {
   TXT_TARJETAS,
   type VisitIds,
 } from './cardManager.ts';
-import { cardVisit } from './cardVisit.ts';
 import type { CheckoutState } from '../checkoutState.ts';
 import type { CheckoutScreen } from '../context.ts';
 import { byId, setValue, showError } from '../checkoutDom.ts';
-
-/** Each list request counts; only the answer to the latest one draws the list. */
-let listaPedida = 0;
 
 function visitIds(st: CheckoutState): VisitIds {
   return { vrl: readText(st.i_datosUser?.vrl), reference: st.v_reference, origen: st.v_origenPedido };
@@ -26,14 +22,14 @@ function visitIds(st: CheckoutState): VisitIds {
 /** The list request, then the drawing of the list. */
 export async function fcn_buscarTarjetas(screen: CheckoutScreen): Promise<void> {
   const st = screen.state;
-  const v = cardVisit();
-  const pedido = ++listaPedida;
+  const v = screen.cardVisit;
+  const pedido = ++v.listaPedida;
   v.bloque = { kind: 'cargando', texto: 'Buscando tarjetas guardadas' };
   v.filaAgregar = false;
   screen.card.redraw();
   const reply = await http.get(st.v_urlBaseMP + CARD_MANAGER, listaCheckout(visitIds(st)));
   // A card chosen, confirmed or searched again meanwhile keeps the block as it now is.
-  if (pedido !== listaPedida || v.bloque.kind !== 'cargando') return;
+  if (pedido !== v.listaPedida || v.bloque.kind !== 'cargando') return;
   if (isOk(reply)) {
     const list = readCardList(reply.data);
     v.i_tarjetasUsuario = list.cards;
@@ -43,7 +39,7 @@ export async function fcn_buscarTarjetas(screen: CheckoutScreen): Promise<void> 
 
 /** Draws the list; without the server's year and month no card shows as expired. */
 export function fcn_mostrarTarjetas(screen: CheckoutScreen, year: number | null, month: number | null): void {
-  const v = cardVisit();
+  const v = screen.cardVisit;
   v.hoy = year === null || month === null ? null : { year, month };
   v.bloque = { kind: 'lista' };
   v.filaAgregar = true;
@@ -53,7 +49,7 @@ export function fcn_mostrarTarjetas(screen: CheckoutScreen, year: number | null,
 /** "Utilizar tarjeta": the saved card pays, with its code typed into the card block. */
 export function fcn_creditCardSaved(screen: CheckoutScreen, index: number): void {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const card = v.i_tarjetasUsuario[index];
   if (card === undefined) return;
   st.v_TCIngresada = 'X';
@@ -69,7 +65,7 @@ export function fcn_creditCardSaved(screen: CheckoutScreen, index: number): void
 /** "Eliminar": the delete goes out at once, then the list is asked for again. */
 export async function fcn_creditCardDelete(screen: CheckoutScreen, index: number): Promise<void> {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const card = v.i_tarjetasUsuario[index];
   if (card === undefined) return;
   v.bloque = { kind: 'cargando', texto: TXT_TARJETAS.procesando };
@@ -85,7 +81,7 @@ export async function fcn_creditCardDelete(screen: CheckoutScreen, index: number
  */
 export function fcn_checkCVV(screen: CheckoutScreen, length: number): void {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   if (v.bloque.kind !== 'guardada') return;
   const saved = byId('securityCodeSaved');
   const typed = byId('cvv');
