@@ -1,20 +1,12 @@
-// The checkout screen's context: the one object the entry module builds once the visit's state is
-// read, and hands to every part (payment choice, card payment, order send, hosted checkouts, QR
-// till). It creates each part and holds every piece of the visit's state; parts reach the visit's
-// state, the screen's drawing and each other only through it, and keep no state of their own.
-import { cardVisitStart, type CardVisit } from './card/cardVisit.ts';
-import { createCardPayment } from './card/cardPayment.ts';
-import { createCheckoutSheet, type CheckoutSheet } from './checkoutSheet.ts';
-import { fcn_aplicarCupon, fcn_borrarCupon, couponSheetStart, type CouponSheet } from './checkoutCoupons.ts';
-import { fcn_cambFormaPago, fcn_pagaConFocus } from './checkoutPayment.ts';
-import { drawOrderScreen } from './checkoutScreen.ts';
-import { createOrderSend } from './checkoutSend.ts';
+// The checkout screen's context: the one object the screen's start-up builds once the visit's
+// state is read (`screen/checkoutContext.ts`), and hands to every part (payment choice, card
+// payment, order send, hosted checkouts, QR till). It holds every part and every piece of the
+// visit's state; parts reach the visit's state, the screen's drawing and each other only through
+// it, and keep no state of their own.
+import type { CheckoutSheet } from './checkoutSheet.ts';
+import type { CouponSheet } from './checkoutCoupons.ts';
 import type { CheckoutState } from './checkoutState.ts';
-import { fcn_verSeleccion } from './checkoutTotals.ts';
-import type { CheckoutActions, CheckoutView } from './checkoutView.ts';
-import { cardBlock } from './card/cardPayment.ts';
-import { createHostedCheckoutPart, fcn_politicasPaycomet } from './online/hostedCheckoutView.ts';
-import { createQrTillPart } from './online/qrTillView.ts';
+import type { CheckoutView } from './checkoutView.ts';
 import type { DataPedido } from './orderRecord.ts';
 
 export interface PaymentChoicePart {
@@ -61,8 +53,6 @@ export interface CheckoutScreen {
   readonly state: CheckoutState;
   /** What the order screen shows beyond the state: the summary, the footer amount, the club note. */
   readonly view: CheckoutView;
-  /** The card payment's own state: the card block, the forms' checks, the gateway's library. */
-  readonly cardVisit: CardVisit;
   /** What the coupon sheet shows. */
   readonly coupons: CouponSheet;
   /** The bottom sheet shared by the coupons, the kiosk prompt and the payment and sending sheets. */
@@ -76,46 +66,4 @@ export interface CheckoutScreen {
   readonly send: OrderSendPart;
   readonly hosted: HostedCheckoutPart;
   readonly qr: QrTillPart;
-}
-
-/** The visit's context: its state records and its parts, each part built on this one object. */
-export function createCheckoutScreen(st: CheckoutState, goBack: () => void): CheckoutScreen {
-  const actions: CheckoutActions = {
-    aplicarCupon: () => fcn_aplicarCupon(screen, 'OPEN'),
-    borrarCupon: () => fcn_borrarCupon(screen),
-    verSeleccion: () => void fcn_verSeleccion(screen, 'OPEN'),
-    enviarPedido: () => send.send(),
-    cardBlock: () => cardBlock(screen),
-    cambFormaPago: (forma) => fcn_cambFormaPago(screen, forma),
-    pagaConFocus: fcn_pagaConFocus,
-    politicasPaycomet: () => fcn_politicasPaycomet(st, 'OPEN'),
-  };
-  const screen: CheckoutScreen = {
-    state: st,
-    view: { resumen: null, totalText: '-', club: null, fpDraw: 0 },
-    cardVisit: cardVisitStart(),
-    coupons: couponSheetStart(),
-    sheet: createCheckoutSheet(),
-    goBack,
-    redraw: () => drawOrderScreen(st, screen.view, actions),
-    payment: { choose: (form) => fcn_cambFormaPago(screen, form) },
-    // Each part is built below on this object; until then reading its slot throws, never skips.
-    get card() {
-      return card;
-    },
-    get send() {
-      return send;
-    },
-    get hosted() {
-      return hosted;
-    },
-    get qr() {
-      return qr;
-    },
-  };
-  const card = createCardPayment(screen);
-  const send = createOrderSend(screen);
-  const hosted = createHostedCheckoutPart(screen);
-  const qr = createQrTillPart(screen);
-  return screen;
 }

@@ -37,11 +37,11 @@ import {
 } from '../checkoutDom.ts';
 import { isTableOrder } from '../checkoutStartup.ts';
 import type { CheckoutState } from '../checkoutState.ts';
-import type { CardPaymentPart, CheckoutScreen } from '../context.ts';
+import type { CardPaymentPart } from '../context.ts';
 import { TXT } from '../orderSave.ts';
 import { fcn_buscarTarjetas, fcn_checkCVV, fcn_creditCardDelete, fcn_creditCardSaved } from './savedCards.ts';
 import type { TemplateResult } from 'lit-html';
-import type { CardVisit } from './cardVisit.ts';
+import type { CardScreen, CardVisit } from './cardVisit.ts';
 
 export const TXT_TC = {
   titulo: 'Ingresá los datos de tu tarjeta',
@@ -99,7 +99,7 @@ function markError(id: string, bad: boolean): void {
   byId(id)?.classList.toggle('tcError', bad);
 }
 
-const mpActions = (screen: CheckoutScreen): MpFormActions => ({
+const mpActions = (screen: CardScreen): MpFormActions => ({
   inputChange: (field) => fcn_inputChange(screen, field),
   guessingPaymentMethod: (event) => guessingPaymentMethod(screen, event),
   capitals,
@@ -108,7 +108,7 @@ const mpActions = (screen: CheckoutScreen): MpFormActions => ({
   doPayWS: (event) => doPayWS(screen, event),
 });
 
-const decidirActions = (screen: CheckoutScreen): DecidirFormActions => ({
+const decidirActions = (screen: CardScreen): DecidirFormActions => ({
   cardSel: (index) => fcn_decidirCardSel(screen, index),
   inputChange: () => fcn_inputChangeDECIDIR(screen),
   capitals,
@@ -117,14 +117,14 @@ const decidirActions = (screen: CheckoutScreen): DecidirFormActions => ({
 });
 
 /** Draws the card panel's form the first time; later redraws keep it up to date. */
-function drawPanel(screen: CheckoutScreen): void {
+function drawPanel(screen: CardScreen): void {
   if (screen.cardVisit.panelDrawn) return;
   screen.cardVisit.panelDrawn = true;
   renderPanel(screen);
 }
 
 /** Draws the card panel (once drawPanel has run) and the hidden saved-card form from the visit's state. */
-function renderPanel(screen: CheckoutScreen): void {
+function renderPanel(screen: CardScreen): void {
   const st = screen.state;
   const v = screen.cardVisit;
   const content = byId('divFullScreenContent2');
@@ -150,13 +150,13 @@ function renderPanel(screen: CheckoutScreen): void {
 }
 
 /** Redraws what shows the card state: the payment section's card block and the card panel. */
-export function drawCards(screen: CheckoutScreen): void {
+export function drawCards(screen: CardScreen): void {
   screen.redraw();
   renderPanel(screen);
 }
 
 /** The card block of the payment section. */
-export function cardBlock(screen: CheckoutScreen): TemplateResult {
+export function cardBlock(screen: CardScreen): TemplateResult {
   return cardBlockView(screen.cardVisit, {
     agregarTarjeta: () => fcn_creditCard(screen, 'OPEN'),
     utilizar: (i) => fcn_creditCard(screen, 'SELECT_SAVED', i),
@@ -169,7 +169,7 @@ export function cardBlock(screen: CheckoutScreen): TemplateResult {
 
 /** The card panel ('OPEN'), the choice of a saved card and its delete. */
 export function fcn_creditCard(
-  screen: CheckoutScreen,
+  screen: CardScreen,
   kind: 'OPEN' | 'SELECT_SAVED' | 'SELECT_DELETE',
   index = 0,
 ): void {
@@ -194,7 +194,7 @@ function capitals(event: Event): void {
 }
 
 /** The brand display: the reply of the look-up of the number typed so far. */
-export function showCardBrand(screen: CheckoutScreen, status: number, response: unknown): void {
+export function showCardBrand(screen: CardScreen, status: number, response: unknown): void {
   const v = screen.cardVisit;
   v.v_TCLogo = '';
   const method = status === 200 ? readPaymentMethod(response) : null;
@@ -207,7 +207,7 @@ export function showCardBrand(screen: CheckoutScreen, status: number, response: 
 }
 
 /** The new-card form's live check, at each key-up of one of its fields. */
-export function fcn_inputChange(screen: CheckoutScreen, field: string): void {
+export function fcn_inputChange(screen: CardScreen, field: string): void {
   const v = screen.cardVisit;
   v.mpCompleto = camposCompletos(MP_FIELDS.map(valueOf));
   if (v.mpCompleto) v.mensajeMP = '';
@@ -224,7 +224,7 @@ export function fcn_inputChange(screen: CheckoutScreen, field: string): void {
 }
 
 /** The payment method and installments of the number's first six digits. */
-export function guessingPaymentMethod(screen: CheckoutScreen, event: Event): void {
+export function guessingPaymentMethod(screen: CardScreen, event: Event): void {
   const run = (): void => {
     const v = screen.cardVisit;
     const digits = valueOf('cardNumber').replace(/\D/g, '');
@@ -247,7 +247,7 @@ export function guessingPaymentMethod(screen: CheckoutScreen, event: Event): voi
 
 /** A confirmed new card: the card block shows it (last four digits only) and the panel closes. */
 function confirmarTarjetaNueva(
-  screen: CheckoutScreen,
+  screen: CardScreen,
   logo: string,
   logoHeight: 12 | 24,
   cardNumber: string,
@@ -264,7 +264,7 @@ function confirmarTarjetaNueva(
 }
 
 /** "Confirmar" of the new-card form. */
-export function fcn_confTC(screen: CheckoutScreen): void {
+export function fcn_confTC(screen: CardScreen): void {
   const v = screen.cardVisit;
   let complete = true;
   for (const id of MP_FIELDS) {
@@ -282,7 +282,7 @@ export function fcn_confTC(screen: CheckoutScreen): void {
 }
 
 /** The brand tile choice of the second gateway's form. */
-export function fcn_decidirCardSel(screen: CheckoutScreen, index: number): void {
+export function fcn_decidirCardSel(screen: CardScreen, index: number): void {
   const st = screen.state;
   const card = st.i_decidirCards[index];
   if (card === undefined) return;
@@ -292,7 +292,7 @@ export function fcn_decidirCardSel(screen: CheckoutScreen, index: number): void 
 }
 
 /** The second gateway's live check. */
-export function fcn_inputChangeDECIDIR(screen: CheckoutScreen): void {
+export function fcn_inputChangeDECIDIR(screen: CardScreen): void {
   const v = screen.cardVisit;
   v.decidirCompleto = camposCompletos(DECIDIR_FIELDS.map(valueOf));
   if (v.decidirCompleto) v.mensajeDecidir = '';
@@ -301,7 +301,7 @@ export function fcn_inputChangeDECIDIR(screen: CheckoutScreen): void {
 }
 
 /** "Confirmar" of the second gateway's form: every field, a brand, and the brand rule. */
-export function fcn_confTCDECIDIR(screen: CheckoutScreen): void {
+export function fcn_confTCDECIDIR(screen: CardScreen): void {
   const st = screen.state;
   const v = screen.cardVisit;
   v.mensajeDecidir = '';
@@ -324,12 +324,12 @@ export function fcn_confTCDECIDIR(screen: CheckoutScreen): void {
 }
 
 /** A gateway library that never loaded: the payment cannot start. */
-function sinLibreria(screen: CheckoutScreen): void {
+function sinLibreria(screen: CardScreen): void {
   screen.sheet.close();
   error(TXT.pagoNoProcesado, MSJ_PAGO_MS);
 }
 
-function pedirToken(screen: CheckoutScreen, event: Event): void {
+function pedirToken(screen: CardScreen, event: Event): void {
   event.preventDefault();
   const v = screen.cardVisit;
   const form = event.target;
@@ -340,17 +340,17 @@ function pedirToken(screen: CheckoutScreen, event: Event): void {
 }
 
 /** Submission of the new-card form: a token of the typed card. */
-export function doPay(screen: CheckoutScreen, event: Event): void {
+export function doPay(screen: CardScreen, event: Event): void {
   pedirToken(screen, event);
 }
 
 /** Submission of the saved-card form: a token of the chosen card and its code. */
-export function doPayWS(screen: CheckoutScreen, event: Event): void {
+export function doPayWS(screen: CardScreen, event: Event): void {
   pedirToken(screen, event);
 }
 
 /** Submission of the second gateway's form: a token from a new client of its API. */
-export function sendForm(screen: CheckoutScreen, event: Event): void {
+export function sendForm(screen: CardScreen, event: Event): void {
   event.preventDefault();
   const st = screen.state;
   const v = screen.cardVisit;
@@ -398,11 +398,11 @@ export function fcn_cardSave(st: CheckoutState, email: string, token: string): v
 }
 
 /** The gateway's token reply, both gateways: the charge at the payment processor. */
-export function sdkResponseHandler(screen: CheckoutScreen, status: number, response: unknown): void {
+export function sdkResponseHandler(screen: CardScreen, status: number, response: unknown): void {
   void cobrar(screen, status, response);
 }
 
-async function cobrar(screen: CheckoutScreen, status: number, response: unknown): Promise<void> {
+async function cobrar(screen: CardScreen, status: number, response: unknown): Promise<void> {
   const st = screen.state;
   const v = screen.cardVisit;
   const decidir = isDecidir(st);
@@ -474,7 +474,7 @@ async function cobrar(screen: CheckoutScreen, status: number, response: unknown)
 }
 
 /** Starts the payment once the till is open: the form of the card in use is submitted. */
-export function pagarConTarjeta(screen: CheckoutScreen, monto: number, descripcion: string): void {
+export function pagarConTarjeta(screen: CardScreen, monto: number, descripcion: string): void {
   const st = screen.state;
   const v = screen.cardVisit;
   v.amount = monto;
@@ -486,7 +486,7 @@ export function pagarConTarjeta(screen: CheckoutScreen, monto: number, descripci
 }
 
 /** The re-choice of card payment: the new-card form back to its first state. */
-export function reiniciarFormularioTC(screen: CheckoutScreen): void {
+export function reiniciarFormularioTC(screen: CardScreen): void {
   const v = screen.cardVisit;
   const pay = byId('pay');
   if (pay instanceof HTMLFormElement) pay.reset();
@@ -500,7 +500,7 @@ export function reiniciarFormularioTC(screen: CheckoutScreen): void {
 }
 
 /** The card block after a draw of the card section: saved cards at "MP" stores, else "Agregar tarjeta". */
-export function prepararBloqueTarjeta(screen: CheckoutScreen): void {
+export function prepararBloqueTarjeta(screen: CardScreen): void {
   const st = screen.state;
   const v = screen.cardVisit;
   setValue('securityCodeSaved', '');
@@ -513,7 +513,7 @@ export function prepararBloqueTarjeta(screen: CheckoutScreen): void {
   drawCards(screen);
 }
 
-function cargarLibreria(screen: CheckoutScreen): void {
+function cargarLibreria(screen: CardScreen): void {
   const st = screen.state;
   const v = screen.cardVisit;
   if (isDecidir(st)) {
@@ -535,7 +535,7 @@ function cargarLibreria(screen: CheckoutScreen): void {
 }
 
 /** Card payment of this visit; `start` readies the panel and the gateway's library. */
-export function createCardPayment(screen: CheckoutScreen): CardPaymentPart {
+export function createCardPayment(screen: CardScreen): CardPaymentPart {
   return {
     start() {
       renderPanel(screen);

@@ -2,6 +2,7 @@
 // order send reads from the checkout's state. Nothing of it is stored: card data lives only in
 // the gateway's form fields and in the gateway's library.
 import type { MercadoPagoSdk, DecidirSdk } from '../../platform/index.ts';
+import type { CheckoutScreen } from '../context.ts';
 import type { SavedCard } from './cardManager.ts';
 
 /** What the card block of the payment section shows. */
@@ -81,4 +82,10 @@ export function cardVisitStart(): CardVisit {
     panelDrawn: false,
     listaPedida: 0,
   };
+}
+
+/** The checkout's context as the card payment sees it: with the card payment's own state. */
+export interface CardScreen extends CheckoutScreen {
+  /** The card block, the forms' checks, the gateway's library. */
+  readonly cardVisit: CardVisit;
 }

@@ -12,7 +12,7 @@ import {
   type VisitIds,
 } from './cardManager.ts';
 import type { CheckoutState } from '../checkoutState.ts';
-import type { CheckoutScreen } from '../context.ts';
+import type { CardScreen } from './cardVisit.ts';
 import { byId, setValue, showError } from '../checkoutDom.ts';
 
 function visitIds(st: CheckoutState): VisitIds {
@@ -20,7 +20,7 @@ function visitIds(st: CheckoutState): VisitIds {
 }
 
 /** The list request, then the drawing of the list. */
-export async function fcn_buscarTarjetas(screen: CheckoutScreen): Promise<void> {
+export async function fcn_buscarTarjetas(screen: CardScreen): Promise<void> {
   const st = screen.state;
   const v = screen.cardVisit;
   const pedido = ++v.listaPedida;
@@ -38,7 +38,7 @@ export async function fcn_buscarTarjetas(screen: CheckoutScreen): Promise<void> 
 }
 
 /** Draws the list; without the server's year and month no card shows as expired. */
-export function fcn_mostrarTarjetas(screen: CheckoutScreen, year: number | null, month: number | null): void {
+export function fcn_mostrarTarjetas(screen: CardScreen, year: number | null, month: number | null): void {
   const v = screen.cardVisit;
   v.hoy = year === null || month === null ? null : { year, month };
   v.bloque = { kind: 'lista' };
@@ -47,7 +47,7 @@ export function fcn_mostrarTarjetas(screen: CheckoutScreen, year: number | null,
 }
 
 /** "Utilizar tarjeta": the saved card pays, with its code typed into the card block. */
-export function fcn_creditCardSaved(screen: CheckoutScreen, index: number): void {
+export function fcn_creditCardSaved(screen: CardScreen, index: number): void {
   const st = screen.state;
   const v = screen.cardVisit;
   const card = v.i_tarjetasUsuario[index];
@@ -63,7 +63,7 @@ export function fcn_creditCardSaved(screen: CheckoutScreen, index: number): void
 }
 
 /** "Eliminar": the delete goes out at once, then the list is asked for again. */
-export async function fcn_creditCardDelete(screen: CheckoutScreen, index: number): Promise<void> {
+export async function fcn_creditCardDelete(screen: CardScreen, index: number): Promise<void> {
   const st = screen.state;
   const v = screen.cardVisit;
   const card = v.i_tarjetasUsuario[index];
@@ -79,7 +79,7 @@ export async function fcn_creditCardDelete(screen: CheckoutScreen, index: number
  * Each key-up in the chosen card's code field: the saved-card form takes the code only once it
  * has the card's full length, and a check mark or a cross says so.
  */
-export function fcn_checkCVV(screen: CheckoutScreen, length: number): void {
+export function fcn_checkCVV(screen: CardScreen, length: number): void {
   const st = screen.state;
   const v = screen.cardVisit;
   if (v.bloque.kind !== 'guardada') return;

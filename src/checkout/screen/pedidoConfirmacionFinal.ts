@@ -1,18 +1,19 @@
 // The checkout screen: start-up of one visit and the wiring of its controls.
-import '../styles/pedidoConfirmacionFinal.css';
+import '../../styles/pedidoConfirmacionFinal.css';
 import { render } from 'lit-html';
-import { device, storage } from '../platform/index.ts';
-import { fcn_showMessage, makeID, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { fcn_closeFullScreen, fcn_closeFullScreen2 } from './card/cardPanel.ts';
-import { createGoBack, fcn_onScroll, startKioskWatchdog } from './checkoutKiosk.ts';
-import { fcn_cargaFormaPago, startCountdown } from './checkoutPayment.ts';
-import { fcn_leerInicio } from './checkoutState.ts';
-import { fcn_recalcularTotal } from './checkoutTotals.ts';
-import { cartChangedScreen, TEXTO_PEDIDO_CAMBIO, isTableOrder, noDataScreen } from './checkoutView.ts';
-import { createCheckoutScreen, type CheckoutScreen } from './context.ts';
-import { fcn_pantallaUltimoPedidoWP } from './lastWhatsApp.ts';
-import { keepCartReference } from '../records/cartReference.ts';
-import { byId } from './checkoutDom.ts';
+import { device, storage } from '../../platform/index.ts';
+import { fcn_showMessage, makeID, startScreen, v_oauth_uid } from '../../scripts/app.ts';
+import { fcn_closeFullScreen, fcn_closeFullScreen2 } from '../card/cardPanel.ts';
+import { createGoBack, fcn_onScroll, startKioskWatchdog } from '../checkoutKiosk.ts';
+import { fcn_cargaFormaPago, startCountdown } from '../checkoutPayment.ts';
+import { fcn_leerInicio } from '../checkoutState.ts';
+import { fcn_recalcularTotal } from '../checkoutTotals.ts';
+import { cartChangedScreen, TEXTO_PEDIDO_CAMBIO, isTableOrder, noDataScreen } from '../checkoutView.ts';
+import type { CheckoutScreen } from '../context.ts';
+import { createCheckoutScreen } from './checkoutContext.ts';
+import { fcn_pantallaUltimoPedidoWP } from '../lastWhatsApp.ts';
+import { keepCartReference } from '../../records/cartReference.ts';
+import { byId } from '../checkoutDom.ts';
 
 /** Length of the per-visit reference sent with the checkout's requests. */
 const REFERENCE_LENGTH = 15;
