@@ -1,0 +1,273 @@
+// The hosted checkouts (Mercado Pago and Paycomet): the customer pays on the gateway's own page
+// in the system browser, the order record travels with the payment order, and the platform places
+// the order once paid. The checkout polls for the outcome, finishes with the platform's order
+// number, gives up after 49 polls and can cancel the payment order. DOM-free: the sheet, the
+// browser and the completion come in as dependencies.
+import type { CabeceraPedido } from '../../records/cabeceraPedido.ts';
+import type { Timers } from '../../platform/facilities.ts';
+import type { ApiReply, FormFields, Http } from '../../platform/http.ts';
+import { isOk, replyMessage, replyStatus } from '../../platform/http.ts';
+import { isRecord, readAmount, readText, readWireId, type WireId } from '../../records/wireValues.ts';
+import type { DataPedido } from '../orderRecord.ts';
+import { platformFee } from '../platformFee.ts';
+
+export type Gateway = 'MP' | 'PC';
+
+export const HOSTED_POLL_MS = 7000;
+/** The tick that gives up: ticks 1 to 49 poll. */
+export const HOSTED_GIVE_UP_TICK = 50;
+export const HOSTED_MSG_MS = 4000;
+
+export const HOSTED_TXT = {
+  errorGenerar: 'Ocurrió un error al intentar generar la orden de pago',
+  noValidado: 'No pudimos validar el pago',
+} as const;
+
+export const HOSTED_SERVICE_PATH: Record<Gateway, string> = {
+  MP: '/MercadoPagoCheckout/apiCheckoutProMP.php',
+  PC: '/paycometCheckout/apiCheckout.php',
+};
+/** The platform's page where a Mercado Pago payment order is paid. */
+export const MP_PAYMENT_PAGE_PATH = '/MercadoPagoCheckout/index.php';
+export const PAYCOMET_POLICIES_PATH = '/politicasPaycomet/index.php';
+
+/** The reply that created a payment order: its id and, from Paycomet, its payment page. */
+export interface OrdenCreada {
+  id: WireId;
+  url: string;
+}
+
+export function parseOrdenCreada(data: ApiReply): OrdenCreada | null {
+  const id = readWireId(data['1']);
+  if (id === '') return null;
+  return { id, url: readText(data.url) };
+}
+
+export type Validacion =
+  { kind: 'aprobado'; nroPedido: WireId } | { kind: 'abortado'; mensaje: string } | { kind: 'pendiente' };
+
+function sinNumero(n: WireId): boolean {
+  return n === '' || n === 0 || n === '0';
+}
+
+/**
+ * One poll's reply. Paid means "OK", `payment_status` "approved" and `orden_pagada` 'X' in "2",
+ * with an order number; the number is read at the top of the reply and inside "2", since the
+ * platform's services do not agree where they put it. Paid without a number keeps polling.
+ */
+export function parseValidacion(data: ApiReply): Validacion {
+  if (replyStatus(data) !== 'OK')
+    return data.abort === 'X' ? { kind: 'abortado', mensaje: replyMessage(data) } : { kind: 'pendiente' };
+  const estado = isRecord(data['2']) ? data['2'] : {};
+  if (estado.payment_status !== 'approved' || estado.orden_pagada !== 'X') return { kind: 'pendiente' };
+  const arriba = readWireId(data.nro_pedido);
+  const nroPedido = sinNumero(arriba) ? readWireId(estado.nro_pedido) : arriba;
+  return sinNumero(nroPedido) ? { kind: 'pendiente' } : { kind: 'aprobado', nroPedido };
+}
+
+/**
+ * A payment page is opened only on the platform's own origin, or over https on a gateway host the
+ * build names; any other address the service sends back could lead the customer anywhere.
+ */
+export function paginaPermitida(
+  url: string,
+  platformOrigin: string,
+  gatewayHosts: readonly string[],
+): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.username !== '' || u.password !== '') return false;
+  if (u.origin === platformOrigin) return true;
+  return u.protocol === 'https:' && u.port === '' && gatewayHosts.includes(u.hostname.toLowerCase());
+}
+
+/** The checkout values the hosted checkouts read and set. */
+export interface EstadoHosted {
+  w_cabeceraPedido: CabeceraPedido;
+  v_IDEmpresa: string;
+  v_IDSucursal: string;
+  v_origenPedido: string;
+  v_reference: string;
+  i_datosUser: { id?: number | string | null } | null;
+  v_MPCHECKOk: string;
+  v_PCCHECKOk: string;
+}
+
+export interface HostedSheet {
+  /** Opens the sheet: the gateway's logo, a loader, "Generando orden de pago", "Por favor espere". */
+  generando(gateway: Gateway): void;
+  /** The phone-payment animation, "Validando el pago" and "Cancelar", which runs `salir`. */
+  validando(gateway: Gateway, salir: () => void): void;
+  /** The failure in red, the button reading "Salir", the money-problem picture. */
+  abortado(mensaje: string): void;
+  cerrar(): void;
+}
+
+export interface HostedDeps {
+  http: Http;
+  timers: Pick<Timers, 'setInterval' | 'clearInterval'>;
+  sheet: HostedSheet;
+  error(text: string, ms: number): void;
+  /** Opens a payment page in the phone's system browser. */
+  abrirPagina(url: string): void;
+  /** The completion with the order number the platform placed. */
+  completar(nroPedido: WireId): void;
+  /** Absolute address of a platform path. */
+  platformUrl(path: string): string;
+  gatewayHosts: readonly string[];
+}
+
+export type HostedAction = 'GENERAR' | 'VALIDAR_PAGO' | 'ABORTAR' | 'ANULAR_ORDENPAGO' | 'CLOSE';
+export type HostedAdmin = (action: HostedAction, value?: DataPedido | string) => void;
+
+export interface HostedCheckouts {
+  fcn_MPCHECKAdmin: HostedAdmin;
+  fcn_PAYCOMETCHECKAdmin: HostedAdmin;
+}
+
+/** The two twin operations, sharing the payment order id and the poll counter. */
+export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): HostedCheckouts {
+  let v_IDOrdenMPCHECK: WireId = '';
+  let v_totValidMPCheck = 0;
+  const pollTimers: Record<Gateway, number | undefined> = { MP: undefined, PC: undefined };
+  /** bumped by every 'GENERAR', so that a late reply can tell whether its payment order is still shown */
+  let generation = 0;
+  const platformOrigin = new URL(deps.platformUrl('/')).origin;
+
+  const fields = (tipo: string, id: WireId): FormFields => [
+    ['tipo', tipo],
+    ['IDOrden', id],
+    ['IDEmpresa', s.v_IDEmpresa],
+    ['IDSucursal', s.v_IDSucursal],
+    ['origen', s.v_origenPedido],
+    ['reference', s.v_reference],
+    ['userID', s.i_datosUser?.id ?? ''],
+  ];
+
+  function admin(gateway: Gateway): HostedAdmin {
+    const service = deps.platformUrl(HOSTED_SERVICE_PATH[gateway]);
+
+    function stopTimer(): void {
+      if (pollTimers[gateway] === undefined) return;
+      deps.timers.clearInterval(pollTimers[gateway]);
+      pollTimers[gateway] = undefined;
+    }
+
+    function close(): void {
+      stopTimer();
+      deps.sheet.cerrar();
+    }
+
+    function abort(mensaje: string): void {
+      stopTimer();
+      deps.sheet.abortado(mensaje);
+    }
+
+    function approved(): boolean {
+      return (gateway === 'MP' ? s.v_MPCHECKOk : s.v_PCCHECKOk) === 'X';
+    }
+
+    async function generar(order: DataPedido): Promise<void> {
+      generation += 1;
+      const mine = generation;
+      deps.sheet.generando(gateway);
+      const h = s.w_cabeceraPedido;
+      const fee = platformFee(h.comisionVRTC, h.comisionVRPorc, h.totalPedido);
+      v_totValidMPCheck = 0;
+      const reply = await deps.http.postForm(service, [
+        ['tipo', 'GENERAR_ORDEN'],
+        ['totalOrden', readAmount(s.w_cabeceraPedido.totalPedido)],
+        ['totalFee', fee],
+        ['IDEmpresa', s.v_IDEmpresa],
+        ['IDSucursal', s.v_IDSucursal],
+        ['origen', s.v_origenPedido],
+        ['reference', s.v_reference],
+        ['userID', s.i_datosUser?.id ?? ''],
+        ['encoded', 'X'],
+        ['jsonOrder', JSON.stringify(order)],
+      ]);
+      if (mine !== generation) return;
+      if (reply.ok && !isOk(reply)) {
+        deps.error(replyMessage(reply.data), HOSTED_MSG_MS);
+        return close();
+      }
+      const orden = isOk(reply) ? parseOrdenCreada(reply.data) : null;
+      const page =
+        orden === null
+          ? ''
+          : gateway === 'MP'
+            ? `${deps.platformUrl(MP_PAYMENT_PAGE_PATH)}?orderReference=${encodeURIComponent(String(orden.id))}`
+            : orden.url;
+      // A reply without an id could never be polled, and a page elsewhere is not the gateway's.
+      if (orden === null || !paginaPermitida(page, platformOrigin, deps.gatewayHosts)) {
+        deps.error(HOSTED_TXT.errorGenerar, HOSTED_MSG_MS);
+        return close();
+      }
+      v_IDOrdenMPCHECK = orden.id;
+      deps.sheet.validando(gateway, () => run('ANULAR_ORDENPAGO'));
+      stopTimer();
+      pollTimers[gateway] = deps.timers.setInterval(() => run('VALIDAR_PAGO'), HOSTED_POLL_MS);
+      deps.abrirPagina(page);
+    }
+
+    async function validar(): Promise<void> {
+      if (v_IDOrdenMPCHECK === '') return;
+      v_totValidMPCheck += 1;
+      if (v_totValidMPCheck >= HOSTED_GIVE_UP_TICK) {
+        run('ABORTAR', HOSTED_TXT.noValidado);
+        run('ANULAR_ORDENPAGO', 'X');
+        return;
+      }
+      const mine = generation;
+      const reply = await deps.http.postForm(service, fields('VALIDAR_ORDEN', v_IDOrdenMPCHECK));
+      if (!reply.ok) return;
+      const v = parseValidacion(reply.data);
+      if (v.kind === 'aprobado') {
+        // The platform placed the order once; a second approving reply finds it done.
+        if (approved()) return;
+        if (gateway === 'MP') s.v_MPCHECKOk = 'X';
+        else s.v_PCCHECKOk = 'X';
+        stopTimer();
+        deps.completar(v.nroPedido);
+      } else if (v.kind === 'abortado' && mine === generation) {
+        run('ABORTAR', v.mensaje);
+      }
+    }
+
+    async function anular(value: DataPedido | string | undefined): Promise<void> {
+      if (value !== 'X') close();
+      const id = v_IDOrdenMPCHECK;
+      if (id === '') return;
+      const reply = await deps.http.postForm(service, fields('ANULAR_ORDEN', id));
+      if (isOk(reply) && v_IDOrdenMPCHECK === id) v_IDOrdenMPCHECK = '';
+    }
+
+    function run(action: HostedAction, value?: DataPedido | string): void {
+      switch (action) {
+        case 'GENERAR':
+          if (typeof value === 'object') void generar(value);
+          return;
+        case 'VALIDAR_PAGO':
+          return void validar();
+        case 'ABORTAR':
+          return abort(typeof value === 'string' ? value : HOSTED_TXT.noValidado);
+        case 'ANULAR_ORDENPAGO':
+          return void anular(value);
+        case 'CLOSE':
+          return close();
+      }
+    }
+    return run;
+  }
+
+  return { fcn_MPCHECKAdmin: admin('MP'), fcn_PAYCOMETCHECKAdmin: admin('PC') };
+}
+
+/** The framed policies page of a company's Paycomet checkout. */
+export function politicasUrl(platformUrl: (path: string) => string, idEmpresa: string): string {
+  return `${platformUrl(PAYCOMET_POLICIES_PATH)}?IDE=${encodeURIComponent(idEmpresa)}`;
+}
