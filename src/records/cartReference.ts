@@ -1,5 +1,6 @@
 import type { StorageKey } from './storageKeys.ts';
 import { parseRecord, textField, type FieldSchema } from './storedRecord.ts';
+import { readStoreContext } from './storeContext.ts';
 
 /**
  * The reference of the order the cart will become, kept beside the cart lines under "referenciaPedido".
@@ -60,11 +61,8 @@ function keptReference(storage: ReferenceStorage): CartReference | null {
 
 /** The reference of the stored cart of the store in the store context, kept for the next visit. */
 export function keepCartReference(storage: ReferenceStorage, nueva: () => string): string {
-  const carrito = cartFingerprint(
-    storage.get('IDEmpresa') ?? '',
-    storage.get('IDSucursal') ?? '',
-    storage.get('detallePedido') ?? '',
-  );
+  const context = readStoreContext(storage);
+  const carrito = cartFingerprint(context.IDEmpresa, context.IDSucursal, storage.get('detallePedido') ?? '');
   const kept = keptReference(storage);
   const ref = referenceForCart(kept, carrito, nueva);
   if (ref !== kept) storage.setRecord('referenciaPedido', ref);

@@ -1,6 +1,8 @@
 // The store context: the keys that name the store being ordered from. Every way into a store
 // writes it here, just before the store menu opens: what each way writes, in its order, and
 // the one writer of those keys. A key a way does not name keeps what an earlier entry left.
+// The store menu changes a few of them while it runs (a scanned store's ids, the kiosk's mark,
+// the delivery service's fee), through the same writer; the reader gives every key at once.
 import type { StorageKey } from './storageKeys.ts';
 
 export type StoreContextKey =
@@ -15,6 +17,27 @@ export type StoreContextKey =
   | 'forzarSoloRetira'
   | 'urlBackPedido'
   | 'pedidoQR';
+
+/** The store context as stored: each key's text, '' for a key not stored. */
+export type StoreContext = Readonly<Record<StoreContextKey, string>>;
+
+/** Reads every key of the store context; storage is passed in so DOM-free code and tests share it. */
+export function readStoreContext(source: { get(key: StorageKey): string | null }): StoreContext {
+  const text = (key: StoreContextKey): string => source.get(key) ?? '';
+  return {
+    IDEmpresa: text('IDEmpresa'),
+    IDSucursal: text('IDSucursal'),
+    nombreEmpresa: text('nombreEmpresa'),
+    nombreSucursal: text('nombreSucursal'),
+    urlDatosEmp: text('urlDatosEmp'),
+    urlLogoEmp: text('urlLogoEmp'),
+    costoEnvioZona: text('costoEnvioZona'),
+    pedidoMinimoZona: text('pedidoMinimoZona'),
+    forzarSoloRetira: text('forzarSoloRetira'),
+    urlBackPedido: text('urlBackPedido'),
+    pedidoQR: text('pedidoQR'),
+  };
+}
 
 /** One step of an entry: a value to store, or null to remove the key. */
 export interface ContextWrite {
@@ -130,6 +153,29 @@ export function qrEntryWrites(s: Omit<StoreIdentity, 'IDEmpresa' | 'IDSucursal'>
     { key: 'pedidoMinimoZona', value: '' },
     { key: 'forzarSoloRetira', value: null },
   ];
+}
+
+/** The store menu of a scanned table: the ids the code named become the store's. */
+export function scannedStoreWrites(IDEmpresa: string, IDSucursal: string): ContextWrite[] {
+  return [
+    { key: 'IDEmpresa', value: IDEmpresa },
+    { key: 'IDSucursal', value: IDSucursal },
+  ];
+}
+
+/** The kiosk's wait screen: every later load takes the terminal's store from the kiosk log-in's ids. */
+export function kioskOrderWrites(): ContextWrite[] {
+  return [{ key: 'pedidoQR', value: 'X' }];
+}
+
+/** The delivery service's estimate replaces the zone's fee. */
+export function zoneFeeWrites(fee: string): ContextWrite[] {
+  return [{ key: 'costoEnvioZona', value: fee }];
+}
+
+/** "Hacé tu pedido!" from the side menu: the coming order may be delivered again. */
+export function orderEntryWrites(): ContextWrite[] {
+  return [{ key: 'forzarSoloRetira', value: '' }];
 }
 
 /** Stores an entry's keys in order; storage is passed in so every way in shares this writer. */
