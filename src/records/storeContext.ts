@@ -5,38 +5,32 @@
 // the delivery service's fee), through the same writer; the reader gives every key at once.
 import type { StorageKey } from './storageKeys.ts';
 
-export type StoreContextKey =
-  | 'IDEmpresa'
-  | 'IDSucursal'
-  | 'nombreEmpresa'
-  | 'nombreSucursal'
-  | 'urlDatosEmp'
-  | 'urlLogoEmp'
-  | 'costoEnvioZona'
-  | 'pedidoMinimoZona'
-  | 'forzarSoloRetira'
-  | 'urlBackPedido'
-  | 'pedidoQR';
+/** The keys of the store context. */
+const STORE_CONTEXT_KEYS = [
+  'IDEmpresa',
+  'IDSucursal',
+  'nombreEmpresa',
+  'nombreSucursal',
+  'urlDatosEmp',
+  'urlLogoEmp',
+  'costoEnvioZona',
+  'pedidoMinimoZona',
+  'forzarSoloRetira',
+  'urlBackPedido',
+  'pedidoQR',
+] as const satisfies readonly StorageKey[];
+
+export type StoreContextKey = (typeof STORE_CONTEXT_KEYS)[number];
 
 /** The store context as stored: each key's text, '' for a key not stored. */
 export type StoreContext = Readonly<Record<StoreContextKey, string>>;
 
 /** Reads every key of the store context; storage is passed in so DOM-free code and tests share it. */
 export function readStoreContext(source: { get(key: StorageKey): string | null }): StoreContext {
-  const text = (key: StoreContextKey): string => source.get(key) ?? '';
-  return {
-    IDEmpresa: text('IDEmpresa'),
-    IDSucursal: text('IDSucursal'),
-    nombreEmpresa: text('nombreEmpresa'),
-    nombreSucursal: text('nombreSucursal'),
-    urlDatosEmp: text('urlDatosEmp'),
-    urlLogoEmp: text('urlLogoEmp'),
-    costoEnvioZona: text('costoEnvioZona'),
-    pedidoMinimoZona: text('pedidoMinimoZona'),
-    forzarSoloRetira: text('forzarSoloRetira'),
-    urlBackPedido: text('urlBackPedido'),
-    pedidoQR: text('pedidoQR'),
-  };
+  const context: Partial<Record<StoreContextKey, string>> = {};
+  for (const key of STORE_CONTEXT_KEYS) context[key] = source.get(key) ?? '';
+  // Every key was just given its text.
+  return context as StoreContext;
 }
 
 /** One step of an entry: a value to store, or null to remove the key. */

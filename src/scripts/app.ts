@@ -10,11 +10,11 @@ import { claveDia } from './dayKey.ts';
 import { crearConsola, type TextoMensaje, type TipoMensaje } from './messageConsole.ts';
 import { fcn_OSType, esIOS } from './osType.ts';
 import { registrarToken, RUTA_SAVE_TOKEN } from './pushToken.ts';
-import { cargarMapsKey, cargarSesion, fijarIos, sesionActual, v_oauth_uid } from './session.ts';
+import { currentSession, loadMapsKey, loadSession, sessionUid, setIos } from './session.ts';
 import { debeRegistrarToken } from './sessionRestore.ts';
 import { dibujarBloquePerfil, enlazarSwipe, montarMenuLateral } from './sideMenu.ts';
 
-export { v_isIos, v_mapsApiKey, v_oauth_uid, v_UserID, v_usrMail, v_usrName, v_usrPhot } from './session.ts';
+export { currentSession, isIos, mapsApiKey, sessionUid } from './session.ts';
 export { fcn_goBackButton, fcn_goIndexButton, fcn_menu, goNotifications, goPerf } from './navigation.ts';
 export { ocultarHojaAlVolver, setBackButtonRule, type BackButtonRule } from './backButton.ts';
 export { setPushRefresh } from './deviceStart.ts';
@@ -91,8 +91,9 @@ export function fcn_saveMsjToken(
 function registroDiarioDelToken(): void {
   const hoy = claveDia(timers.now());
   const token = storage.get('tokenPushDevice');
-  if (!debeRegistrarToken(v_oauth_uid, token, storage.get('tokenPushDate'), hoy)) return;
-  fcn_saveMsjToken(token ?? '', settings.v_IDEmp, v_oauth_uid ?? '', hoy);
+  const uid = sessionUid();
+  if (!debeRegistrarToken(uid, token, storage.get('tokenPushDate'), hoy)) return;
+  fcn_saveMsjToken(token ?? '', settings.v_IDEmp, uid ?? '', hoy);
 }
 
 export interface ScreenOptions {
@@ -108,13 +109,13 @@ export interface ScreenOptions {
  */
 export function startScreen(options: ScreenOptions = {}): void {
   const href = device.currentAddress();
-  fijarIos(esIOS(device.userAgent()));
-  cargarSesion();
+  setIos(esIOS(device.userAgent()));
+  loadSession();
   options.constr?.();
   registroDiarioDelToken();
   montarMenuLateral(document, href);
-  dibujarBloquePerfil(document, sesionActual());
-  cargarMapsKey();
+  dibujarBloquePerfil(document, currentSession());
+  loadMapsKey();
   enlazarSwipe(document);
   queueMicrotask(() => app.initialize());
 }

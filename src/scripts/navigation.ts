@@ -1,7 +1,7 @@
 import { device, storage } from '../platform/index.ts';
 import { destinoVolver, efectoMenu } from './navigationRules.ts';
 import { archivoPantalla, direccionPantalla, INICIO } from './screens.ts';
-import { sesionActual } from './session.ts';
+import { currentSession } from './session.ts';
 import { tieneNombre } from './sessionRestore.ts';
 import { orderEntryWrites, writeStoreContext } from '../records/storeContext.ts';
 
@@ -33,12 +33,12 @@ export function fcn_goBackButton(inPosActual = ''): void {
 
 /** The profile entry: the profile hub for a named user, the log-in for anyone else. */
 export function goPerf(): void {
-  device.open(archivoPantalla(tieneNombre(sesionActual()) ? 'perfil' : 'login'));
+  device.open(archivoPantalla(tieneNombre(currentSession()) ? 'perfil' : 'login'));
 }
 
 /** The only way into the inbox; guests go to the log-in. */
 export function goNotifications(): void {
-  device.open(archivoPantalla(tieneNombre(sesionActual()) ? 'notifications' : 'login'));
+  device.open(archivoPantalla(tieneNombre(currentSession()) ? 'notifications' : 'login'));
 }
 
 export function fcn_goIndexButton(): void {
