@@ -8,9 +8,9 @@ import { device, dialog, http, storage, timers } from '../platform/index.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { claveDia } from './dayKey.ts';
 import { crearConsola, type TextoMensaje, type TipoMensaje } from './messageConsole.ts';
-import { fcn_OSType, esIOS } from './osType.ts';
+import { fcn_OSType } from './osType.ts';
 import { registrarToken, RUTA_SAVE_TOKEN } from './pushToken.ts';
-import { currentSession, loadMapsKey, loadSession, sessionUid, setIos } from './session.ts';
+import { currentSession, sessionUid } from './session.ts';
 import { debeRegistrarToken } from './sessionRestore.ts';
 import { dibujarBloquePerfil, enlazarSwipe, montarMenuLateral } from './sideMenu.ts';
 
@@ -102,20 +102,17 @@ export interface ScreenOptions {
 }
 
 /**
- * The start-up every screen runs first, in this order: the iOS mark, the
- * session restore, the screen's constructor, the daily token registration, the
- * side menu with its profile block, the maps key and the swipe. Once the
+ * The start-up every screen runs first, in this order: the screen's constructor,
+ * the daily token registration, the side menu with its profile block and the
+ * swipe; the session is read from storage on first use. Once the
  * screen's own code has run, the phone's ready and back-button events are bound.
  */
 export function startScreen(options: ScreenOptions = {}): void {
   const href = device.currentAddress();
-  setIos(esIOS(device.userAgent()));
-  loadSession();
   options.constr?.();
   registroDiarioDelToken();
   montarMenuLateral(document, href);
   dibujarBloquePerfil(document, currentSession());
-  loadMapsKey();
   enlazarSwipe(document);
   queueMicrotask(() => app.initialize());
 }

@@ -1,24 +1,16 @@
 import { settings } from '../settings.ts';
-import { storage } from '../platform/index.ts';
+import { device, storage } from '../platform/index.ts';
 import { elegirMapsKey, restaurarSesion, type SesionGlobals } from './sessionRestore.ts';
 import { parseDatosUser } from '../records/datosUser.ts';
+import { esIOS } from './osType.ts';
 
-// The session of this screen load. Every screen load reads it from storage, so a log-in or log-out
-// shows on the next screen; the accessors read it on first use, so a value asked for before the
-// screen's start-up is already the stored one.
+// The session of this screen load, read from the stored session record on first use. Every screen
+// load reads it again, so a log-in or log-out shows on the next screen.
 let session: SesionGlobals | null = null;
-/** Whether the phone is an iPhone or iPad; the store finder reads it. */
-let onIos = false;
-/** The maps key in force for the maps web service. */
-let mapsKey: string | null = null;
-
-function readSession(): SesionGlobals {
-  return restaurarSesion(storage.record('i_datosUser', parseDatosUser));
-}
 
 /** The session's five values, as the stored session record gives them. */
 export function currentSession(): SesionGlobals {
-  return (session ??= readSession());
+  return (session ??= restaurarSesion(storage.record('i_datosUser', parseDatosUser)));
 }
 
 /** The signed-in user's platform id as text; null without a session ('' for the kiosk's pseudo-user). */
@@ -27,24 +19,12 @@ export function sessionUid(): string | null {
   return uid === null ? null : String(uid);
 }
 
+/** Whether the phone is an iPhone or iPad; the store finder reads it. */
 export function isIos(): boolean {
-  return onIos;
+  return esIOS(device.userAgent());
 }
 
-export function setIos(esIos: boolean): void {
-  onIos = esIos;
-}
-
-/** Reads the stored session record again. */
-export function loadSession(): void {
-  session = readSession();
-}
-
+/** The maps key in force for the maps web service: the one the home screen stored, or the built-in one. */
 export function mapsApiKey(): string {
-  return (mapsKey ??= elegirMapsKey(storage.get('apiKeyMaps'), settings.builtInMapsKey));
-}
-
-/** Reads the stored maps key again. */
-export function loadMapsKey(): void {
-  mapsKey = elegirMapsKey(storage.get('apiKeyMaps'), settings.builtInMapsKey);
+  return elegirMapsKey(storage.get('apiKeyMaps'), settings.builtInMapsKey);
 }
