@@ -8,6 +8,7 @@ import { expectAccessible } from './accessibility.ts';
 import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
+import { setLastConnection, storeContext } from './menuStore.ts';
 
 const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
 const DELIVERED = { latitude: -34.578, longitude: -58.429 };
@@ -110,5 +111,146 @@ test.describe('overlays are accessible', () => {
     await page.locator('#btnEnviarPedido').click();
     await expect(page.locator('#divMsjBottom')).toContainText('Estamos enviando tu pedido');
     await expectAccessible(page, 'the checkout sending the order');
+  });
+});
+
+test.describe('the checkout overlays are accessible in each state', () => {
+  test('the coupon sheet: the list, a typed code and a checked coupon, its buttons at their faintest pulse', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    await seedStorage(customer);
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Aplicar cupón de descuento' }).click();
+    const sheet = page.locator('#divMsjBottom');
+    await expect(sheet.getByRole('button', { name: 'Validar cupón' }).first()).toBeVisible();
+    await expectAccessible(page, 'the coupon list');
+    await page.locator('#inputCupon').pressSequentially('desc500');
+    await expect(page.locator('#btnValidarCupon')).toBeVisible();
+    await expectAccessible(page, 'a typed coupon code');
+    await page.locator('#btnValidarCupon').click();
+    await expect(sheet.getByRole('button', { name: 'Aplicar cupón', exact: true })).toBeVisible();
+    await expectAccessible(page, 'a checked coupon');
+  });
+
+  test('card payment: the saved cards, the new-card form before and after typing, the payment sheet', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+  }) => {
+    await fake.fail('/mp/procesar_pago.php', { mode: 'hang' });
+    await seedStorage(customer);
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
+    await expect(page.getByRole('button', { name: 'Utilizar tarjeta' }).first()).toBeVisible();
+    await expectAccessible(page, 'the saved cards');
+    await page.getByRole('button', { name: 'Utilizar tarjeta' }).first().click();
+    await expectAccessible(page, 'a saved card chosen, its code not typed');
+    await page
+      .locator('#creditCardInfoAdded')
+      .getByLabel(/^Código de seguridad/)
+      .pressSequentially('123');
+    await page.locator('#btnEnviarPedido').click();
+    await expect(page.getByText('Estamos procesando tu pago')).toBeVisible();
+    await expectAccessible(page, 'the card payment in progress');
+  });
+
+  test('the new-card forms of both gateways, with "Confirmar" not yet active', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    await seedStorage(customer);
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
+    await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
+    const panel = page.locator('#divFullScreen2');
+    await expect(panel.getByRole('heading', { name: 'Ingresá los datos de tu tarjeta' })).toBeVisible();
+    await expectAccessible(page, 'the new-card form before typing');
+    await panel.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(panel.getByRole('alert')).toHaveText(/Complete los campos obligatorios/);
+    await expectAccessible(page, 'the new-card form with its missing fields marked');
+  });
+});
+
+test.describe('the store menu overlays are accessible in each state', () => {
+  // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
+  const now = new Date('2025-03-05T12:30:00-03:00');
+  test.beforeEach(async ({ page, fake, request }) => {
+    await page.clock.install({ time: now });
+    await fake.setClock(now);
+    await setLastConnection(request, fake.origin, new Date(now.getTime() - 5 * 60_000));
+  });
+
+  test('the configurator and the promotion: before a choice, refused with the required group flashing, ready', async ({
+    page,
+    openStore,
+  }) => {
+    await openStore(1, { storage: { i_datosUser: DEMO_SESSION } });
+    await page.locator('#itemProdID_103').click();
+    const confirm = page.locator('#btnConfProducto');
+    await expect(confirm).toHaveClass(/btnInactive/);
+    await expectAccessible(page, 'the configurator before a choice');
+    await confirm.click();
+    await expectAccessible(page, 'the configurator asking for the required choice');
+    await page.locator('label[for="modOpt_3"]').click();
+    await expect(confirm).not.toHaveClass(/btnInactive/);
+    await expectAccessible(page, 'the configurator ready to add');
+    await confirm.click();
+
+    await page.locator('#itemPromID_901').click();
+    const confirmPromo = page.locator('#btnConfPromo');
+    await expect(confirmPromo).toHaveClass(/btnInactive/);
+    await expectAccessible(page, 'the promotion before a choice');
+    await confirmPromo.click();
+    await expectAccessible(page, 'the promotion asking for its products');
+    await page.locator('#btnSumItm_0_0').click();
+    await page.locator('#btnSumItm_0_0').click();
+    await expect(confirmPromo).not.toHaveClass(/btnInactive/);
+    await expectAccessible(page, 'the promotion ready to add');
+    await confirmPromo.click();
+
+    // Optional and counted groups, with their badges before a choice and after a refused confirm.
+    await page.locator('#itemProdID_105').click();
+    await expect(confirm).toHaveClass(/btnInactive/);
+    await expectAccessible(page, 'a product of optional and counted groups before a choice');
+    await confirm.click();
+    await expectAccessible(page, 'a product of optional and counted groups asking for its choices');
+  });
+
+  test('the cart with a line at its stock, and the ratings and club overlays', async ({
+    page,
+    openStore,
+  }) => {
+    const ctx = storeContext(1);
+    await openStore(1, {
+      storage: {
+        i_datosUser: DEMO_SESSION,
+        cabeceraPedido: {
+          dateTime: new Date(now.getTime() - 60_000).toISOString(),
+          IDEmpresa: ctx.IDEmpresa,
+          IDSucursal: ctx.IDSucursal,
+          urlDatosEmp: ctx.urlDatosEmp,
+          tipoEntregaSel: 'D',
+        },
+        detallePedido: [
+          { ...ONE_PIZZA, IDItem: 103, nombre: 'Pizza Fugazzeta', cantidad: '5', precio: '47500' },
+        ],
+      },
+    });
+    await page.locator('#btnPedContinue').click();
+    await expect(page.locator('#btnMas_0')).toHaveClass(/btnInactive/);
+    await expectAccessible(page, 'the cart with a line at its stock');
+
+    await openStore(5, { storage: { i_datosUser: DEMO_SESSION } });
+    await page.locator('#pedSelInfoExtra').getByRole('button', { name: '23 Opiniones' }).click();
+    await expect(page.locator('#divFullScreen .commentEntry').first()).toBeVisible();
+    await expectAccessible(page, 'the store’s comments');
+    await page.locator('#btnCloseFullScreen').click();
+    await page.getByRole('button', { name: 'Adherirme al club' }).click();
+    await expect(page.locator('#titleFullScreen')).toHaveText('Adhesión a Club Esquina');
+    await expectAccessible(page, 'the club enrolment form');
   });
 });
