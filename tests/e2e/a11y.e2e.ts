@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { expectAccessible } from './accessibility.ts';
 import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, holdRequests, test } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 
 const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
@@ -172,6 +172,110 @@ test.describe('the checkout overlays are accessible in each state', () => {
     await panel.getByRole('button', { name: 'Confirmar' }).click();
     await expect(panel.getByRole('alert')).toHaveText(/Complete los campos obligatorios/);
     await expectAccessible(page, 'the new-card form with its missing fields marked');
+  });
+});
+
+test.describe('the payment overlays are accessible in each state', () => {
+  const MIN = 60_000;
+  /** The self-service terminal at Caballito, whose till takes QR payments. */
+  const kiosk = checkoutStorage(
+    [ONE_PIZZA],
+    { IDSucursal: 3, nombreSucursal: 'Caballito', tipoEntrega: 'M', tipoEntregaSel: 'M' },
+    {
+      IDSucursal: '3',
+      nombreSucursal: 'Caballito',
+      modoKiosco: 'X',
+      pedidoQR: 'X',
+      IDMesa: 'null',
+      IDCajaQRDin: 'CAJA-77',
+      i_datosUser: { id: 0, vrl: 99999999, mail: '', vrlp: '', unam: '', upho: '', phone: '' },
+    },
+  );
+  /** A customer at Quilmes, whose online payments go through Paycomet. */
+  const quilmes = checkoutStorage(
+    [ONE_PIZZA],
+    { IDSucursal: 4, nombreSucursal: 'Quilmes' },
+    { IDSucursal: '4', nombreSucursal: 'Quilmes', tipoPagoElect: 'PC' },
+  );
+
+  test('the kiosk: the idle prompt, the QR code being made and shown', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    await seedStorage(kiosk);
+    await page.clock.install({ time: new Date('2025-02-03T21:30:00-03:00') });
+    await openScreen('pedidoConfirmacionFinal.html');
+    await expect(page.locator('#divFormaPago')).toBeVisible();
+    await page.clock.runFor(3 * MIN);
+    await expect(page.locator('#divMsjBottom')).toContainText('¿Seguís ahi?');
+    await expectAccessible(page, 'the kiosk asking whether the customer is still there');
+    await page.getByRole('button', { name: 'Si, continuar' }).click();
+
+    const release = await holdRequests(page, '**/api/MercadoPagoQR/api_QRMP.php');
+    await page.getByRole('button', { name: 'Cambiar a pago con QR' }).click();
+    await page.locator('#btnEnviarPedido').click();
+    await expect(page.locator('#divFullScreen').getByText('Generando QR')).toBeVisible();
+    await expectAccessible(page, 'the QR code being made');
+    release();
+    await expect(page.getByRole('heading', { name: 'Escanea el codigo QR' })).toBeVisible();
+    await expectAccessible(page, 'the QR code to pay');
+  });
+
+  test('a hosted checkout: the terms box, the policies, the order being made, validated and refused', async ({
+    page,
+    seedStorage,
+    openScreen,
+    request,
+    fake,
+  }) => {
+    await page.clock.install({ time: new Date('2025-02-03T21:30:00-03:00') });
+    await seedStorage(quilmes);
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Pagar con Paycomet' }).click();
+    await page.locator('#btnEnviarPedido').click();
+    await expect(
+      page.getByText('Para continuar debes aceptar las políticas de cancelación/devolución'),
+    ).toBeVisible();
+    await expectAccessible(page, 'the Paycomet terms not yet accepted');
+    await page.getByRole('link', { name: 'políticas de cancelación/devolución' }).click();
+    await expect(page.locator('#divFullScreen iframe[title="Políticas Paycomet"]')).toBeVisible();
+    await expectAccessible(page, 'the Paycomet policies');
+    await page.locator('#divFullScreen').getByRole('button', { name: 'Salir' }).click();
+
+    await page.locator('#checkPoliticasPC').check();
+    const release = await holdRequests(page, '**/paycometCheckout/apiCheckout.php');
+    await page.locator('#btnEnviarPedido').click();
+    const sheet = page.locator('#divMsjBottom');
+    await expect(sheet.getByText('Generando orden de pago')).toBeVisible();
+    await expectAccessible(page, 'the payment order being made');
+    release();
+    const status = page.locator('#checkoutValidPaymentStatus');
+    await expect(status).toHaveText('Validando el pago');
+    await expectAccessible(page, 'the payment being validated');
+    await request.post(`${fake.origin}/fake-control/payment`, { data: { outcome: 'refuse' } });
+    await page.clock.runFor(7000);
+    await expect(status).toHaveText('El pago fue rechazado');
+    await expectAccessible(page, 'the payment refused');
+  });
+
+  test('the card countdown in its last minute', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage(customer);
+    await page.clock.install({ time: new Date('2025-02-03T21:30:00-03:00') });
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
+    await page.clock.runFor(9 * MIN + 30_000);
+    await expect(page.locator('#divFPTempoNumber')).toHaveClass(/fpTempoUrgente/);
+    await expectAccessible(page, 'the card countdown in its last minute');
+  });
+
+  test('the WhatsApp hand-off', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage({ ...customer, ...checkoutStorage([ONE_PIZZA], { nroWPVR: '5491155550000' }, {}) });
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.locator('#pedidoPagaCon').fill('2000');
+    await page.locator('#btnEnviarPedido').click();
+    await expect(page.getByRole('button', { name: 'Volver a enviar' })).toBeVisible();
+    await expectAccessible(page, 'the WhatsApp hand-off');
   });
 });
 
