@@ -9,6 +9,9 @@ import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, holdRequests, test } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
+import { scanFromMenu } from './tableScan.ts';
+import { DEMO_STORES } from '../../fake-platform/data/stores.ts';
+import { tableCodeText } from '../../fake-platform/data/tableCodes.ts';
 
 const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
 const DELIVERED = { latitude: -34.578, longitude: -58.429 };
@@ -356,5 +359,81 @@ test.describe('the store menu overlays are accessible in each state', () => {
     await page.getByRole('button', { name: 'Adherirme al club' }).click();
     await expect(page.locator('#titleFullScreen')).toHaveText('Adhesión a Club Esquina');
     await expectAccessible(page, 'the club enrolment form');
+  });
+
+  test('the menu sheets: the customer name, the oven warning and leaving the store', async ({
+    page,
+    openStore,
+  }) => {
+    await openStore(1, { storage: { i_datosUser: DEMO_SESSION } });
+    const sheet = page.locator('#divMsjBottom');
+    await page.locator('#itemProdID_303').click();
+    await page.locator('#btnConfProducto').click();
+    await expect(sheet).toContainText('¿Para quién es el producto?');
+    await expectAccessible(page, 'the customer-name prompt');
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Indica para quién es este producto')).toBeVisible();
+    await expectAccessible(page, 'the customer-name prompt with its message');
+    await page.locator('#inputProdNombreCli').fill('Ana');
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+
+    await page.locator('#itemPromID_902').click();
+    for (let i = 0; i < 12; i++) await page.locator('#btnSumItm_0_0').click();
+    await page.locator('#btnConfPromo').click();
+    await expect(sheet).toContainText('No seleccionó una forma de cocción');
+    await expectAccessible(page, 'the oven warning');
+    await sheet.getByRole('button', { name: 'No, continuar' }).click();
+
+    await expect(page.locator('#totTtemsCarrito')).toHaveText('2');
+
+    // Back at the menu with that cart, the back arrow asks before leaving.
+    await openStore(1, { storage: { i_datosUser: DEMO_SESSION } });
+    await page.locator('#headerPedidoBack').click();
+    await expect(sheet).toContainText('¿Confirma que desea salir del comercio?');
+    await expectAccessible(page, 'the question before leaving the store');
+  });
+
+  test('a table: the access code refused, and the tent number', async ({ page, seedStorage }) => {
+    await seedStorage({ i_datosUser: DEMO_SESSION });
+    await page.goto('/www/locales.html');
+    await scanFromMenu(page, tableCodeText(DEMO_STORES[0]!, 'PEDIR'));
+    await page.getByRole('button', { name: 'CONTINUAR' }).click();
+    await page.waitForURL('**/pedidoSeleccion.html');
+    const sheet = page.locator('#divMsjBottom');
+    await expect(sheet.getByLabel('Ingrese código de acceso')).toBeFocused();
+    await expectAccessible(page, 'the access code sheet');
+    await sheet.getByLabel('Ingrese código de acceso').fill('ABC1');
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Código incorrecto')).toBeVisible();
+    await expectAccessible(page, 'the access code refused');
+    await sheet.getByLabel('Ingrese código de acceso').fill('abc1');
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(sheet.getByLabel('Ingrese número de carpa')).toBeFocused();
+    await expectAccessible(page, 'the tent-number sheet');
+  });
+
+  test('a kiosk: the wait screen and the idle prompt', async ({ page, openStore }) => {
+    const ctx = storeContext(1);
+    await openStore(1, {
+      context: { costoEnvioZona: '0', forzarSoloRetira: 'X', urlBackPedido: 'pedidoSeleccion.html' },
+      storage: {
+        i_datosUser: { id: 0, vrl: 99999999, mail: '', vrlp: '', unam: '', upho: '', phone: '' },
+        QRIDEmp: ctx.IDEmpresa!,
+        QRIDSuc: ctx.IDSucursal!,
+        modoKiosco: 'X',
+        modoKioscoImgBG: '/fake-assets/kioscoEspera.svg',
+        pedidoQR: 'X',
+        qrPassOK: `${ctx.IDEmpresa}_${ctx.IDSucursal}`,
+      },
+    });
+    const wait = page.locator('#kioskPantEspera');
+    await expect(wait.getByText('Tocá la pantalla para hacer tu pedido')).toBeVisible();
+    await expectAccessible(page, 'the kiosk wait screen');
+    await wait.click();
+    await page.clock.runFor(2000);
+    await expect(wait).toHaveCount(0);
+    await page.clock.runFor(3 * 60_000);
+    await expect(page.locator('#divMsjBottom').getByText('¿Seguís ahi?')).toBeVisible();
+    await expectAccessible(page, 'the kiosk asking whether the customer is still there');
   });
 });
