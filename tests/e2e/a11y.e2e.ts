@@ -393,6 +393,61 @@ test.describe('the store menu overlays are accessible in each state', () => {
     await expectAccessible(page, 'the question before leaving the store');
   });
 
+  test('the promotion’s cooking sheet, the closed store and the no-riders sheets', async ({
+    page,
+    openStore,
+    request,
+    fake,
+  }) => {
+    await openStore(1, { storage: { i_datosUser: DEMO_SESSION } });
+    await page.locator('#itemPromID_902').click();
+    for (let i = 0; i < 3; i++) await page.locator('#btnSumItm_0_0').click();
+    await page.locator('.btnCoccion:not([disabled])').first().click();
+    await expect(page.locator('#divMsjBottom .sheetCooking')).toBeVisible();
+    await expectAccessible(page, 'the promotion’s cooking sheet');
+
+    // A store whose last connection is an hour old counts as closed for now.
+    await openStore(1, {
+      storage: { i_datosUser: DEMO_SESSION },
+      lastConnection: new Date(now.getTime() - 60 * 60_000),
+    });
+    await page.locator('#itemProdID_103').click();
+    await expect(page.locator('#divMsjBottom .sheetClosedStore')).toBeVisible();
+    await expectAccessible(page, 'the closed store sheet');
+
+    await request.post(`${fake.origin}/fake-control/delivery`, { data: { estimate: 'refuse' } });
+    const ctx = storeContext(5);
+    await openStore(5, {
+      lastConnection: new Date(now.getTime() - 5 * 60_000),
+      storage: {
+        i_datosUser: DEMO_SESSION,
+        userDireccionLat: '-34.6037',
+        userDireccionLng: '-58.4200',
+        userDireccionID: '41',
+        cabeceraPedido: {
+          dateTime: new Date(now.getTime() - 60_000).toISOString(),
+          IDEmpresa: ctx.IDEmpresa,
+          IDSucursal: ctx.IDSucursal,
+          urlDatosEmp: ctx.urlDatosEmp,
+          tipoEntregaSel: 'D',
+        },
+        detallePedido: [
+          {
+            ...ONE_PIZZA,
+            IDItem: 201,
+            nombre: 'Empanada de Carne',
+            IDRubro: 2,
+            cantidad: '2',
+            precio: '2000',
+          },
+        ],
+      },
+    });
+    await page.clock.runFor(200);
+    await expect(page.locator('#divMsjBottom').getByText('No hay motos disponibles')).toBeVisible();
+    await expectAccessible(page, 'the no-riders sheet');
+  });
+
   test('a table: the access code refused, and the tent number', async ({ page, seedStorage }) => {
     await seedStorage({ i_datosUser: DEMO_SESSION });
     await page.goto('/www/locales.html');
