@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expectAccessible } from './accessibility.ts';
 import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
-import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
+import { ANA, checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, holdRequests, test } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
 import { scanFromMenu } from './tableScan.ts';
@@ -490,5 +490,64 @@ test.describe('the store menu overlays are accessible in each state', () => {
     await page.clock.runFor(3 * 60_000);
     await expect(page.locator('#divMsjBottom').getByText('¿Seguís ahi?')).toBeVisible();
     await expectAccessible(page, 'the kiosk asking whether the customer is still there');
+  });
+});
+
+test.describe('the overlays of the other screens are accessible in each state', () => {
+  test('the home screen’s order choice', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage(customer);
+    await openScreen('index.html');
+    await page.getByText('Hacé tu pedido!').click();
+    await expect(page.getByRole('button', { name: 'Retiro en local' })).toBeVisible();
+    await expectAccessible(page, 'the order choice');
+  });
+
+  test('the store finder asking before entering a closed store', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    await seedStorage(SEEDS['listaLocalesGeo.html']!);
+    await openScreen('listaLocalesGeo.html');
+    await page.locator('#divContent .storeCard').filter({ hasText: 'Belgrano' }).click();
+    await expect(page.locator('#divMsjBottom')).toContainText('solo podrás ver el menú');
+    await expectAccessible(page, 'the finder asking before a closed store');
+  });
+
+  test('a new address: the form before typing, with its missing fields, and the map step', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    await seedStorage({ i_datosUser: DEMO_SESSION });
+    await openScreen('abmDirecciones.html');
+    await page.getByRole('button', { name: 'Agregar dirección' }).click();
+    const form = page.locator('#divFullScreen2');
+    await expect(form.locator('#btnContinuar')).toHaveClass(/inactive/);
+    await expectAccessible(page, 'the new address form before typing');
+    await form.locator('#id_calle').fill('Thames');
+    await form.getByRole('button', { name: 'Continuar' }).click();
+    await expect(form.locator('#formMessage')).toHaveText('Complete los campos obligatorios');
+    await expectAccessible(page, 'the new address form with its missing fields');
+    for (const [id, text] of [
+      ['id_numero', '1800'],
+      ['id_entrecalles', 'Gurruchaga y Armenia'],
+      ['id_alias', 'Trabajo'],
+      ['id_ciudad', 'Palermo'],
+      ['id_provincia', 'Buenos Aires'],
+    ])
+      await form.locator(`#${id}`).fill(text!);
+    await form.getByRole('button', { name: 'Continuar' }).click();
+    const mapStep = page.locator('#divFullScreen');
+    await expect(mapStep.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await expectAccessible(page, 'the new address on its map');
+  });
+
+  test('the saved cards asking before a deletion', async ({ page, seedStorage, openScreen }) => {
+    await seedStorage({ i_datosUser: ANA });
+    await openScreen('tarjetasUsuario.html');
+    await page.locator('.savedCardsList > li').first().getByRole('button', { name: 'Eliminar' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expectAccessible(page, 'the saved cards asking before a deletion');
   });
 });
