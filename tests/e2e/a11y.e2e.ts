@@ -327,6 +327,24 @@ test.describe('the store menu overlays are accessible in each state', () => {
     await expectAccessible(page, 'a product of optional and counted groups asking for its choices');
   });
 
+  test('the configurator of a cooked product, of one with a sold-out option, and of a combo', async ({
+    page,
+    openStore,
+  }) => {
+    await openStore(1, { storage: { i_datosUser: DEMO_SESSION } });
+    for (const [tile, state] of [
+      ['#itemProdID_201', 'a product cooked one way or another, before a choice'],
+      ['#itemProdID_304', 'a product whose only option is sold out'],
+      ['#itemPromID_903', 'a combo before a choice'],
+    ] as const) {
+      await page.locator(tile).click();
+      await expect(page.locator('#btnConfProducto, #btnConfPromo')).toBeVisible();
+      await expectAccessible(page, state);
+      await page.locator('#btnCloseFullScreen').click();
+      await expect(page.locator('#divFullScreen')).toBeHidden();
+    }
+  });
+
   test('the cart with a line at its stock, and the ratings and club overlays', async ({
     page,
     openStore,
