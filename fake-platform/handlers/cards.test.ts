@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { processorFields, type ProcessorInput } from '../../src/checkout/cardProcessor.ts';
-import { guardarCheckout, listaCheckout, listaPantalla } from '../../src/checkout/cardManager.ts';
+import { processorFields, type ProcessorInput } from '../../src/checkout/card/cardProcessor.ts';
+import { guardarCheckout, listaCheckout, listaPantalla } from '../../src/checkout/card/cardManager.ts';
 import { fakeConfig } from '../config.ts';
 import { MP_PUBLIC_KEYS } from '../data/demoCards.ts';
 import { createFakePlatform, type FakePlatform } from '../server.ts';
