@@ -117,8 +117,8 @@ export interface ClubEnrolment {
 
 /** Table ordering and the kiosk's wait screen on the menu. */
 export interface TableAndKioskModes {
-  /** The table-mode access-code and tent-number sheets, after the store reply. */
-  openTableSheets(): void;
+  /** The table-mode access-code and tent-number sheets, after the store reply; true when one opened. */
+  openTableSheets(): boolean;
   /** The kiosk's wait screen and idle cycle: 'PANTALLA_ESPERA', 'IDLE_INCREMENT', ... */
   fcn_kioskAdmin(inTipo: string): void;
 }
