@@ -3,7 +3,7 @@
 // (no reply, or a refusal), the heart goes back and the customer is told, rather than being shown
 // a favourite that the next visit would not have.
 
-import type { MenuScreen } from './context/context.ts';
+import type { FavouriteMode, MenuScreen } from './context/context.ts';
 import { http, isOk, type FormFields } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import { isSignedInUser } from './headerScroll.ts';
@@ -35,7 +35,7 @@ function drawHeart(marked: boolean): void {
 }
 
 /** "SET": the customer taps the heart; "CHECK": the heart shows the store's mark. Guests and the kiosk: nothing. */
-export function fcn_clickFavorito(screen: MenuScreen, inTipo: string): void {
+export function fcn_clickFavorito(screen: MenuScreen, inTipo: FavouriteMode): void {
   const s = screen.state;
   if (!isSignedInUser(s.v_userID)) return;
   if (inTipo === 'SET') {
@@ -56,7 +56,7 @@ export function fcn_clickFavorito(screen: MenuScreen, inTipo: string): void {
           FAV_ERROR_MS,
         );
       });
-  } else if (inTipo === 'CHECK') {
+  } else {
     drawHeart(s.v_esFavorito === 'X');
   }
 }

@@ -115,5 +115,5 @@ export function handleStoreMenuReply(screen: MenuScreen, data: StoreMenuData): v
   redrawPanelsAndTotals(screen);
   // A table's sheet takes the bottom sheet from the alert's popup: the alert then shows in its block,
   // so a diner still reads it.
-  if (screen.tableAndKiosk?.openTableSheets() === true) el('pedSelInfoAlerta').hidden = false;
+  if (screen.tableAndKiosk.openTableSheets()) el('pedSelInfoAlerta').hidden = false;
 }
