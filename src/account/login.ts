@@ -33,6 +33,7 @@ import {
   type LoginView,
 } from './loginView.ts';
 import { fcn_validarContrasena } from './passwordRule.ts';
+import { byId, valueOf } from '../scripts/dom.ts';
 
 const ERROR_MS = 4000;
 const RECOVERY_OK_MS = 6000;
@@ -51,14 +52,6 @@ let view: LoginView = {
   hideConfirm: false,
   countdown: null,
 };
-
-function byId<T extends HTMLElement>(id: string): T | null {
-  return document.getElementById(id) as T | null;
-}
-
-function fieldValue(id: string): string {
-  return byId<HTMLInputElement>(id)?.value ?? '';
-}
 
 function focus(id: string): void {
   byId(id)?.focus();
@@ -116,8 +109,8 @@ function showLogin(): void {
 }
 
 async function confirmLogin(): Promise<void> {
-  const mail = fieldValue('loginMail');
-  const pass = fieldValue('loginPass');
+  const mail = valueOf('loginMail');
+  const pass = valueOf('loginPass');
   const fault = checkLoginForm(mail, pass);
   if (fault) {
     focus(fault.focus);
@@ -134,11 +127,11 @@ async function confirmLogin(): Promise<void> {
 
 function confirmRegister(): void {
   const form = {
-    name: fieldValue('registerName'),
-    lastName: fieldValue('registerLastName'),
-    mail: fieldValue('registerMail'),
-    pass: fieldValue('registerPass'),
-    pass2: fieldValue('registerPass2'),
+    name: valueOf('registerName'),
+    lastName: valueOf('registerLastName'),
+    mail: valueOf('registerMail'),
+    pass: valueOf('registerPass'),
+    pass2: valueOf('registerPass2'),
   };
   const fault = checkRegisterForm(form);
   if (fault) {
@@ -169,7 +162,7 @@ async function sendCode(inValue1: string): Promise<void> {
 }
 
 async function confirmCode(): Promise<void> {
-  const code = cleanCode(fieldValue('validCode'));
+  const code = cleanCode(valueOf('validCode'));
   const fault = checkCode(code);
   if (fault !== null) {
     showError(fault);
@@ -186,13 +179,13 @@ async function confirmCode(): Promise<void> {
 }
 
 function showRecovery(): void {
-  const typed = fieldValue('loginMail');
+  const typed = valueOf('loginMail');
   show('recovery', fcn_validateEmail(typed) ? typed : '');
   focus('recoveryMail');
 }
 
 async function confirmRecovery(): Promise<void> {
-  const mail = fieldValue('recoveryMail');
+  const mail = valueOf('recoveryMail');
   const fault = checkRecoveryMail(mail);
   if (fault !== null) {
     focus('recoveryMail');
@@ -239,7 +232,7 @@ export function fcn_accionCancelar(inAccion = ''): void {
 export function fcn_passStatus(inInputName: string, inDivStatusName: string): void {
   const mark = byId(inDivStatusName);
   if (mark === null) return;
-  const pass = fieldValue(inInputName);
+  const pass = valueOf(inInputName);
   if (pass === '') {
     mark.textContent = '';
     mark.hidden = true;

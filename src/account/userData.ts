@@ -17,16 +17,13 @@ import {
 } from './userDataReply.ts';
 import { userDataTemplate, type UserDataHandlers, type UserDataView } from './userDataView.ts';
 import { loadFailedNotice } from '../scripts/loadFailedView.ts';
+import { valueOf } from '../scripts/dom.ts';
 
 /** The gender choice; only `fcn_selGenero` sets it. */
 export let v_generoSel: Genero = '';
 
 let vista: UserDataView | null = null;
 const estado = crearLineaEstado(timers, dibujar);
-
-function valor(id: string): string {
-  return (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
-}
 
 const handlers: UserDataHandlers = {
   enviarVerificacion: () => void fcn_send_email_validation(),
@@ -52,10 +49,10 @@ export async function confSave(): Promise<void> {
   const resultado = await http.postForm(
     settings.urConn_VR,
     saveUserDataFields(settings.apiToken, sessionUid() ?? '', {
-      nombre: valor('id_nombre_usr'),
-      apellido: valor('id_apellido_usr'),
-      cumple: valor('id_cumple_usr'),
-      telefono: valor('id_num_telefono'),
+      nombre: valueOf('id_nombre_usr'),
+      apellido: valueOf('id_apellido_usr'),
+      cumple: valueOf('id_cumple_usr'),
+      telefono: valueOf('id_num_telefono'),
       genero: v_generoSel,
     }),
   );
@@ -65,7 +62,7 @@ export async function confSave(): Promise<void> {
 /** "Enviar e-mail verificador": asked for once per visit, the link is gone whatever the outcome. */
 export async function fcn_send_email_validation(): Promise<void> {
   if (vista === null) return;
-  const mail = valor('id_email_usr');
+  const mail = valueOf('id_email_usr');
   vista = { ...vista, verificacion: 'enviando' };
   dibujar();
   const resultado = await http.postForm(settings.urConn_VR, [

@@ -3,7 +3,7 @@ import { destinoVolver, efectoMenu } from './navigationRules.ts';
 import { archivoPantalla, direccionPantalla, INICIO } from './screens.ts';
 import { currentSession } from './session.ts';
 import { tieneNombre } from './sessionRestore.ts';
-import { orderEntryWrites, writeStoreContext } from '../records/storeContext.ts';
+import { writeStoreContext } from '../records/storeContext.ts';
 
 /** Opens the screen of a side-menu action and remembers the screen it was called on. */
 export function fcn_menu(accion: string): void {
@@ -16,7 +16,7 @@ export function fcn_menu(accion: string): void {
   } else if (efecto.tipo === 'abrir') {
     if (efecto.pedir) {
       storage.set('goToPedir', 'X');
-      writeStoreContext(storage, orderEntryWrites());
+      writeStoreContext(storage, [{ key: 'forzarSoloRetira', value: '' }]);
     }
     device.open(archivoPantalla(efecto.pantalla));
   }

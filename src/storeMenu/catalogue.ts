@@ -11,7 +11,8 @@ import type { Producto } from './context/storeMenuData.ts';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
 import { layoutCatalogue } from './catalogueLayout.ts';
 import { catalogueBodyTemplate, tabBarTemplate, whatsappBadgeTemplate } from './catalogueView.ts';
-import { el, fcn_goTo } from './pageActions.ts';
+import { fcn_goTo } from './pageActions.ts';
+import { el } from '../scripts/dom.ts';
 
 export const TITULO_PROMOS_DEFAULT = 'Promociones';
 

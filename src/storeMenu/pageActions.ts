@@ -5,17 +5,11 @@ import { render, type TemplateResult } from 'lit-html';
 import { device, timers } from '../platform/index.ts';
 import type { MenuScreen } from './context/context.ts';
 import { estaVisible, mostrarOverlay, ocultarOverlay } from '../scripts/overlays.ts';
+import { el } from '../scripts/dom.ts';
 
 /** Space left above a section heading scrolled to, so the compact header does not cover it. */
 export const GO_TO_OFFSET_PX = 100;
 export const ON_SCROLL_DELAY_MS = 200;
-
-/** An element of the screen's skeleton. */
-export function el(id: string): HTMLElement {
-  const found = document.getElementById(id);
-  if (found === null) throw new Error(`Missing element ${id}`);
-  return found;
-}
 
 /** The menu body has replaced its loading text: the blocks above it show, in the same frame as it. */
 export function endMenuLoading(): void {

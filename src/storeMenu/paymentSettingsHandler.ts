@@ -10,7 +10,7 @@ import { settings } from '../settings.ts';
 import type { MenuScreen } from './context/context.ts';
 import { clubCard } from './menuTemplates.ts';
 import { applyConexiones } from './openingState.ts';
-import { el } from './pageActions.ts';
+import { el } from '../scripts/dom.ts';
 import {
   CASH_ONLY_SETTINGS,
   isRefusedSettings,
