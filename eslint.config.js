@@ -110,8 +110,8 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The menu screen's folders serve that screen alone: the other screens and the shared layers
-    // share records through src/records, never through the menu's parts.
+    // The store menu screen's folder serves that screen alone: the other screens and the shared
+    // layers share records through src/records, never through the menu's parts.
     files: [
       'src/account/**/*.ts',
       'src/checkout/**/*.ts',
@@ -128,7 +128,7 @@ export default tseslint.config(
           paths: [{ name: 'lit-html/directives/unsafe-html.js', message: 'Use the sanitizer instead.' }],
           patterns: [
             {
-              group: ['**/menu/**', '**/cart/**', '**/menuScreen/**'],
+              group: ['**/storeMenu/**'],
               message: 'Only the menu screen imports its parts; share the record through src/records.',
             },
           ],

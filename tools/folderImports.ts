@@ -1,5 +1,8 @@
 // The import graph between the folders of src/: which folder imports which, and a loop in it if
-// there is one. Folders are the first level under src/ (files directly in src/ count as "src").
+// there is one. The graph is read at each depth of folders: at depth 1 a folder is a first-level
+// folder with everything under it, at depth 2 a folder's own files are one node and each of its
+// sub-folders another, and so on; files above the depth count as their own folder (files directly
+// in src/ as "src"). A loop at any depth hides which part of a screen starts which.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -20,23 +23,38 @@ export function importedSpecifiers(source: string): string[] {
   return found;
 }
 
-/** The folder of a path relative to src/. */
-export function folderOf(pathInSrc: string): string {
-  const parts = pathInSrc.split(sep === '\\' ? /[\\/]/ : '/');
-  return parts.length > 1 ? (parts[0] ?? 'src') : 'src';
+function folderParts(pathInSrc: string): string[] {
+  return pathInSrc.split(sep === '\\' ? /[\\/]/ : '/').slice(0, -1);
 }
 
-/** Folder to the folders it imports from, given each file (relative to src/) and what it imports. */
-export function folderGraph(files: ReadonlyMap<string, readonly string[]>): Map<string, Set<string>> {
+/** The folder of a path relative to src/, read down to `depth` levels of folders. */
+export function folderOf(pathInSrc: string, depth = 1): string {
+  const parts = folderParts(pathInSrc).slice(0, depth);
+  return parts.length > 0 ? parts.join('/') : 'src';
+}
+
+/** How many levels of folders the deepest of the files sits under src/. */
+export function folderDepth(files: ReadonlyMap<string, readonly string[]>): number {
+  return Math.max(1, ...[...files.keys()].map((file) => folderParts(file).length));
+}
+
+/**
+ * Folder to the folders it imports from, given each file (relative to src/) and what it imports,
+ * with folders read down to `depth` levels.
+ */
+export function folderGraph(
+  files: ReadonlyMap<string, readonly string[]>,
+  depth = 1,
+): Map<string, Set<string>> {
   const graph = new Map<string, Set<string>>();
   for (const [file, imports] of files) {
-    const from = folderOf(file);
+    const from = folderOf(file, depth);
     const targets = graph.get(from) ?? new Set<string>();
     graph.set(from, targets);
     for (const target of imports) {
       // An import that leaves src/ (a test fixture, a style outside it) is not a folder of the app.
       if (target.startsWith('..')) continue;
-      const to = folderOf(target);
+      const to = folderOf(target, depth);
       if (to !== from) targets.add(to);
     }
   }

@@ -1,7 +1,7 @@
 // The platform's payment processor ("procesar_pago.php" under the store's gateway base): the
 // charge of a one-time card token, as both gateways send it.
 import type { FormFields } from '../platform/http.ts';
-import { amountfee } from './cardRules.ts';
+import { platformFee } from './platformFee.ts';
 
 export const PROCESSOR = 'procesar_pago.php';
 
@@ -47,7 +47,7 @@ export function processorFields(p: ProcessorInput): FormFields {
     ['IDEmpresa', p.IDEmpresa],
     ['IDSucursal', p.IDSucursal],
     ['amount', p.amount],
-    ['amountfee', amountfee(p.comisionVRTC, p.comisionVRPorc, p.amount)],
+    ['amountfee', platformFee(p.comisionVRTC, p.comisionVRPorc, p.amount)],
     ['description', p.description],
     ['reference', p.reference],
     ['origen', p.origen],

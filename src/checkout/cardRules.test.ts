@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amountfee,
   marcaCoincide,
   mesValido,
   readPaymentMethod,
@@ -9,21 +8,6 @@ import {
   tarjetaEnmascarada,
   ultimosCuatro,
 } from './cardRules.ts';
-
-describe('amountfee', () => {
-  it.each([
-    ['fixed with an empty percentage flag', 15, '', 1000, '15'],
-    ['fixed with 0 as a number', 15, 0, 1000, '15'],
-    ['fixed with "0" as a text', '12.5', '0', 1000, '12.5'],
-    ['fixed when the header lacks the flag', 7, undefined, 1000, '7'],
-    ['a percentage of the total', 3.5, 'X', 1000, '35.00'],
-    ['a percentage rounded to two decimals', 2.5, 'X', 1234.5, '30.86'],
-    ['a percentage flag given as a number', 10, 1, 99.99, '10.00'],
-    ['no commission at all', 0, 0, 1000, '0'],
-  ])('%s', (_name, tc, porc, amount, expected) => {
-    expect(amountfee(tc, porc, amount)).toBe(expected);
-  });
-});
 
 describe('month check', () => {
   it.each([

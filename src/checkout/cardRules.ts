@@ -1,18 +1,5 @@
-// The rules of card payment in the app that need no screen: the platform fee, the checks of the
-// card forms, the texts of the security code and the masked number.
-import { isRecord, readAmount, readText, sameId } from '../records/wireValues.ts';
-
-/**
- * The platform fee sent beside the amount. A `comisionVRPorc` of '' or 0 (text or number, and a
- * header without it) makes `comisionVRTC` a fixed amount, sent as its plain decimal text; any
- * other value makes it a percentage of the amount, sent with two decimals.
- */
-export function amountfee(comisionVRTC: unknown, comisionVRPorc: unknown, amount: number): string {
-  const tc = readAmount(comisionVRTC);
-  const porc = readText(comisionVRPorc).trim();
-  if (porc === '' || Number(porc) === 0) return String(tc);
-  return (Math.round(((tc * amount) / 100) * 100 + Number.EPSILON) / 100).toFixed(2);
-}
+// The rules of card payment in the app that need no screen: the checks of the card forms, the texts of the security code and the masked number.
+import { isRecord, readText, sameId } from '../records/wireValues.ts';
 
 /** An expiry month as typed: digits only, 1 to 12 ("01" included). */
 export function mesValido(text: string): boolean {

@@ -6,32 +6,10 @@ import {
   HOSTED_TXT,
   paginaPermitida,
   parseValidacion,
-  totalFee,
   type EstadoHosted,
   type HostedSheet,
 } from './hostedCheckout.ts';
 import type { DataPedido } from './orderRecord.ts';
-
-describe('totalFee', () => {
-  it.each([
-    [
-      'fixed fee while comisionVRPorc is empty',
-      { comisionVRPorc: '', comisionVRTC: 50, totalPedido: 1234 },
-      50,
-    ],
-    ['fixed fee in a fresh header (0)', { comisionVRPorc: 0, comisionVRTC: 12.5, totalPedido: 1234 }, 12.5],
-    [
-      'fixed fee sent as text',
-      { comisionVRPorc: '', comisionVRTC: '30' as unknown as number, totalPedido: 9 },
-      30,
-    ],
-    ['percentage with two decimals', { comisionVRPorc: 'X', comisionVRTC: 5, totalPedido: 1234 }, '61.70'],
-    ['percentage of a text total', { comisionVRPorc: 'X', comisionVRTC: 3.5, totalPedido: '1000' }, '35.00'],
-    ['percentage rounded half up', { comisionVRPorc: 'X', comisionVRTC: 1, totalPedido: 100.5 }, '1.01'],
-  ])('%s', (_name, header, fee) => {
-    expect(totalFee(header as Parameters<typeof totalFee>[0])).toBe(fee);
-  });
-});
 
 describe('the approval rule of a poll', () => {
   const paid = { payment_status: 'approved', orden_pagada: 'X' };
@@ -90,11 +68,11 @@ describe('which payment pages open', () => {
 
 /** A scripted service: each request takes the next reply of its `tipo`. */
 function fakeHttp(replies: Record<string, HttpResult[]>) {
-  const sent: { url: string; tipo: string }[] = [];
+  const sent: { url: string; tipo: string; fields: Record<string, unknown> }[] = [];
   const http: Http = {
     postForm: vi.fn(async (url: string, fields: FormFields): Promise<HttpResult> => {
       const tipo = String(fields[0]?.[1]);
-      sent.push({ url, tipo });
+      sent.push({ url, tipo, fields: Object.fromEntries(fields) });
       const list = replies[tipo] ?? [];
       return list.length > 1 ? list.shift()! : (list[0] ?? { ok: false, failure: 'transport' });
     }),
@@ -152,6 +130,18 @@ describe('a hosted payment', () => {
     expect(sheet.cerrar).toHaveBeenCalled();
     await tick();
     expect(sheet.validando).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['"0" makes it a fixed fee', '0', '25'],
+    ['a percentage flag takes that share of the total', 'X', '250.00'],
+  ])('sends the platform fee the header sets: %s', async (_name, porc, fee) => {
+    const { s, sent, admins } = setup({ GENERAR_ORDEN: [okReply({ 1: 'MPC-1' })] });
+    s.w_cabeceraPedido = { totalPedido: 1000, comisionVRTC: 25, comisionVRPorc: porc };
+    admins.fcn_MPCHECKAdmin('GENERAR', order);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent[0]!.fields).toMatchObject({ tipo: 'GENERAR_ORDEN', totalOrden: 1000, totalFee: fee });
     vi.useRealTimers();
   });
 

@@ -7,9 +7,9 @@ import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
 import type { Timers } from '../platform/facilities.ts';
 import type { ApiReply, FormFields, Http } from '../platform/http.ts';
 import { isOk, replyMessage, replyStatus } from '../platform/http.ts';
-import { round2 } from '../scripts/amounts.ts';
 import { isRecord, readAmount, readText, readWireId, type WireId } from '../records/wireValues.ts';
 import type { DataPedido } from './orderRecord.ts';
+import { platformFee } from './platformFee.ts';
 
 export type Gateway = 'MP' | 'PC';
 
@@ -30,19 +30,6 @@ export const HOSTED_SERVICE_PATH: Record<Gateway, string> = {
 /** The platform's page where a Mercado Pago payment order is paid. */
 export const MP_PAYMENT_PAGE_PATH = '/MercadoPagoCheckout/index.php';
 export const PAYCOMET_POLICIES_PATH = '/politicasPaycomet/index.php';
-
-/**
- * The fee sent with the payment order: a fixed amount while `comisionVRPorc` is '' (0 in a fresh
- * header), otherwise `comisionVRTC` percent of the total, with exactly two decimals.
- */
-export function totalFee(
-  h: Pick<CabeceraPedido, 'comisionVRPorc' | 'comisionVRTC' | 'totalPedido'>,
-): number | string {
-  const porc = h.comisionVRPorc;
-  const tc = readAmount(h.comisionVRTC);
-  if (porc === undefined || porc === '' || porc === 0) return tc;
-  return round2((tc * readAmount(h.totalPedido)) / 100).toFixed(2);
-}
 
 /** The reply that created a payment order: its id and, from Paycomet, its payment page. */
 export interface OrdenCreada {
@@ -188,7 +175,8 @@ export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): Hosted
       generation += 1;
       const mine = generation;
       deps.sheet.generando(gateway);
-      const fee = totalFee(s.w_cabeceraPedido);
+      const h = s.w_cabeceraPedido;
+      const fee = platformFee(h.comisionVRTC, h.comisionVRPorc, h.totalPedido);
       v_totValidMPCheck = 0;
       const reply = await deps.http.postForm(service, [
         ['tipo', 'GENERAR_ORDEN'],

@@ -96,8 +96,8 @@ function start(): void {
   const begin = fcn_leerInicio(storage, {
     uid: v_oauth_uid === null ? null : String(v_oauth_uid),
     reference: keepCartReference(storage, () => makeID(REFERENCE_LENGTH)),
-    // The screen's width sizes the QR code; reading it needs no layout, unlike the body's.
-    anchoBody: window.screen.width,
+    // The body's width as laid out now sizes the till's QR code for the whole visit.
+    anchoBody: document.body.getBoundingClientRect().width,
   });
   if (begin.kind === 'noSession') {
     storage.remove('i_datosUser');

@@ -19,6 +19,8 @@ describe('the size of the code', () => {
     [801, 400],
     [600, 300],
     [390, 195],
+    [391, 195.5],
+    [600.8, 300.4],
   ])('a body %d px wide gets a %d px code', (width, size) => {
     expect(qrSize(width)).toBe(size);
   });

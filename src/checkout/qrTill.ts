@@ -14,16 +14,19 @@ import { isRecord, readAmount, readText, readWireId, type WireId } from '../reco
 export const QR_TILL_PATH = '/api/MercadoPagoQR/api_QRMP.php';
 export const QR_POLL_MS = 7000;
 export const QR_MSG_MS = 4000;
-/** The code is half the screen's width, never more than this. */
+/** The code is half the body's width, never more than this. */
 export const QR_MAX_PX = 400;
 
 export const QR_TXT = {
   errorGenerar: 'Ocurrió un error al intentar generar el código QR',
 } as const;
 
-/** Side of the square code: half the body's width measured at checkout load, at most 400 px. */
+/**
+ * Side of the square code in CSS pixels: half the body's width measured at checkout load, at most
+ * 400 px, not rounded (a body 391 px wide gets a code of 195.5 px).
+ */
 export function qrSize(anchoBody: number): number {
-  return Math.min(Math.floor(anchoBody / 2), QR_MAX_PX);
+  return Math.min(anchoBody / 2, QR_MAX_PX);
 }
 
 /** The bold part of "Monto a pagar ": the header total as a plain number, framed by the symbols. */

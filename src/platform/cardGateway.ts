@@ -54,7 +54,7 @@ export interface GatewayScripts {
 }
 
 export interface CardGateways {
-  /** Loads the first gateway's library and its security script (once) and gives the library. */
+  /** Loads the first gateway's library (once) and gives it; its security script loads beside it. */
   mercadoPago(): Promise<MercadoPagoSdk>;
   /** Loads the second gateway's library (once) and gives its client constructor. */
   decidir(): Promise<DecidirSdk>;
@@ -94,8 +94,11 @@ export function browserCardGateways(win: Window, scripts: GatewayScripts): CardG
 
   return {
     async mercadoPago() {
+      // The security script runs beside the library, but nothing of it is ever called: a script
+      // that fails to load must not keep the customer from paying by card.
+      load(scripts.mercadoPagoSecurity).catch(() => undefined);
       try {
-        await Promise.all([load(scripts.mercadoPago), load(scripts.mercadoPagoSecurity)]);
+        await load(scripts.mercadoPago);
       } catch {
         throw gatewayMissing('MP');
       }

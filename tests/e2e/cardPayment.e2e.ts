@@ -140,6 +140,33 @@ test.describe('card payment, first gateway', () => {
     expect(await storageItem('IDPedido')).toBe('5001');
   });
 
+  test('the gateway’s security script fails to load: a new card still pays and the order is placed', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+    allowErrors,
+  }) => {
+    allowErrors(/security\.js/, /ERR_FAILED/);
+    let blocked = 0;
+    await page.route('**/gateways/mercadopago/v1/security.js', (route) => {
+      blocked += 1;
+      return route.abort('failed');
+    });
+    await seedStorage(cart());
+    await openCardCheckout(page, openScreen);
+    await typeNewCard(page);
+    await page.locator('#divFullScreen2').getByRole('button', { name: 'Confirmar' }).click();
+    await page.locator('#btnEnviarPedido').click();
+    await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
+    expect(blocked).toBe(1);
+    const [charge] = await fake.requests(MP_PROCESSOR);
+    const [order] = await fake.requests(SAVE);
+    expect(Object.fromEntries(charge!.fields)).toMatchObject({ amount: '1150.5', intento: '1' });
+    expect(bodyOf(order!)).toMatchObject({ formaDePago: '2', di4: '1111' });
+    expect(String(bodyOf(order!).IDPagoMP)).not.toBe('');
+  });
+
   test('the confirm check marks the missing fields and a bad month; the form keeps what was typed', async ({
     page,
     seedStorage,

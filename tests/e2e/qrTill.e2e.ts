@@ -166,3 +166,20 @@ test.describe('QR payment at the till', () => {
     await expect(page.locator('#btnEnviarPedido')).toBeVisible();
   });
 });
+
+test.describe('QR payment on a terminal wider than a phone', () => {
+  // The body is narrower than the device's screen, and half of it is not a whole number of pixels.
+  test.use({ viewport: { width: 601, height: 900 }, screen: { width: 1280, height: 1920 } });
+
+  test('the code is half the body’s width, not rounded down and not sized by the screen', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    await seedStorage(kiosk());
+    await showQR(page, openScreen);
+    const code = panel(page).getByRole('img', { name: 'Código QR para pagar' });
+    await expect(code).toHaveCSS('width', '300.5px');
+    await expect(code).toHaveCSS('height', '300.5px');
+  });
+});

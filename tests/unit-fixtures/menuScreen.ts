@@ -1,7 +1,7 @@
 // Test fixture: a store menu screen context with the given state and parts that do nothing, for
 // unit tests of one part's drawing or logic. A test that needs a part to act passes its own.
-import type { MenuScreen } from '../../src/menuScreen/context.ts';
-import { createMenuState, type MenuState } from '../../src/menuScreen/menuState.ts';
+import type { MenuScreen } from '../../src/storeMenu/context/context.ts';
+import { createMenuState, type MenuState } from '../../src/storeMenu/context/menuState.ts';
 
 const none = (): void => undefined;
 

@@ -1,0 +1,47 @@
+// The quantity badges of the menu's items. The menu body holds one badge per tile and card, thousands
+// on a large menu: only the badges whose units changed are written, each found by its element id,
+// so closing the configurator touches a handful of elements instead of every tile.
+
+import { shownAmountText } from '../../scripts/amounts.ts';
+import { badgeChanges, badgeIds, badgeKey } from './cartSummary.ts';
+
+const BADGE = 'ClsCantSelList';
+
+interface MenuBadges {
+  /** The menu body's last slot, drawn with the menu: another one means another drawn menu. */
+  readonly end: Element;
+  /** The text each item's badges show; absent: none. */
+  readonly shown: Map<string, string>;
+}
+
+let drawn: MenuBadges | null = null;
+
+/** What the drawn menu's badges show; a menu just drawn shows none. */
+function menuBadges(): MenuBadges | null {
+  const end = document.getElementById('divMsjLista');
+  if (end === null) return null;
+  if (drawn === null || drawn.end !== end || !end.isConnected) drawn = { end, shown: new Map() };
+  return drawn;
+}
+
+/** Writes the badges for the units per item ("PROD101" -> 2): the menu's changed ones, and the panel's. */
+export function showBadges(inUnits: ReadonlyMap<string, number>): void {
+  const menu = menuBadges();
+  const body = document.getElementById('pedSelBody');
+  if (menu !== null && body !== null) {
+    for (const [key, text] of badgeChanges(menu.shown, inUnits, shownAmountText)) {
+      // An item listed in two tabs has two tiles with the same id: every one of them is written.
+      // (One id per query: the browser answers that from its id table, without a walk of the menu.)
+      for (const id of badgeIds(key))
+        for (const badge of body.querySelectorAll(`#${CSS.escape(id)}`)) badge.textContent = text;
+      if (text === '') menu.shown.delete(key);
+      else menu.shown.set(key, text);
+    }
+  }
+  // The panel's suggestion cards are few and drawn again with the cart: all of them are written.
+  const panel = document.getElementById('divFullScreenContent');
+  for (const badge of panel?.getElementsByClassName(BADGE) ?? []) {
+    const units = inUnits.get(badgeKey(badge.id));
+    badge.textContent = units === undefined ? '' : shownAmountText(units);
+  }
+}
