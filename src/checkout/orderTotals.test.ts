@@ -2,14 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { storedCurrencySymbols } from '../records/storeLocale.ts';
 import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 import {
+  type CheckoutChoices,
+  type CheckoutPriceHeader,
   type SummaryInput,
-  type TotalsInput,
+  checkoutPrice,
   fcn_cantidadProductos,
   fcn_lineasResumen,
   fcn_puntosClub,
-  calcularTotal,
   textoCantidadProductos,
 } from './orderTotals.ts';
+
+type TotalsInput = Pick<CheckoutPriceHeader, 'subTotalPedido' | 'costoEnvio' | 'tarifaServicioVR'> &
+  Omit<CheckoutChoices, 'payment'>;
+
+/** A header without rules, priced for cash. */
+const calcularTotal = ({ subTotalPedido, costoEnvio, tarifaServicioVR, ...choices }: TotalsInput) =>
+  checkoutPrice({ subTotalPedido, costoEnvio, tarifaServicioVR }, { ...choices, payment: '1' });
 
 const base: TotalsInput = {
   subTotalPedido: 1000,
@@ -21,7 +29,7 @@ const base: TotalsInput = {
   cuponEnvGratis: '',
 };
 
-describe('calcularTotal', () => {
+describe('checkoutPrice', () => {
   it.each<[string, Partial<TotalsInput>, number, number]>([
     // name, changes, expected total, expected delivery part
     ['delivery cost as text', {}, 1150.5, 150.5],
@@ -49,8 +57,8 @@ describe('calcularTotal', () => {
     ['missing delivery cost', { costoEnvio: undefined }, 1000, 0],
   ])('%s', (_name, change, total, envio) => {
     const r = calcularTotal({ ...base, ...change });
-    expect(r.total).toBe(total);
-    expect(r.envio).toBe(envio);
+    expect(r.amountDue).toBe(total);
+    expect(r.deliveryCharge).toBe(envio);
   });
 });
 
