@@ -16,7 +16,18 @@ export interface DemoBranch {
   readonly horarios: string;
 }
 
-const SHIFTS = '<b>Lunes a domingo</b><br>11:00 a 15:30 y 19:00 a 23:59';
+/** The week as the chain's server lays it out: one table row per day, its name beside its shifts. */
+const SHIFTS = `<table>${[
+  ['Domingo', '19:00 a 23:59'],
+  ['Lunes', '11:00 a 15:30 y 19:00 a 23:59'],
+  ['Martes', '11:00 a 15:30 y 19:00 a 23:59'],
+  ['Miércoles', '11:00 a 15:30 y 19:00 a 23:59'],
+  ['Jueves', '11:00 a 15:30 y 19:00 a 23:59'],
+  ['Viernes', '11:00 a 15:30 y 19:00 a 23:59'],
+  ['Sábado', '11:00 a 15:30 y 19:00 a 23:59'],
+]
+  .map(([day, shifts]) => `<tr><td><b>${day}</b></td><td>${shifts}</td></tr>`)
+  .join('')}</table>`;
 
 function fromStore(s: DemoStore, over: Partial<DemoBranch>): DemoBranch {
   return {

@@ -2,7 +2,7 @@
 // an on/off switch, and saved back with "Guardar". The push switch changes only the platform's
 // setting; the device's token registration goes on as before.
 import { html, type TemplateResult } from 'lit-html';
-import { device, http, isOk, replyMessage, timers } from '../platform/index.ts';
+import { device, failureText, http, isOk, timers } from '../platform/index.ts';
 import { startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { textOrEmpty } from '../records/wireValues.ts';
 import { settings } from '../settings.ts';
@@ -77,8 +77,7 @@ async function leerConfiguracion(): Promise<void> {
     settings.urConn_VR,
     readConfigFields(settings.apiToken, settings.v_IDEmp, textOrEmpty(v_oauth_uid)),
   );
-  if (!resultado.ok) return mostrarTexto(MSJ_INTENTE_NUEVAMENTE);
-  if (!isOk(resultado)) return mostrarTexto(replyMessage(resultado.data));
+  if (!isOk(resultado)) return mostrarTexto(failureText(resultado, MSJ_INTENTE_NUEVAMENTE));
   canales = canalesDeRespuesta(resultado.data);
   dibujar();
 }

@@ -116,6 +116,8 @@ describe('kiosk reply', () => {
       QRIDSuc: '4',
       IDEmpresa: '12',
       QRIDEmp: '12',
+      QRMesa: '',
+      IDMesa: '',
       nombreSucursal: 'Centro',
       urlDatosEmp: 'https://data/emp12',
       nombreEmpresa: 'Pizzería',
@@ -128,9 +130,9 @@ describe('kiosk reply', () => {
     });
   });
 
-  it('leaves the minimum order, table mode and the other QR keys alone', () => {
+  it('leaves the minimum order, table mode and the scanned token alone', () => {
     const keys = kioskStoreEntries(kiosk).map(([key]) => key);
-    for (const untouched of ['pedidoMinimoZona', 'pedidoQR', 'QRToken', 'QRMesa'])
+    for (const untouched of ['pedidoMinimoZona', 'pedidoQR', 'QRToken'])
       expect(keys).not.toContain(untouched);
   });
 });

@@ -92,12 +92,18 @@ export function kioskStoreIdentity(reply: LoginReply): StoreIdentity {
   };
 }
 
-/** The keys a kiosk log-in writes beside the store context: the scanned ids and the kiosk mode. */
+/**
+ * The keys a kiosk log-in writes beside the store context: the scanned ids, no table, and the kiosk
+ * mode. A table left by an earlier table scan on this device would otherwise travel with every kiosk
+ * order, since each kiosk load copies the scanned table into the order's.
+ */
 export function kioskDeviceEntries(reply: LoginReply): Array<[FixedStorageKey, string]> {
   const store = kioskStoreIdentity(reply);
   return [
     ['QRIDSuc', store.IDSucursal],
     ['QRIDEmp', store.IDEmpresa],
+    ['QRMesa', ''],
+    ['IDMesa', ''],
     ['modoKiosco', 'X'],
     ['modoKioscoImgBG', readTextAnyNumber(reply.fields.imgUrl)],
   ];

@@ -2,7 +2,7 @@
 // highlighted. Titles and bodies come as markup and pass the allow-list sanitizer; nothing is
 // marked as read from here.
 import { html, type TemplateResult } from 'lit-html';
-import { device, http } from '../platform/index.ts';
+import { device, http, messageOr } from '../platform/index.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { myApp, startScreen, v_oauth_uid } from '../scripts/app.ts';
 import { textOrEmpty } from '../records/wireValues.ts';
@@ -11,7 +11,7 @@ import '../styles/account.css';
 import { iconBell } from '../styles/icons.ts';
 import { dibujarContenido } from './contentPage.ts';
 import { parseBandeja, sinLeer, type EntradaNotif } from './inbox.ts';
-import { loadFailedNotice } from '../scripts/loadFailedView.ts';
+import { loadFailedNotice, TXT_CARGA_FALLIDA } from '../scripts/loadFailedView.ts';
 
 function entrada(e: EntradaNotif): TemplateResult {
   return html`<article class="accNotif ${sinLeer(e) ? 'notifBGActivo' : ''}">
@@ -41,7 +41,7 @@ async function leerBandeja(): Promise<void> {
   }
   const bandeja = parseBandeja(resultado.data);
   if (bandeja.estado === 'otro') {
-    myApp.alert(bandeja.mensaje);
+    myApp.alert(messageOr(bandeja.mensaje, TXT_CARGA_FALLIDA));
     dibujarContenido(loadFailedNotice());
     return;
   }

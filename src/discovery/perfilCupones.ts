@@ -1,13 +1,13 @@
 // The user's coupons: the coupons the customer has claimed, each card coloured by its state.
 import '../styles/coupons.css';
 import { html, render } from 'lit-html';
-import { device, http } from '../platform/index.ts';
+import { device, http, messageOr } from '../platform/index.ts';
 import { startScreen, v_oauth_uid, v_usrName, v_usrPhot } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { COMPANY_QR_COUPONS, filled } from './couponClaim.ts';
 import { parseUserCouponsReply } from './coupons.ts';
 import { spinnerTemplate, userCouponCard } from './couponsView.ts';
-import { loadFailedNotice } from '../scripts/loadFailedView.ts';
+import { loadFailedNotice, TXT_CARGA_FALLIDA } from '../scripts/loadFailedView.ts';
 
 /** Loads and draws the user's coupons; the start-up runs it once the session is known. */
 export async function fcn_constr(): Promise<void> {
@@ -32,7 +32,7 @@ export async function fcn_constr(): Promise<void> {
   render(
     reply.ok
       ? html`${reply.coupons.map((c) => userCouponCard(c, withQR))}`
-      : html`<p class="couponNone">${reply.message}</p>`,
+      : html`<p class="couponNone">${messageOr(reply.message, TXT_CARGA_FALLIDA)}</p>`,
     content,
   );
 }

@@ -21,6 +21,18 @@ let v_company: Company | null = null;
 let v_nombreSucursal = '';
 
 const status = document.getElementById('statusProceso');
+let statusReplaced = false;
+
+/**
+ * Replaces what the status area shows. lit-html draws after what a container already holds, so the
+ * document's "Por favor espere" is taken out before the first drawing, not left beside it.
+ */
+function showStatus(content: TemplateResult): void {
+  if (status === null) return;
+  if (!statusReplaced) status.replaceChildren();
+  statusReplaced = true;
+  render(content, status);
+}
 const logo = document.getElementById('qrAppLogo');
 if (logo instanceof HTMLImageElement) logo.src = logoUrl;
 
@@ -79,11 +91,10 @@ function ready(c: Company): TemplateResult {
 }
 
 async function checkBranch(c: Company): Promise<void> {
-  if (status === null) return;
   // The company token goes only to the addresses the build allows.
   const target = resolveAddress(c.urlApiAPP, new URL(platformUrl('/'), device.currentAddress()).href);
   if (target === null || !mayCarryToken(target.href)) {
-    render(companyBlock(c, problem(WRONG)), status);
+    showStatus(companyBlock(c, problem(WRONG)));
     return;
   }
   const r = readBranchReply(
@@ -95,16 +106,15 @@ async function checkBranch(c: Company): Promise<void> {
     ]),
   );
   if (r.kind !== 'ok') {
-    render(companyBlock(c, problem(r.kind === 'refused' ? WRONG : FAILED)), status);
+    showStatus(companyBlock(c, problem(r.kind === 'refused' ? WRONG : FAILED)));
     return;
   }
   v_nombreSucursal = r.value;
-  render(ready(c), status);
+  showStatus(ready(c));
 }
 
 async function checkCode(): Promise<void> {
-  if (status === null) return;
-  render(waiting('Validando empresa'), status);
+  showStatus(waiting('Validando empresa'));
   const r = readCompanyReply(
     await http.postForm(settings.urConn_VR, [
       ['tipo', 'DATOS_EMPRESA'],
@@ -113,11 +123,11 @@ async function checkCode(): Promise<void> {
     ]),
   );
   if (r.kind !== 'ok') {
-    render(problem(r.kind === 'refused' ? WRONG : FAILED), status);
+    showStatus(problem(r.kind === 'refused' ? WRONG : FAILED));
     return;
   }
   v_company = r.value;
-  render(companyBlock(r.value, waiting('Validando sucursal')), status);
+  showStatus(companyBlock(r.value, waiting('Validando sucursal')));
   await checkBranch(r.value);
 }
 

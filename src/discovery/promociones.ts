@@ -1,13 +1,13 @@
 // The promotions screen: content the chain's server sends ready to show, through the sanitizer.
 import '../styles/coupons.css';
 import { html, render } from 'lit-html';
-import { http } from '../platform/index.ts';
+import { http, messageOr } from '../platform/index.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { fcn_goIndexButton, myApp, startScreen } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { parsePromotionsReply } from './coupons.ts';
 import { spinnerTemplate } from './couponsView.ts';
-import { loadFailedNotice } from '../scripts/loadFailedView.ts';
+import { loadFailedNotice, TXT_CARGA_FALLIDA } from '../scripts/loadFailedView.ts';
 
 /** Each promotion block is as tall as the screen is wide, less this. */
 const PROMO_MARGIN_PX = 30;
@@ -29,7 +29,7 @@ async function loadPromotions(): Promise<void> {
   }
   const reply = parsePromotionsReply(r.data);
   if (!reply.ok) {
-    myApp.alert(reply.message);
+    myApp.alert(messageOr(reply.message, TXT_CARGA_FALLIDA));
     render(loadFailedNotice(), content);
     return;
   }

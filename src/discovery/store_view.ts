@@ -2,7 +2,7 @@
 // distance, a map with the branch and the user, and the hand-off to the phone's map application.
 import '../styles/branches.css';
 import { render } from 'lit-html';
-import { device, external, http, storage } from '../platform/index.ts';
+import { device, external, http, messageOr, storage } from '../platform/index.ts';
 import { parseUserLocation } from '../records/userLocation.ts';
 import { getKilometros, myApp, startScreen } from '../scripts/app.ts';
 import { assetUrl, settings } from '../settings.ts';
@@ -11,7 +11,7 @@ import { loading } from './mapPanel.ts';
 import { distanceLine, parseBranchView, positionText } from './storeView.ts';
 import { branchViewTemplate, fcn_showSucMap } from './storeViewScreen.ts';
 import { parseStoreSelection } from '../records/storeSelection.ts';
-import { loadFailedNotice } from '../scripts/loadFailedView.ts';
+import { loadFailedNotice, TXT_CARGA_FALLIDA } from '../scripts/loadFailedView.ts';
 
 startScreen();
 
@@ -39,7 +39,7 @@ async function loadBranch(): Promise<void> {
   }
   const reply = parseBranchView(r.data);
   if (!reply.ok) {
-    myApp.alert(reply.message);
+    myApp.alert(messageOr(reply.message, TXT_CARGA_FALLIDA));
     render(loadFailedNotice(), content);
     return;
   }

@@ -157,7 +157,7 @@ export function browserExternalPages(win: Window, testBuild: boolean): ExternalP
   return {
     openSystemBrowser: (url) => open('systemBrowser', url),
     // A phone's browser hands the link to its map application, as the web view does.
-    openMapsApp: (text) => open('mapsApp', mapsAppLink(text, win.navigator.userAgent)),
+    openMapsApp: (text) => open('mapsApp', mapsAppLink(text, win.navigator.platform)),
     openLink: (url) => open('link', url),
   };
 }

@@ -45,7 +45,11 @@ export function replyMessage(data: ApiReply): string {
  */
 export function failureText(result: HttpResult, fixed: string): string {
   if (!result.ok || replyStatus(result.data) === 'OK') return fixed;
-  const message = replyMessage(result.data);
+  return messageOr(replyMessage(result.data), fixed);
+}
+
+/** A refusal's message, or the screen's fixed text when the server sent it empty. */
+export function messageOr(message: string, fixed: string): string {
   return message.trim() === '' ? fixed : message;
 }
 

@@ -148,7 +148,7 @@ export const external: ExternalPages = {
 
 export { FacilityMissingError } from './facilities.ts';
 export type { Position, PushMessage } from './facilities.ts';
-export { failureText, isOk, replyMessage, replyStatus } from './http.ts';
+export { failureText, isOk, messageOr, replyMessage, replyStatus } from './http.ts';
 export { resolveAddress } from './tokenHosts.ts';
 export type { ApiReply, FormFields, HttpResult } from './http.ts';
 export type { DecidirClient, DecidirSdk, GatewayCallback, MercadoPagoSdk } from './cardGateway.ts';

@@ -196,7 +196,7 @@ export function phoneExternalPages(win: Window, browser: ExternalPages): Externa
   if (!iab) return browser;
   return {
     openSystemBrowser: (url) => iab.open(url, '_system'),
-    openMapsApp: (text) => iab.open(mapsAppLink(text, win.navigator.userAgent), '_system'),
+    openMapsApp: (text) => iab.open(mapsAppLink(text, win.navigator.platform), '_system'),
     openLink: (url) => iab.open(url, '_system'),
   };
 }

@@ -1,5 +1,6 @@
-// Server markup that must show as markup (store alerts, club cards, info pages) passes through
-// an allow-list: formatting tags and links only, no scripts, handlers, styles or frames.
+// Server markup that must show as markup (store alerts, club cards, info pages, opening hours)
+// passes through an allow-list: formatting tags, tables and links only, no scripts, handlers,
+// styles, frames or attributes that load anything.
 // The sanitizer loads only when a screen has such markup to show, so screens stay small.
 // (happy-dom does not run DOMPurify faithfully: test it in Chromium, not in unit tests.)
 import type { DirectiveResult } from 'lit-html/directive.js';
@@ -31,14 +32,25 @@ const ALLOWED_TAGS = [
   'img',
   'small',
   'hr',
+  // A branch's opening hours come as a table of days and shifts.
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
 ];
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'class'];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'class', 'colspan', 'rowspan'];
 
 function clean(DOMPurify: Purifier, markup: string): DocumentFragment {
   const fragment = DOMPurify.sanitize(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|\/)/i,
+    // Cell spans are counts, never addresses: spare them the address check the other values get.
+    ADD_URI_SAFE_ATTR: ['colspan', 'rowspan'],
     RETURN_DOM_FRAGMENT: true,
     FORCE_BODY: true,
   });

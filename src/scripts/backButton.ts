@@ -38,8 +38,9 @@ export function leerEstadoAtras(doc: Document, href: string): EstadoAtras {
     fullScreen2Visible: algunoVisible(doc, 'divFullScreen2'),
     fullScreenVisible: algunoVisible(doc, 'divFullScreen'),
     hojaVisible: hojas.length > 0,
-    // The table's access-code and tent-number sheets stay until answered.
-    hojaEsClaveMesa: hojas.some((h) => h.querySelector('#qrPassInput, #nroMesaSet') !== null),
+    // The table's access-code sheet stays until answered; the tent-number sheet closes like any
+    // other, since the checkout asks the tent of an order still without one.
+    hojaEsClaveMesa: hojas.some((h) => h.querySelector('#qrPassInput') !== null),
     exitOnBack: exitOnBack?.value === 'X',
   };
 }

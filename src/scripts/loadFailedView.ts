@@ -3,7 +3,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { iconWarning } from '../styles/icons.ts';
 
-const TXT_CARGA_FALLIDA = 'No pudimos cargar la información. Intentá nuevamente en unos minutos.';
+export const TXT_CARGA_FALLIDA = 'No pudimos cargar la información. Intentá nuevamente en unos minutos.';
 
 export function loadFailedNotice(): TemplateResult {
   return html`<div class="loadFailed" role="alert">

@@ -9,6 +9,11 @@ describe('parseTableCode', () => {
       { empresa: '12', sucursal: '3', token: 'abc', mesa: '5' },
     ],
     [
+      'a token and a table with "-", "_" and "."',
+      'EMPRESA:12#SUCURSAL:3#TOKEN:mesa-suc1_7f.3a#MESA:A-12',
+      { empresa: '12', sucursal: '3', token: 'mesa-suc1_7f.3a', mesa: 'A-12' },
+    ],
+    [
       'no MESA field',
       'EMPRESA:12#SUCURSAL:3#TOKEN:abc',
       { empresa: '12', sucursal: '3', token: 'abc', mesa: '' },
@@ -49,6 +54,15 @@ describe('parseTableCode', () => {
     ['a field without ":"', 'EMPRESA12#SUCURSAL:3#TOKEN:abc'],
     ['no token field', 'EMPRESA:12#SUCURSAL:3'],
     ['any other text', 'https://example.com'],
+    ['a script address', 'javascript:alert(1)'],
+    ['markup', '<img src=x onerror=alert(1)>'],
+    ['a script address as the company', 'EMPRESA:javascript:alert(1)#SUCURSAL:3#TOKEN:abc'],
+    ['an address as the company', 'EMPRESA:https://otro.example#SUCURSAL:3#TOKEN:abc'],
+    ['a company that is not a number', 'EMPRESA:12a#SUCURSAL:3#TOKEN:abc'],
+    ['a branch that is not a number', 'EMPRESA:12#SUCURSAL: 3#TOKEN:abc'],
+    ['markup as the token', 'EMPRESA:12#SUCURSAL:3#TOKEN:<b>abc</b>'],
+    ['an address as the token', 'EMPRESA:12#SUCURSAL:3#TOKEN:otro.example/qr?t=1'],
+    ['markup as the table', 'EMPRESA:12#SUCURSAL:3#TOKEN:abc#MESA:<i>5</i>'],
   ])('%s is refused', (_, text) => {
     expect(parseTableCode(text)).toBeNull();
   });

@@ -21,7 +21,18 @@ function fieldValue(field: string | undefined, name: string): string {
   return parts[0] === name ? (parts[1] ?? '') : '';
 }
 
-/** The code's four values, or null when the company, the branch or the token is empty. */
+/** Company and branch ids are whole numbers. */
+const ID = /^\d+$/;
+/**
+ * A token or a table is a plain word: letters, digits, "-", "_" and ".". A code that carries markup,
+ * an address or a script in their place is not one of the chain's table codes.
+ */
+const WORD = /^[\w.-]*$/;
+
+/**
+ * The code's four values, or null when the company, the branch or the token is empty, or when any
+ * value is not of its kind.
+ */
 export function parseTableCode(text: string): TableCode | null {
   const fields = text.split('#');
   const [empresa, sucursal, token, mesa] = NAMES.map((name, i) => fieldValue(fields[i], name)) as [
@@ -30,6 +41,7 @@ export function parseTableCode(text: string): TableCode | null {
     string,
     string,
   ];
-  if (empresa === '' || sucursal === '' || token === '') return null;
+  if (!ID.test(empresa) || !ID.test(sucursal) || token === '') return null;
+  if (!WORD.test(token) || !WORD.test(mesa)) return null;
   return { empresa, sucursal, token, mesa };
 }

@@ -134,6 +134,10 @@ test.describe('address book', () => {
     await form.getByRole('button', { name: 'Continuar' }).click();
     const mapStep = page.locator('#divFullScreen');
     await expect(mapStep.locator('#titleFullScreen')).toHaveText('Confirmá tu dirección de entrega');
+    const clipped = await mapStep
+      .locator('#titleFullScreen')
+      .evaluate((h) => h.scrollWidth > h.clientWidth || h.scrollHeight > h.clientHeight);
+    expect(clipped, 'the whole title shows').toBe(false);
     await expect(mapStep).toContainText('Thames 1800, Palermo');
     await expect(mapStep.locator('.leaflet-tile-loaded').first()).toBeVisible();
     // Back to the form keeps what was typed.

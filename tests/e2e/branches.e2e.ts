@@ -156,13 +156,76 @@ test.describe('branch view', () => {
     await expect(page.getByRole('heading', { name: 'Palermo' })).toBeVisible();
     await expect(page.getByText('El local se encuentra abierto')).toBeVisible();
     await expect(page.locator('.branchViewDistance')).toHaveText(/^Distancia \d+\.\dkm$/);
-    await expect(page.locator('.branchHours b')).toHaveText('Lunes a domingo');
+    await expect(page.locator('.branchHours tr')).toHaveCount(7);
+    await expect(page.locator('.branchHours tr').nth(1)).toHaveText(
+      /^Lunes\s*11:00 a 15:30 y 19:00 a 23:59$/,
+    );
     await expect(page.locator('#mapSucursal .leaflet-marker-icon')).toHaveCount(2);
     await page.getByRole('button', { name: 'INICIAR NAVEGACIÓN' }).click();
     const opened = await phoneHooks(page).opened();
     expect(opened).toEqual([{ kind: 'mapsApp', url: 'geo:0,0?q=-34.5889, -58.4106' }]);
     await page.screenshot({ path: 'test-results/branch-view.png', fullPage: true });
   });
+
+  test('the opening hours keep their table layout; handlers, styles and remote backgrounds are dropped', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    const hours =
+      '<table background="/fake-assets/slide-1.svg" onclick="window.hit=1" style="position:fixed">' +
+      '<tr><td style="color:red">Domingo</td><td onmouseover="window.hit=1">19:00 a 23:59</td></tr>' +
+      '<tr><th colspan="2">Lunes cerrado</th></tr></table>';
+    await page.route('**/chain/api.php', async (route) => {
+      if (!(route.request().postData() ?? '').includes('VIEW_LOCAL_MULTIPLE_ZONAS')) return route.fallback();
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), horarios: hours } });
+    });
+    await seedStorage({
+      w_storeSelection: { IDSucursalView: 1, IDSucursalViewLat: -34.5889, IDSucursalViewLng: -58.4106 },
+    });
+    await openScreen('store_view.html');
+    const day = page.locator('.branchHours td').first();
+    const shifts = page.locator('.branchHours td').nth(1);
+    await expect(day).toHaveText('Domingo');
+    await expect(shifts).toBeVisible();
+    const [a, b] = [await day.boundingBox(), await shifts.boundingBox()];
+    // The day and its shifts stand on one line, the shifts to the right of the day.
+    expect(a && b && Math.abs(a.y - b.y) < 2 && b.x >= a.x + a.width).toBe(true);
+    await expect(page.locator('.branchHours th')).toHaveAttribute('colspan', '2');
+    const attributes = await page
+      .locator('.branchHours *')
+      .evaluateAll((els) => els.flatMap((el) => el.getAttributeNames()));
+    expect(attributes.filter((n) => n !== 'colspan')).toEqual([]);
+  });
+
+  for (const [platform, userAgent, link] of [
+    ['iPhone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8)', 'maps://?q=-34.5889, -58.4106'],
+    [
+      'Linux armv8l',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+      'geo:0,0?q=-34.5889, -58.4106',
+    ],
+  ])
+    test(`the navigation link follows the platform name ${platform}, not the user agent`, async ({
+      page,
+      seedStorage,
+      openScreen,
+    }) => {
+      await page.addInitScript(
+        ([p, ua]) => {
+          Object.defineProperty(Navigator.prototype, 'platform', { get: () => p });
+          Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ua });
+        },
+        [platform, userAgent],
+      );
+      await seedStorage({
+        w_storeSelection: { IDSucursalView: 1, IDSucursalViewLat: -34.5889, IDSucursalViewLng: -58.4106 },
+      });
+      await openScreen('store_view.html');
+      await page.getByRole('button', { name: 'INICIAR NAVEGACIÓN' }).click();
+      expect(await phoneHooks(page).opened()).toEqual([{ kind: 'mapsApp', url: link }]);
+    });
 
   test('a closed branch without the user position: one marker and no distance', async ({
     page,

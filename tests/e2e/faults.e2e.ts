@@ -8,7 +8,7 @@ import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { sessionOf } from './accountSessions.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { MAX_REQUEST_DELAY_S } from '../../src/discovery/homeSync.ts';
-import { expect, expectInFront, test } from './fixtures.ts';
+import { expect, expectInFront, recordDialogs, test } from './fixtures.ts';
 
 const NOW = new Date('2025-02-03T21:30:00-03:00');
 /** The app's request time-out in the test build (the default setting). */
@@ -497,6 +497,80 @@ test.describe('a loading mark gives way to a notice when its request fails', () 
     await dialog.getByRole('button', { name: 'Cerrar' }).click();
     await expect(dialog).toBeHidden();
   });
+});
+
+const LOAD_FAILED = 'No pudimos cargar la información. Intentá nuevamente en unos minutos.';
+
+/** Screens whose refusal shows its message; sent empty, the screen's own text stands in for it. */
+const EMPTY_REFUSALS: ReadonlyArray<{
+  name: string;
+  tipo: string;
+  seed: Record<string, string | object>;
+  screen: string;
+  /** Where the text shows: a plain alert, or the content area. */
+  shown: 'alert' | 'content';
+  fixed: string;
+}> = [
+  {
+    name: 'inbox',
+    tipo: 'LEER_NOTIFICACIONES',
+    seed: { i_datosUser: SESSION },
+    screen: 'notifications.html',
+    shown: 'alert',
+    fixed: LOAD_FAILED,
+  },
+  {
+    name: 'branch view',
+    tipo: 'VIEW_LOCAL_MULTIPLE_ZONAS',
+    seed: {
+      w_storeSelection: { IDSucursalView: 2, IDSucursalViewLat: -34.5627, IDSucursalViewLng: -58.4563 },
+    },
+    screen: 'store_view.html',
+    shown: 'alert',
+    fixed: LOAD_FAILED,
+  },
+  {
+    name: 'promotions',
+    tipo: 'PROMOCIONES',
+    seed: {},
+    screen: 'promociones.html',
+    shown: 'alert',
+    fixed: LOAD_FAILED,
+  },
+  {
+    name: 'user coupons',
+    tipo: 'USRCUPONES',
+    seed: { i_datosUser: SESSION },
+    screen: 'perfilCupones.html',
+    shown: 'content',
+    fixed: LOAD_FAILED,
+  },
+  {
+    name: 'notification settings',
+    tipo: 'READ_CONFIG_NOTIF',
+    seed: { i_datosUser: SESSION },
+    screen: 'centro_notificaciones.html',
+    shown: 'content',
+    fixed: 'Error. Por favor intente nuevamente',
+  },
+];
+
+test.describe("a refusal with an empty message shows the screen's own text", () => {
+  test.skip(({ bundlePrefix }) => bundlePrefix !== '/www/', 'one bundle layout is enough');
+
+  for (const r of EMPTY_REFUSALS) {
+    test(r.name, async ({ page, fake, seedStorage, openScreen }) => {
+      const alerts = recordDialogs(page);
+      await fake.fail(r.tipo, { mode: 'status', word: 'ERROR', message: '' });
+      await seedStorage(r.seed);
+      await openScreen(r.screen);
+      if (r.shown === 'alert') await expect.poll(() => alerts).toEqual([r.fixed]);
+      else {
+        await expect(page.locator('#content_page').getByText(r.fixed, { exact: true })).toBeVisible();
+        expect(alerts).toEqual([]);
+      }
+    });
+  }
 });
 
 test.describe('the address deletion can be left while it waits', () => {

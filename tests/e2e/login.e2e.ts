@@ -225,6 +225,7 @@ test('a kiosk log-in signs the terminal in to its store and opens the menu', asy
     pedidoQR: '',
     QRToken: 'tok-earlier',
     QRMesa: '7',
+    IDMesa: '7',
     costoEnvioZona: '350',
   });
   await openScreen('login.html');
@@ -254,11 +255,13 @@ test('a kiosk log-in signs the terminal in to its store and opens the menu', asy
     modoKioscoImgBG: '/fake-assets/kioscoEspera.svg',
     forzarSoloRetira: 'X',
     urlBackPedido: 'pedidoSeleccion.html',
+    // the table of an earlier table scan: a kiosk order names none
+    QRMesa: '',
+    IDMesa: '',
     // what the kiosk log-in leaves as it was
     pedidoMinimoZona: '1500',
     pedidoQR: '',
     QRToken: 'tok-earlier',
-    QRMesa: '7',
     loginGoToPedido: 'X',
   };
   for (const [key, value] of Object.entries(expected)) expect(await storageItem(key), key).toBe(value);

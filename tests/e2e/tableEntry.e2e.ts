@@ -26,6 +26,13 @@ test.describe('the scan of a table code', () => {
     const status = page.locator('#statusProceso');
     await expect(status.getByText('Sucursal Palermo')).toBeVisible();
     await expect(status.getByText('MESA 5')).toBeVisible();
+    // The status area is replaced, not added to: the waiting text is gone and both logos stay centred.
+    await expect(status).not.toContainText('Por favor espere');
+    const middle = (page.viewportSize()?.width ?? 0) / 2;
+    for (const logo of [page.locator('#qrAppLogo'), status.locator('.qrCompanyLogo')]) {
+      const box = await logo.boundingBox();
+      expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - middle)).toBeLessThan(1);
+    }
     const [company] = await fake.requests('DATOS_EMPRESA');
     expect(company?.fields.map(([n]) => n)).toEqual(['tipo', 'token', 'IDEmpresa']);
     const [branch] = await fake.requests('VALIDAR_SUCURSAL');
@@ -62,6 +69,37 @@ test.describe('the scan of a table code', () => {
     await expect.poll(() => alerts).toEqual(['QR Incorrecto', 'Error al escanear true / ']);
     expect(new URL(page.url()).pathname).toMatch(/\/locales\.html$/);
     expect(await storageItem('QRIDEmp')).toBeNull();
+  });
+
+  /** Texts laid out like a table code whose values are markup, another host's address or a script. */
+  const NOT_TABLE_CODES = [
+    'EMPRESA:1#SUCURSAL:1#TOKEN:<img src=x onerror=alert(1)>',
+    'EMPRESA:https://otro.example/qr#SUCURSAL:1#TOKEN:mesa-suc1-7f3a',
+    'EMPRESA:javascript:alert(1)#SUCURSAL:1#TOKEN:mesa-suc1-7f3a',
+  ];
+
+  test('a text that is not a table code is "QR Incorrecto" from the side menu and from a new scan', async ({
+    page,
+    seedStorage,
+    openScreen,
+    storageItem,
+  }) => {
+    const alerts = recordDialogs(page);
+    await openScreen('locales.html');
+    for (const text of NOT_TABLE_CODES) await scanFromMenu(page, text);
+    await expect.poll(() => alerts).toEqual(NOT_TABLE_CODES.map(() => 'QR Incorrecto'));
+    expect(new URL(page.url()).pathname).toMatch(/\/locales\.html$/);
+    expect(await storageItem('QRIDEmp')).toBeNull();
+
+    await seedStorage({ QRIDEmp: '1', QRIDSuc: '1', QRToken: 'otra-mesa', QRMesa: '' });
+    await openScreen('procesarQR.html');
+    alerts.length = 0;
+    for (const text of NOT_TABLE_CODES) {
+      await scanNext(page, text);
+      await page.getByRole('button', { name: 'ESCANEAR NUEVAMENTE' }).click();
+    }
+    await expect.poll(() => alerts).toEqual(NOT_TABLE_CODES.map(() => 'QR Incorrecto'));
+    expect(await storageItem('QRToken')).toBe('otra-mesa');
   });
 });
 

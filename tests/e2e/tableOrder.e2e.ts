@@ -54,8 +54,12 @@ test('the access code, then the tent number, and the order goes out with its tab
   await expect(tent).toBeFocused();
   await sheet.getByRole('button', { name: 'Confirmar' }).click();
   await expectMessage(page, 'Ingrese número de mesa');
+  // The back button closes the tent sheet; the table stays to be named and is asked at the next load.
   await backButton(page);
-  await expect(tent).toBeVisible();
+  await expect(sheet).toBeHidden();
+  expect(await storageItem('IDMesa')).toBe('PEDIR');
+  await page.reload();
+  await expect(tent).toBeFocused();
   await tent.fill('12');
   await sheet.getByRole('button', { name: 'Confirmar' }).click();
   await expect(sheet).toBeHidden();
