@@ -1,50 +1,20 @@
-// Start-up cost of the screens of the ordering road: for each screen, the time in headless
-// Chromium from navigation start to the frame after its main content's layout (against the fake
-// platform on loopback), as a ratio to a blank document timed in the same round, beside a
-// document that runs only the shared start-up. Each screen opens with the storage a customer has when reaching it, captured
-// once by walking the road.
-//
-// Each screen is also timed against a static copy of itself: the markup it has once drawn, with
-// its stylesheets and pictures but no script, served beside it. That copy is the floor of the
-// screen as designed: what is left above it is the script's own cost, and what the copy costs
-// above the blank document is the markup, styles and pictures. Prints figures; never fails.
+// Start-up of the screens of the ordering road, each against its own static copy: the markup the
+// screen has once drawn, with its stylesheets and pictures but no script, served beside it. That
+// copy is the floor of the screen as designed; what the screen costs above it is its script.
+// Both sides are timed from navigation start to the frame that shows the main content, cold and
+// warm, at each CPU rate, in shuffled order within every round, and divided round by round. Each
+// screen opens with the storage a customer has when reaching it, captured once by walking the road.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { build } from 'vite';
 import { DEMO_USER } from '../fake-platform/data/accounts.ts';
+import { openCase, VIEWPORT, type LoadCase, type LoadMode, type Sample } from './benchLoad.ts';
 import { ratios, shuffled, summarize } from './benchStats.ts';
-import { watchDrawn } from './benchWatch.ts';
+import { fixed, MODES, modeName, summaryCells } from './benchTable.ts';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
-const TARGET_RATIO = 2;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 
 type Snapshot = Record<string, string>;
-
-interface ScreenCase {
-  readonly name: string;
-  readonly address: string;
-  /** The element that shows the screen's main content. */
-  readonly drawn: string;
-  snapshot: Snapshot;
-  /** The static copy of this screen, timed in the same rounds. */
-  copy?: ScreenCase;
-}
-
-/** Builds the document that runs only the shared start-up, beside the built screens. */
-export async function buildShellOnly(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, 'bench'),
-    base: '/www/shell/',
-    logLevel: 'error',
-    build: {
-      outDir: resolve(outDir, 'shell'),
-      emptyOutDir: true,
-      rollupOptions: { input: resolve(import.meta.dirname, 'bench/shellOnly.html') },
-    },
-  });
-}
 
 async function snapshotOf(page: Page): Promise<Snapshot> {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
@@ -93,98 +63,90 @@ async function walkRoad(context: BrowserContext, origin: string): Promise<Map<st
   return shots;
 }
 
-interface Sample {
-  readonly ms: number;
-  readonly lcp: number;
-  readonly cls: number;
-}
-
-/** Opens a case in a fresh context with its storage, up to its drawn main content. */
-async function openOnce<T>(
-  browser: Browser,
-  origin: string,
-  c: ScreenCase,
-  inDrawn: (page: Page) => Promise<T>,
-): Promise<T> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${origin}/__fake/blank`);
-    await page.evaluate((s) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, c.snapshot);
-    await page.addInitScript(watchDrawn(c.drawn));
-    await page.goto(origin + c.address);
-    return await inDrawn(page);
-  } finally {
-    await context.close();
-  }
-}
-
 /**
- * The end point's time, with the paint figures read once the page has loaded and drawn two more
- * frames: a late picture or block that moves the page after its first frame still counts.
+ * Writes the static copy of a screen beside it in `inWwwDir`: the screen's markup once drawn and
+ * loaded, without its scripts and module preloads, so that it shows the same page with no code run.
  */
-const timeOnce = (browser: Browser, origin: string, c: ScreenCase): Promise<Sample> =>
-  openOnce(browser, origin, c, async (page) => {
-    const { ms } = await readDrawn(page);
-    await page.waitForLoadState('load');
-    const paint = await page.evaluate(
-      () =>
-        new Promise<{ lcp: number; cls: number }>((done) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() =>
-              done(
-                (window as unknown as { __benchPaint: () => { lcp: number; cls: number } }).__benchPaint(),
-              ),
-            ),
-          ),
-        ),
-    );
-    return { ms, ...paint };
-  });
-
-/**
- * Writes the static copy of a screen beside it in `inWwwDir`: the screen's markup once drawn,
- * without its scripts and module preloads, so that it shows the same page with no code run.
- */
-async function writeStaticCopy(
+export async function writeStaticCopy(
   browser: Browser,
   origin: string,
   inWwwDir: string,
-  c: ScreenCase,
-): Promise<ScreenCase> {
-  const markup = await openOnce(browser, origin, c, async (page) => {
-    await readDrawn(page);
-    return page.evaluate(() => {
+  inName: string,
+  c: LoadCase,
+): Promise<LoadCase> {
+  const { after } = await openCase(browser, origin, c, { rate: 1, warm: false }, (page) =>
+    page.evaluate(() => {
       const doc = document.documentElement.cloneNode(true) as HTMLElement;
       for (const s of doc.querySelectorAll('script, link[rel="modulepreload"]')) s.remove();
       return `<!doctype html>${new XMLSerializer().serializeToString(doc)}`;
-    });
-  });
-  const file = `${c.name}.static.html`;
-  writeFileSync(resolve(inWwwDir, file), markup);
-  return { name: `  its static copy`, address: `/www/${file}`, drawn: c.drawn, snapshot: {} };
+    }),
+  );
+  const file = `${inName}.static.html`;
+  writeFileSync(resolve(inWwwDir, file), after!);
+  return { address: `/www/${file}`, drawn: c.drawn, storage: {}, routes: c.routes };
 }
 
-/** Waits for the watched end point in the page, then reads its time and the paint figures so far. */
-export async function readDrawn(page: Page): Promise<Sample> {
-  return page.evaluate(async () => {
-    const w = window as unknown as {
-      __benchDrawn: Promise<number>;
-      __benchPaint: () => { lcp: number; cls: number };
-    };
-    // A screen that never draws its main content stops the bench instead of holding it forever.
-    const late = new Promise<never>((_, fail) =>
-      setTimeout(() => fail(new Error(`no main content after 30 s at ${location.pathname}`)), 30_000),
-    );
-    const ms = await Promise.race([w.__benchDrawn, late]);
-    return { ms, ...w.__benchPaint() };
-  });
+interface Pair {
+  readonly name: string;
+  readonly screen: LoadCase;
+  readonly floor: LoadCase;
 }
 
-const fixed = (n: number, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : '-');
+/** Per pair and mode, the samples of both sides, taken in the same rounds in shuffled order. */
+export async function timePairs(
+  browser: Browser,
+  origin: string,
+  pairs: readonly Pair[],
+  rounds: number,
+  random: () => number,
+): Promise<Map<string, { screen: Sample[]; floor: Sample[] }>> {
+  const out = new Map<string, { screen: Sample[]; floor: Sample[] }>();
+  const key = (p: Pair, m: LoadMode) => `${p.name}|${modeName(m)}`;
+  const runs = pairs.flatMap((p) =>
+    MODES.flatMap((m) => (['screen', 'floor'] as const).map((side) => ({ p, m, side }))),
+  );
+  for (const r of runs) out.set(key(r.p, r.m), { screen: [], floor: [] });
+  for (let round = 0; round < rounds; round++) {
+    for (const r of shuffled(runs, random)) {
+      const { sample } = await openCase(browser, origin, r.side === 'screen' ? r.p.screen : r.p.floor, r.m);
+      out.get(key(r.p, r.m))![r.side].push(sample);
+    }
+  }
+  return out;
+}
+
+/** Prints one line per pair and CPU rate: the ratio cold and warm, the largest paint, the shift. */
+export function printPairs(
+  pairs: readonly Pair[],
+  samples: Map<string, { screen: Sample[]; floor: Sample[] }>,
+  floorName: string,
+): void {
+  console.log(
+    `${'screen'.padEnd(26)} CPU   cold x ${floorName}: med   min   max   warm x ${floorName}: med   min   max   LCP ms cold: med   max   CLS max`,
+  );
+  for (const p of pairs) {
+    for (const rate of [1, 4]) {
+      const cells = [false, true].map((warm) => {
+        const s = samples.get(`${p.name}|${modeName({ rate, warm })}`)!;
+        return {
+          x: summarize(
+            ratios(
+              s.screen.map((v) => v.ms),
+              s.floor.map((v) => v.ms),
+            ),
+          ),
+          s,
+        };
+      });
+      const cold = cells[0]!.s.screen;
+      const lcp = summarize(cold.map((v) => v.lcp));
+      const cls = Math.max(...cells.flatMap((c) => c.s.screen.map((v) => v.cls)));
+      console.log(
+        `${p.name.padEnd(26)} ${`${rate}x`.padEnd(4)} ${summaryCells(cells[0]!.x).padStart(floorName.length + 24)} ${summaryCells(cells[1]!.x).padStart(floorName.length + 24)} ${fixed(lcp.median, 0).padStart(16)} ${fixed(lcp.max, 0).padStart(5)} ${fixed(cls, 3).padStart(9)}`,
+      );
+    }
+  }
+}
 
 /** Runs the start-up rounds; `inWwwDir` is the folder the fake serves under /www/. */
 export async function runStartupBench(
@@ -193,72 +155,25 @@ export async function runStartupBench(
   inWwwDir: string,
   random: () => number,
 ): Promise<void> {
-  const walk = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const walk = await browser.newContext({ viewport: VIEWPORT });
   const shots = await walkRoad(walk, origin);
   await walk.close();
-  const screen = (name: string, drawn: string): ScreenCase => ({
-    name,
-    address: `/www/${name}.html`,
-    drawn,
-    snapshot: shots.get(name) ?? {},
-  });
-  const blank: ScreenCase = { name: 'blank document', address: '/__fake/blank', drawn: 'body', snapshot: {} };
-  const cases: ScreenCase[] = [
-    blank,
-    {
-      name: 'shared start-up only',
-      address: '/www/shell/shellOnly.html',
-      drawn: 'body[data-ready]',
-      snapshot: {},
-    },
-    screen('index', '#homeSlider .slide'),
-    screen('login', '#btnConfirmar'),
-    screen('listaLocalesGeo', '.storeCard'),
-    screen('pedidoSeleccion', '#divMsjLista'),
-    screen('pedidoConfirmacionFinal', '#resumenTotal .summaryRow'),
-    screen('detallePedido', '.statusText'),
+  const screens: [string, string][] = [
+    ['index', '#homeSlider .slide'],
+    ['login', '#btnConfirmar'],
+    ['listaLocalesGeo', '.storeCard'],
+    ['pedidoSeleccion', '#divMsjLista'],
+    ['pedidoConfirmacionFinal', '#resumenTotal .summaryRow'],
+    ['detallePedido', '.statusText'],
   ];
-  for (const c of cases.slice(2)) c.copy = await writeStaticCopy(browser, origin, inWwwDir, c);
-  const timed = cases.flatMap((c) => (c.copy === undefined ? [c] : [c, c.copy]));
-  // Every round opens each case once, in a fresh order, so that a slow spell of the machine
-  // falls on all of them alike; each screen is then compared with the blank of its own round.
-  const samples = new Map<ScreenCase, Sample[]>(timed.map((c) => [c, []]));
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const c of shuffled(timed, random)) samples.get(c)!.push(await timeOnce(browser, origin, c));
+  const pairs: Pair[] = [];
+  for (const [name, drawn] of screens) {
+    const screen: LoadCase = { address: `/www/${name}.html`, drawn, storage: shots.get(name) ?? {} };
+    pairs.push({ name, screen, floor: await writeStaticCopy(browser, origin, inWwwDir, name, screen) });
   }
-  const blankMs = samples.get(blank)!.map((s) => s.ms);
+  const samples = await timePairs(browser, origin, pairs, ROUNDS, random);
   console.log(
-    `\nstart-up, navigation start to the frame after the main content's layout, ${ROUNDS} shuffled rounds:`,
+    `\nroad screens, navigation start to the frame that shows the main content, against each screen's static copy, ${ROUNDS} shuffled rounds:`,
   );
-  console.log(
-    'screen                      ms med.   x blank: median    min    max   LCP ms    CLS max   x static copy',
-  );
-  for (const c of timed) {
-    const list = samples.get(c)!;
-    const ms = summarize(list.map((s) => s.ms));
-    const x = summarize(
-      ratios(
-        list.map((s) => s.ms),
-        blankMs,
-      ),
-    );
-    const lcp = summarize(list.map((s) => s.lcp));
-    const cls = summarize(list.map((s) => s.cls));
-    const copy = c.copy === undefined ? undefined : samples.get(c.copy)!.map((s) => s.ms);
-    const overCopy =
-      copy === undefined
-        ? ''
-        : `   ${fixed(
-            summarize(
-              ratios(
-                list.map((s) => s.ms),
-                copy,
-              ),
-            ).median,
-          ).padStart(13)}`;
-    const flag = c !== blank && x.median > TARGET_RATIO ? `  (over ${TARGET_RATIO} x)` : '';
-    console.log(
-      `${c.name.padEnd(26)} ${fixed(ms.median, 1).padStart(8)}   ${fixed(x.median).padStart(14)} ${fixed(x.min).padStart(6)} ${fixed(x.max).padStart(6)} ${fixed(lcp.median, 0).padStart(8)} ${fixed(cls.max, 3).padStart(10)}${overCopy}${flag}`,
-    );
-  }
+  printPairs(pairs, samples, 'copy');
 }

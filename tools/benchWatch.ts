@@ -1,9 +1,18 @@
 // The end point every bench figure stops at, run inside the page before its own scripts: the
-// first frame after the watched element has been laid out with a box. A ResizeObserver reports
-// right after the layout that gives the element its size; the next animation frame is then the
-// frame that shows it. Largest contentful paint and layout shift are collected alongside.
+// frame that shows the result, taken as the first task after that frame. A requestAnimationFrame
+// callback runs before the frame's style, layout and paint; a message posted from within it is a
+// task of its own, which runs only once the browser has finished producing that frame. A forced
+// layout would stop the clock before the style, paint and frame the customer waits for.
+//
+// For a start-up, the watched element's first box comes from a ResizeObserver (which reports right
+// after the layout that gives it its size); the frame after it is the one that shows it. Largest
+// contentful paint and layout shift are collected alongside.
 
-/** Script text that sets window.__benchDrawn (ms since navigation start) and window.__benchPaint(). */
+/**
+ * Script text that sets, in the page: window.__benchAfterFrame() (a promise of the time, in ms
+ * since navigation start, of the first task after the next frame), window.__benchDrawn (that time
+ * for the frame that first shows `inSelector` with a box) and window.__benchPaint().
+ */
 export function watchDrawn(inSelector: string): string {
   return `
   (() => {
@@ -18,13 +27,22 @@ export function watchDrawn(inSelector: string): string {
       }).observe({ type: 'layout-shift', buffered: true });
     } catch {}
     window.__benchPaint = () => ({ lcp, cls });
+    const afterFrame = () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(0);
+        }),
+      );
+    window.__benchAfterFrame = afterFrame;
     window.__benchDrawn = new Promise((done) => {
       let watched = null;
       const sized = new ResizeObserver((entries) => {
         for (const e of entries) {
           if (e.contentRect.width > 0 || e.contentRect.height > 0) {
             sized.disconnect();
-            requestAnimationFrame(() => done(performance.now()));
+            afterFrame().then(done);
             return;
           }
         }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { processorFields, type ProcessorInput } from '../../src/checkout/cardProcessor.ts';
-import { guardarCheckout, listaCheckout, listaPantalla } from '../../src/checkout/cardManager.ts';
+import { processorFields, type ProcessorInput } from '../../src/checkout/card/cardProcessor.ts';
+import { guardarCheckout, listaCheckout, listaPantalla } from '../../src/checkout/card/cardManager.ts';
 import { fakeConfig } from '../config.ts';
 import { MP_PUBLIC_KEYS } from '../data/demoCards.ts';
 import { createFakePlatform, type FakePlatform } from '../server.ts';
@@ -13,7 +13,13 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${await fake.listen(0)}`;
 });
 afterAll(() => fake.close());
-beforeEach(async () => void (await fetch(origin + '/__fake/reset', { method: 'POST' })));
+// New Year's Eve in the stores' zone, already New Year in UTC: the fake's year is the stores' own.
+const NOW = new Date('2026-12-31T22:00:00-03:00');
+const STORE_YEAR = 2026;
+beforeEach(async () => {
+  await fetch(origin + '/__fake/reset', { method: 'POST' });
+  await fetch(origin + '/__fake/clock', { method: 'POST', body: JSON.stringify({ now: NOW.toISOString() }) });
+});
 
 type Fields = ReadonlyArray<readonly [string, string | number | null | undefined]>;
 const encode = (fields: Fields) =>
@@ -35,7 +41,7 @@ const CARD = {
   cardNumber: '4111111111111111',
   securityCode: '123',
   cardExpirationMonth: '11',
-  cardExpirationYear: String(new Date().getFullYear() + 2),
+  cardExpirationYear: String(STORE_YEAR + 2),
   cardholderName: 'ANA PEREZ',
   docType: 'DNI',
   docNumber: '30111222',
@@ -124,7 +130,7 @@ describe('fake card manager', () => {
 
   it('lists a customer’s valid and expired cards with the server’s year and month', async () => {
     const list = await get('/mp/tarjetasmanager.php', listaCheckout(visit));
-    const year = new Date().getFullYear();
+    const year = STORE_YEAR;
     expect(list).toMatchObject({ 0: 'OK', 3: expect.any(Number), 4: expect.any(Number) });
     const cards = list[1] as { expiration_year: number }[];
     expect(cards.map((c) => c.expiration_year)).toEqual([year + 3, year - 1]);

@@ -81,7 +81,7 @@ export function registerHome(router: Router): void {
     if (f.inSrcNotif === 'X') Object.assign(reply, { statusNotif: 'OK', datosNotif: sw.datosNotif });
     if (f.inSrcUltPed === 'X') {
       const store = demoStore(f.IDPedidoEmpresa ?? '', f.IDPedidoSucursal ?? '');
-      const status = orderBannerState(ctx, f.IDPedido ?? '', Date.now());
+      const status = orderBannerState(ctx, f.IDPedido ?? '', req.now.getTime());
       reply.datosUltPed =
         store && status
           ? [

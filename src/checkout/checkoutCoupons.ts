@@ -4,7 +4,6 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { http, timers, type FormFields } from '../platform/index.ts';
 import { fcn_showMessage } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
-import { renderSheet, closeSheet, sheetKind, showSheet } from './checkoutSheet.ts';
 import { fcn_recalcularTotal } from './checkoutTotals.ts';
 import type { CheckoutScreen } from './context.ts';
 import type { CheckoutState } from './checkoutState.ts';
@@ -32,14 +31,16 @@ type Resultado =
   | { kind: 'aviso'; mensaje: TemplateResult | string }
   | { kind: 'oferta'; offer: CouponOffer };
 
-interface CouponSheet {
+export interface CouponSheet {
   lista: 'ninguna' | 'buscando' | CuponDisponible[];
   resultado: Resultado | null;
   ocultos: Set<number>;
   validarVisible: boolean;
 }
 
-let sheet: CouponSheet = { lista: 'ninguna', resultado: null, ocultos: new Set(), validarVisible: false };
+export function couponSheetStart(): CouponSheet {
+  return { lista: 'ninguna', resultado: null, ocultos: new Set(), validarVisible: false };
+}
 
 const field = (): HTMLInputElement | null => {
   const el = byId('inputCupon');
@@ -71,7 +72,7 @@ function block(
   titulo: string,
   body: TemplateResult,
 ): TemplateResult | typeof nothing {
-  if (sheet.ocultos.has(index)) return nothing;
+  if (screen.coupons.ocultos.has(index)) return nothing;
   return html`<div class="cuponBlock" data-block=${index}>
     <div class="cuponBlockTitle">
       <span>${titulo}</span>
@@ -103,7 +104,7 @@ function listed(screen: CheckoutScreen, c: CuponDisponible, i: number): Template
 }
 
 function area(screen: CheckoutScreen): TemplateResult | TemplateResult[] | typeof nothing {
-  const r = sheet.resultado;
+  const r = screen.coupons.resultado;
   if (r !== null) {
     if (r.kind === 'validando') {
       return html`<p>Validando cupón <b>${r.codigo}</b></p>
@@ -129,16 +130,16 @@ function area(screen: CheckoutScreen): TemplateResult | TemplateResult[] | typeo
         </div>`,
     )}`;
   }
-  if (sheet.lista === 'buscando') {
+  if (screen.coupons.lista === 'buscando') {
     return html`<p>Buscando cupones disponibles</p>
       <div class="spinner" aria-hidden="true"></div>`;
   }
-  if (sheet.lista === 'ninguna') return nothing;
-  return html`${sheet.lista.map((c, i) => listed(screen, c, i))}`;
+  if (screen.coupons.lista === 'ninguna') return nothing;
+  return html`${screen.coupons.lista.map((c, i) => listed(screen, c, i))}`;
 }
 
 function drawSheet(screen: CheckoutScreen): void {
-  renderSheet(
+  screen.sheet.render(
     SHEET,
     html`<div class="cuponSheet">
       <b>Aplicar cupón</b>
@@ -153,7 +154,7 @@ function drawSheet(screen: CheckoutScreen): void {
           type="button"
           id="btnValidarCupon"
           class="btnPulse"
-          ?hidden=${!sheet.validarVisible}
+          ?hidden=${!screen.coupons.validarVisible}
           @click=${() => fcn_validarCupon(screen)}
         >
           Validar
@@ -168,7 +169,7 @@ function drawSheet(screen: CheckoutScreen): void {
 }
 
 /** A reply that arrives after the sheet was closed or replaced changes nothing. */
-const sheetOpen = (): boolean => sheetKind() === SHEET;
+const sheetOpen = (screen: CheckoutScreen): boolean => screen.sheet.kind() === SHEET;
 
 async function loadList(screen: CheckoutScreen): Promise<void> {
   const result = await http.postForm(screen.state.v_urlDatosEmp, [
@@ -176,8 +177,8 @@ async function loadList(screen: CheckoutScreen): Promise<void> {
     ...baseFields(screen.state),
     ['token', settings.apiToken],
   ]);
-  if (!sheetOpen() || sheet.lista !== 'buscando') return;
-  sheet.lista = result.ok ? parseCuponesUsuario(result.data) : [];
+  if (!sheetOpen(screen) || screen.coupons.lista !== 'buscando') return;
+  screen.coupons.lista = result.ok ? parseCuponesUsuario(result.data) : [];
   drawSheet(screen);
 }
 
@@ -188,17 +189,17 @@ export function fcn_aplicarCupon(
   inValue?: number,
 ): void {
   if (inTipo === 'OPEN') {
-    sheet = { lista: 'ninguna', resultado: null, ocultos: new Set(), validarVisible: false };
+    Object.assign(screen.coupons, couponSheetStart());
     const kiosk = sessionVrl(screen.state) === KIOSK_UID;
-    if (!kiosk) sheet.lista = 'buscando';
+    if (!kiosk) screen.coupons.lista = 'buscando';
     drawSheet(screen);
-    showSheet();
+    screen.sheet.show();
     timers.setTimeout(() => field()?.focus(), CUPON_FOCUS_DELAY_MS);
     if (!kiosk) void loadList(screen);
   } else if (inTipo === 'SALIR') {
-    closeSheet();
+    screen.sheet.close();
   } else if (inValue !== undefined) {
-    sheet.ocultos.add(inValue);
+    screen.coupons.ocultos.add(inValue);
     drawSheet(screen);
     field()?.focus();
   }
@@ -207,13 +208,13 @@ export function fcn_aplicarCupon(
 /** "Validar" shows while the field holds text. */
 export function fcn_cuponKeyUp(screen: CheckoutScreen): void {
   const visible = (field()?.value ?? '') !== '';
-  if (visible === sheet.validarVisible) return;
-  sheet.validarVisible = visible;
+  if (visible === screen.coupons.validarVisible) return;
+  screen.coupons.validarVisible = visible;
   drawSheet(screen);
 }
 
 function refuse(screen: CheckoutScreen, mensaje: TemplateResult | string): void {
-  sheet.resultado = { kind: 'aviso', mensaje };
+  screen.coupons.resultado = { kind: 'aviso', mensaje };
   drawSheet(screen);
 }
 
@@ -230,7 +231,7 @@ export async function fcn_validarCupon(screen: CheckoutScreen, inCuponValidar?: 
   }
   st.v_cuponAplicadoTMP = '';
   st.v_cuponEnvGratisTMP = '';
-  sheet.resultado = { kind: 'validando', codigo };
+  screen.coupons.resultado = { kind: 'validando', codigo };
   drawSheet(screen);
   const result = await http.postForm(st.v_urlDatosEmp, [
     ['tipo', 'VALIDARCUPON'],
@@ -239,7 +240,7 @@ export async function fcn_validarCupon(screen: CheckoutScreen, inCuponValidar?: 
     ['tipoEntrega', st.w_cabeceraPedido.tipoEntregaSel ?? ''],
     ['token', settings.apiToken],
   ]);
-  if (!sheetOpen()) return;
+  if (!sheetOpen(screen)) return;
   const reply = result.ok ? parseCuponValidacion(result.data) : null;
   if (reply === null) {
     field()?.focus();
@@ -259,9 +260,9 @@ export async function fcn_validarCupon(screen: CheckoutScreen, inCuponValidar?: 
   st.v_cuponAplicadoTMP = outcome.offer.codigo;
   st.v_cuponEnvGratisTMP = outcome.offer.envioGratis;
   st.v_cuponMonto = outcome.offer.monto;
-  sheet.resultado = { kind: 'oferta', offer: outcome.offer };
-  sheet.ocultos.delete(RESULT_BLOCK);
-  sheet.validarVisible = false;
+  screen.coupons.resultado = { kind: 'oferta', offer: outcome.offer };
+  screen.coupons.ocultos.delete(RESULT_BLOCK);
+  screen.coupons.validarVisible = false;
   const input = field();
   if (input !== null) input.value = '';
   drawSheet(screen);
@@ -273,7 +274,7 @@ export function fcn_confirmarCupon(screen: CheckoutScreen): void {
   if (st.v_cuponAplicadoTMP === '') return;
   st.v_cuponAplicado = st.v_cuponAplicadoTMP;
   st.v_cuponEnvGratis = st.v_cuponEnvGratisTMP;
-  closeSheet();
+  screen.sheet.close();
   fcn_recalcularTotal(screen);
 }
 

@@ -2,19 +2,19 @@
 import { html } from 'lit-html';
 import { device, storage, timers } from '../platform/index.ts';
 import type { CheckoutScreen } from './context.ts';
-import { hideSheet, renderSheet, sheetBusy, showSheet } from './checkoutSheet.ts';
 import { fcn_kioskTick, watchKioskIdle } from '../scripts/kioskIdle.ts';
 import { forgetCartReference } from '../records/cartReference.ts';
 
 const STORE_MENU = 'pedidoSeleccion.html';
 
-let leaving = false;
-
-/** Back to the store menu; the cart and the header stay as stored. One tap opens it once. */
-export function fcn_goBackButton(): void {
-  if (leaving) return;
-  leaving = true;
-  device.open(STORE_MENU);
+/** Back to the store menu; the cart and the header stay as stored. One tap of the visit opens it once. */
+export function createGoBack(): () => void {
+  let leaving = false;
+  return function fcn_goBackButton(): void {
+    if (leaving) return;
+    leaving = true;
+    device.open(STORE_MENU);
+  };
 }
 
 export function fcn_onScroll(screen: CheckoutScreen): void {
@@ -22,7 +22,7 @@ export function fcn_onScroll(screen: CheckoutScreen): void {
 }
 
 function prompt(screen: CheckoutScreen): void {
-  renderSheet(
+  screen.sheet.render(
     'kiosco',
     html`<div class="kioskPrompt">
       <div class="kioskSmiley" aria-hidden="true">☺</div>
@@ -32,7 +32,7 @@ function prompt(screen: CheckoutScreen): void {
       </button>
     </div>`,
   );
-  showSheet();
+  screen.sheet.show();
 }
 
 /** One idle tick, or the customer's answer to the prompt. */
@@ -43,10 +43,10 @@ export function fcn_kioskAdmin(
   const st = screen.state;
   if (inAccion === 'CLOSE_BOTTOM_MSJ') {
     st.v_idleTime = 0;
-    hideSheet();
+    screen.sheet.hide();
     return;
   }
-  const tick = fcn_kioskTick(st.v_idleTime, sheetBusy() || screen.qr.showing());
+  const tick = fcn_kioskTick(st.v_idleTime, screen.sheet.busy() || screen.qr.showing());
   st.v_idleTime = tick.idleTime;
   if (tick.action === 'reset') {
     // The header stays: the store menu starts a fresh one when it is too old.

@@ -7,8 +7,6 @@ import type { CheckoutScreen } from './context.ts';
 import { fcn_tempoStep, TEMPO_TICK_MS, tempoUrgente, textoTempo } from './countdown.ts';
 import { formaKey, parseFormaDePago } from './paymentForms.ts';
 
-let v_tempoID: number | undefined;
-
 /** Draws the chosen form's section afresh, then the countdown badge. */
 export function fcn_cargaFormaPago(screen: CheckoutScreen): void {
   screen.view.fpDraw += 1;
@@ -40,23 +38,23 @@ export function fcn_checkFPTempo(st: CheckoutState): void {
   if (badge !== null) badge.hidden = formaKey(st.v_formaDePago) !== '2';
 }
 
-/** One countdown tick; once the time has run out the timer stops and 00:00 stays. */
-export function fcn_tempoRun(st: CheckoutState): void {
+/** One countdown tick; false once the time has run out, and 00:00 stays. */
+export function fcn_tempoRun(st: CheckoutState): boolean {
   st.tempo = fcn_tempoStep(st.tempo);
-  if (st.tempo.agotado === 'X') {
-    timers.clearInterval(v_tempoID);
-    return;
-  }
+  if (st.tempo.agotado === 'X') return false;
   const number = byId('divFPTempoNumber');
-  if (number === null) return;
+  if (number === null) return true;
   number.textContent = textoTempo(st.tempo);
   number.classList.toggle('fpTempoUrgente', tempoUrgente(st.tempo));
+  return true;
 }
 
 /** The first tick runs at once; the next ones every second. */
 export function startCountdown(st: CheckoutState): void {
-  fcn_tempoRun(st);
-  v_tempoID = timers.setInterval(() => fcn_tempoRun(st), TEMPO_TICK_MS);
+  if (!fcn_tempoRun(st)) return;
+  const id = timers.setInterval(() => {
+    if (!fcn_tempoRun(st)) timers.clearInterval(id);
+  }, TEMPO_TICK_MS);
 }
 
 export function fcn_pagaConFocus(): void {

@@ -6,19 +6,13 @@ import { device, http, storage, timers } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import { v_oauth_uid } from '../scripts/app.ts';
 import type { CheckoutState } from './checkoutState.ts';
-import type { CheckoutScreen } from './context.ts';
+import type { CheckoutScreen, OrderSendPart } from './context.ts';
 import { byId, showError as error, showPaymentProgress, valueOf } from './checkoutDom.ts';
-import { closeSheet, renderSheet, showSheet } from './checkoutSheet.ts';
+import type { CheckoutSheet } from './checkoutSheet.ts';
 import { fcn_devolverPago, fcn_pedidoOkFinalizar } from './completion.ts';
 import { fcn_pantallaUltimoPedidoWP, fcn_sendWP } from './lastWhatsApp.ts';
 import { readStoredOrderValues, type CheckoutInputs, type OrderContext } from './orderRecord.ts';
-import {
-  createEnvio,
-  type CampoEnvio,
-  type Envio,
-  type PantallaEnvio,
-  type SalidasEnvio,
-} from './orderSave.ts';
+import { createEnvio, type CampoEnvio, type PantallaEnvio, type SalidasEnvio } from './orderSave.ts';
 import { fcn_enviarPedidoWP } from './whatsapp.ts';
 
 /** A field that failed a check keeps its attention mark this long. */
@@ -62,8 +56,8 @@ const foodLoader = html`<div class="foodLoader" aria-hidden="true">
   <span></span><span></span><span></span>
 </div>`;
 
-function hojaEnvio(whatsapp: boolean, reintento: boolean): void {
-  renderSheet(
+function hojaEnvio(sheet: CheckoutSheet, whatsapp: boolean, reintento: boolean): void {
+  sheet.render(
     'envio',
     html`<div class="sendingSheet" role="status">
       ${foodLoader}
@@ -77,11 +71,11 @@ function hojaEnvio(whatsapp: boolean, reintento: boolean): void {
       <div id="contentModalFinPedidoExtraTXT"></div>
     </div>`,
   );
-  showSheet();
+  sheet.show();
 }
 
-function hojaPago(progreso: string): void {
-  renderSheet(
+function hojaPago(sheet: CheckoutSheet, progreso: string): void {
+  sheet.render(
     'pago',
     html`<div class="sendingSheet" role="status">
       ${foodLoader}
@@ -90,10 +84,10 @@ function hojaPago(progreso: string): void {
       <div id="contentModalFinPedidoExtraTXT"></div>
     </div>`,
   );
-  showSheet();
+  sheet.show();
 }
 
-const pantalla: PantallaEnvio = {
+const pantalla = (sheet: CheckoutSheet): PantallaEnvio => ({
   leerCampos,
   error,
   senalar(campo) {
@@ -106,12 +100,12 @@ const pantalla: PantallaEnvio = {
   enfocar: focusField,
   terminosAceptados: () => (byId('checkPoliticasPC') as HTMLInputElement | null)?.checked === true,
   codigoSeguridadVacio: () => valueOf('cvv') === '',
-  hojaEnvio,
-  hojaPago,
+  hojaEnvio: (whatsapp, reintento) => hojaEnvio(sheet, whatsapp, reintento),
+  hojaPago: (progreso) => hojaPago(sheet, progreso),
   progresoPago: showPaymentProgress,
-  cerrarHoja: closeSheet,
+  cerrarHoja: sheet.close,
   recargar: (ms) => void timers.setTimeout(() => device.reload(), ms),
-};
+});
 
 /** The completion of a placed order on this screen; it opens the order detail. */
 export function finalizarPedido(
@@ -131,16 +125,16 @@ export function finalizarPedido(
 
 /** Where the send hands over: the screen's payment parts, the completion, WhatsApp and the refund. */
 const salidas = (screen: CheckoutScreen): SalidasEnvio => ({
-  pagarConTarjeta: screen.card.pay,
-  pagarConQR: screen.qr.pay,
-  checkoutExterno: screen.hosted.pay,
+  pagarConTarjeta: (monto, descripcion) => screen.card.pay(monto, descripcion),
+  pagarConQR: () => screen.qr.pay(),
+  checkoutExterno: (forma, order) => screen.hosted.pay(forma, order),
   pedidoOk: (nroPedido, nroSorteo, titSorteo) =>
     finalizarPedido(screen.state, nroPedido, nroSorteo, titSorteo),
   pedidoWhatsapp(nroWPVR, nroPedido, order) {
     fcn_enviarPedidoWP(
       screen.state,
       {
-        fcn_pantallaUltimoPedidoWP: () => fcn_pantallaUltimoPedidoWP(screen.state),
+        fcn_pantallaUltimoPedidoWP: () => fcn_pantallaUltimoPedidoWP(screen),
         fcn_sendWP: () => fcn_sendWP(screen.state),
       },
       storage,
@@ -158,9 +152,9 @@ const salidas = (screen: CheckoutScreen): SalidasEnvio => ({
           const line = byId('contentModalFinPedidoExtraTXT');
           if (line !== null) line.textContent = text;
         },
-        cerrarHoja: closeSheet,
+        cerrarHoja: screen.sheet.close,
         error,
-        reiniciarTarjeta: screen.card.allowNewToken,
+        reiniciarTarjeta: () => screen.card.allowNewToken(),
       },
       idPago,
       mensaje,
@@ -168,25 +162,22 @@ const salidas = (screen: CheckoutScreen): SalidasEnvio => ({
   },
 });
 
-let envio: Envio | null = null;
-
-/** The send behind the footer button and behind an approved payment. */
-export function fcn_enviarPedido(inIDPago: string | number = ''): void {
-  envio?.fcn_enviarPedido(inIDPago);
-}
-
-/** Readies the send for this visit, once its state is read; the order copies the stored values as they are now. */
-export function installOrderSend(screen: CheckoutScreen): void {
+/** The order send of this visit; the order copies the stored values as they are when it is built. */
+export function createOrderSend(screen: CheckoutScreen): OrderSendPart {
   const st = screen.state;
   const ctx: OrderContext = {
     stored: readStoredOrderValues((key) => storage.get(key)),
     uid: st.v_modoKiosco === 'X' ? UID_KIOSCO : v_oauth_uid,
     appVersion: settings.v_appVersion,
   };
-  envio = createEnvio(st, ctx, pantalla, salidas(screen), {
+  const envio = createEnvio(st, ctx, pantalla(screen.sheet), salidas(screen), {
     http,
     urlGuardar: storage.get('urlGuardar') ?? settings.urlGuardarDefault,
     urConnVR: settings.urConn_VR,
     apiToken: settings.apiToken,
   });
+  return {
+    send: (paymentId = '') => envio.fcn_enviarPedido(paymentId),
+    complete: (orderNumber) => finalizarPedido(st, orderNumber),
+  };
 }

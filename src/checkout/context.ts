@@ -1,7 +1,10 @@
-// The checkout screen's context: the one object its entry module builds once the visit's state is
-// read, and hands to every part (payment choice, card payment, order send, hosted checkouts, QR
-// till). Parts reach the visit's state, the screen's drawing and each other only through it, so no
-// part imports another part back.
+// The checkout screen's context: the one object the screen's start-up builds once the visit's
+// state is read (`screen/checkoutContext.ts`), and hands to every part (payment choice, card
+// payment, order send, hosted checkouts, QR till). It holds every part and every piece of the
+// visit's state; parts reach the visit's state, the screen's drawing and each other only through
+// it, and keep no state of their own.
+import type { CheckoutSheet } from './checkoutSheet.ts';
+import type { CouponSheet } from './checkoutCoupons.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import type { CheckoutView } from './checkoutView.ts';
 import type { DataPedido } from './orderRecord.ts';
@@ -12,6 +15,8 @@ export interface PaymentChoicePart {
 }
 
 export interface CardPaymentPart {
+  /** Readies card payment for this visit: the panel and the gateway's library. */
+  start(): void;
   /** Redraws what shows the card state: the payment section's card block and the card panel. */
   redraw(): void;
   /** The card block after a draw of the card section. */
@@ -48,6 +53,12 @@ export interface CheckoutScreen {
   readonly state: CheckoutState;
   /** What the order screen shows beyond the state: the summary, the footer amount, the club note. */
   readonly view: CheckoutView;
+  /** What the coupon sheet shows. */
+  readonly coupons: CouponSheet;
+  /** The bottom sheet shared by the coupons, the kiosk prompt and the payment and sending sheets. */
+  readonly sheet: CheckoutSheet;
+  /** Back to the store menu; one tap opens it once. */
+  readonly goBack: () => void;
   /** Redraws the order screen in place: typed inputs keep their text. */
   redraw(): void;
   readonly payment: PaymentChoicePart;

@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { device, external } from '../platform/index.ts';
 import { mostrarOverlay } from '../scripts/app.ts';
 import type { CheckoutState } from './checkoutState.ts';
-import { hideSheet } from './checkoutSheet.ts';
+import type { CheckoutScreen } from './context.ts';
 import { iconWhatsapp } from '../styles/icons.ts';
 import { byId } from './checkoutDom.ts';
 
@@ -19,9 +19,10 @@ export function fcn_goToIndex(): void {
   device.open('index.html');
 }
 
-export function fcn_pantallaUltimoPedidoWP(st: CheckoutState): void {
+export function fcn_pantallaUltimoPedidoWP(screen: CheckoutScreen): void {
+  const st = screen.state;
   if (st.v_stringWP === '') return;
-  hideSheet();
+  screen.sheet.hide();
   const panel = byId('divFullScreen');
   if (panel === null) return;
   const holder = document.createElement('div');

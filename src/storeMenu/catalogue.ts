@@ -79,7 +79,7 @@ export function drawCatalogue(screen: MenuScreen): void {
   );
   render(
     tabBarTemplate(layout.tabBar, {
-      onOpenAll: () => screen.chrome?.fcn_tabsAdmin('OPEN_ALL', titulo),
+      onOpenAll: () => screen.chrome.fcn_tabsAdmin('OPEN_ALL', titulo),
       onGoTo: (id) => fcn_goTo(id),
     }),
     el('headerFilterContainer'),

@@ -1,7 +1,7 @@
 // The favourite heart of the menu header: a signed-in customer marks or unmarks the open store;
 // the platform is told and its reply does not matter, the heart keeps the customer's choice.
 
-import type { MenuScreen } from './context/context.ts';
+import type { FavouriteMode, MenuScreen } from './context/context.ts';
 import { http, type FormFields } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import { isSignedInUser } from './headerScroll.ts';
@@ -29,7 +29,7 @@ function drawHeart(marked: boolean): void {
 }
 
 /** "SET": the customer taps the heart; "CHECK": the heart shows the store's mark. Guests and the kiosk: nothing. */
-export function fcn_clickFavorito(screen: MenuScreen, inTipo: string): void {
+export function fcn_clickFavorito(screen: MenuScreen, inTipo: FavouriteMode): void {
   const s = screen.state;
   if (!isSignedInUser(s.v_userID)) return;
   if (inTipo === 'SET') {
@@ -39,7 +39,7 @@ export function fcn_clickFavorito(screen: MenuScreen, inTipo: string): void {
       settings.urConn_VR,
       favouriteFields(s.v_userID, s.v_IDEmpresa, s.v_IDSucursal, s.v_esFavorito),
     );
-  } else if (inTipo === 'CHECK') {
+  } else {
     drawHeart(s.v_esFavorito === 'X');
   }
 }

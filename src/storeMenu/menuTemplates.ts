@@ -50,7 +50,7 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         class="headerSucFav"
         aria-label="Favorito"
         ?hidden=${v.kiosk || !v.showFav}
-        @click=${() => screen.chrome?.fcn_clickFavorito('SET')}
+        @click=${() => screen.chrome.fcn_clickFavorito('SET')}
       >
         ${
           v.kiosk
@@ -66,7 +66,7 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         class="headerSucInfo"
         aria-label="Información del local"
         ?hidden=${v.kiosk}
-        @click=${() => screen.storeInfo?.fcn_showSucInfo()}
+        @click=${() => screen.storeInfo.fcn_showSucInfo()}
       >
         ${v.kiosk ? nothing : 'i'}
       </button>
@@ -92,15 +92,15 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         type="search"
         placeholder=${`Buscar en ${v.nombreEmpsuc}`}
         autocomplete="off"
-        @focus=${() => screen.chrome?.prepareSearch()}
-        @keyup=${() => screen.chrome?.fcn_filtrarLista()}
+        @focus=${() => screen.chrome.prepareSearch()}
+        @keyup=${() => screen.chrome.fcn_filtrarLista()}
       />
       <button
         type="button"
         id="btnXSearch"
         aria-label="Borrar búsqueda"
         hidden
-        @click=${() => screen.chrome?.fcn_filtrarLista('X')}
+        @click=${() => screen.chrome.fcn_filtrarLista('X')}
       >
         &#x2715;
       </button>

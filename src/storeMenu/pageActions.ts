@@ -59,7 +59,7 @@ function layOutNear(
 
 export function fcn_goToTop(screen: MenuScreen): void {
   el('divMain').scrollTop = 0;
-  timers.setTimeout(() => screen.chrome?.fcn_onScroll(), ON_SCROLL_DELAY_MS);
+  timers.setTimeout(() => screen.chrome.fcn_onScroll(), ON_SCROLL_DELAY_MS);
 }
 
 export function fcn_closeFullScreen(screen: MenuScreen): void {
@@ -117,8 +117,7 @@ export function openBottomSheet(content: TemplateResult): void {
 }
 
 /** The store alert popup's "Continuar": the sheet closes and the alert block shows. */
-export function fcn_infoAlerta(inTipo: string): void {
-  if (inTipo !== 'CONTINUAR') return;
+export function fcn_infoAlerta(_inTipo: 'CONTINUAR'): void {
   fcn_modalBottomClose();
   el('pedSelInfoAlerta').hidden = false;
 }

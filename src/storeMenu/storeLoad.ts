@@ -143,9 +143,9 @@ export function fcn_comenzar(screen: MenuScreen): void {
   storage.setRecord('cabeceraPedido', s.w_cabeceraPedido);
 
   if (s.v_modoKiosco === 'X') {
-    screen.tableAndKiosk?.fcn_kioskAdmin('PANTALLA_ESPERA');
+    screen.tableAndKiosk.fcn_kioskAdmin('PANTALLA_ESPERA');
     watchKioskIdle({ timers, events: document }, s, () =>
-      screen.tableAndKiosk?.fcn_kioskAdmin('IDLE_INCREMENT'),
+      screen.tableAndKiosk.fcn_kioskAdmin('IDLE_INCREMENT'),
     );
   }
 
@@ -153,7 +153,7 @@ export function fcn_comenzar(screen: MenuScreen): void {
   const ctx = requestContext(s);
   fcn_obtenerFormasPago(screen, ctx);
   void sendStoreDataRequest(screen, ctx);
-  screen.ratings?.holdSummary();
+  screen.ratings.holdSummary();
   // The club card and the store alert come as markup: the sanitizer loads while the replies travel.
   void loadSanitizer();
 

@@ -113,5 +113,5 @@ export function handleStoreMenuReply(screen: MenuScreen, data: StoreMenuData): v
 
   applyCashRule(screen);
   redrawPanelsAndTotals(screen);
-  screen.tableAndKiosk?.openTableSheets();
+  screen.tableAndKiosk.openTableSheets();
 }

@@ -7,6 +7,7 @@ const SAVE = '/api/guardarPedido.php';
 const MP_PROCESSOR = '/mp/procesar_pago.php';
 const DECIDIR_PROCESSOR = '/decidir/procesar_pago.php';
 const CARD = '4111111111111111';
+// Two years on: a valid expiry whichever year the runner's zone or the phone's is in.
 const YEAR = String(new Date().getFullYear() + 2);
 
 function cart(header: Record<string, unknown> = {}, extra: Record<string, string | object> = {}) {
@@ -361,49 +362,50 @@ test.describe('card payment, second gateway', () => {
     await panel.getByLabel('Número de documento (DNI)').fill('30111222');
   }
 
-  test('the brand rule, then an approved payment with the bin and the brand', async ({
-    page,
-    seedStorage,
-    openScreen,
-    fake,
-  }) => {
-    await seedStorage(cart({}, DECIDIR_STORE));
-    await openCardCheckout(page, openScreen);
-    await expect(page.locator('#creditCardInfoAdded')).toBeHidden();
-    await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
-    const panel = page.locator('#divFullScreen2');
-    const years = panel.getByLabel('Año de vencimiento').locator('option');
-    await expect(years).toHaveCount(17);
-    await expect(years.nth(1)).toHaveText(`20${String(new Date().getFullYear()).slice(2)}`);
-    await typeDecidirCard(page, '5555555555554444');
-    await page.screenshot({ path: 'test-results/card-decidir.png' });
-    await panel.getByRole('button', { name: 'Confirmar' }).click();
-    await expect(panel.getByRole('alert')).toHaveText(/Complete los campos obligatorios/);
-    await panel.getByRole('button', { name: 'Visa' }).click();
-    await panel.getByRole('button', { name: 'Confirmar' }).click();
-    await expect(panel.getByRole('alert')).toHaveText(
-      /Verifique el número de tarjeta y la marca de tarjeta seleccionada\./,
-    );
-    await panel.getByRole('button', { name: 'Mastercard' }).click();
-    await panel.getByRole('button', { name: 'Confirmar' }).click();
-    await expect(panel).toBeHidden();
-    await expect(page.locator('#creditCardInfoAdded')).toContainText('**** **** **** 4444');
+  test(
+    'the brand rule, then an approved payment with the bin and the brand',
+    { tag: '@day' },
+    async ({ page, seedStorage, openScreen, fake }) => {
+      await seedStorage(cart({}, DECIDIR_STORE));
+      await openCardCheckout(page, openScreen);
+      await expect(page.locator('#creditCardInfoAdded')).toBeHidden();
+      await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
+      const panel = page.locator('#divFullScreen2');
+      const years = panel.getByLabel('Año de vencimiento').locator('option');
+      await expect(years).toHaveCount(17);
+      // The first year offered is the phone's own year, which can differ from the runner's.
+      const year = await page.evaluate(() => new Date().getFullYear());
+      await expect(years.nth(1)).toHaveText(String(year));
+      await typeDecidirCard(page, '5555555555554444');
+      await page.screenshot({ path: 'test-results/card-decidir.png' });
+      await panel.getByRole('button', { name: 'Confirmar' }).click();
+      await expect(panel.getByRole('alert')).toHaveText(/Complete los campos obligatorios/);
+      await panel.getByRole('button', { name: 'Visa' }).click();
+      await panel.getByRole('button', { name: 'Confirmar' }).click();
+      await expect(panel.getByRole('alert')).toHaveText(
+        /Verifique el número de tarjeta y la marca de tarjeta seleccionada\./,
+      );
+      await panel.getByRole('button', { name: 'Mastercard' }).click();
+      await panel.getByRole('button', { name: 'Confirmar' }).click();
+      await expect(panel).toBeHidden();
+      await expect(page.locator('#creditCardInfoAdded')).toContainText('**** **** **** 4444');
 
-    await page.locator('#btnEnviarPedido').click();
-    await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
-    const [charge] = await fake.requests(DECIDIR_PROCESSOR);
-    expect(Object.fromEntries(charge!.fields)).toMatchObject({
-      paymentMethodId: '',
-      customer_id_mp: '',
-      inBin: '555555',
-      inDecidirCardSel: '104',
-      statement_descriptor: 'La Esquina Pizzería Palermo',
-    });
-    const [order] = await fake.requests(SAVE);
-    expect(bodyOf(order!)).toMatchObject({ di4: '4444', bin: '555555', tipoPagoElect: 'DECIDIR' });
-    expect(await fake.requests('OBTENER')).toHaveLength(0);
-    expect(await fake.requests('GUARDAR')).toHaveLength(0);
-  });
+      await page.locator('#btnEnviarPedido').click();
+      await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
+      const [charge] = await fake.requests(DECIDIR_PROCESSOR);
+      expect(Object.fromEntries(charge!.fields)).toMatchObject({
+        paymentMethodId: '',
+        customer_id_mp: '',
+        inBin: '555555',
+        inDecidirCardSel: '104',
+        statement_descriptor: 'La Esquina Pizzería Palermo',
+      });
+      const [order] = await fake.requests(SAVE);
+      expect(bodyOf(order!)).toMatchObject({ di4: '4444', bin: '555555', tipoPagoElect: 'DECIDIR' });
+      expect(await fake.requests('OBTENER')).toHaveLength(0);
+      expect(await fake.requests('GUARDAR')).toHaveLength(0);
+    },
+  );
 
   test('after two refused payments the third token of the visit is refused without a charge', async ({
     page,

@@ -1,4 +1,5 @@
 import { expect, recordDialogs, test } from './fixtures.ts';
+import { AFTER_MIDNIGHT, AROUND_MIDNIGHT, BEFORE_MIDNIGHT } from './clock.ts';
 import { phoneHooks } from './phoneHooks.ts';
 
 const ANA = {
@@ -11,52 +12,53 @@ const ANA = {
   phone: '',
 };
 
-/** Today's day key as the app writes it: year, month 1 to 12 and day, without leading zeros. */
-function todayKey(): string {
-  const d = new Date();
-  return `${d.getFullYear()}${d.getMonth() + 1}${d.getDate()}`;
-}
-
 test.describe('coupon screen', () => {
-  test('a stale cache asks again; the list is kept for the day with the five fields', async ({
-    page,
-    seedStorage,
-    openScreen,
-    fake,
-    storageItem,
-  }) => {
-    await seedStorage({ fechaLastcup: '2020101', cuponesSlider: [] });
-    await openScreen('cupones.html');
-    await expect(page.locator('#sliderCupones .slide')).toHaveCount(3);
-    await expect(page.getByRole('heading', { name: '2x1 en pizzas' })).toBeVisible();
-    expect(await storageItem('fechaLastcup')).toBe(todayKey());
-    const cached = JSON.parse((await storageItem('cuponesSlider')) ?? '[]') as object[];
-    expect(cached.map((c) => Object.keys(c))[0]).toEqual([
-      'imgUrl',
-      'titulo',
-      'descripcion',
-      'global',
-      'codigo',
-    ]);
-    await page.screenshot({ path: 'test-results/coupons.png' });
+  for (const now of AROUND_MIDNIGHT)
+    test(
+      `a stale cache asks again; the list is kept for the day with the five fields, ${now.name}`,
+      { tag: '@day' },
+      async ({ page, seedStorage, openScreen, fake, fixClock, storageItem }) => {
+        await fixClock(now.at);
+        await seedStorage({ fechaLastcup: '2020101', cuponesSlider: [] });
+        await openScreen('cupones.html');
+        await expect(page.locator('#sliderCupones .slide')).toHaveCount(3);
+        await expect(page.getByRole('heading', { name: '2x1 en pizzas' })).toBeVisible();
+        expect(await storageItem('fechaLastcup')).toBe(now.dayKey);
+        const cached = JSON.parse((await storageItem('cuponesSlider')) ?? '[]') as object[];
+        expect(cached.map((c) => Object.keys(c))[0]).toEqual([
+          'imgUrl',
+          'titulo',
+          'descripcion',
+          'global',
+          'codigo',
+        ]);
+        await page.screenshot({ path: `test-results/coupons-${now.dayKey}.png` });
 
-    await page.reload();
-    await expect(page.locator('#sliderCupones .slide')).toHaveCount(3);
-    expect(await fake.requests('CUPONESAPP')).toHaveLength(1);
-  });
+        await page.reload();
+        await expect(page.locator('#sliderCupones .slide')).toHaveCount(3);
+        expect(await fake.requests('CUPONESAPP')).toHaveLength(1);
+      },
+    );
 
-  test('an empty list cached today is drawn with no request', async ({
-    page,
-    seedStorage,
-    openScreen,
-    fake,
-  }) => {
-    await seedStorage({ fechaLastcup: todayKey(), cuponesSlider: [] });
-    await openScreen('cupones.html');
-    await page.waitForLoadState('networkidle');
-    await expect(page.locator('#sliderCupones .slide')).toHaveCount(0);
-    expect(await fake.requests('CUPONESAPP')).toEqual([]);
-  });
+  // A list cached just before midnight is that day's: drawn at once then, asked again a minute later.
+  const cachedLastNight = [
+    { now: BEFORE_MIDNIGHT, asks: false },
+    { now: AFTER_MIDNIGHT, asks: true },
+  ];
+  for (const { now, asks } of cachedLastNight)
+    test(
+      `an empty list cached before midnight, opened ${now.name}, ${asks ? 'is asked again' : 'is drawn with no request'}`,
+      { tag: '@day' },
+      async ({ page, seedStorage, openScreen, fake, fixClock, storageItem }) => {
+        await fixClock(now.at);
+        await seedStorage({ fechaLastcup: BEFORE_MIDNIGHT.dayKey, cuponesSlider: [] });
+        await openScreen('cupones.html');
+        await expect(page.locator('#sliderCupones .slide')).toHaveCount(asks ? 3 : 0);
+        await page.waitForLoadState('networkidle');
+        expect(await fake.requests('CUPONESAPP')).toHaveLength(asks ? 1 : 0);
+        expect(await storageItem('fechaLastcup')).toBe(now.dayKey);
+      },
+    );
 
   test('a guest who claims a coupon goes to the log-in and nothing is sent', async ({
     page,

@@ -36,6 +36,8 @@ export interface AppFixtures {
   allowErrors(...patterns: RegExp[]): void;
   /** Opens a demo store's menu the way the store finder leaves it: the one way tests enter a store. */
   openStore(branch: number, visit?: StoreVisit): Promise<void>;
+  /** Starts the page's clock and the fake's at one instant, from which both run on together. */
+  fixClock(at: Date): Promise<void>;
 }
 
 export interface StoreVisit {
@@ -132,6 +134,13 @@ export const test = base.extend<
       const kept = Object.entries(context).filter((e): e is [string, string] => e[1] !== undefined);
       await seedStorage({ ...Object.fromEntries(kept), ...visit.storage });
       await openScreen('pedidoSeleccion.html');
+    });
+  },
+
+  fixClock: async ({ page, fake }, use) => {
+    await use(async (at) => {
+      await page.clock.install({ time: at });
+      await fake.setClock(at);
     });
   },
 

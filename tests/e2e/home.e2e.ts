@@ -1,11 +1,8 @@
+import { AFTER_MIDNIGHT, AROUND_MIDNIGHT, BEFORE_MIDNIGHT, stampBefore } from './clock.ts';
 import { expect, test } from './fixtures.ts';
 
-function dayKey(d = new Date()): string {
-  return `${d.getFullYear()}${d.getMonth() + 1}${d.getDate()}`;
-}
-function stamp(minutesAgo: number): string {
-  return new Date(Date.now() - minutesAgo * 60_000).toISOString().replace(/\.\d+Z$/, 'Z');
-}
+/** A time stamp some minutes before the real now, for tests that do not turn on the day. */
+const stamp = (minutesAgo: number) => stampBefore(new Date(), minutesAgo);
 
 const user = {
   id: 7,
@@ -19,53 +16,73 @@ const user = {
 };
 
 test.describe('home screen', () => {
-  test('a guest with fresh caches sees the cached slides and sends nothing', async ({
-    page,
-    fake,
-    seedStorage,
-    openScreen,
-  }) => {
-    await seedStorage({
-      homeSliders: [{ url: '/fake-assets/slide-2.svg', link: '', tipo: '' }],
-      fechaLastImg: dayKey(),
-      timeStampLastImg: stamp(10),
-      lastReadApiKey: dayKey(),
-      timeStampLastServerCall: stamp(5),
-    });
-    await openScreen('index.html');
-    await expect(page.locator('#homeSlider img')).toHaveCount(1);
-    await expect(page.locator('#divCargando')).toBeHidden();
-    await expect(page.getByText('Hacé tu pedido!')).toBeVisible();
-    expect(await fake.requests('DATOS_INDEX_APP')).toEqual([]);
-  });
+  // Slides and the maps key cached five minutes before midnight are that day's: fresh a minute
+  // before midnight, asked again a minute after it although the slides are only minutes old.
+  const cachedLastNight = [
+    { now: BEFORE_MIDNIGHT, asks: false },
+    { now: AFTER_MIDNIGHT, asks: true },
+  ];
+  for (const { now, asks } of cachedLastNight)
+    test(
+      `a guest with caches written before midnight, ${now.name}: ${asks ? 'asks for slides and key' : 'sends nothing'}`,
+      { tag: '@day' },
+      async ({ page, fake, fixClock, seedStorage, openScreen, storageItem }) => {
+        await fixClock(now.at);
+        const cachedAt = new Date(BEFORE_MIDNIGHT.at.getTime() - 5 * 60_000);
+        await seedStorage({
+          homeSliders: [{ url: '/fake-assets/slide-2.svg', link: '', tipo: '' }],
+          fechaLastImg: BEFORE_MIDNIGHT.dayKey,
+          timeStampLastImg: stampBefore(cachedAt, 0),
+          lastReadApiKey: BEFORE_MIDNIGHT.dayKey,
+          timeStampLastServerCall: stampBefore(cachedAt, 0),
+        });
+        await openScreen('index.html');
+        await expect(page.locator('#homeSlider img')).toHaveCount(asks ? 3 : 1);
+        await expect(page.locator('#divCargando')).toBeHidden();
+        await expect(page.getByText('Hacé tu pedido!')).toBeVisible();
+        const sent = await fake.requests('DATOS_INDEX_APP');
+        expect(sent).toHaveLength(asks ? 1 : 0);
+        if (asks)
+          expect(Object.fromEntries(sent[0]?.fields ?? [])).toMatchObject({
+            inGetImgSlider: 'X',
+            inGetApiKey: 'X',
+          });
+        expect(await storageItem('lastReadApiKey')).toBe(now.dayKey);
+        expect(await storageItem('fechaLastImg')).toBe(now.dayKey);
+      },
+    );
 
-  test('stale slides and a signed-in user: one request with the right flags, caches written', async ({
-    page,
-    fake,
-    seedStorage,
-    openScreen,
-    storageItem,
-  }) => {
-    await seedStorage({ i_datosUser: user, fechaLastImg: '2020101', timeStampLastServerCall: stamp(30) });
-    await openScreen('index.html');
-    await expect(page.locator('#homeSlider img')).toHaveCount(3);
-    const [req] = await fake.requests('DATOS_INDEX_APP');
-    expect(Object.fromEntries(req?.fields ?? [])).toMatchObject({
-      inUserID: '7',
-      inOauth_uid: 'uid-7',
-      inSrcNotif: 'X',
-      inSrcUltPed: '',
-      inCleanCheck: 'X',
-      inSaveTrace: 'X',
-      inGetImgSlider: 'X',
-      inGetApiKey: 'X',
-      inCheckValidMail: '',
-    });
-    await expect(page.locator('#notif_bell')).toHaveText('2');
-    expect(await storageItem('lastReadApiKey')).toBe(dayKey());
-    expect(await storageItem('fechaLastcup')).toBe(dayKey());
-    await expect(page.locator('#divDirFlotante')).toContainText('Ingresá tu dirección');
-  });
+  for (const now of AROUND_MIDNIGHT)
+    test(
+      `stale slides and a signed-in user, ${now.name}: one request with the right flags, caches written`,
+      { tag: '@day' },
+      async ({ page, fake, fixClock, seedStorage, openScreen, storageItem }) => {
+        await fixClock(now.at);
+        await seedStorage({
+          i_datosUser: user,
+          fechaLastImg: '2020101',
+          timeStampLastServerCall: stampBefore(now.at, 30),
+        });
+        await openScreen('index.html');
+        await expect(page.locator('#homeSlider img')).toHaveCount(3);
+        const [req] = await fake.requests('DATOS_INDEX_APP');
+        expect(Object.fromEntries(req?.fields ?? [])).toMatchObject({
+          inUserID: '7',
+          inOauth_uid: 'uid-7',
+          inSrcNotif: 'X',
+          inSrcUltPed: '',
+          inCleanCheck: 'X',
+          inSaveTrace: 'X',
+          inGetImgSlider: 'X',
+          inGetApiKey: 'X',
+          inCheckValidMail: '',
+        });
+        await expect(page.locator('#notif_bell')).toHaveText('2');
+        expect(await storageItem('lastReadApiKey')).toBe(now.dayKey);
+        expect(await storageItem('fechaLastcup')).toBe(now.dayKey);
+        await expect(page.locator('#divDirFlotante')).toContainText('Ingresá tu dirección');
+      },
+    );
 
   test('the bell badge shows the server markup through the allow-list', async ({
     page,
@@ -88,28 +105,44 @@ test.describe('home screen', () => {
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
-  test("today's order replaces the address banner and opens its detail", async ({
-    page,
-    seedStorage,
-    openScreen,
-    storageItem,
-  }) => {
-    await seedStorage({
-      i_datosUser: user,
-      IDPedido: '9005',
-      IDPedidoEmpresa: '1',
-      IDPedidoSucursal: '1',
-      IDPedidoFecha: dayKey(),
-      timeStampLastServerCall: stamp(1),
-    });
-    await openScreen('index.html');
-    const banner = page.locator('#divDirFlotante');
-    await expect(banner).toContainText('Tu pedido a Palermo');
-    await expect(banner).toContainText('Tu pedido esta en camino');
-    await banner.click();
-    await page.waitForURL(/detallePedido\.html/);
-    expect(await storageItem('IDPedido')).toBe('9005');
-  });
+  // An order placed before midnight is that day's: its banner shows until midnight, not after.
+  const placedLastNight = [
+    { now: BEFORE_MIDNIGHT, banner: true },
+    { now: AFTER_MIDNIGHT, banner: false },
+  ];
+  for (const { now, banner } of placedLastNight)
+    test(
+      `an order placed before midnight, ${now.name}: ${banner ? 'its banner replaces the address and opens its detail' : 'the address banner is back'}`,
+      { tag: '@day' },
+      async ({ page, fake, fixClock, seedStorage, openScreen, storageItem }) => {
+        await fixClock(now.at);
+        await seedStorage({
+          i_datosUser: user,
+          IDPedido: '9005',
+          IDPedidoEmpresa: '1',
+          IDPedidoSucursal: '1',
+          IDPedidoFecha: BEFORE_MIDNIGHT.dayKey,
+          timeStampLastServerCall: stampBefore(now.at, 1),
+        });
+        await openScreen('index.html');
+        await expect.poll(async () => (await fake.requests('DATOS_INDEX_APP')).length).toBe(1);
+        const [req] = await fake.requests('DATOS_INDEX_APP');
+        expect(Object.fromEntries(req?.fields ?? [])).toMatchObject({
+          inSrcUltPed: banner ? 'X' : '',
+          IDPedido: banner ? '9005' : '',
+        });
+        const address = page.locator('#divDirFlotante');
+        if (!banner) {
+          await expect(address).toContainText('Ingresá tu dirección');
+          return;
+        }
+        await expect(address).toContainText('Tu pedido a Palermo');
+        await expect(address).toContainText('Tu pedido esta en camino');
+        await address.click();
+        await page.waitForURL(/detallePedido\.html/);
+        expect(await storageItem('IDPedido')).toBe('9005');
+      },
+    );
 
   test('a reset asked by the server wipes storage and opens the log-in', async ({
     page,
@@ -153,14 +186,17 @@ test.describe('home screen', () => {
 
   test('a slide opens a side-menu section, but a link that is no web address stays shut', async ({
     page,
+    fixClock,
     seedStorage,
     openScreen,
   }) => {
+    const now = BEFORE_MIDNIGHT;
+    await fixClock(now.at);
     const fresh = {
-      fechaLastImg: dayKey(),
-      timeStampLastImg: stamp(1),
-      lastReadApiKey: dayKey(),
-      timeStampLastServerCall: stamp(1),
+      fechaLastImg: now.dayKey,
+      timeStampLastImg: stampBefore(now.at, 1),
+      lastReadApiKey: now.dayKey,
+      timeStampLastServerCall: stampBefore(now.at, 1),
     };
     const slides = [
       { url: '/fake-assets/slide-1.svg', link: 'cupones.html', tipo: 'LIBRE' },

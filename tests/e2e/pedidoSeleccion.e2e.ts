@@ -8,6 +8,7 @@ import { phoneHooks } from './phoneHooks.ts';
 
 // Wednesday 5 March 2025 in the stores' time zone; the demo branches open 11:00-15:30 and 19:00-23:59.
 const at = (hhmm: string, day = '05') => new Date(`2025-03-${day}T${hhmm}:00-03:00`);
+const SUNDAY = '02';
 const MONDAY = '03';
 const minutesBefore = (d: Date, m: number) => new Date(d.getTime() - m * 60_000);
 
@@ -151,7 +152,7 @@ test.describe('requests of the store load', () => {
   });
 });
 
-test.describe('opening state and footer', () => {
+test.describe('opening state and footer', { tag: '@day' }, () => {
   const cases = [
     {
       name: 'open, connected 15 minutes ago',
@@ -173,6 +174,28 @@ test.describe('opening state and footer', () => {
       time: at('12:30', MONDAY),
       connectedMinutesAgo: 1,
       lines: ['Cerrado por hoy'],
+    },
+    // Either side of midnight in the stores' zone, where the hour and the day of the week turn.
+    {
+      name: 'open a minute before midnight on the Sunday before a closed Monday',
+      branch: 2,
+      time: at('23:58', SUNDAY),
+      connectedMinutesAgo: 1,
+      lines: null,
+    },
+    {
+      name: 'closed for today a minute after that midnight',
+      branch: 2,
+      time: at('00:01', MONDAY),
+      connectedMinutesAgo: 1,
+      lines: ['Cerrado por hoy'],
+    },
+    {
+      name: 'opens at lunch a minute after midnight',
+      branch: 1,
+      time: at('00:01', '06'),
+      connectedMinutesAgo: 1,
+      lines: ['La tienda se encuentra cerrada', 'Abre a las 11:00hs'],
     },
     {
       name: 'closed for a connection 16 minutes old',

@@ -73,12 +73,17 @@ const stored = async (page: Page, key: string): Promise<unknown> =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
 
 for (const walk of WALKS)
-  test(`the whole road of one order, ${walk.width} px wide`, async ({ page, fake, request, openScreen }) => {
+  test(`the whole road of one order, ${walk.width} px wide`, async ({
+    page,
+    fake,
+    fixClock,
+    request,
+    openScreen,
+  }) => {
     test.setTimeout(120_000);
     await page.setViewportSize({ width: walk.width, height: walk.height });
     const { shot, look } = shooter(page, walk);
-    await page.clock.install({ time: NOW });
-    await fake.setClock(NOW);
+    await fixClock(NOW);
     await setLastConnection(request, fake.origin, new Date(NOW.getTime() - 5 * 60_000));
 
     // Home: the order tile offers delivery.

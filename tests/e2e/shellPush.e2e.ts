@@ -10,12 +10,12 @@ const ANA = {
   upho: '',
   phone: '',
 };
-// 1 November 2024, afternoon in Buenos Aires: the day key is "2024111".
-const NOW = new Date('2024-11-01T15:00:00-03:00');
+// 1 November 2024, late evening in Buenos Aires (already the 2nd in UTC): the day key is "2024111".
+const NOW = new Date('2024-11-01T22:30:00-03:00');
 const TODAY = '2024111';
 const YESTERDAY = '20241031';
 
-test.describe('daily token registration', () => {
+test.describe('daily token registration', { tag: '@day' }, () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(NOW);
   });

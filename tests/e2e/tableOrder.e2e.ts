@@ -22,9 +22,8 @@ async function enterByTable(page: Page, text: string): Promise<void> {
   await page.waitForURL('**/pedidoSeleccion.html');
 }
 
-test.beforeEach(async ({ page, fake, request }) => {
-  await page.clock.install({ time: NOW });
-  await fake.setClock(NOW);
+test.beforeEach(async ({ fake, fixClock, request }) => {
+  await fixClock(NOW);
   await setLastConnection(request, fake.origin, new Date(NOW.getTime() - 5 * 60_000));
 });
 

@@ -30,6 +30,20 @@ export function menuScreenWith(
       fcn_confSeleccion: none,
     },
     configurator: { fcn_addItem: none, redraw: none, takeOpenCartOnClose: () => false },
+    chrome: {
+      fcn_filtrarLista: none,
+      prepareSearch: none,
+      fcn_clickFavorito: none,
+      fcn_onScroll: none,
+      fcn_tabsAdmin: none,
+      fcn_zoomImagen: none,
+    },
+    storeInfo: { fcn_showSucInfo: none },
+    delivery: { fcn_infoEnvioAdmin: none, fcn_logisticAdmin: none, fcn_VRLogisticError: none },
+    discounts: { fcn_infoDescuentosAdmin: none },
+    ratings: { fcn_calificaciones: none, holdSummary: none, releaseSummary: none },
+    club: { fcn_club: none },
+    tableAndKiosk: { openTableSheets: none, fcn_kioskAdmin: none },
     ...parts,
   };
 }

@@ -1,8 +1,8 @@
 // The card block of the payment section: the saved cards, the card chosen for the payment and
 // the "Agregar tarjeta" row, drawn from the card state of the visit.
-import '../styles/savedCards.css';
+import '../../styles/savedCards.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { iconCheck, iconCross, iconTrash, iconWarning } from '../styles/icons.ts';
+import { iconCheck, iconCross, iconTrash, iconWarning } from '../../styles/icons.ts';
 import { tarjetaVencida, TXT_TARJETAS, type SavedCard } from './cardManager.ts';
 import { subtituloCodigoGuardada, tarjetaEnmascarada } from './cardRules.ts';
 import type { CardVisit } from './cardVisit.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FormFields, Http, HttpResult } from '../platform/http.ts';
+import type { FormFields, Http, HttpResult } from '../../platform/http.ts';
 import {
   createHostedCheckouts,
   HOSTED_POLL_MS,
@@ -9,7 +9,7 @@ import {
   type EstadoHosted,
   type HostedSheet,
 } from './hostedCheckout.ts';
-import type { DataPedido } from './orderRecord.ts';
+import type { DataPedido } from '../orderRecord.ts';
 
 describe('the approval rule of a poll', () => {
   const paid = { payment_status: 'approved', orden_pagada: 'X' };

@@ -1,7 +1,8 @@
 // The card payment's own state for one visit of the checkout, beside the card flags that the
 // order send reads from the checkout's state. Nothing of it is stored: card data lives only in
 // the gateway's form fields and in the gateway's library.
-import type { MercadoPagoSdk, DecidirSdk } from '../platform/index.ts';
+import type { MercadoPagoSdk, DecidirSdk } from '../../platform/index.ts';
+import type { CheckoutScreen } from '../context.ts';
 import type { SavedCard } from './cardManager.ts';
 
 /** What the card block of the payment section shows. */
@@ -48,6 +49,14 @@ export interface CardVisit {
   /** the first gateway's library, once loaded (null: not loaded or not available) */
   mp: MercadoPagoSdk | null;
   decidir: DecidirSdk | null;
+  /**
+   * The card panel's form is drawn. The hidden panel's many fields are drawn once the checkout's
+   * first frame is out, or at once when the panel opens before that; from then on every redraw
+   * keeps them up to date with the visit's state.
+   */
+  panelDrawn: boolean;
+  /** Each saved-card list request counts; only the answer to the latest one draws the list. */
+  listaPedida: number;
 }
 
 export function cardVisitStart(): CardVisit {
@@ -70,11 +79,13 @@ export function cardVisitStart(): CardVisit {
     mensajeDecidir: '',
     mp: null,
     decidir: null,
+    panelDrawn: false,
+    listaPedida: 0,
   };
 }
 
-const visit: CardVisit = cardVisitStart();
-
-export function cardVisit(): CardVisit {
-  return visit;
+/** The checkout's context as the card payment sees it: with the card payment's own state. */
+export interface CardScreen extends CheckoutScreen {
+  /** The card block, the forms' checks, the gateway's library. */
+  readonly cardVisit: CardVisit;
 }

@@ -1,7 +1,7 @@
 // The platform's payment processor ("procesar_pago.php" under the store's gateway base): the
 // charge of a one-time card token, as both gateways send it.
-import type { FormFields } from '../platform/http.ts';
-import { platformFee } from './platformFee.ts';
+import type { FormFields } from '../../platform/http.ts';
+import { platformFee } from '../platformFee.ts';
 
 export const PROCESSOR = 'procesar_pago.php';
 

@@ -3,13 +3,13 @@
 // card fields by their `data-checkout` or `data-decidir` attribute; they carry no name, so no form
 // submission can carry them, and they refuse copy, paste, drag and drop and offer no autocomplete.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { DecidirCard } from '../records/paymentSettings.ts';
-import { assetUrl } from '../settings.ts';
-import { iconLock, iconWarning } from '../styles/icons.ts';
+import type { DecidirCard } from '../../records/paymentSettings.ts';
+import { assetUrl } from '../../settings.ts';
+import { iconLock, iconWarning } from '../../styles/icons.ts';
 import type { SavedCard } from './cardManager.ts';
-import { fcn_aniosVencimiento } from './checkoutStartup.ts';
+import { fcn_aniosVencimiento } from '../checkoutStartup.ts';
 import type { CardVisit } from './cardVisit.ts';
-import { MESES } from '../scripts/monthNames.ts';
+import { MESES } from '../../scripts/monthNames.ts';
 
 const refuse = (e: Event): void => e.preventDefault();
 

@@ -3,13 +3,13 @@
 // the order once paid. The checkout polls for the outcome, finishes with the platform's order
 // number, gives up after 49 polls and can cancel the payment order. DOM-free: the sheet, the
 // browser and the completion come in as dependencies.
-import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
-import type { Timers } from '../platform/facilities.ts';
-import type { ApiReply, FormFields, Http } from '../platform/http.ts';
-import { isOk, replyMessage, replyStatus } from '../platform/http.ts';
-import { isRecord, readAmount, readText, readWireId, type WireId } from '../records/wireValues.ts';
-import type { DataPedido } from './orderRecord.ts';
-import { platformFee } from './platformFee.ts';
+import type { CabeceraPedido } from '../../records/cabeceraPedido.ts';
+import type { Timers } from '../../platform/facilities.ts';
+import type { ApiReply, FormFields, Http } from '../../platform/http.ts';
+import { isOk, replyMessage, replyStatus } from '../../platform/http.ts';
+import { isRecord, readAmount, readText, readWireId, type WireId } from '../../records/wireValues.ts';
+import type { DataPedido } from '../orderRecord.ts';
+import { platformFee } from '../platformFee.ts';
 
 export type Gateway = 'MP' | 'PC';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FormFields, Http, HttpResult } from '../platform/http.ts';
+import type { FormFields, Http, HttpResult } from '../../platform/http.ts';
 import { createQrTill, montoAPagar, QR_POLL_MS, qrSize, type EstadoQR, type QrPanel } from './qrTill.ts';
 
 describe('the amount line', () => {

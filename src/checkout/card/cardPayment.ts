@@ -5,10 +5,10 @@
 // Every attempt of one visit carries the visit's reference, so a charge whose reply was lost and
 // is tried again is answered by the processor with the payment already taken, not a new one.
 import { render } from 'lit-html';
-import { cardGateways, frames, http, isOk, replyMessage, timers } from '../platform/index.ts';
-import { mostrarOverlay } from '../scripts/app.ts';
-import { settings } from '../settings.ts';
-import { isRecord, readText, readWireId } from '../records/wireValues.ts';
+import { cardGateways, frames, http, isOk, replyMessage, timers } from '../../platform/index.ts';
+import { mostrarOverlay } from '../../scripts/app.ts';
+import { settings } from '../../settings.ts';
+import { isRecord, readText, readWireId } from '../../records/wireValues.ts';
 import { cardBlockView } from './cardBlockView.ts';
 import {
   decidirForm,
@@ -28,21 +28,20 @@ import {
   subtituloCodigo,
   ultimosCuatro,
 } from './cardRules.ts';
-import { cardVisit } from './cardVisit.ts';
 import {
   byId,
   showError as error,
   setValue,
   showPaymentProgress as progreso,
   valueOf,
-} from './checkoutDom.ts';
-import { closeSheet } from './checkoutSheet.ts';
-import { isTableOrder } from './checkoutStartup.ts';
-import type { CheckoutState } from './checkoutState.ts';
-import type { CheckoutScreen } from './context.ts';
-import { TXT } from './orderSave.ts';
+} from '../checkoutDom.ts';
+import { isTableOrder } from '../checkoutStartup.ts';
+import type { CheckoutState } from '../checkoutState.ts';
+import type { CardPaymentPart } from '../context.ts';
+import { TXT } from '../orderSave.ts';
 import { fcn_buscarTarjetas, fcn_checkCVV, fcn_creditCardDelete, fcn_creditCardSaved } from './savedCards.ts';
 import type { TemplateResult } from 'lit-html';
+import type { CardScreen, CardVisit } from './cardVisit.ts';
 
 export const TXT_TC = {
   titulo: 'Ingresá los datos de tu tarjeta',
@@ -100,7 +99,7 @@ function markError(id: string, bad: boolean): void {
   byId(id)?.classList.toggle('tcError', bad);
 }
 
-const mpActions = (screen: CheckoutScreen): MpFormActions => ({
+const mpActions = (screen: CardScreen): MpFormActions => ({
   inputChange: (field) => fcn_inputChange(screen, field),
   guessingPaymentMethod: (event) => guessingPaymentMethod(screen, event),
   capitals,
@@ -109,7 +108,7 @@ const mpActions = (screen: CheckoutScreen): MpFormActions => ({
   doPayWS: (event) => doPayWS(screen, event),
 });
 
-const decidirActions = (screen: CheckoutScreen): DecidirFormActions => ({
+const decidirActions = (screen: CardScreen): DecidirFormActions => ({
   cardSel: (index) => fcn_decidirCardSel(screen, index),
   inputChange: () => fcn_inputChangeDECIDIR(screen),
   capitals,
@@ -117,25 +116,19 @@ const decidirActions = (screen: CheckoutScreen): DecidirFormActions => ({
   sendForm: (event) => sendForm(screen, event),
 });
 
-/**
- * Whether the card panel's form is drawn. The hidden panel's many fields are drawn once the
- * checkout's first frame is out, or at once when the panel opens before that; from then on every
- * redraw keeps them up to date with the visit's state.
- */
-let panelDrawn = false;
-
-function drawPanel(screen: CheckoutScreen): void {
-  if (panelDrawn) return;
-  panelDrawn = true;
+/** Draws the card panel's form the first time; later redraws keep it up to date. */
+function drawPanel(screen: CardScreen): void {
+  if (screen.cardVisit.panelDrawn) return;
+  screen.cardVisit.panelDrawn = true;
   renderPanel(screen);
 }
 
 /** Draws the card panel (once drawPanel has run) and the hidden saved-card form from the visit's state. */
-function renderPanel(screen: CheckoutScreen): void {
+function renderPanel(screen: CardScreen): void {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const content = byId('divFullScreenContent2');
-  if (content !== null && panelDrawn) {
+  if (content !== null && v.panelDrawn) {
     render(
       isDecidir(st)
         ? decidirForm(
@@ -157,14 +150,14 @@ function renderPanel(screen: CheckoutScreen): void {
 }
 
 /** Redraws what shows the card state: the payment section's card block and the card panel. */
-export function drawCards(screen: CheckoutScreen): void {
+export function drawCards(screen: CardScreen): void {
   screen.redraw();
   renderPanel(screen);
 }
 
 /** The card block of the payment section. */
-export function cardBlock(screen: CheckoutScreen): TemplateResult {
-  return cardBlockView(cardVisit(), {
+export function cardBlock(screen: CardScreen): TemplateResult {
+  return cardBlockView(screen.cardVisit, {
     agregarTarjeta: () => fcn_creditCard(screen, 'OPEN'),
     utilizar: (i) => fcn_creditCard(screen, 'SELECT_SAVED', i),
     eliminar: (i) => fcn_creditCard(screen, 'SELECT_DELETE', i),
@@ -176,7 +169,7 @@ export function cardBlock(screen: CheckoutScreen): TemplateResult {
 
 /** The card panel ('OPEN'), the choice of a saved card and its delete. */
 export function fcn_creditCard(
-  screen: CheckoutScreen,
+  screen: CardScreen,
   kind: 'OPEN' | 'SELECT_SAVED' | 'SELECT_DELETE',
   index = 0,
 ): void {
@@ -201,8 +194,8 @@ function capitals(event: Event): void {
 }
 
 /** The brand display: the reply of the look-up of the number typed so far. */
-export function showCardBrand(screen: CheckoutScreen, status: number, response: unknown): void {
-  const v = cardVisit();
+export function showCardBrand(screen: CardScreen, status: number, response: unknown): void {
+  const v = screen.cardVisit;
   v.v_TCLogo = '';
   const method = status === 200 ? readPaymentMethod(response) : null;
   if (method !== null) {
@@ -214,8 +207,8 @@ export function showCardBrand(screen: CheckoutScreen, status: number, response: 
 }
 
 /** The new-card form's live check, at each key-up of one of its fields. */
-export function fcn_inputChange(screen: CheckoutScreen, field: string): void {
-  const v = cardVisit();
+export function fcn_inputChange(screen: CardScreen, field: string): void {
+  const v = screen.cardVisit;
   v.mpCompleto = camposCompletos(MP_FIELDS.map(valueOf));
   if (v.mpCompleto) v.mensajeMP = '';
   for (const id of MP_FIELDS) {
@@ -231,9 +224,9 @@ export function fcn_inputChange(screen: CheckoutScreen, field: string): void {
 }
 
 /** The payment method and installments of the number's first six digits. */
-export function guessingPaymentMethod(screen: CheckoutScreen, event: Event): void {
+export function guessingPaymentMethod(screen: CardScreen, event: Event): void {
   const run = (): void => {
-    const v = cardVisit();
+    const v = screen.cardVisit;
     const digits = valueOf('cardNumber').replace(/\D/g, '');
     const sdk = v.mp;
     if (digits.length < 6 || sdk === null) return;
@@ -254,13 +247,13 @@ export function guessingPaymentMethod(screen: CheckoutScreen, event: Event): voi
 
 /** A confirmed new card: the card block shows it (last four digits only) and the panel closes. */
 function confirmarTarjetaNueva(
-  screen: CheckoutScreen,
+  screen: CardScreen,
   logo: string,
   logoHeight: 12 | 24,
   cardNumber: string,
 ): void {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   v.filaAgregar = false;
   v.bloque = { kind: 'nueva', logo, logoHeight, lastFour: ultimosCuatro(cardNumber) };
   st.v_TCIngresada = 'X';
@@ -271,8 +264,8 @@ function confirmarTarjetaNueva(
 }
 
 /** "Confirmar" of the new-card form. */
-export function fcn_confTC(screen: CheckoutScreen): void {
-  const v = cardVisit();
+export function fcn_confTC(screen: CardScreen): void {
+  const v = screen.cardVisit;
   let complete = true;
   for (const id of MP_FIELDS) {
     const value = valueOf(id);
@@ -289,7 +282,7 @@ export function fcn_confTC(screen: CheckoutScreen): void {
 }
 
 /** The brand tile choice of the second gateway's form. */
-export function fcn_decidirCardSel(screen: CheckoutScreen, index: number): void {
+export function fcn_decidirCardSel(screen: CardScreen, index: number): void {
   const st = screen.state;
   const card = st.i_decidirCards[index];
   if (card === undefined) return;
@@ -299,8 +292,8 @@ export function fcn_decidirCardSel(screen: CheckoutScreen, index: number): void 
 }
 
 /** The second gateway's live check. */
-export function fcn_inputChangeDECIDIR(screen: CheckoutScreen): void {
-  const v = cardVisit();
+export function fcn_inputChangeDECIDIR(screen: CardScreen): void {
+  const v = screen.cardVisit;
   v.decidirCompleto = camposCompletos(DECIDIR_FIELDS.map(valueOf));
   if (v.decidirCompleto) v.mensajeDecidir = '';
   for (const id of DECIDIR_FIELDS) mark(id, valueOf(id) !== '');
@@ -308,9 +301,9 @@ export function fcn_inputChangeDECIDIR(screen: CheckoutScreen): void {
 }
 
 /** "Confirmar" of the second gateway's form: every field, a brand, and the brand rule. */
-export function fcn_confTCDECIDIR(screen: CheckoutScreen): void {
+export function fcn_confTCDECIDIR(screen: CardScreen): void {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   v.mensajeDecidir = '';
   let complete = st.v_decidirCardSel !== '';
   for (const id of DECIDIR_FIELDS) {
@@ -331,39 +324,39 @@ export function fcn_confTCDECIDIR(screen: CheckoutScreen): void {
 }
 
 /** A gateway library that never loaded: the payment cannot start. */
-function sinLibreria(): void {
-  closeSheet();
+function sinLibreria(screen: CardScreen): void {
+  screen.sheet.close();
   error(TXT.pagoNoProcesado, MSJ_PAGO_MS);
 }
 
-function pedirToken(screen: CheckoutScreen, event: Event): void {
+function pedirToken(screen: CardScreen, event: Event): void {
   event.preventDefault();
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const form = event.target;
   if (v.doSubmit || !(form instanceof HTMLFormElement)) return;
   progreso('60%');
-  if (v.mp === null) return sinLibreria();
+  if (v.mp === null) return sinLibreria(screen);
   v.mp.createToken(form, (status, response) => sdkResponseHandler(screen, status, response));
 }
 
 /** Submission of the new-card form: a token of the typed card. */
-export function doPay(screen: CheckoutScreen, event: Event): void {
+export function doPay(screen: CardScreen, event: Event): void {
   pedirToken(screen, event);
 }
 
 /** Submission of the saved-card form: a token of the chosen card and its code. */
-export function doPayWS(screen: CheckoutScreen, event: Event): void {
+export function doPayWS(screen: CardScreen, event: Event): void {
   pedirToken(screen, event);
 }
 
 /** Submission of the second gateway's form: a token from a new client of its API. */
-export function sendForm(screen: CheckoutScreen, event: Event): void {
+export function sendForm(screen: CardScreen, event: Event): void {
   event.preventDefault();
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const form = event.target;
   if (v.doSubmit || !(form instanceof HTMLFormElement)) return;
-  if (v.decidir === null) return sinLibreria();
+  if (v.decidir === null) return sinLibreria(screen);
   try {
     const client = new v.decidir(settings.decidirApiUrl);
     client.setPublishableKey(st.v_tokenDECIDIR);
@@ -373,13 +366,12 @@ export function sendForm(screen: CheckoutScreen, event: Event): void {
     client.createToken(form, (status, response) => sdkResponseHandler(screen, status, response));
   } catch (e) {
     error(e instanceof Error ? e.message : String(e), MSJ_ERROR_SDK_MS);
-    closeSheet();
+    screen.sheet.close();
   }
 }
 
 /** The last four digits of the card being paid with. */
-function ultimosDeLaTarjeta(st: CheckoutState): string {
-  const v = cardVisit();
+function ultimosDeLaTarjeta(st: CheckoutState, v: CardVisit): string {
   if (isDecidir(st)) return ultimosCuatro(valueOf('card_number'));
   if (st.v_newCard === 'X') return ultimosCuatro(valueOf('cardNumber'));
   return v.bloque.kind === 'guardada'
@@ -406,32 +398,32 @@ export function fcn_cardSave(st: CheckoutState, email: string, token: string): v
 }
 
 /** The gateway's token reply, both gateways: the charge at the payment processor. */
-export function sdkResponseHandler(screen: CheckoutScreen, status: number, response: unknown): void {
+export function sdkResponseHandler(screen: CardScreen, status: number, response: unknown): void {
   void cobrar(screen, status, response);
 }
 
-async function cobrar(screen: CheckoutScreen, status: number, response: unknown): Promise<void> {
+async function cobrar(screen: CardScreen, status: number, response: unknown): Promise<void> {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   const decidir = isDecidir(st);
   progreso('67%');
   const token = isRecord(response) ? readText(response.id) : '';
   if ((status !== 200 && status !== 201) || token === '') {
     st.v_procesarPagoError = 'X';
     error(TXT_TC.revisar, MSJ_PAGO_MS);
-    closeSheet();
+    screen.sheet.close();
     return;
   }
   progreso('70%');
   v.doSubmit = true;
   st.v_binGlobal = decidir && isRecord(response) ? readText(response.bin) : '';
-  st.v_4digGlobal = ultimosDeLaTarjeta(st);
+  st.v_4digGlobal = ultimosDeLaTarjeta(st, v);
   v.v_intentoPago += 1;
   if (decidir && v.v_intentoPago > MAX_TOKENS_DECIDIR) {
     st.v_procesarPagoError = 'X';
     v.doSubmit = false;
     error(TXT_TC.otraForma, MSJ_PAGO_MS);
-    closeSheet();
+    screen.sheet.close();
     return;
   }
   progreso('80%');
@@ -478,23 +470,24 @@ async function cobrar(screen: CheckoutScreen, status: number, response: unknown)
     // reference, and the processor answers it with the payment it already took.
     error(TXT_TC.errorPago, MSJ_PAGO_MS);
   }
-  closeSheet();
+  screen.sheet.close();
 }
 
 /** Starts the payment once the till is open: the form of the card in use is submitted. */
-export function pagarConTarjeta(st: CheckoutState, monto: number, descripcion: string): void {
-  const v = cardVisit();
+export function pagarConTarjeta(screen: CardScreen, monto: number, descripcion: string): void {
+  const st = screen.state;
+  const v = screen.cardVisit;
   v.amount = monto;
   v.description = descripcion;
   const id = isDecidir(st) ? 'formulario' : st.v_newCard === 'X' ? 'pay' : 'payWithSaved';
   const form = byId(id);
   if (form instanceof HTMLFormElement) form.requestSubmit();
-  else sinLibreria();
+  else sinLibreria(screen);
 }
 
 /** The re-choice of card payment: the new-card form back to its first state. */
-export function reiniciarFormularioTC(screen: CheckoutScreen): void {
-  const v = cardVisit();
+export function reiniciarFormularioTC(screen: CardScreen): void {
+  const v = screen.cardVisit;
   const pay = byId('pay');
   if (pay instanceof HTMLFormElement) pay.reset();
   for (const id of MP_FIELDS) byId(id)?.classList.remove('tcFilled', 'tcError');
@@ -507,9 +500,9 @@ export function reiniciarFormularioTC(screen: CheckoutScreen): void {
 }
 
 /** The card block after a draw of the card section: saved cards at "MP" stores, else "Agregar tarjeta". */
-export function prepararBloqueTarjeta(screen: CheckoutScreen): void {
+export function prepararBloqueTarjeta(screen: CardScreen): void {
   const st = screen.state;
-  const v = cardVisit();
+  const v = screen.cardVisit;
   setValue('securityCodeSaved', '');
   if (!isTableOrder(st) && st.v_tipoPagoElect === 'MP') {
     void fcn_buscarTarjetas(screen);
@@ -520,8 +513,9 @@ export function prepararBloqueTarjeta(screen: CheckoutScreen): void {
   drawCards(screen);
 }
 
-function cargarLibreria(st: CheckoutState): void {
-  const v = cardVisit();
+function cargarLibreria(screen: CardScreen): void {
+  const st = screen.state;
+  const v = screen.cardVisit;
   if (isDecidir(st)) {
     cardGateways.decidir().then(
       (sdk) => void (v.decidir = sdk),
@@ -540,15 +534,20 @@ function cargarLibreria(st: CheckoutState): void {
   );
 }
 
-/** After a refund the card form may ask the gateway for a new token. */
-export function reiniciarTarjeta(): void {
-  cardVisit().doSubmit = false;
-}
-
-/** Readies card payment for this visit: the panel and the gateway's library. */
-export function installCardPayment(screen: CheckoutScreen): void {
-  renderPanel(screen);
-  frames.afterNextPaint(() => drawPanel(screen));
-  // The gateway's library is fetched and run once the first frame is out, not in its way.
-  if (screen.state.v_permiteTC === 'X') frames.afterNextPaint(() => cargarLibreria(screen.state));
+/** Card payment of this visit; `start` readies the panel and the gateway's library. */
+export function createCardPayment(screen: CardScreen): CardPaymentPart {
+  return {
+    start() {
+      renderPanel(screen);
+      frames.afterNextPaint(() => drawPanel(screen));
+      // The gateway's library is fetched and run once the first frame is out, not in its way.
+      if (screen.state.v_permiteTC === 'X') frames.afterNextPaint(() => cargarLibreria(screen));
+    },
+    redraw: () => drawCards(screen),
+    prepareBlock: () => prepararBloqueTarjeta(screen),
+    resetForm: () => reiniciarFormularioTC(screen),
+    pay: (amount, description) => pagarConTarjeta(screen, amount, description),
+    // After a refund the card form may ask the gateway for a new token.
+    allowNewToken: () => void (screen.cardVisit.doSubmit = false),
+  };
 }

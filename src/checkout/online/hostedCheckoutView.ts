@@ -1,25 +1,17 @@
 // The hosted checkouts on the checkout screen: their bottom sheet, the payment page in the system
 // browser, the completion, and the Paycomet policies framed in the full-screen panel.
 import { html, render, type TemplateResult } from 'lit-html';
-import '../styles/hostedPayments.css';
-import { device, external, http, timers } from '../platform/index.ts';
-import { assetUrl, platformUrl, settings } from '../settings.ts';
-import { mostrarOverlay } from '../scripts/app.ts';
-import { iconMoneyProblem, iconPhonePay } from '../styles/icons.ts';
-import { fcn_closeFullScreen } from './cardPanel.ts';
-import { byId, showError } from './checkoutDom.ts';
-import type { CheckoutState } from './checkoutState.ts';
-import type { CheckoutScreen } from './context.ts';
-import { closeSheet, renderSheet, sheetKind, showSheet } from './checkoutSheet.ts';
-import {
-  createHostedCheckouts,
-  politicasUrl,
-  type Gateway,
-  type HostedAction,
-  type HostedCheckouts,
-  type HostedSheet,
-} from './hostedCheckout.ts';
-import type { DataPedido } from './orderRecord.ts';
+import '../../styles/hostedPayments.css';
+import { device, external, http, timers } from '../../platform/index.ts';
+import { assetUrl, platformUrl, settings } from '../../settings.ts';
+import { mostrarOverlay } from '../../scripts/app.ts';
+import { iconMoneyProblem, iconPhonePay } from '../../styles/icons.ts';
+import { fcn_closeFullScreen } from '../card/cardPanel.ts';
+import { byId, showError } from '../checkoutDom.ts';
+import type { CheckoutState } from '../checkoutState.ts';
+import type { CheckoutScreen, HostedCheckoutPart } from '../context.ts';
+import type { CheckoutSheet } from '../checkoutSheet.ts';
+import { createHostedCheckouts, politicasUrl, type Gateway, type HostedSheet } from './hostedCheckout.ts';
 
 const SHEET_KIND = 'hostedCheckout';
 /** The policies frame leaves this much of the screen's height to the panel's header and button. */
@@ -34,9 +26,6 @@ type Phase =
   | { kind: 'generando' }
   | { kind: 'validando'; salir: () => void }
   | { kind: 'abortado'; mensaje: string; salir: () => void };
-
-let gateway: Gateway = 'MP';
-let phase: Phase = { kind: 'generando' };
 
 function body(p: Phase): TemplateResult {
   if (p.kind === 'generando')
@@ -58,9 +47,9 @@ function body(p: Phase): TemplateResult {
     </button>`;
 }
 
-function draw(): void {
+function draw(bottom: CheckoutSheet, gateway: Gateway, phase: Phase): void {
   const logo = LOGO[gateway];
-  renderSheet(
+  bottom.render(
     SHEET_KIND,
     html`<div id="divQRCheckOutMain" class="hostedSheet">
       <img class="hostedLogo" src=${assetUrl(`/assets/images/${logo.file}`)} alt=${logo.alt} />
@@ -69,42 +58,37 @@ function draw(): void {
   );
 }
 
-const sheet: HostedSheet = {
-  generando(g) {
-    gateway = g;
-    phase = { kind: 'generando' };
-    draw();
-    showSheet();
-  },
-  validando(g, salir) {
-    gateway = g;
-    phase = { kind: 'validando', salir };
-    draw();
-  },
-  abortado(mensaje) {
-    // A late reply finds the sheet closed or showing something else: nothing to mark.
-    if (sheetKind() !== SHEET_KIND || phase.kind === 'generando') return;
-    phase = { kind: 'abortado', mensaje, salir: phase.salir };
-    draw();
-  },
-  cerrar() {
-    if (sheetKind() === SHEET_KIND) closeSheet();
-  },
-};
+/** The hosted checkout's sheet on the screen's bottom sheet; it holds the gateway and phase it shows. */
+function hostedSheet(bottom: CheckoutSheet): HostedSheet {
+  let gateway: Gateway = 'MP';
+  let phase: Phase = { kind: 'generando' };
+  return {
+    generando(g) {
+      gateway = g;
+      phase = { kind: 'generando' };
+      draw(bottom, gateway, phase);
+      bottom.show();
+    },
+    validando(g, salir) {
+      gateway = g;
+      phase = { kind: 'validando', salir };
+      draw(bottom, gateway, phase);
+    },
+    abortado(mensaje) {
+      // A late reply finds the sheet closed or showing something else: nothing to mark.
+      if (bottom.kind() !== SHEET_KIND || phase.kind === 'generando') return;
+      phase = { kind: 'abortado', mensaje, salir: phase.salir };
+      draw(bottom, gateway, phase);
+    },
+    cerrar() {
+      if (bottom.kind() === SHEET_KIND) bottom.close();
+    },
+  };
+}
 
 /** A platform path as an absolute address, wherever the bundle is served from. */
 function absolutePlatformUrl(path: string): string {
   return new URL(platformUrl(path), device.currentAddress()).href;
-}
-
-let admins: HostedCheckouts | null = null;
-
-export function fcn_MPCHECKAdmin(action: HostedAction, value?: DataPedido | string): void {
-  admins?.fcn_MPCHECKAdmin(action, value);
-}
-
-export function fcn_PAYCOMETCHECKAdmin(action: HostedAction, value?: DataPedido | string): void {
-  admins?.fcn_PAYCOMETCHECKAdmin(action, value);
 }
 
 /** The Paycomet cancellation and refund policies, framed in the full-screen panel. */
@@ -133,22 +117,23 @@ export function fcn_politicasPaycomet(st: CheckoutState, action: 'OPEN' = 'OPEN'
   );
 }
 
-/** Readies both hosted checkouts for this visit; a paid order is completed by the order send. */
-export function installHostedCheckouts(screen: CheckoutScreen): void {
-  admins = createHostedCheckouts(screen.state, {
+/** Both hosted checkouts of this visit; a paid order is completed by the order send. */
+export function createHostedCheckoutPart(screen: CheckoutScreen): HostedCheckoutPart {
+  const admins = createHostedCheckouts(screen.state, {
     http,
     timers,
-    sheet,
+    sheet: hostedSheet(screen.sheet),
     error: showError,
     abrirPagina: (url) => external.openSystemBrowser(url),
     completar: (nroPedido) => screen.send.complete(nroPedido),
     platformUrl: absolutePlatformUrl,
     gatewayHosts: settings.paymentPageHosts,
   });
-}
-
-/** Hands the order to a hosted checkout: '4' Mercado Pago, '5' Paycomet. */
-export function checkoutExterno(forma: '4' | '5', order: DataPedido): void {
-  if (forma === '4') fcn_MPCHECKAdmin('GENERAR', order);
-  else fcn_PAYCOMETCHECKAdmin('GENERAR', order);
+  return {
+    // '4' Mercado Pago, '5' Paycomet.
+    pay(forma, order) {
+      if (forma === '4') admins.fcn_MPCHECKAdmin('GENERAR', order);
+      else admins.fcn_PAYCOMETCHECKAdmin('GENERAR', order);
+    },
+  };
 }

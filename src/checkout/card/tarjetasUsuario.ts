@@ -1,7 +1,7 @@
 // The saved-cards screen: a signed-in customer's cards at the first gateway, and their delete.
-import { device, storage } from '../platform/index.ts';
-import { parseDatosUser } from '../records/datosUser.ts';
-import { readText } from '../records/wireValues.ts';
+import { device, storage } from '../../platform/index.ts';
+import { parseDatosUser } from '../../records/datosUser.ts';
+import { readText } from '../../records/wireValues.ts';
 import {
   fcn_goBackButton,
   fcn_showMessage,
@@ -9,8 +9,8 @@ import {
   ocultarOverlay,
   startScreen,
   v_oauth_uid,
-} from '../scripts/app.ts';
-import { platformUrl, settings } from '../settings.ts';
+} from '../../scripts/app.ts';
+import { platformUrl, settings } from '../../settings.ts';
 import { CARD_MANAGER_PATH } from './cardManager.ts';
 import { createSavedCardsScreen } from './savedCardsScreen.ts';
 

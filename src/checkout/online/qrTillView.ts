@@ -1,26 +1,18 @@
 // The QR payment at the till on the checkout screen: the full-screen panel with the code, the
 // send once paid, and the refund of a payment made on a code no longer in use.
 import { html, render, type TemplateResult } from 'lit-html';
-import '../styles/hostedPayments.css';
-import { http, timers } from '../platform/index.ts';
-import { drawQR } from '../platform/qr.ts';
-import { assetUrl, platformUrl } from '../settings.ts';
-import { estaVisible, mostrarOverlay, ocultarOverlay } from '../scripts/app.ts';
-import { byId, showError } from './checkoutDom.ts';
-import type { CheckoutState } from './checkoutState.ts';
-import type { CheckoutScreen } from './context.ts';
-import { DEVOLUCION_MSJ_MS, pedirDevolucion, TXT_DEVOLUCION_FALLIDA } from './completion.ts';
-import { isOk } from '../platform/http.ts';
-import {
-  createQrTill,
-  montoAPagar,
-  QR_TILL_PATH,
-  qrSize,
-  type QrKind,
-  type QrPanel,
-  type QrTill,
-} from './qrTill.ts';
-import type { WireId } from '../records/wireValues.ts';
+import '../../styles/hostedPayments.css';
+import { http, timers } from '../../platform/index.ts';
+import { drawQR } from '../../platform/qr.ts';
+import { assetUrl, platformUrl } from '../../settings.ts';
+import { estaVisible, mostrarOverlay, ocultarOverlay } from '../../scripts/app.ts';
+import { byId, showError } from '../checkoutDom.ts';
+import type { CheckoutState } from '../checkoutState.ts';
+import type { CheckoutScreen, QrTillPart } from '../context.ts';
+import { DEVOLUCION_MSJ_MS, pedirDevolucion, TXT_DEVOLUCION_FALLIDA } from '../completion.ts';
+import { isOk } from '../../platform/http.ts';
+import { createQrTill, montoAPagar, QR_TILL_PATH, qrSize, type QrPanel } from './qrTill.ts';
+import type { WireId } from '../../records/wireValues.ts';
 
 /** Told to the customer when a payment arrives on a code that was cancelled or replaced. */
 export const TXT_QR_PAGO_TARDIO =
@@ -92,16 +84,10 @@ function devolverPagoTardio(st: CheckoutState, paymentID: WireId): void {
   );
 }
 
-let till: QrTill | null = null;
-
-export function fcn_QRAdmin(kind: QrKind): void {
-  till?.fcn_QRAdmin(kind);
-}
-
-/** Readies the QR payment for this visit; an approved payment goes to the order send. */
-export function installQrTill(screen: CheckoutScreen): void {
+/** The QR payment of this visit; an approved payment goes to the order send. */
+export function createQrTillPart(screen: CheckoutScreen): QrTillPart {
   const st = screen.state;
-  till = createQrTill(st, {
+  const till = createQrTill(st, {
     http,
     timers,
     panel: qrPanel(st),
@@ -110,4 +96,5 @@ export function installQrTill(screen: CheckoutScreen): void {
     devolverPagoTardio: (paymentID) => devolverPagoTardio(st, paymentID),
     url: platformUrl(QR_TILL_PATH),
   });
+  return { pay: () => till.fcn_QRAdmin('GENERAR'), showing: qrShowing };
 }

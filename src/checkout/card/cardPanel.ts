@@ -1,6 +1,6 @@
 // The screen's two full-screen panels: the general one and the card panel.
-import { ocultarOverlay } from '../scripts/app.ts';
-import { byId } from './checkoutDom.ts';
+import { ocultarOverlay } from '../../scripts/app.ts';
+import { byId } from '../checkoutDom.ts';
 
 export function fcn_closeFullScreen(): void {
   ocultarOverlay(byId('divFullScreen'));

@@ -2,9 +2,9 @@
 // gateway, as the checkout and the saved-cards screen list, delete and save them. The app only
 // ever sees a card's id, its last four digits, its expiry, its brand logo and its security code's
 // length and side.
-import type { FormFields } from '../platform/http.ts';
-import type { ApiReply } from '../platform/http.ts';
-import { isRecord, readAmount, readList, readText, type WireRecord } from '../records/wireValues.ts';
+import type { FormFields } from '../../platform/http.ts';
+import type { ApiReply } from '../../platform/http.ts';
+import { isRecord, readAmount, readList, readText, type WireRecord } from '../../records/wireValues.ts';
 
 export const CARD_MANAGER = 'tarjetasmanager.php';
 /** The saved-cards screen reaches the card manager here on the platform server. */

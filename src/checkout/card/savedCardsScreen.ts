@@ -2,9 +2,9 @@
 // with their validity, and their delete after a confirmation. It reaches the card manager at
 // the platform's fixed path, with the data-API token.
 import { html, render, type TemplateResult } from 'lit-html';
-import '../styles/savedCards.css';
-import { failureText, http, type HttpResult, isOk } from '../platform/index.ts';
-import { iconCard, iconQuestion, iconTrash, iconWarning } from '../styles/icons.ts';
+import '../../styles/savedCards.css';
+import { failureText, http, type HttpResult, isOk } from '../../platform/index.ts';
+import { iconCard, iconQuestion, iconTrash, iconWarning } from '../../styles/icons.ts';
 import {
   borrarPantalla,
   listaPantalla,

@@ -4,12 +4,12 @@
 // cancelled, or that a new code replaced, is still watched while the checkout is open: paid anyway,
 // it is refunded, so no one pays for an order that never goes out. DOM-free: the panel, the send
 // and the refund come in as dependencies.
-import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
-import type { Timers } from '../platform/facilities.ts';
-import type { ApiReply, Http } from '../platform/http.ts';
-import { isOk, replyMessage } from '../platform/http.ts';
-import { withSymbols, type CurrencySymbols } from '../records/storeLocale.ts';
-import { isRecord, readAmount, readText, readWireId, type WireId } from '../records/wireValues.ts';
+import type { CabeceraPedido } from '../../records/cabeceraPedido.ts';
+import type { Timers } from '../../platform/facilities.ts';
+import type { ApiReply, Http } from '../../platform/http.ts';
+import { isOk, replyMessage } from '../../platform/http.ts';
+import { withSymbols, type CurrencySymbols } from '../../records/storeLocale.ts';
+import { isRecord, readAmount, readText, readWireId, type WireId } from '../../records/wireValues.ts';
 
 export const QR_TILL_PATH = '/api/MercadoPagoQR/api_QRMP.php';
 export const QR_POLL_MS = 7000;

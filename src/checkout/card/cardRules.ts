@@ -1,5 +1,5 @@
 // The rules of card payment in the app that need no screen: the checks of the card forms, the texts of the security code and the masked number.
-import { isRecord, readText, sameId } from '../records/wireValues.ts';
+import { isRecord, readText, sameId } from '../../records/wireValues.ts';
 
 /** An expiry month as typed: digits only, 1 to 12 ("01" included). */
 export function mesValido(text: string): boolean {
