@@ -6,7 +6,6 @@ import { activeLines } from '../records/cartLines.ts';
 import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
 import type { DatosUser } from '../records/datosUser.ts';
 import type { StorageKey } from '../records/storageKeys.ts';
-import { readAmount } from '../records/wireValues.ts';
 import { checkoutPrice } from './orderTotals.ts';
 
 export interface DireccionGoogle {
@@ -289,7 +288,7 @@ export function buildDataPedido(
     // the subtotal the coupon was applied to.
     descCupon: price.couponDiscount,
     comentarios: sinComillas(inputs.notasPedido),
-    total: readAmount(header.totalPedido),
+    total: header.totalPedido ?? 0,
     paga_con: cash ? (kiosk ? null : Number(inputs.pedidoPagaCon.trim())) : 0,
     formaDePago: formaDePagoPedido(v.v_formaDePago),
     IDPagoMP: idPago,
@@ -297,8 +296,8 @@ export function buildDataPedido(
     pedidoQR: stored.pedidoQR,
     IDMesaQR: v.v_IDMesaQR,
     intento,
-    tarifaServicio: readAmount(header.tarifaServicioVR),
-    costoCoccion: readAmount(header.costoCoccion),
+    tarifaServicio: header.tarifaServicioVR ?? 0,
+    costoCoccion: header.costoCoccion ?? 0,
     nroWPVR,
     logistico: pickUp ? '' : (header.vorelaLogistico ?? ''),
     isTest: v.v_isTest,

@@ -10,7 +10,7 @@ import type { DescuentoCarta } from '../../records/cabeceraPedido.ts';
 export interface TotalsHeaderInput {
   tipoEntregaSel?: string;
   costoEnvioOrig?: number | string;
-  tarifaServicioVR?: number | string;
+  tarifaServicioVR?: number;
 }
 
 /** Header fields the totals write, in the order they are written. */
@@ -90,7 +90,7 @@ export function computeTotals<H extends TotalsHeaderInput>(
     payment: null,
     delivery: isDelivery(header),
     deliveryCost: readAmount(header.costoEnvioOrig),
-    serviceFee: readAmount(header.tarifaServicioVR),
+    serviceFee: header.tarifaServicioVR ?? 0,
     coupon: null,
   });
   const missing = price.missingForFreeDelivery;
