@@ -8,6 +8,7 @@ import { device, storage } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import { iconWarning } from '../styles/icons.ts';
 import { foldedTexts, matchEntries, searchCommand, searchQuery } from './menuSearch.ts';
+import { drawWholeCatalogue } from './catalogueDrawing.ts';
 import { fcn_goIndex } from './pageActions.ts';
 import '../styles/menuChrome.css';
 
@@ -41,6 +42,9 @@ interface DrawnCards {
   /** Per card: its product's position, or the promotion's position after all products; -1 none. */
   readonly entry: readonly number[];
   readonly sectionChrome: readonly HTMLElement[];
+  /** The runs the body is drawn in, and per card the position of its run. */
+  readonly runs: readonly HTMLElement[];
+  readonly runOf: readonly number[];
 }
 
 let drawn: DrawnCards | null = null;
@@ -52,13 +56,23 @@ function drawnCards(screen: MenuScreen, body: HTMLElement, end: Element): DrawnC
   const position = new Map<string, number>();
   s.i_productos.forEach((p, i) => position.set(`itemProdID_${p.id}`, i));
   s.i_promos.forEach((p, i) => position.set(`itemPromID_${p.idpromocion}`, s.i_productos.length + i));
-  const cards = [...body.querySelectorAll<HTMLElement>(CARDS)];
+  const runs = [...body.querySelectorAll<HTMLElement>(':scope > .catalogueChunk')];
+  const cards: HTMLElement[] = [];
+  const runOf: number[] = [];
+  runs.forEach((run, i) => {
+    for (const card of run.querySelectorAll<HTMLElement>(CARDS)) {
+      cards.push(card);
+      runOf.push(i);
+    }
+  });
   drawn = {
     productos: s.i_productos,
     end,
     cards,
     entry: cards.map((card) => position.get(card.id) ?? -1),
     sectionChrome: [...body.querySelectorAll<HTMLElement>(SECTION_CHROME)],
+    runs,
+    runOf,
   };
   return drawn;
 }
@@ -71,6 +85,7 @@ export function prepareSearch(screen: MenuScreen): void {
   const message = document.getElementById('divMsjLista');
   const body = document.getElementById('pedSelBody');
   if (message === null || body === null) return;
+  drawWholeCatalogue();
   drawnCards(screen, body, message);
   foldedTexts(screen.state.i_productos);
   foldedTexts(screen.state.i_promos);
@@ -86,26 +101,30 @@ export function fcn_filtrarLista(screen: MenuScreen, inClear?: string): void {
   if (inClear === 'X') input.value = '';
   const typed = input.value;
   const searching = typed !== '';
-  const { cards, entry, sectionChrome } = drawnCards(screen, body, message);
+  drawWholeCatalogue();
+  const { cards, entry, sectionChrome, runs, runOf } = drawnCards(screen, body, message);
   for (const element of sectionChrome) setHidden(element, searching);
   const clear = document.getElementById('btnXSearch');
   if (clear !== null) setHidden(clear, !searching);
 
   if (!searching) {
     for (const card of cards) setHidden(card, false);
+    for (const run of runs) setHidden(run, false);
     return;
   }
 
   const s = screen.state;
   const query = searchQuery(typed);
   const matches = [...matchEntries(query, s.i_productos), ...matchEntries(query, s.i_promos)];
-  let anyShown = false;
+  // A run with no match is hidden whole: skipped, it would keep its height as a gap.
+  const runShown = runs.map(() => false);
   cards.forEach((card, i) => {
     const show = matches[entry[i] ?? -1] === true;
-    anyShown ||= show;
+    if (show) runShown[runOf[i]!] = true;
     setHidden(card, !show);
   });
-  if (anyShown) return;
+  runs.forEach((run, i) => setHidden(run, !runShown[i]));
+  if (runShown.includes(true)) return;
 
   render(noResults(typed), message);
   const command = searchCommand(query, settings.searchCommands);
