@@ -21,7 +21,12 @@ describe('allowed origins of a build', () => {
     };
     expect(allowedOrigins(values)).toEqual({
       ok: true,
-      origins: ['https://api.example.com', 'https://tile.openstreetmap.org', 'https://img.example.com:8443'],
+      origins: [
+        'https://api.example.com',
+        'https://tile.openstreetmap.org',
+        'https://img.example.com:8443',
+        'https://api.paycomet.com',
+      ],
     });
     expect(allowedOrigins({ ...values, VITE_PLATFORM_BASE: '' })).toEqual({
       ok: false,
@@ -29,15 +34,44 @@ describe('allowed origins of a build', () => {
     });
   });
 
-  it('adds https on each host that replies may name for the built-in tokens', () => {
+  it('adds https on each host that replies may name for the built-in tokens and on each payment page host', () => {
     const values = {
       ...everyAddress(() => 'https://api.example.com/x.php'),
       VITE_MAP_TILE_URL: 'https://api.example.com/t',
     };
-    expect(allowedOrigins({ ...values, VITE_TOKEN_HOSTS: ' Cadena.example , api.example.com,' })).toEqual({
+    expect(
+      allowedOrigins({
+        ...values,
+        VITE_TOKEN_HOSTS: ' Cadena.example , api.example.com,',
+        VITE_PAYMENT_PAGE_HOSTS: 'pagos.example,api.paycomet.com',
+      }),
+    ).toEqual({
       ok: true,
-      origins: ['https://api.example.com', 'https://cadena.example'],
+      origins: [
+        'https://api.example.com',
+        'https://cadena.example',
+        'https://pagos.example',
+        'https://api.paycomet.com',
+      ],
     });
+  });
+
+  it("allows the card gateways' script hosts and the default payment page host", () => {
+    const values = {
+      ...everyAddress(() => 'https://api.example.com/x.php'),
+      VITE_MP_SDK_URL: 'https://sdk.mercadopago.com/js/v2',
+      VITE_MP_SECURITY_URL: 'https://www.mercadopago.com/v2/security.js',
+      VITE_DECIDIR_SDK_URL: 'https://live.decidir.com/static/v2.5/decidir.js',
+      VITE_PAYMENT_PAGE_HOSTS: '',
+    };
+    const result = allowedOrigins(values);
+    expect(result.ok && result.origins).toEqual([
+      'https://api.example.com',
+      'https://sdk.mercadopago.com',
+      'https://www.mercadopago.com',
+      'https://live.decidir.com',
+      'https://api.paycomet.com',
+    ]);
   });
 
   it('refuses an address of another scheme', () => {

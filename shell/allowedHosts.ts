@@ -6,13 +6,16 @@ import { SETTINGS_DEFAULTS, type SettingName } from '../src/settingsDefaults.ts'
 const BEGIN = '<!-- hosts from the build settings -->';
 const END = '<!-- end of hosts from the build settings -->';
 
-/** The settings that hold an address: the platform base, and each whose default is a path or an address. */
 /** Server settings where empty means the screens' own origin. */
 const OWN_ORIGIN_WHEN_EMPTY: readonly SettingName[] = ['VITE_PLATFORM_BASE', 'VITE_ASSET_SERVER'];
 
+/** The settings that hold an address: the platform base, and each whose default is a path or an address. */
 export const ADDRESS_SETTINGS = (Object.keys(SETTINGS_DEFAULTS) as SettingName[]).filter(
   (name) => OWN_ORIGIN_WHEN_EMPTY.includes(name) || /^(\/|https?:)/.test(SETTINGS_DEFAULTS[name]),
 );
+
+/** Settings that list bare host names, reached over https. */
+const HOST_LIST_SETTINGS: readonly SettingName[] = ['VITE_TOKEN_HOSTS', 'VITE_PAYMENT_PAGE_HOSTS'];
 
 export type AllowedOrigins =
   | { readonly ok: true; readonly origins: string[] }
@@ -38,8 +41,9 @@ export function allowedOrigins(values: Readonly<Record<string, string | undefine
     if (url && (url.protocol === 'https:' || url.protocol === 'http:')) origins.add(url.origin);
     else onOwnOrigin.push(name);
   }
-  // The hosts replies may name and that receive the built-in tokens must be reachable too.
-  const named = (values.VITE_TOKEN_HOSTS ?? '').split(',');
+  // Hosts named by list settings must be reachable too: those that replies may name and that receive
+  // the built-in tokens, and those of the hosted payment pages. Empty reads as the default, as the build does.
+  const named = HOST_LIST_SETTINGS.flatMap((name) => (values[name] || SETTINGS_DEFAULTS[name]).split(','));
   for (const origin of tokenOrigins([], named, 'https://shell.invalid/')) origins.add(origin);
   return onOwnOrigin.length > 0 ? { ok: false, onOwnOrigin } : { ok: true, origins: [...origins] };
 }

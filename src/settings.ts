@@ -88,6 +88,14 @@ export const settings = {
     read('VITE_REQUEST_TIMEOUT_MS'),
     Number(SETTINGS_DEFAULTS.VITE_REQUEST_TIMEOUT_MS),
   ),
+  /**
+   * The card charge waits this long for the payment processor, far beyond other requests: a charge
+   * given up too early may still go through, and then its outcome is unknown until asked again.
+   */
+  cardProcessorTimeoutMs: positiveMs(
+    read('VITE_CARD_PROCESSOR_TIMEOUT_MS'),
+    Number(SETTINGS_DEFAULTS.VITE_CARD_PROCESSOR_TIMEOUT_MS),
+  ),
   /** Browser test hooks are compiled in only for the test build. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;

@@ -1,8 +1,10 @@
 // The hosted checkouts (Mercado Pago and Paycomet) and the QR till of the platform, with demo
 // payment pages where "Pagar" approves and "Rechazar" refuses the payment, the Paycomet policies
-// page, and a control route for tests:
+// page, and control routes for tests:
 //   POST /fake-control/payment {outcome: 'approve' | 'refuse', id?}   the payment order `id`, or the
 //                                                                      newest one still pending
+//   GET  /fake-control/payments   what was taken and placed: card charges, payment orders (QR and
+//                                 hosted, with their status and payment id), refunds and orders
 // A hosted payment order carries the order record; once paid, the platform places the order itself.
 // A QR payment order only takes the money: the app then sends the order with the payment id.
 import { fakeConfig } from '../config.ts';
@@ -10,7 +12,8 @@ import { demoStoreMenu } from '../data/demoMenus.ts';
 import { demoPaymentSettings } from '../data/demoPaymentSettings.ts';
 import { badRequest, checked, ok, refuse, requireFields, requireOrder } from '../replies.ts';
 import type { FakeContext, FakeReply, FakeRequest, Router } from '../types.ts';
-import { checkOrderRecord, placeOrder } from './orders.ts';
+import { cardCharges } from './cards.ts';
+import { checkOrderRecord, placedOrders, placeOrder, refunds } from './orders.ts';
 
 type Json = Record<string, unknown>;
 type Gateway = 'MP' | 'PC';
@@ -331,6 +334,32 @@ async function control(req: FakeRequest, ctx: FakeContext): Promise<FakeReply> {
   return { json: { ok: true, id: p.id, status: p.status } };
 }
 
+/** The money side of the run, for tests to count: every payment must end in one order or one refund. */
+export interface PaymentCounts {
+  charges: { IDPago: string; reference: string; amount: string }[];
+  paymentOrders: { id: string; kind: 'qr' | 'hosted'; status: Status; paymentId: string }[];
+  refunds: { payment_id: string; path: string }[];
+  orders: { nro: number; IDPagoMP: string }[];
+}
+
+function counts(_req: FakeRequest, ctx: FakeContext): FakeReply {
+  const json: PaymentCounts = {
+    charges: cardCharges(ctx).map((c) => ({ IDPago: c.IDPago, reference: c.reference, amount: c.amount })),
+    paymentOrders: [...payments(ctx).byId.values()].map((p) => ({
+      id: p.id,
+      kind: p.kind,
+      status: p.status,
+      paymentId: p.status === 'approved' ? (p.kind === 'qr' ? p.paymentID : `PAGO-${p.id}`) : '',
+    })),
+    refunds: refunds(ctx).map((r) => ({
+      payment_id: String(r.payment_id ?? ''),
+      path: String(r.path ?? ''),
+    })),
+    orders: placedOrders(ctx).map((o) => ({ nro: o.nro, IDPagoMP: String(o.record.IDPagoMP ?? '') })),
+  };
+  return { json };
+}
+
 /** The maker's picture above the QR code: a phone scanning a code, animated. */
 const SCAN_PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
@@ -358,4 +387,5 @@ export function registerPayments(router: Router): void {
   router.selector(QR_TILL, 'VALIDAR_ORDEN', validateQr);
   router.route(QR_PAGE, paymentPage('Mercado Pago QR', 'orden'));
   router.route('/fake-control/payment', control);
+  router.route('/fake-control/payments', counts);
 }

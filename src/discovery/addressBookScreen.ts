@@ -59,23 +59,41 @@ const ERROR_SHOWN_MS = 4000;
 
 type Accion = 'TRASH' | 'CONF_TRASH' | 'CANC' | 'NEW_DIR' | 'CONF_DIR_PASO_1' | 'CONF_NEW_DIR';
 
-// Screen-wide values.
-let i_direcciones: AddressRow[] = [];
-let v_userID = '';
-let v_currentID: string | null = null;
-let v_trashID = '';
-/** Numbers every deletion, so that a reply to one the customer stopped waiting for closes no later sheet. */
-let v_trashSeq = 0;
-let v_form: AddressForm = { ...EMPTY_FORM };
+/** The screen's state, for one load of the screen. */
+interface AddressBookState {
+  i_direcciones: AddressRow[];
+  v_userID: string;
+  v_currentID: string | null;
+  v_trashID: string;
+  /** Numbers every deletion, so that a reply to one the customer stopped waiting for closes no later sheet. */
+  v_trashSeq: number;
+  v_form: AddressForm;
+  v_pasoActual: Accion | '';
+  v_hintVisible: boolean;
+  v_missing: readonly string[];
+  v_formMessage: TemplateResult | typeof nothing;
+  v_locating: boolean;
+  v_map: MapWidget | null;
+  /** Numbers every geocoding of the map step, so that a late answer does not draw an old map. */
+  v_mapSeq: number;
+}
+
+const state: AddressBookState = {
+  i_direcciones: [],
+  v_userID: '',
+  v_currentID: null,
+  v_trashID: '',
+  v_trashSeq: 0,
+  v_form: { ...EMPTY_FORM },
+  v_pasoActual: '',
+  v_hintVisible: false,
+  v_missing: [],
+  v_formMessage: nothing,
+  v_locating: false,
+  v_map: null,
+  v_mapSeq: 0,
+};
 const v_telefono = '';
-let v_pasoActual: Accion | '' = '';
-let v_hintVisible = false;
-let v_missing: readonly string[] = [];
-let v_formMessage: TemplateResult | typeof nothing = nothing;
-let v_locating = false;
-let v_map: MapWidget | null = null;
-/** Numbers every geocoding of the map step, so that a late answer does not draw an old map. */
-let v_mapSeq = 0;
 
 const el = (id: string) => document.getElementById(id);
 
@@ -109,15 +127,15 @@ export function fcn_startAddressBook(): void {
     device.open('login.html');
     return;
   }
-  v_userID = readText(storage.record('i_datosUser', parseDatosUser)?.id);
-  v_currentID = storage.get('userDireccionID');
+  state.v_userID = readText(storage.record('i_datosUser', parseDatosUser)?.id);
+  state.v_currentID = storage.get('userDireccionID');
   show('divContent', loading());
   void loadAddresses();
   void maps.ready();
 }
 
 function apiFields(tipo: string, ...rest: [string, string][]): [string, string][] {
-  return [['tipo', tipo], ['IDUsuario', v_userID], ...rest];
+  return [['tipo', tipo], ['IDUsuario', state.v_userID], ...rest];
 }
 
 async function loadAddresses(): Promise<void> {
@@ -133,17 +151,17 @@ async function loadAddresses(): Promise<void> {
     show('divContent', warning(replyMessage(r.data)));
     return;
   }
-  i_direcciones = parseAddressRows(r.data.datos);
-  const auto = autoChoiceIndex(i_direcciones, v_currentID);
+  state.i_direcciones = parseAddressRows(r.data.datos);
+  const auto = autoChoiceIndex(state.i_direcciones, state.v_currentID);
   if (auto !== null) {
-    v_currentID = i_direcciones[auto]?.IDDireccion ?? null;
+    state.v_currentID = state.i_direcciones[auto]?.IDDireccion ?? null;
     fcn_selDir(auto, 'X');
   }
   drawList();
 }
 
 function addressCard(row: AddressRow, index: number): TemplateResult {
-  const current = sameIdAsNumber(row.IDDireccion, v_currentID);
+  const current = sameIdAsNumber(row.IDDireccion, state.v_currentID);
   return html`<div class="addressCard ${current ? 'current' : ''}" data-id=${row.IDDireccion}>
     <button type="button" class="addressLines" @click=${() => fcn_selDir(index)}>
       <div class="addressFirst">
@@ -165,7 +183,7 @@ function addressCard(row: AddressRow, index: number): TemplateResult {
 }
 
 function drawList(): void {
-  const rows = i_direcciones;
+  const rows = state.i_direcciones;
   show(
     'divContent',
     html`${rows.length > 1 ? html`<p class="addressBanner">Indica en qué dirección te encontras</p>` : nothing}
@@ -185,7 +203,7 @@ function drawList(): void {
 
 /** Makes a row the current address, then goes on to the order, the finder or back. */
 export function fcn_selDir(inIndexDir: number, inNOBack = ''): void {
-  const row = i_direcciones[inIndexDir];
+  const row = state.i_direcciones[inIndexDir];
   if (row === undefined) return;
   for (const [key, value] of currentAddressWrites(row)) storage.set(key, value);
   const loginGoToPedido = storage.get('loginGoToPedido');
@@ -229,10 +247,10 @@ function closeControlAsCross(): void {
 
 export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): void {
   closeControlAsCross();
-  v_pasoActual = inTipo;
+  state.v_pasoActual = inTipo;
   switch (inTipo) {
     case 'TRASH':
-      v_trashID = inIDDir;
+      state.v_trashID = inIDDir;
       show(
         'divMsjBottomContent',
         html`<div class="closedSheet">
@@ -260,14 +278,14 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
       void trashAddress();
       return;
     case 'CANC':
-      v_trashSeq++;
+      state.v_trashSeq++;
       ocultarOverlay(el('divMsjBottom'));
       return;
     case 'NEW_DIR':
-      if (inIsBack !== 'BACK') v_form = { ...EMPTY_FORM };
-      v_hintVisible = inIsBack !== 'BACK';
-      v_missing = [];
-      v_formMessage = nothing;
+      if (inIsBack !== 'BACK') state.v_form = { ...EMPTY_FORM };
+      state.v_hintVisible = inIsBack !== 'BACK';
+      state.v_missing = [];
+      state.v_formMessage = nothing;
       ocultarOverlay(el('divFullScreen'));
       mostrarOverlay(el('divFullScreen2'));
       fcn_inputChange();
@@ -282,8 +300,8 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
 }
 
 async function trashAddress(): Promise<void> {
-  const id = v_trashID;
-  const mine = ++v_trashSeq;
+  const id = state.v_trashID;
+  const mine = ++state.v_trashSeq;
   const r = await http.postForm(
     settings.urConn_VR,
     apiFields('TRASH_DIR', ['IDDir', id], ['token', settings.apiToken]),
@@ -292,16 +310,16 @@ async function trashAddress(): Promise<void> {
     if (sameIdAsNumber(storage.get('userDireccionID'), id)) {
       for (const [key] of CURRENT_ADDRESS_FIELDS) storage.remove(key);
     }
-    if (mine === v_trashSeq) {
+    if (mine === state.v_trashSeq) {
       device.reload();
       return;
     }
     // The customer stopped waiting and may be typing a new address: the list drops the row in place.
-    i_direcciones = i_direcciones.filter((row) => !sameIdAsNumber(row.IDDireccion, id));
+    state.i_direcciones = state.i_direcciones.filter((row) => !sameIdAsNumber(row.IDDireccion, id));
     drawList();
     return;
   }
-  if (mine === v_trashSeq) fcn_accionesDir('CANC');
+  if (mine === state.v_trashSeq) fcn_accionesDir('CANC');
   fcn_showMessage(failureText(r, 'Error al intentar borrar dirección'), 'E', ERROR_SHOWN_MS);
 }
 
@@ -316,7 +334,7 @@ const FIELDS: ReadonlyArray<{ key: keyof AddressForm; id: string; label: string;
 ];
 
 function readForm(): AddressForm {
-  const values = { ...v_form };
+  const values = { ...state.v_form };
   for (const f of FIELDS) {
     const input = el(f.id);
     if (input instanceof HTMLInputElement) values[f.key] = input.value;
@@ -325,8 +343,8 @@ function readForm(): AddressForm {
 }
 
 function field(f: (typeof FIELDS)[number]): TemplateResult {
-  const value = v_form[f.key];
-  const cls = v_missing.includes(f.key) ? 'missing' : value !== '' ? 'filled' : '';
+  const value = state.v_form[f.key];
+  const cls = state.v_missing.includes(f.key) ? 'missing' : value !== '' ? 'filled' : '';
   const input = html`<input
     id=${f.id}
     class=${cls}
@@ -341,7 +359,7 @@ function field(f: (typeof FIELDS)[number]): TemplateResult {
     <div class="streetRow">
       ${input}
       ${
-        v_locating
+        state.v_locating
           ? html`<span class="spinner small" aria-label="Buscando ubicación"></span>`
           : html`<button
               type="button"
@@ -354,21 +372,21 @@ function field(f: (typeof FIELDS)[number]): TemplateResult {
             </button>`
       }
     </div>
-    ${v_hintVisible && !v_locating ? html`<div class="locatorHint">Utilizá tu ubicación</div>` : nothing}`;
+    ${state.v_hintVisible && !state.v_locating ? html`<div class="locatorHint">Utilizá tu ubicación</div>` : nothing}`;
 }
 
 function hideHint(): void {
-  v_hintVisible = false;
+  state.v_hintVisible = false;
   drawForm();
 }
 
 function drawForm(): void {
-  const incomplete = missingFields(v_form).length > 0;
+  const incomplete = missingFields(state.v_form).length > 0;
   show(
     'divFullScreen2Content',
     html`<form class="addressForm" @submit=${(e: Event) => e.preventDefault()}>
       ${FIELDS.map(field)}
-      <div class="formMessage" id="formMessage">${v_formMessage}</div>
+      <div class="formMessage" id="formMessage">${state.v_formMessage}</div>
       <button
         type="button"
         class="btnPrimary ${incomplete ? 'inactive' : ''}"
@@ -383,21 +401,21 @@ function drawForm(): void {
 
 /** Refreshes the form from what is typed: the look of "Continuar" and of each field. */
 export function fcn_inputChange(): void {
-  v_form = readForm();
-  v_missing = v_missing.filter((k) => v_form[k as keyof AddressForm] === '');
+  state.v_form = readForm();
+  state.v_missing = state.v_missing.filter((k) => state.v_form[k as keyof AddressForm] === '');
   drawForm();
 }
 
 function checkFormAndGoOn(): void {
-  v_form = readForm();
-  v_missing = missingFields(v_form);
-  if (v_missing.length > 0) {
-    v_formMessage = html`${iconWarning()} Complete los campos obligatorios`;
-    v_pasoActual = 'NEW_DIR';
+  state.v_form = readForm();
+  state.v_missing = missingFields(state.v_form);
+  if (state.v_missing.length > 0) {
+    state.v_formMessage = html`${iconWarning()} Complete los campos obligatorios`;
+    state.v_pasoActual = 'NEW_DIR';
     drawForm();
     return;
   }
-  v_formMessage = nothing;
+  state.v_formMessage = nothing;
   drawForm();
   openMapStep();
 }
@@ -412,7 +430,7 @@ function openMapStep(at?: Position): void {
     close.textContent = '←';
     close.setAttribute('aria-label', 'Volver');
   }
-  const f = v_form;
+  const f = state.v_form;
   show(
     'divFullScreenContent',
     html`${pinnedMap()}
@@ -446,41 +464,41 @@ const NOT_FOUND = 'No encontramos esa dirección en el mapa. Revisá los datos e
  * point, the map opens at it with no geocoding.
  */
 export async function fcn_initMap(inPosicion?: Position): Promise<void> {
-  const seq = ++v_mapSeq;
-  v_map?.remove();
-  v_map = null;
+  const seq = ++state.v_mapSeq;
+  state.v_map?.remove();
+  state.v_map = null;
   let position = inPosicion ?? null;
   if (position === null) {
     await maps.ready();
-    position = (await maps.geocode(geocodeQuery(v_form), v_mapsApiKey))?.position ?? null;
+    position = (await maps.geocode(geocodeQuery(state.v_form), v_mapsApiKey))?.position ?? null;
   }
-  if (seq !== v_mapSeq) return;
+  if (seq !== state.v_mapSeq) return;
   const area = el('mapNewDir');
   if (position === null || area === null) {
     mapStatus(NOT_FOUND);
     return;
   }
   const map = await createMapWidget(area, position, MAP_ZOOM);
-  if (seq !== v_mapSeq) {
+  if (seq !== state.v_mapSeq) {
     map.remove();
     return;
   }
   map.invalidateSize();
   map.setView(position, MAP_ZOOM);
-  v_map = map;
+  state.v_map = map;
 }
 
 async function saveAddress(): Promise<void> {
   // An address is only saved with the position the user confirmed on the map.
-  if (v_map === null) {
+  if (state.v_map === null) {
     mapStatus(NOT_FOUND);
     return;
   }
-  const c = v_map.getCenter();
-  const f = v_form;
+  const c = state.v_map.getCenter();
+  const f = state.v_form;
   show('divFullScreenContent', processing());
-  v_map.remove();
-  v_map = null;
+  state.v_map.remove();
+  state.v_map = null;
   const r: HttpResult = await http.postForm(
     settings.urConn_VR,
     apiFields(
@@ -504,7 +522,7 @@ async function saveAddress(): Promise<void> {
   }
   // Nothing typed or placed is lost: the map opens again where the pin was, the form behind it
   // keeps its fields, and "Confirmar dirección" tries again.
-  v_pasoActual = 'CONF_DIR_PASO_1';
+  state.v_pasoActual = 'CONF_DIR_PASO_1';
   openMapStep(c);
   const status = el('mapStepStatus');
   if (status !== null)
@@ -513,8 +531,8 @@ async function saveAddress(): Promise<void> {
 
 /** The map panel's control: back to the form from the map step, else it only closes. */
 export function fcn_closeFullScreen(): void {
-  if (v_pasoActual === 'CONF_DIR_PASO_1') {
-    v_mapSeq++;
+  if (state.v_pasoActual === 'CONF_DIR_PASO_1') {
+    state.v_mapSeq++;
     fcn_accionesDir('NEW_DIR', '', 'BACK');
     return;
   }
@@ -526,9 +544,9 @@ export function fcn_closeFullScreen2(): void {
 }
 
 function locating(on: boolean): void {
-  v_form = readForm();
-  v_locating = on;
-  if (on) v_hintVisible = false;
+  state.v_form = readForm();
+  state.v_locating = on;
+  if (on) state.v_hintVisible = false;
   drawForm();
 }
 
@@ -550,7 +568,7 @@ export async function getUserAddressBy(lat: number, long: number): Promise<void>
   const found = await maps.reverseGeocode({ latitude: lat, longitude: long }, v_mapsApiKey);
   locating(false);
   if (found === null) {
-    v_formMessage = html`${iconWarning()} No pudimos obtener la dirección de tu ubicación`;
+    state.v_formMessage = html`${iconWarning()} No pudimos obtener la dirección de tu ubicación`;
     drawForm();
     return;
   }
@@ -563,14 +581,14 @@ export function setAddressToInputField(inAddress: {
   city: string;
   province: string;
 }): void {
-  v_form = {
+  state.v_form = {
     ...readForm(),
     calle: inAddress.street,
     numero: inAddress.number,
     ciudad: inAddress.city,
     provincia: inAddress.province,
   };
-  v_formMessage = nothing;
+  state.v_formMessage = nothing;
   drawForm();
   el('id_numero')?.focus();
 }

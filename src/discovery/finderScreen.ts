@@ -52,17 +52,31 @@ const MAP_ZOOM = 16;
 /** The company whose guests on iPhones and iPads sign in before they may search. */
 const COMPANY_LOGIN_FIRST_ON_IOS = 121;
 
-// Screen-wide values, set at load.
-let v_fecha = new Date();
-let v_fechaActual = '';
-let v_userID = '';
-let w_GETuserLocation: UserLocation | null = null;
-let i_locales: StoreRow[] = [];
-let i_localesDisponibles: FinderEntry[] = [];
-let aux_IDSucursal: number | '' = '';
-/** Numbers every search; a reply of an older search finds a newer number and is dropped. */
-let v_searchSeq = 0;
-let confirmMap: MapWidget | null = null;
+/** The screen's state, for one load of the screen, set at load. */
+interface FinderState {
+  v_fecha: Date;
+  v_fechaActual: string;
+  v_userID: string;
+  w_GETuserLocation: UserLocation | null;
+  i_locales: StoreRow[];
+  i_localesDisponibles: FinderEntry[];
+  aux_IDSucursal: number | '';
+  /** Numbers every search; a reply of an older search finds a newer number and is dropped. */
+  v_searchSeq: number;
+  confirmMap: MapWidget | null;
+}
+
+const state: FinderState = {
+  v_fecha: new Date(),
+  v_fechaActual: '',
+  v_userID: '',
+  w_GETuserLocation: null,
+  i_locales: [],
+  i_localesDisponibles: [],
+  aux_IDSucursal: '',
+  v_searchSeq: 0,
+  confirmMap: null,
+};
 
 const el = (id: string) => document.getElementById(id);
 
@@ -78,27 +92,27 @@ const clock: StoreClock = {
 
 /** Screen load (after the shared start-up). */
 export function fcn_startFinder(): void {
-  v_fecha = timers.now();
-  v_fechaActual = confDateKey(v_fecha);
-  v_userID = readText(storage.record('i_datosUser', parseDatosUser)?.id);
-  i_locales = [];
-  i_localesDisponibles = [];
-  aux_IDSucursal = '';
+  state.v_fecha = timers.now();
+  state.v_fechaActual = confDateKey(state.v_fecha);
+  state.v_userID = readText(storage.record('i_datosUser', parseDatosUser)?.id);
+  state.i_locales = [];
+  state.i_localesDisponibles = [];
+  state.aux_IDSucursal = '';
   el('btnBackFinder')?.addEventListener('click', () => fcn_goBackButton(FINDER_SCREEN));
   el('btnCambiarDir')?.addEventListener('click', fcn_cambiaDir);
   el('btnBackFullScreen')?.addEventListener('click', () => fcn_goBackButton());
 
-  if (settings.v_IDEmp === COMPANY_LOGIN_FIRST_ON_IOS && v_isIos === 'X' && v_userID === '') {
+  if (settings.v_IDEmp === COMPANY_LOGIN_FIRST_ON_IOS && v_isIos === 'X' && state.v_userID === '') {
     device.open('login.html');
     return;
   }
   show('divContent', loading());
   if (v_oauth_uid === null) {
-    w_GETuserLocation = parseStoredLocation();
+    state.w_GETuserLocation = parseStoredLocation();
     fcn_openMapToSet();
   } else {
     // A signed-in user searches from a saved address only, never from a position.
-    w_GETuserLocation = null;
+    state.w_GETuserLocation = null;
     fcn_buscar_locales();
   }
 }
@@ -109,14 +123,14 @@ function parseStoredLocation(): UserLocation | null {
 
 /** The search for the current point: from the cache when it still holds, else asked anew. */
 export function fcn_buscar_locales(): void {
-  const seq = ++v_searchSeq;
+  const seq = ++state.v_searchSeq;
   writeStoreContext(storage, finderSearchWrites());
   let place = storage.get('userDireccion') ?? '';
   let lat = storage.get('userDireccionLat');
   let lng = storage.get('userDireccionLng');
-  if ((lat === null || lng === null) && w_GETuserLocation !== null) {
-    lat = String(w_GETuserLocation.latitude);
-    lng = String(w_GETuserLocation.longitude);
+  if ((lat === null || lng === null) && state.w_GETuserLocation !== null) {
+    lat = String(state.w_GETuserLocation.latitude);
+    lng = String(state.w_GETuserLocation.longitude);
     place = 'Ubicación actual';
   }
   if (lat === null || lng === null) {
@@ -129,7 +143,7 @@ export function fcn_buscar_locales(): void {
   show('divContentFiltros', filtersLine(place));
 
   const kept = storage.record('i_localesDisponibles', parseFinderEntries);
-  const age = cacheAgeMinutes(storage.get('dateTimeLocDisp'), kept !== null, v_fecha);
+  const age = cacheAgeMinutes(storage.get('dateTimeLocDisp'), kept !== null, state.v_fecha);
   const point = pointText(lat, lng);
   if (kept === null || needsNewSearch(age, storage.get('CoordLocDisp'), point)) {
     storage.remove('i_localesDisponibles');
@@ -150,9 +164,9 @@ async function fcn_pedirLocales(seq: number, at: SearchPoint): Promise<void> {
     ['IDEmpresa', settings.v_IDEmp],
     ['usrLat', at.lat],
     ['usrLng', at.lng],
-    ['IDUsuario', v_userID],
+    ['IDUsuario', state.v_userID],
   ]);
-  if (seq !== v_searchSeq) return;
+  if (seq !== state.v_searchSeq) return;
   if (!r.ok) {
     show('divContent', requestError());
     return;
@@ -162,22 +176,25 @@ async function fcn_pedirLocales(seq: number, at: SearchPoint): Promise<void> {
     show('divContent', noStores());
     return;
   }
-  i_locales = parseStoreRows(datos);
+  state.i_locales = parseStoreRows(datos);
   fcn_cargoListaLocales(at);
 }
 
 /** The zone test over the reply, kept for half an hour for this point, then drawn. */
 export function fcn_cargoListaLocales(at: SearchPoint): void {
-  i_localesDisponibles = markDeliveryZones(i_locales, at, { kilometros: getKilometros, pointInPolygon });
-  storage.setRecord('i_localesDisponibles', i_localesDisponibles);
-  storage.set('dateTimeLocDisp', v_fecha.toISOString());
+  state.i_localesDisponibles = markDeliveryZones(state.i_locales, at, {
+    kilometros: getKilometros,
+    pointInPolygon,
+  });
+  storage.setRecord('i_localesDisponibles', state.i_localesDisponibles);
+  storage.set('dateTimeLocDisp', state.v_fecha.toISOString());
   storage.set('CoordLocDisp', pointText(at.lat, at.lng));
   fcn_cargarListaLocales();
 }
 
 async function cachePath(seq: number, kept: FinderEntry[]): Promise<void> {
   const { entries, refresh } = connectionRefresh(kept, clock);
-  i_localesDisponibles = entries;
+  state.i_localesDisponibles = entries;
   if (refresh.length === 0) {
     fcn_cargarListaLocales();
     return;
@@ -191,23 +208,23 @@ async function cachePath(seq: number, kept: FinderEntry[]): Promise<void> {
     fields.push([`v_registrosEnc[${i}][IDEmpresa]`, s.IDEmpresa]);
   });
   const r = await http.postForm(settings.urConn_VR, fields);
-  if (seq !== v_searchSeq) return;
+  if (seq !== state.v_searchSeq) return;
   if (isOk(r) && Array.isArray(r.data.conexiones)) {
     const replied = r.data.conexiones.map(parseConexion).filter((c) => c !== null);
-    i_localesDisponibles = mergeConexiones(i_localesDisponibles, replied);
+    state.i_localesDisponibles = mergeConexiones(state.i_localesDisponibles, replied);
   }
   fcn_cargarListaLocales();
 }
 
 /** Letters, sort and cards; the sorted list is kept again for the next visit. */
 export function fcn_cargarListaLocales(): void {
-  if (i_localesDisponibles.length === 0) {
+  if (state.i_localesDisponibles.length === 0) {
     show('divContent', noStores());
     return;
   }
-  const drawing = planDrawing(i_localesDisponibles, clock);
-  i_localesDisponibles = drawing.entries;
-  storage.setRecord('i_localesDisponibles', i_localesDisponibles);
+  const drawing = planDrawing(state.i_localesDisponibles, clock);
+  state.i_localesDisponibles = drawing.entries;
+  storage.setRecord('i_localesDisponibles', state.i_localesDisponibles);
   show(
     'divContent',
     cardList(drawing.cards, drawing.pickupOnly, String(settings.v_IDEmp), (c: Card) =>
@@ -222,7 +239,7 @@ export function fcn_cargarListaLocales(): void {
  */
 export function fcn_goStore(index: number | '', closedFlag: '' | 'X' | 'Z', estado = ''): void {
   if (closedFlag === 'X') {
-    aux_IDSucursal = index;
+    state.aux_IDSucursal = index;
     show(
       'divMsjBottomContent',
       closedSheet(estado, () => fcn_goStore('', 'Z'), fcn_closeMsj),
@@ -230,9 +247,9 @@ export function fcn_goStore(index: number | '', closedFlag: '' | 'X' | 'Z', esta
     mostrarOverlay(el('divMsjBottom'));
     return;
   }
-  if (closedFlag === 'Z') index = aux_IDSucursal;
-  else aux_IDSucursal = '';
-  const entry = index === '' ? undefined : i_localesDisponibles[index];
+  if (closedFlag === 'Z') index = state.aux_IDSucursal;
+  else state.aux_IDSucursal = '';
+  const entry = index === '' ? undefined : state.i_localesDisponibles[index];
   if (entry === undefined) return;
   writeStoreContext(storage, finderWrites(entry, FINDER_SCREEN));
   device.open('pedidoSeleccion.html');
@@ -244,17 +261,17 @@ export function fcn_closeMsj(): void {
 
 /** "Cambiar": a guest moves the point on the map, a signed-in user picks another address. */
 export function fcn_cambiaDir(): void {
-  if (v_userID === '') fcn_openMapToSet('X');
+  if (state.v_userID === '') fcn_openMapToSet('X');
   else fcn_menu('MIS_DIRECCIONES');
 }
 
 /** A guest's point: the log-in without one, the map once a day or on demand, else the search. */
 export function fcn_openMapToSet(inCambiaDir = ''): void {
-  if (w_GETuserLocation === null) {
+  if (state.w_GETuserLocation === null) {
     device.open('login.html');
     return;
   }
-  if (w_GETuserLocation.confDate !== v_fechaActual || inCambiaDir === 'X') {
+  if (state.w_GETuserLocation.confDate !== state.v_fechaActual || inCambiaDir === 'X') {
     show('divContent', loading());
     void maps.ready().then(fcn_openMapDir);
     return;
@@ -264,7 +281,7 @@ export function fcn_openMapToSet(inCambiaDir = ''): void {
 
 /** Opens the confirmation panel with the map centred on the kept position. */
 export async function fcn_openMapDir(): Promise<void> {
-  const position = w_GETuserLocation;
+  const position = state.w_GETuserLocation;
   if (position === null) return;
   show('divFullScreenContent', locationPanel(fcn_confirmarUbicacion));
   const title = el('titleFullScreen');
@@ -273,22 +290,22 @@ export async function fcn_openMapDir(): Promise<void> {
   placePin(document);
   const area = el('mapNewDir');
   if (area === null) return;
-  confirmMap?.remove();
-  confirmMap = null;
+  state.confirmMap?.remove();
+  state.confirmMap = null;
   const center = { latitude: position.latitude, longitude: position.longitude };
   const map = await createMapWidget(area, center, MAP_ZOOM);
   // The panel has only just become visible: the map measures its area again.
   map.invalidateSize();
   map.setView(center, MAP_ZOOM);
-  confirmMap = map;
+  state.confirmMap = map;
 }
 
 /** Keeps the point under the pin as today's confirmed position and searches there. */
 export function fcn_confirmarUbicacion(): void {
-  if (confirmMap === null) return;
-  const c = confirmMap.getCenter();
-  w_GETuserLocation = { latitude: c.latitude, longitude: c.longitude, confDate: v_fechaActual };
-  storage.setRecord('w_userLocation', w_GETuserLocation);
+  if (state.confirmMap === null) return;
+  const c = state.confirmMap.getCenter();
+  state.w_GETuserLocation = { latitude: c.latitude, longitude: c.longitude, confDate: state.v_fechaActual };
+  storage.setRecord('w_userLocation', state.w_GETuserLocation);
   ocultarOverlay(el('divFullScreen'));
   fcn_buscar_locales();
 }

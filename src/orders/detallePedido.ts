@@ -50,46 +50,67 @@ const fields = orderFields(v_oauth_uid, v_IDPedido, v_IDPedidoEmpresa, v_IDPedid
 
 const content = document.getElementById('divContent');
 
-/** The order as drawn from the detail reply; null while loading. */
-let order: OrderDetailData | null = null;
-/** The status last drawn, from the detail reply or a later status reply. */
-let status: OrderStatusData | null = null;
-let statusAnimated = true;
-/** How the status area is drawn at load: the steps, nothing (kiosk) or the WhatsApp label. */
-let statusForm: 'steps' | 'kiosk' | 'whatsapp' = 'steps';
-let finalReached = false;
-let riderMapShown = false;
-let riderStrip: TemplateResult = riderStripTemplate(null, assetUrl);
-let drawBlock: TemplateResult | typeof nothing = drawLoadingTemplate;
-let countdown = KIOSCO_SEGUNDOS;
+/** The screen's state, for one load of the screen. */
+interface OrderDetailState {
+  /** The order as drawn from the detail reply; null while loading. */
+  order: OrderDetailData | null;
+  /** The status last drawn, from the detail reply or a later status reply. */
+  status: OrderStatusData | null;
+  statusAnimated: boolean;
+  /** How the status area is drawn at load: the steps, nothing (kiosk) or the WhatsApp label. */
+  statusForm: 'steps' | 'kiosk' | 'whatsapp';
+  finalReached: boolean;
+  riderMapShown: boolean;
+  riderStrip: TemplateResult;
+  drawBlock: TemplateResult | typeof nothing;
+  countdown: number;
+  v_timeoutID: number | undefined;
+  v_intervalID: number | undefined;
+  v_intervalID2: number | undefined;
+  v_kioskID: number | undefined;
+}
+
+const state: OrderDetailState = {
+  order: null,
+  status: null,
+  statusAnimated: true,
+  statusForm: 'steps',
+  finalReached: false,
+  riderMapShown: false,
+  riderStrip: riderStripTemplate(null, assetUrl),
+  drawBlock: drawLoadingTemplate,
+  countdown: KIOSCO_SEGUNDOS,
+  v_timeoutID: undefined,
+  v_intervalID: undefined,
+  v_intervalID2: undefined,
+  v_kioskID: undefined,
+};
 
 const riderMap = createRiderMap(assetUrl);
-let v_timeoutID: number | undefined;
-let v_intervalID: number | undefined;
-let v_intervalID2: number | undefined;
-let v_kioskID: number | undefined;
 
 function draw(): void {
-  if (content === null || order === null || status === null) return;
-  const d: OrderDetailData = { ...order, ...status };
+  if (content === null || state.order === null || state.status === null) return;
+  const d: OrderDetailData = { ...state.order, ...state.status };
   let statusArea: TemplateResult | typeof nothing = nothing;
-  if (statusForm === 'whatsapp') statusArea = whatsappStatusTemplate;
-  else if (statusForm === 'steps')
-    statusArea = statusAreaTemplate(status, statusAnimated, assetUrl, { onOpinar: fcn_opinarPedido });
+  if (state.statusForm === 'whatsapp') statusArea = whatsappStatusTemplate;
+  else if (state.statusForm === 'steps')
+    statusArea = statusAreaTemplate(state.status, state.statusAnimated, assetUrl, {
+      onOpinar: fcn_opinarPedido,
+    });
   render(
     detailTemplate({
       d,
-      blocks: blocksOf(order, v_modoKiosco === 'X'),
-      currency: symbolsOf(order.moneda),
+      blocks: blocksOf(state.order, v_modoKiosco === 'X'),
+      currency: symbolsOf(state.order.moneda),
       kiosk: v_modoKiosco === 'X',
       company3: v_IDPedidoEmpresa === '3',
       textoBotonCocc: v_textoBotonCocc,
-      finalReached,
-      countdown,
+      finalReached: state.finalReached,
+      countdown: state.countdown,
       status: html`${statusArea}`,
-      riderMapShown,
-      riderStrip,
-      draw: drawBlock,
+      riderMapShown: state.riderMapShown,
+      riderStrip: state.riderStrip,
+      draw: state.drawBlock,
       onSalir: fcn_backPedirKiosco,
     }),
     content,
@@ -105,10 +126,10 @@ export function fcn_backPedirKiosco(): void {
 }
 
 export function fcn_tempoSalir(): void {
-  countdown -= 1;
+  state.countdown -= 1;
   draw();
-  if (countdown <= 0) {
-    timers.clearInterval(v_kioskID);
+  if (state.countdown <= 0) {
+    timers.clearInterval(state.v_kioskID);
     fcn_backPedirKiosco();
   }
 }
@@ -121,59 +142,59 @@ export function fcn_riderMap(
   inRiderStatusTxt = '',
   inRiderStatusMoment = '',
 ): void {
-  if (order === null) return;
+  if (state.order === null) return;
   if (inTipo === 'SET_RIDER') {
-    riderStrip = riderStripTemplate({ text: inRiderStatusTxt, moment: inRiderStatusMoment }, assetUrl);
+    state.riderStrip = riderStripTemplate({ text: inRiderStatusTxt, moment: inRiderStatusMoment }, assetUrl);
     if (inRiderLat !== undefined && inRiderLng !== undefined)
       riderMap.setRider({ latitude: inRiderLat, longitude: inRiderLng });
   }
   draw();
-  riderMap.show(document.getElementById('riderMapCanvas'), order);
+  riderMap.show(document.getElementById('riderMapCanvas'), state.order);
 }
 
 /** Draws the status area from a reply and shows or hides the rider map. */
 export function fcn_statusBar(inTipo: 'INIT' | 'REFRESH', data: OrderStatusData): void {
-  status = data;
-  statusAnimated = inTipo === 'INIT';
+  state.status = data;
+  state.statusAnimated = inTipo === 'INIT';
   if (v_modoKiosco === 'X') return draw();
   const rider = riderPosition(data);
-  riderMapShown = showsRiderMap(data);
+  state.riderMapShown = showsRiderMap(data);
   draw();
-  if (!riderMapShown) return;
+  if (!state.riderMapShown) return;
   if (!riderMap.started()) {
     fcn_riderMap('INIT');
     if (rider !== null) fcn_riderMap('SET_RIDER', rider.lat, rider.lng, data.riderText, data.riderMoment);
-    v_intervalID2 ??= timers.setInterval(fcn_actualizarDatos, POLL_RIDER_MS);
+    state.v_intervalID2 ??= timers.setInterval(fcn_actualizarDatos, POLL_RIDER_MS);
   } else if (rider !== null) {
     fcn_riderMap('SET_RIDER', rider.lat, rider.lng, data.riderText, data.riderMoment);
   }
 }
 
 function stopTimers(): void {
-  timers.clearTimeout(v_timeoutID);
-  timers.clearInterval(v_intervalID);
-  timers.clearInterval(v_intervalID2);
+  timers.clearTimeout(state.v_timeoutID);
+  timers.clearInterval(state.v_intervalID);
+  timers.clearInterval(state.v_intervalID2);
 }
 
 /** Asks for the order's status and redraws it; stops the polls once it is delivered or cancelled. */
 export function fcn_actualizarDatos(): void {
   void fetchOrderStatus(fields).then((data) => {
     // A reply that arrives while the order is still loading has nothing to redraw.
-    if (data === null || order === null) return;
+    if (data === null || state.order === null) return;
     if (isFinal(data.cod_estado)) {
-      finalReached = true;
+      state.finalReached = true;
       stopTimers();
     }
-    if (statusForm === 'steps') fcn_statusBar('REFRESH', data);
+    if (state.statusForm === 'steps') fcn_statusBar('REFRESH', data);
     else {
-      status = data;
+      state.status = data;
       draw();
     }
   });
 }
 
 export function fcn_muestroInfoSorteo(inTitulo: string, inNroSorteo: string | number): void {
-  drawBlock = drawTemplate({ tituloSorteo: inTitulo, nroSorteo: inNroSorteo });
+  state.drawBlock = drawTemplate({ tituloSorteo: inTitulo, nroSorteo: inNroSorteo });
   draw();
 }
 
@@ -182,7 +203,7 @@ export function fcn_buscoInfoSorteo(inIDSorteo: string, inUrlApiEmp: string): vo
   const kept: DrawEntry | null = storage.record(key, parseDrawEntry);
   if (kept !== null) return fcn_muestroInfoSorteo(kept.tituloSorteo, kept.nroSorteo);
   const empty = (): void => {
-    drawBlock = nothing;
+    state.drawBlock = nothing;
     draw();
   };
   // The request carries the company token: an address the rule does not allow gets no request.
@@ -205,22 +226,22 @@ export function fcn_traerDatos(): void {
   void fetchOrderDetail(url, fields).then((d) => {
     // Without an order to show, the customer gets a way back rather than an endless spinner.
     if (d === null) return showLoadFailed();
-    order = d;
+    state.order = d;
     const kiosk = v_modoKiosco === 'X';
-    if (d.nroWPVR !== '') statusForm = 'whatsapp';
-    else if (kiosk) statusForm = 'kiosk';
-    if (statusForm === 'steps') fcn_statusBar('INIT', d);
+    if (d.nroWPVR !== '') state.statusForm = 'whatsapp';
+    else if (kiosk) state.statusForm = 'kiosk';
+    if (state.statusForm === 'steps') fcn_statusBar('INIT', d);
     else {
-      status = d;
+      state.status = d;
       draw();
     }
     const blocks = blocksOf(d, kiosk);
     if (blocks.draw) timers.setTimeout(() => fcn_buscoInfoSorteo(d.IDSorteo, d.urlApiAPP), SORTEO_DEMORA_MS);
     if (kiosk) {
-      if (blocks.pickUpNumber) v_kioskID = timers.setInterval(fcn_tempoSalir, KIOSCO_TICK_MS);
+      if (blocks.pickUpNumber) state.v_kioskID = timers.setInterval(fcn_tempoSalir, KIOSCO_TICK_MS);
     } else if (!isFinal(d.cod_estado)) {
-      v_timeoutID = timers.setTimeout(fcn_actualizarDatos, PRIMER_REFRESCO_MS);
-      v_intervalID = timers.setInterval(fcn_actualizarDatos, POLL_ESTADO_MS);
+      state.v_timeoutID = timers.setTimeout(fcn_actualizarDatos, PRIMER_REFRESCO_MS);
+      state.v_intervalID = timers.setInterval(fcn_actualizarDatos, POLL_ESTADO_MS);
     }
   });
 }

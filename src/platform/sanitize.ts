@@ -55,7 +55,10 @@ function clean(DOMPurify: Purifier, markup: string): DocumentFragment {
     FORCE_BODY: true,
   });
   // Where the sanitizer cannot run, show nothing rather than unchecked markup.
-  return fragment ?? document.createDocumentFragment();
+  if (fragment === null || fragment === undefined) return document.createDocumentFragment();
+  // A server picture that names nothing is decoration: a screen reader skips it instead of reading its address.
+  for (const img of fragment.querySelectorAll('img:not([alt])')) img.setAttribute('alt', '');
+  return fragment;
 }
 
 /**

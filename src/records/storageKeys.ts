@@ -71,6 +71,8 @@ export const STORAGE_KEYS = [
   'cabeceraPedido',
   'detallePedido',
   'referenciaPedido',
+  // payments not yet attached to an order or refunded
+  'pagosEnCurso',
   // payment settings and club
   'i_formasPago',
   'i_decidirCards',

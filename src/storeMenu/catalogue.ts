@@ -5,11 +5,12 @@ import { render } from 'lit-html';
 import '../styles/catalogue.css';
 import { http } from '../platform/index.ts';
 import { settings } from '../settings.ts';
+import { safeImageUrl } from '../scripts/imageUrl.ts';
 import type { MenuScreen } from './context/context.ts';
 import type { Producto } from './context/storeMenuData.ts';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
 import { chunkBlocks, layoutCatalogue } from './catalogueLayout.ts';
-import { drawRuns } from './catalogueDrawing.ts';
+import { drawRuns, type CatalogueRuns } from './catalogueDrawing.ts';
 import {
   catalogueBodyTemplate,
   chunkTemplate,
@@ -45,8 +46,8 @@ export async function fcn_setImgPortada(screen: MenuScreen): Promise<void> {
     ['token', settings.apiToken],
   ]);
   if (!reply.ok) return;
-  const url = reply.data.urlPortada;
-  if (typeof url === 'string' && url !== '') showCover(url);
+  const url = safeImageUrl(typeof reply.data.urlPortada === 'string' ? reply.data.urlPortada : '');
+  if (url !== '') showCover(url);
 }
 
 /** The store's own cover picture, or the company's default one. */
@@ -66,7 +67,7 @@ export function drawWhatsAppBadge(screen: MenuScreen): void {
 }
 
 /** The menu body and the tab bar, from the catalogue variables. */
-export function drawCatalogue(screen: MenuScreen): void {
+export function drawCatalogue(screen: MenuScreen, runs: CatalogueRuns): void {
   const s = screen.state;
   const titulo = tituloPromos(screen);
   const layout = layoutCatalogue({
@@ -90,13 +91,15 @@ export function drawCatalogue(screen: MenuScreen): void {
   const body = el('pedSelBody');
   render(catalogueBodyTemplate(chunks), body);
   drawRuns(
+    runs,
     chunks.map((c) => () => chunkTemplate(c, ctx)),
     [...body.querySelectorAll<HTMLElement>(':scope > .catalogueChunk')],
+    (slot) => screen.cart.showBadgesIn(slot),
   );
   render(
     tabBarTemplate(layout.tabBar, {
-      onOpenAll: () => screen.chrome?.fcn_tabsAdmin('OPEN_ALL', titulo),
-      onGoTo: (id) => fcn_goTo(id),
+      onOpenAll: () => screen.chrome.fcn_tabsAdmin('OPEN_ALL', titulo),
+      onGoTo: (id) => fcn_goTo(screen, id),
     }),
     el('headerFilterContainer'),
   );

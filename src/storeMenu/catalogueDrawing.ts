@@ -6,7 +6,6 @@
 
 import { render, type TemplateResult } from 'lit-html';
 import { frames, timers } from '../platform/index.ts';
-import { showBadgesIn } from './cart/menuBadges.ts';
 
 /** Work per frame on the runs after the first, well within a frame on a slow phone. */
 export const RUN_BUDGET_MS = 6;
@@ -15,44 +14,52 @@ interface Drawing {
   /** Each run's template, drawn into its slot, in order. */
   readonly runs: readonly (() => TemplateResult)[];
   readonly slots: readonly HTMLElement[];
+  /** Called with the slot of each run drawn after the first. */
+  readonly onLaterRun: (inSlot: HTMLElement) => void;
   next: number;
 }
 
-/** The drawing under way; another catalogue drawn replaces it. */
-let drawing: Drawing | null = null;
+/** Where one screen load keeps the drawing under way; another catalogue drawn replaces it. */
+export interface CatalogueRuns {
+  drawing: Drawing | null;
+}
 
 function drawNext(d: Drawing): void {
   const i = d.next++;
   const slot = d.slots[i]!;
   render(d.runs[i]!(), slot);
-  // The cart's quantities as the badges of the runs already drawn show them.
-  if (i > 0) showBadgesIn(slot);
+  if (i > 0) d.onLaterRun(slot);
 }
 
-function drawSome(d: Drawing): void {
-  if (drawing !== d) return;
+function drawSome(holder: CatalogueRuns, d: Drawing): void {
+  if (holder.drawing !== d) return;
   const start = timers.now().getTime();
   while (d.next < d.runs.length && timers.now().getTime() - start < RUN_BUDGET_MS) drawNext(d);
-  if (d.next < d.runs.length) frames.afterNextPaint(() => drawSome(d));
-  else drawing = null;
+  if (d.next < d.runs.length) frames.afterNextPaint(() => drawSome(holder, d));
+  else holder.drawing = null;
 }
 
 /**
  * Draws the first run into the first slot now and the others after the next frame; `inSlots`
  * are the runs' slots, empty, in order.
  */
-export function drawRuns(inRuns: readonly (() => TemplateResult)[], inSlots: readonly HTMLElement[]): void {
-  const d: Drawing = { runs: inRuns, slots: inSlots, next: 0 };
-  drawing = d;
+export function drawRuns(
+  holder: CatalogueRuns,
+  inRuns: readonly (() => TemplateResult)[],
+  inSlots: readonly HTMLElement[],
+  onLaterRun: (inSlot: HTMLElement) => void,
+): void {
+  const d: Drawing = { runs: inRuns, slots: inSlots, onLaterRun, next: 0 };
+  holder.drawing = d;
   if (d.runs.length === 0) return;
   drawNext(d);
-  frames.afterNextPaint(() => drawSome(d));
+  frames.afterNextPaint(() => drawSome(holder, d));
 }
 
 /** Draws at once whatever of the menu body is still to be drawn. */
-export function drawWholeCatalogue(): void {
-  const d = drawing;
+export function drawWholeCatalogue(holder: CatalogueRuns): void {
+  const d = holder.drawing;
   if (d === null) return;
   while (d.next < d.runs.length) drawNext(d);
-  drawing = null;
+  holder.drawing = null;
 }

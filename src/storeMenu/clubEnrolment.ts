@@ -2,8 +2,8 @@
 // enrolment changes: the club card and the stored club record. The club's terms are the server's
 // markup and pass through the sanitizer.
 import { html, render, type TemplateResult } from 'lit-html';
-import type { MenuScreen } from './context/context.ts';
-import { http, isOk, replyMessage, storage, timers } from '../platform/index.ts';
+import type { ClubMode, MenuScreen } from './context/context.ts';
+import { http, isOk, messageOr, replyMessage, storage, timers } from '../platform/index.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { sesionActual } from '../scripts/session.ts';
 import { settings } from '../settings.ts';
@@ -48,8 +48,10 @@ function formValues(): ClubFormValues {
   };
 }
 
-/** The form's panel while it is open. */
-let content: HTMLElement | null = null;
+/** The enrolment of one screen load: the form's panel while it is open. */
+export interface ClubPanel {
+  content: HTMLElement | null;
+}
 
 function close(screen: MenuScreen): void {
   screen.frame.closePanel();
@@ -74,7 +76,7 @@ function form(screen: MenuScreen): TemplateResult {
     </select>
     <label class="clubCheck"><input id="clubTyC" type="checkbox" /> Acepto términos y condiciones</label>
     <div class="clubButtons">
-      <button type="button" class="btnPrimary" @click=${() => fcn_club(screen, 'CONF_ADHERIR')}>
+      <button type="button" class="btnPrimary" @click=${() => screen.club.fcn_club('CONF_ADHERIR')}>
         Adherirme
       </button>
       <button type="button" class="btnSecondary" @click=${() => close(screen)}>Cancelar</button>
@@ -106,16 +108,18 @@ function enrolled(screen: MenuScreen, nombre: string): void {
 }
 
 /** 'OPEN_ADHERIR' opens the enrolment form; 'CONF_ADHERIR' checks and sends it. */
-export function fcn_club(screen: MenuScreen, inTipo: string): void {
+export function fcn_club(screen: MenuScreen, panel: ClubPanel, inTipo: ClubMode): void {
   const s = screen.state;
   if (inTipo === 'OPEN_ADHERIR') {
-    content = screen.frame.openPanel(`Adhesión a ${s.w_infoClub.nombre ?? ''}`, html``);
+    const content = screen.frame.openPanel(html`Adhesión a <b>${s.w_infoClub.nombre ?? ''}</b>`, html``);
     // Every opening starts empty: a fresh form replaces whatever the panel showed.
     render(html``, content);
     render(form(screen), content);
+    panel.content = content;
     return;
   }
-  if (inTipo !== 'CONF_ADHERIR' || content === null) return;
+  const { content } = panel;
+  if (content === null) return;
   const values = formValues();
   const error = clubFormError(values);
   if (error !== null) {
@@ -139,8 +143,9 @@ export function fcn_club(screen: MenuScreen, inTipo: string): void {
       close(screen);
     } else if (result.ok) {
       close(screen);
-      // The platform may word its refusal with markup.
-      screen.frame.showMessage(html`${sanitizeMarkup(replyMessage(result.data))}`, 'E', 3000);
+      // The platform may word its refusal with markup, or send it empty.
+      const message = messageOr(replyMessage(result.data), TEXTO_ERROR_CLUB);
+      screen.frame.showMessage(html`${sanitizeMarkup(message)}`, 'E', 3000);
     } else {
       close(screen);
       screen.frame.showMessage(TEXTO_ERROR_CLUB, 'E', 3000);

@@ -1,7 +1,7 @@
 // The menu's delivery panel: the delivery-type buttons, the details of the chosen type and, at a
 // logistics store, the delivery service's estimate that becomes the order's delivery cost.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { MenuScreen } from './context/context.ts';
+import type { DeliveryPanelMode, MenuScreen } from './context/context.ts';
 import { http, storage, timers } from '../platform/index.ts';
 import { withSymbols } from '../records/storeLocale.ts';
 import { assetUrl, platformUrl, settings } from '../settings.ts';
@@ -23,6 +23,7 @@ import {
   estimateFields,
 } from './logisticsEstimate.ts';
 import { showFooterTotal } from './storeState.ts';
+import { isTableOrder } from './tableAccess.ts';
 
 /** The panel's element; every caller draws into it. */
 const PANEL_ID = 'pedSelInfoSuc';
@@ -32,21 +33,27 @@ const RIDER_PICTURE = '/images/geo/svIcons/svTrackingBike.png';
 /** What the logistics cost cell shows between draws: the request's wait, or the estimate just applied. */
 type CostCell = { kind: 'loading' } | { kind: 'text'; text: string } | null;
 
-let costCell: CostCell = null;
+/** The panel of one screen load: what its logistics cost cell shows. */
+export interface DeliveryCost {
+  cell: CostCell;
+}
 
 function view(screen: MenuScreen): DeliveryPanelView {
   const s = screen.state;
   const cab = s.w_cabeceraPedido;
+  const inStore = s.v_modoKiosco === 'X' || isTableOrder(s.v_pedidoQR, s.v_mesaQR);
   const distancia =
     cab.tipoEntregaSel === 'M'
       ? panelDistance(
           { lat: s.v_locLat, lng: s.v_locLng },
           { lat: s.v_userDireccionLat, lng: s.v_userDireccionLng },
-          s.v_modoKiosco === 'X',
+          inStore,
         )
       : null;
-  // Saved with the header at the next recomputation; the checkout shows it for pick-up orders.
+  // Saved with the header at the next recomputation; the checkout shows it for pick-up orders. An
+  // order placed in the store carries none, not even one kept from an earlier visit.
   if (distancia !== null) cab.distanciaCliente = distancia;
+  else if (inStore) cab.distanciaCliente = '';
   return deliveryPanelView({
     tipoEntrega: cab.tipoEntrega ?? '',
     tipoEntregaSel: cab.tipoEntregaSel ?? '',
@@ -69,7 +76,7 @@ function typeIcon(screen: MenuScreen, value: TipoEntregaElegido | null): Templat
   return pickUp ? iconWalk() : iconBike();
 }
 
-function template(screen: MenuScreen, v: DeliveryPanelView): TemplateResult {
+function template(screen: MenuScreen, v: DeliveryPanelView, costCell: CostCell): TemplateResult {
   return html`<div class="deliveryPanel">
     <div class="deliveryTypes" role="group" aria-label="Tipo de entrega">
       ${v.buttons.map((b) =>
@@ -79,7 +86,7 @@ function template(screen: MenuScreen, v: DeliveryPanelView): TemplateResult {
               type="button"
               class=${b.active ? 'deliveryType active' : 'deliveryType'}
               aria-pressed=${b.active ? 'true' : 'false'}
-              @click=${() => fcn_infoEnvioAdmin(screen, 'SET', '', b.value ?? '')}
+              @click=${() => screen.delivery.fcn_infoEnvioAdmin('SET', '', b.value ?? '')}
             >
               ${typeIcon(screen, b.value)} ${b.label}
             </button>`,
@@ -114,9 +121,9 @@ function template(screen: MenuScreen, v: DeliveryPanelView): TemplateResult {
   </div>`;
 }
 
-function draw(screen: MenuScreen): void {
+function draw(screen: MenuScreen, cost: DeliveryCost): void {
   const target = document.getElementById(PANEL_ID);
-  if (target !== null) render(template(screen, view(screen)), target);
+  if (target !== null) render(template(screen, view(screen), cost.cell), target);
 }
 
 function recalculate(screen: MenuScreen): void {
@@ -132,7 +139,7 @@ function noRidersSheet(screen: MenuScreen): TemplateResult {
   </div>`;
 }
 
-function applyEstimate(screen: MenuScreen, total: number | string): void {
+function applyEstimate(screen: MenuScreen, panel: DeliveryCost, total: number | string): void {
   const s = screen.state;
   storage.set('costoEnvioZona', String(total));
   const cost = estimateCost(total);
@@ -140,11 +147,11 @@ function applyEstimate(screen: MenuScreen, total: number | string): void {
   s.w_cabeceraPedido.costoEnvio = cost;
   recalculate(screen);
   const after = s.w_cabeceraPedido.costoEnvio;
-  costCell = {
+  panel.cell = {
     kind: 'text',
     text: withSymbols(String(after), { left: s.v_simboloMoneda, right: s.v_simboloMonedaDer }),
   };
-  draw(screen);
+  draw(screen, panel);
   s.v_vorelaLogisticoCosto = String(after);
   s.v_vorelaLogisticoOK = 'X';
 }
@@ -152,35 +159,35 @@ function applyEstimate(screen: MenuScreen, total: number | string): void {
 /** 'LOAD_DIV' draws the panel (and may schedule an estimate); 'SET' changes the chosen type. */
 export function fcn_infoEnvioAdmin(
   screen: MenuScreen,
-  inTipo: string,
+  cost: DeliveryCost,
+  inTipo: DeliveryPanelMode,
   inDivName: string,
   inValue1 = '',
 ): void {
   const s = screen.state;
   if (inTipo === 'LOAD_DIV') {
     const target = document.getElementById(inDivName);
-    costCell = null;
-    if (target !== null) render(template(screen, view(screen)), target);
+    cost.cell = null;
+    if (target !== null) render(template(screen, view(screen), null), target);
     if (needsEstimate(s.w_cabeceraPedido.tipoEntregaSel ?? '', s.v_vorelaLogistico, s.v_vorelaLogisticoOK))
-      timers.setTimeout(() => fcn_logisticAdmin(screen, 'GET_MAIN'), ESTIMATE_DELAY_MS);
-  } else if (inTipo === 'SET' && (inValue1 === 'D' || inValue1 === 'M')) {
+      timers.setTimeout(() => screen.delivery.fcn_logisticAdmin('GET_MAIN'), ESTIMATE_DELAY_MS);
+  } else if (inValue1 === 'D' || inValue1 === 'M') {
     const refusal = typeRefusal(s.w_cabeceraPedido.tipoEntrega ?? '', inValue1);
     if (refusal !== null) {
       screen.frame.showMessage(refusal, 'E', 3000);
       return;
     }
     s.w_cabeceraPedido.tipoEntregaSel = inValue1;
-    fcn_infoEnvioAdmin(screen, 'LOAD_DIV', PANEL_ID);
+    screen.delivery.fcn_infoEnvioAdmin('LOAD_DIV', PANEL_ID);
     recalculate(screen);
   }
 }
 
 /** 'GET_MAIN' asks the delivery service for an estimate. */
-export function fcn_logisticAdmin(screen: MenuScreen, inTipo: string): void {
-  if (inTipo !== 'GET_MAIN') return;
+export function fcn_logisticAdmin(screen: MenuScreen, cost: DeliveryCost, _inTipo: 'GET_MAIN'): void {
   const s = screen.state;
-  costCell = { kind: 'loading' };
-  draw(screen);
+  cost.cell = { kind: 'loading' };
+  draw(screen, cost);
   s.v_vorelaLogisticoOK = '';
   const fields = estimateFields({
     notificationMail: settings.logisticsNotificationMail,
@@ -194,18 +201,18 @@ export function fcn_logisticAdmin(screen: MenuScreen, inTipo: string): void {
   void http.postForm(platformUrl(ESTIMATE_PATH), fields).then((result) => {
     const total = result.ok ? approvedEstimate(result.data) : null;
     if (total !== null) {
-      applyEstimate(screen, total);
+      applyEstimate(screen, cost, total);
       return;
     }
-    costCell = { kind: 'text', text: '-' };
-    draw(screen);
+    cost.cell = { kind: 'text', text: '-' };
+    draw(screen, cost);
     s.v_vorelaLogisticoOK = '';
-    fcn_VRLogisticError(screen);
+    screen.delivery.fcn_VRLogisticError();
   });
 }
 
 /** The no-riders sheet, then pick-up where the store allows it. */
 export function fcn_VRLogisticError(screen: MenuScreen): void {
   screen.frame.openSheet(noRidersSheet(screen));
-  fcn_infoEnvioAdmin(screen, 'SET', '', 'M');
+  screen.delivery.fcn_infoEnvioAdmin('SET', '', 'M');
 }

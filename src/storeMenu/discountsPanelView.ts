@@ -19,9 +19,8 @@ function discountTemplate(d: DiscountLine) {
   </div>`;
 }
 
-/** 'LOAD_DIV' draws the panel into the element of that id; any other kind does nothing. */
-export function fcn_infoDescuentosAdmin(screen: MenuScreen, inTipo: string, inDivName: string): void {
-  if (inTipo !== 'LOAD_DIV') return;
+/** 'LOAD_DIV' draws the panel into the element of that id. */
+export function fcn_infoDescuentosAdmin(screen: MenuScreen, _inTipo: 'LOAD_DIV', inDivName: string): void {
   const s = screen.state;
   const view = discountsPanel(
     s.i_descuentosCarta,

@@ -2,7 +2,7 @@
 // sections behind the tab bar's first button, and the enlarged picture of the item configurator.
 
 import { html, render } from 'lit-html';
-import type { MenuScreen } from './context/context.ts';
+import type { MenuScreen, SectionIndexMode, ZoomMode } from './context/context.ts';
 import { ocultarOverlay } from '../scripts/overlays.ts';
 import { headerScrollLook, isSignedInUser } from './headerScroll.ts';
 import { el, fcn_goTo } from './pageActions.ts';
@@ -47,7 +47,7 @@ function closeIndex(): void {
   ocultarOverlay(el('divFullScreen'));
 }
 
-function indexTemplate(entries: readonly SectionIndexEntry[]) {
+function indexTemplate(screen: MenuScreen, entries: readonly SectionIndexEntry[]) {
   return html`<nav class="sectionIndex" aria-label="Secciones del menú">
     ${entries.map(
       (e) =>
@@ -56,7 +56,7 @@ function indexTemplate(entries: readonly SectionIndexEntry[]) {
           class="sectionIndexEntry"
           @click=${() => {
             closeIndex();
-            fcn_goTo(e.target);
+            fcn_goTo(screen, e.target);
           }}
         >
           <b>${e.nombre}</b>
@@ -67,12 +67,11 @@ function indexTemplate(entries: readonly SectionIndexEntry[]) {
 }
 
 /** "OPEN_ALL" with the promotions' title opens the index; "CLOSE" hides it. */
-export function fcn_tabsAdmin(screen: MenuScreen, inTipo: string, inValue1 = ''): void {
+export function fcn_tabsAdmin(screen: MenuScreen, inTipo: SectionIndexMode, inValue1 = ''): void {
   if (inTipo === 'CLOSE') {
     closeIndex();
     return;
   }
-  if (inTipo !== 'OPEN_ALL') return;
   const s = screen.state;
   const entries = sectionIndexEntries({
     muestraTabsPromos: s.v_muestraTabsPromos,
@@ -81,16 +80,15 @@ export function fcn_tabsAdmin(screen: MenuScreen, inTipo: string, inValue1 = '')
     promosTitle: inValue1,
     tabs: s.i_tabs,
   });
-  render(indexTemplate(entries), screen.frame.openPanel('Menú', html``));
+  render(indexTemplate(screen, entries), screen.frame.openPanel('Menú', html``));
 }
 
 /** "OPEN" shows the picture at the address in the bottom sheet; "SALIR" hides the sheet. */
-export function fcn_zoomImagen(screen: MenuScreen, inTipo: string, inValue1 = ''): void {
+export function fcn_zoomImagen(screen: MenuScreen, inTipo: ZoomMode, inValue1 = ''): void {
   if (inTipo === 'SALIR') {
     screen.frame.closeSheet();
     return;
   }
-  if (inTipo !== 'OPEN') return;
   screen.frame.openSheet(
     html`<div class="zoomImagen">
       <img class="zoomImagenImg" src=${inValue1} alt="Foto ampliada del producto" />

@@ -1,7 +1,7 @@
 // A self-service terminal's store menu: the wait screen that invites the next customer, and the
 // idle cycle that asks whether someone is still there and, after a while, starts over.
 import { html, nothing, render } from 'lit-html';
-import type { MenuScreen } from './context/context.ts';
+import type { KioskMode, MenuScreen } from './context/context.ts';
 import { device, storage, timers } from '../platform/index.ts';
 import { forgetCartReference } from '../records/cartReference.ts';
 import { fcn_kioskTick } from '../scripts/kioskIdle.ts';
@@ -50,9 +50,9 @@ function waitScreenUp(): boolean {
 /**
  * The terminal's steps on the menu: 'PANTALLA_ESPERA' at the store load, 'QUITAR_PANT_ESPERA' when
  * the wait screen is touched, 'IDLE_INCREMENT' every idle minute, 'CLOSE_BOTTOM_MSJ' the answer to
- * "¿Seguís ahi?". Anything else does nothing.
+ * "¿Seguís ahi?".
  */
-export function fcn_kioskAdmin(screen: MenuScreen, inTipo: string): void {
+export function fcn_kioskAdmin(screen: MenuScreen, inTipo: KioskMode): void {
   const s = screen.state;
   switch (inTipo) {
     case 'PANTALLA_ESPERA':
@@ -89,8 +89,6 @@ export function fcn_kioskAdmin(screen: MenuScreen, inTipo: string): void {
     case 'CLOSE_BOTTOM_MSJ':
       s.v_idleTime = 0;
       screen.frame.closeSheet();
-      return;
-    default:
       return;
   }
 }

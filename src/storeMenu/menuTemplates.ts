@@ -8,6 +8,7 @@ import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconCart, iconHeartLine } from '../styles/icons.ts';
 import type { MenuScreen } from './context/context.ts';
 import { fcn_goToTop, fcn_infoAlerta } from './pageActions.ts';
+import { safeImageUrl } from '../scripts/imageUrl.ts';
 
 export const TEXTO_CARGANDO = 'Cargando, espere un momento';
 export const TEXTO_ERROR_MENU = 'Ocurrió un error al intentar obtener el menú de la sucursal';
@@ -41,7 +42,7 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         class="headerLogoContainer"
         style=${v.kiosk ? 'position: absolute; left: 15px' : ''}
       >
-        <img id="headerLogo" class="headerLogo" src=${v.urlLogoEmp} alt="" />
+        <img id="headerLogo" class="headerLogo" src=${safeImageUrl(v.urlLogoEmp)} alt="" />
       </div>
       <div id="divVerifyMain" ?hidden=${v.kiosk}></div>
       <button
@@ -50,7 +51,7 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         class="headerSucFav"
         aria-label="Favorito"
         ?hidden=${v.kiosk || !v.showFav}
-        @click=${() => screen.chrome?.fcn_clickFavorito('SET')}
+        @click=${() => screen.chrome.fcn_clickFavorito('SET')}
       >
         ${
           v.kiosk
@@ -66,7 +67,7 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         class="headerSucInfo"
         aria-label="Información del local"
         ?hidden=${v.kiosk}
-        @click=${() => screen.storeInfo?.fcn_showSucInfo()}
+        @click=${() => screen.storeInfo.fcn_showSucInfo()}
       >
         ${v.kiosk ? nothing : 'i'}
       </button>
@@ -92,15 +93,15 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         type="search"
         placeholder=${`Buscar en ${v.nombreEmpsuc}`}
         autocomplete="off"
-        @focus=${() => screen.chrome?.prepareSearch()}
-        @keyup=${() => screen.chrome?.fcn_filtrarLista()}
+        @focus=${() => screen.chrome.prepareSearch()}
+        @keyup=${() => screen.chrome.fcn_filtrarLista()}
       />
       <button
         type="button"
         id="btnXSearch"
         aria-label="Borrar búsqueda"
         hidden
-        @click=${() => screen.chrome?.fcn_filtrarLista('X')}
+        @click=${() => screen.chrome.fcn_filtrarLista('X')}
       >
         &#x2715;
       </button>

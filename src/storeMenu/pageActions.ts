@@ -5,7 +5,6 @@ import { render, type TemplateResult } from 'lit-html';
 import { device, timers } from '../platform/index.ts';
 import type { MenuScreen } from './context/context.ts';
 import { estaVisible, mostrarOverlay, ocultarOverlay } from '../scripts/overlays.ts';
-import { drawWholeCatalogue } from './catalogueDrawing.ts';
 
 /** Space left above a section heading scrolled to, so the compact header does not cover it. */
 export const GO_TO_OFFSET_PX = 100;
@@ -24,14 +23,14 @@ export function endMenuLoading(): void {
 }
 
 /** Scrolls to a menu section ("PROMOS": to the top). */
-export function fcn_goTo(inID: string): void {
+export function fcn_goTo(screen: MenuScreen, inID: string): void {
   const main = el('divMain');
   if (inID === 'PROMOS') {
     main.scrollTop = 0;
     return;
   }
   // The section may be in a run not drawn yet.
-  drawWholeCatalogue();
+  screen.catalogue.drawWholeCatalogue();
   const heading = document.getElementById(`IDTab_${inID}`);
   if (heading === null) return;
   // Runs off screen hold an estimated height: the heading's own run and those that will show around
@@ -64,7 +63,7 @@ function layOutNear(
 
 export function fcn_goToTop(screen: MenuScreen): void {
   el('divMain').scrollTop = 0;
-  timers.setTimeout(() => screen.chrome?.fcn_onScroll(), ON_SCROLL_DELAY_MS);
+  timers.setTimeout(() => screen.chrome.fcn_onScroll(), ON_SCROLL_DELAY_MS);
 }
 
 export function fcn_closeFullScreen(screen: MenuScreen): void {
@@ -73,19 +72,26 @@ export function fcn_closeFullScreen(screen: MenuScreen): void {
 }
 
 /** Shows the full-screen panel with a plain header, scrolled to the top; returns its content element. */
-export function openPlainPanel(inTitulo: string, inDerecha: TemplateResult): HTMLElement {
+/**
+ * Draws into a header slot that other code also writes as plain text: into a new element each time,
+ * since lit-html's record of what it drew there is gone once the text was replaced.
+ */
+function renderFresh(content: string | TemplateResult, into: HTMLElement): void {
+  into.textContent = '';
+  const slot = document.createElement('span');
+  into.append(slot);
+  render(content, slot);
+}
+
+export function openPlainPanel(inTitulo: string | TemplateResult, inDerecha: TemplateResult): HTMLElement {
   const panel = el('divFullScreen');
   const header = panel.querySelector<HTMLElement>('.divFullScreenHeader');
   // The configurator may have left an item's picture as the header's background.
   header?.classList.remove('divFullScreenHeaderIMG');
   if (header) header.style.backgroundImage = '';
   document.getElementById('btnCloseFullScreen')?.classList.remove('btnCloseFullScreenWithBG');
-  el('titleFullScreen').textContent = inTitulo;
-  const right = el('titleFullScreenRight');
-  right.textContent = '';
-  const slot = document.createElement('span');
-  right.append(slot);
-  render(inDerecha, slot);
+  renderFresh(inTitulo, el('titleFullScreen'));
+  renderFresh(inDerecha, el('titleFullScreenRight'));
   mostrarOverlay(panel);
   panel.scrollTop = 0;
   return el('divFullScreenContent');
@@ -122,8 +128,7 @@ export function openBottomSheet(content: TemplateResult): void {
 }
 
 /** The store alert popup's "Continuar": the sheet closes and the alert block shows. */
-export function fcn_infoAlerta(inTipo: string): void {
-  if (inTipo !== 'CONTINUAR') return;
+export function fcn_infoAlerta(_inTipo: 'CONTINUAR'): void {
   fcn_modalBottomClose();
   el('pedSelInfoAlerta').hidden = false;
 }

@@ -29,7 +29,7 @@ export function fcn_obtenerFormasPago(screen: MenuScreen, ctx: StoreRequestConte
       const reply = result.ok ? parsePaymentSettingsReply(result.data) : null;
       if (reply !== null) handlePaymentSettingsReply(screen, reply);
     }
-    screen.ratings?.releaseSummary();
+    screen.ratings.releaseSummary();
   });
 }
 
@@ -76,11 +76,11 @@ export function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSet
   applyPaymentForms(screen, reply);
 
   s.v_esFavorito = reply.valFavorito;
-  screen.chrome?.fcn_clickFavorito('CHECK');
+  screen.chrome.fcn_clickFavorito('CHECK');
 
   if (reply.calif !== 'OCULTO') {
     s.w_storeCalif = reply.calif;
-    screen.ratings?.fcn_calificaciones('INIT');
+    screen.ratings.fcn_calificaciones('INIT');
   }
 
   const handover = applyConexiones(

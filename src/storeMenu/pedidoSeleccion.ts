@@ -1,22 +1,29 @@
 // The pedidoSeleccion screen: one store's menu, with its catalogue, the item configurator and the
 // cart. This module builds the screen's context, hands it to every part and starts the screen.
 import '../styles/pedidoSeleccion.css';
-import { fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from './cart/cartScreen.ts';
+import { createCartView, fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from './cart/cartScreen.ts';
 import { fcn_addItem, renderConfigurator, takeOpenCartOnClose } from './configurator/configurator.ts';
 import { fcn_confSeleccion } from './configurator/confirmLine.ts';
 import { fcn_salirComercio } from './cart/leaveStore.ts';
+import { showBadgesIn } from './cart/menuBadges.ts';
 import { fcn_recalcular_total } from './cart/recalculateTotal.ts';
 import type { MenuScreen } from './context/context.ts';
 import { createMenuState } from './context/menuState.ts';
 import { timers } from '../platform/index.ts';
 import { fcn_showMessage, ocultarHojaAlVolver, setBackButtonRule, startScreen } from '../scripts/app.ts';
 import { bestSellers, drawCatalogue, drawCover, drawWhatsAppBadge } from './catalogue.ts';
+import { drawWholeCatalogue, type CatalogueRuns } from './catalogueDrawing.ts';
 import { fcn_infoDescuentosAdmin } from './discountsPanelView.ts';
 import { fcn_clickFavorito } from './favourite.ts';
 import { fcn_onScroll, fcn_tabsAdmin, fcn_zoomImagen } from './headerChrome.ts';
-import { fcn_club } from './clubEnrolment.ts';
+import { fcn_club, type ClubPanel } from './clubEnrolment.ts';
 import { fcn_kioskAdmin } from './kioskMode.ts';
-import { fcn_infoEnvioAdmin, fcn_logisticAdmin, fcn_VRLogisticError } from './deliveryPanel.ts';
+import {
+  fcn_infoEnvioAdmin,
+  fcn_logisticAdmin,
+  fcn_VRLogisticError,
+  type DeliveryCost,
+} from './deliveryPanel.ts';
 import {
   el,
   fcn_closeFullScreen,
@@ -26,13 +33,22 @@ import {
   openPlainPanel,
   panelShowsCart,
 } from './pageActions.ts';
-import { fcn_filtrarLista, prepareSearch } from './searchBox.ts';
-import { fcn_showSucInfo } from './storeInfoPanel.ts';
-import { fcn_calificaciones, holdSummary, releaseSummary } from './ratingsPanel.ts';
+import { fcn_filtrarLista, prepareSearch, type SearchCards } from './searchBox.ts';
+import { fcn_showSucInfo, type StoreInfoMap } from './storeInfoPanel.ts';
+import { createCommentsPanel, fcn_calificaciones, holdSummary, releaseSummary } from './ratingsPanel.ts';
 import { startMenuScreen } from './storeLoad.ts';
 import { openTableSheets } from './tableSheets.ts';
 
 startScreen();
+
+// The state each part keeps for one load of the screen, held here and handed to that part alone.
+const cartView = createCartView();
+const search: SearchCards = { drawn: null };
+const catalogueRuns: CatalogueRuns = { drawing: null };
+const storeInfoMap: StoreInfoMap = { currentMap: null, opening: 0 };
+const deliveryCost: DeliveryCost = { cell: null };
+const commentsPanel = createCommentsPanel();
+const clubPanel: ClubPanel = { content: null };
 
 // Every part gets this one context and reaches the others only through it, once the screen runs.
 const screen: MenuScreen = {
@@ -49,13 +65,15 @@ const screen: MenuScreen = {
   catalogue: {
     drawCover: () => drawCover(screen),
     drawWhatsAppBadge: () => drawWhatsAppBadge(screen),
-    drawCatalogue: () => drawCatalogue(screen),
+    drawCatalogue: () => drawCatalogue(screen, catalogueRuns),
+    drawWholeCatalogue: () => drawWholeCatalogue(catalogueRuns),
     bestSellers: (limit) => bestSellers(screen, limit),
   },
   cart: {
-    fcn_checkSelOnList: () => fcn_checkSelOnList(screen),
-    fcn_checkFootShow: () => fcn_checkFootShow(screen),
-    fcn_verCarrito: () => fcn_verCarrito(screen),
+    fcn_checkSelOnList: () => fcn_checkSelOnList(screen, cartView),
+    showBadgesIn: (root) => showBadgesIn(cartView, root),
+    fcn_checkFootShow: () => fcn_checkFootShow(screen, cartView),
+    fcn_verCarrito: () => fcn_verCarrito(screen, cartView),
     fcn_recalcular_total: () => fcn_recalcular_total(screen.state),
     fcn_salirComercio: (mode) => fcn_salirComercio(screen, mode),
     fcn_confSeleccion: (check, backToCart) => fcn_confSeleccion(screen, check, backToCart),
@@ -66,30 +84,29 @@ const screen: MenuScreen = {
     takeOpenCartOnClose,
   },
   chrome: {
-    fcn_filtrarLista: (inClear) => fcn_filtrarLista(screen, inClear),
-    prepareSearch: () => prepareSearch(screen),
+    fcn_filtrarLista: (inClear) => fcn_filtrarLista(screen, search, inClear),
+    prepareSearch: () => prepareSearch(screen, search),
     fcn_clickFavorito: (inTipo) => fcn_clickFavorito(screen, inTipo),
     fcn_onScroll: () => fcn_onScroll(screen),
     fcn_tabsAdmin: (inTipo, inValue1) => fcn_tabsAdmin(screen, inTipo, inValue1),
     fcn_zoomImagen: (inTipo, inValue1) => fcn_zoomImagen(screen, inTipo, inValue1),
   },
-  storeInfo: { fcn_showSucInfo: () => fcn_showSucInfo(screen) },
+  storeInfo: { fcn_showSucInfo: () => fcn_showSucInfo(screen, storeInfoMap) },
   discounts: {
     fcn_infoDescuentosAdmin: (inTipo, inDivName) => fcn_infoDescuentosAdmin(screen, inTipo, inDivName),
   },
-  // The store extras not built yet: each part fills its own slot here.
   delivery: {
     fcn_infoEnvioAdmin: (inTipo, inDivName, inValue1) =>
-      fcn_infoEnvioAdmin(screen, inTipo, inDivName, inValue1),
-    fcn_logisticAdmin: (inTipo) => fcn_logisticAdmin(screen, inTipo),
+      fcn_infoEnvioAdmin(screen, deliveryCost, inTipo, inDivName, inValue1),
+    fcn_logisticAdmin: (inTipo) => fcn_logisticAdmin(screen, deliveryCost, inTipo),
     fcn_VRLogisticError: () => fcn_VRLogisticError(screen),
   },
   ratings: {
-    fcn_calificaciones: (inTipo, inVerMas) => fcn_calificaciones(screen, inTipo, inVerMas),
+    fcn_calificaciones: (inTipo, inVerMas) => fcn_calificaciones(screen, commentsPanel, inTipo, inVerMas),
     holdSummary,
     releaseSummary,
   },
-  club: { fcn_club: (inTipo) => fcn_club(screen, inTipo) },
+  club: { fcn_club: (inTipo) => fcn_club(screen, clubPanel, inTipo) },
   tableAndKiosk: {
     openTableSheets: () => openTableSheets(screen),
     fcn_kioskAdmin: (inTipo) => fcn_kioskAdmin(screen, inTipo),
@@ -99,7 +116,7 @@ const screen: MenuScreen = {
 // The phone's back button, once the shared overlays are closed: a sheet closes, else the store is left.
 setBackButtonRule(() => ocultarHojaAlVolver() || (fcn_salirComercio(screen, 'OPEN'), true));
 
-el('divMain').addEventListener('scroll', () => screen.chrome?.fcn_onScroll());
+el('divMain').addEventListener('scroll', () => screen.chrome.fcn_onScroll());
 el('btnCloseFullScreen').addEventListener('click', () => {
   screen.frame.closePanel();
   screen.cart.fcn_checkFootShow();

@@ -1,7 +1,7 @@
 // The store's ratings under the menu's header and the paged comments in the full-screen panel.
 // Comments and names are other customers' text: they are drawn as text, never as markup.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { MenuScreen } from './context/context.ts';
+import type { MenuScreen, RatingsMode } from './context/context.ts';
 import { http } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import '../styles/menuExtras.css';
@@ -32,14 +32,21 @@ export function starsTemplate(value: number): TemplateResult {
   </span>`;
 }
 
-/** Comments listed so far in the open panel. */
-let v_commFromPos = 0;
-/** Each opening of the panel, and each page asked, gets its own number: a late reply draws nothing. */
-let opening = 0;
-let pageAsked: number | null = null;
-let listed: Comentario[] = [];
-let totItems = 0;
-let list: HTMLElement | null = null;
+/** The comments panel of one screen load. */
+export interface CommentsPanel {
+  /** Comments listed so far in the open panel. */
+  fromPos: number;
+  /** Each opening of the panel, and each page asked, gets its own number: a late reply draws nothing. */
+  opening: number;
+  pageAsked: number | null;
+  listed: Comentario[];
+  totItems: number;
+  list: HTMLElement | null;
+}
+
+export function createCommentsPanel(): CommentsPanel {
+  return { fromPos: 0, opening: 0, pageAsked: null, listed: [], totItems: 0, list: null };
+}
 
 function summary(screen: MenuScreen, calif: 'VACIO' | StoreCalif): TemplateResult {
   if (calif === 'VACIO')
@@ -54,7 +61,7 @@ function summary(screen: MenuScreen, calif: 'VACIO' | StoreCalif): TemplateResul
     <button
       type="button"
       class="ratingTile ratingOpinions"
-      @click=${() => fcn_calificaciones(screen, 'INIT_CALIF', '')}
+      @click=${() => screen.ratings.fcn_calificaciones('INIT_CALIF', '')}
     >
       <span class="ratingTileScore">${iconChat()}</span>
       <span class="ratingTileLabel">${opinionesText(calif.totCalif)}</span>
@@ -106,9 +113,10 @@ function entry(c: Comentario): TemplateResult {
   </li>`;
 }
 
-function drawList(screen: MenuScreen, loadingMore: boolean): void {
+function drawList(screen: MenuScreen, panel: CommentsPanel, loadingMore: boolean): void {
+  const { list, listed } = panel;
   if (list === null) return;
-  if (listed.length === 0 && pageAsked === 0) {
+  if (listed.length === 0 && panel.pageAsked === 0) {
     render(
       html`<p class="commentsLoading"><span class="loadingSpinner" aria-hidden="true"></span> Cargando</p>`,
       list,
@@ -120,13 +128,13 @@ function drawList(screen: MenuScreen, loadingMore: boolean): void {
         ${listed.map(entry)}
       </ul>
       ${
-        v_commFromPos < totItems
+        panel.fromPos < panel.totItems
           ? html`<button
               type="button"
               id="btnVerMas"
               class="btnSecondary btnBlock"
               aria-busy=${loadingMore ? 'true' : 'false'}
-              @click=${() => fcn_calificaciones(screen, 'INIT_CALIF', 'X')}
+              @click=${() => screen.ratings.fcn_calificaciones('INIT_CALIF', 'X')}
             >
               ${loadingMore ? html`<span class="loadingSpinner" aria-label="Cargando"></span>` : 'Ver mas'}
             </button>`
@@ -136,11 +144,11 @@ function drawList(screen: MenuScreen, loadingMore: boolean): void {
   );
 }
 
-function requestPage(screen: MenuScreen): void {
+function requestPage(screen: MenuScreen, panel: CommentsPanel): void {
   const s = screen.state;
-  const asked = opening;
-  const desdePos = v_commFromPos;
-  pageAsked = desdePos;
+  const asked = panel.opening;
+  const desdePos = panel.fromPos;
+  panel.pageAsked = desdePos;
   const fields = comentariosFields({
     token: settings.apiToken,
     userID: s.v_userID,
@@ -150,24 +158,29 @@ function requestPage(screen: MenuScreen): void {
   });
   void http.postForm(settings.urConn_VR, fields).then((result) => {
     // A reply for a panel opened again, or for a page already listed, draws nothing.
-    if (asked !== opening || desdePos !== v_commFromPos) return;
-    pageAsked = null;
+    if (asked !== panel.opening || desdePos !== panel.fromPos) return;
+    panel.pageAsked = null;
     const page = result.ok ? parseComentariosPage(result.data) : null;
     // A failed first page says so; a failed later page gives the button back to be tapped again.
     if (page === null) {
-      if (listed.length > 0) drawList(screen, false);
-      else if (list !== null) render(loadFailedNotice(), list);
+      if (panel.listed.length > 0) drawList(screen, panel, false);
+      else if (panel.list !== null) render(loadFailedNotice(), panel.list);
       return;
     }
-    listed = [...listed, ...page.datos];
-    v_commFromPos += page.datos.length;
-    totItems = page.totItems;
-    drawList(screen, false);
+    panel.listed = [...panel.listed, ...page.datos];
+    panel.fromPos += page.datos.length;
+    panel.totItems = page.totItems;
+    drawList(screen, panel, false);
   });
 }
 
 /** 'INIT' draws the summary; 'INIT_CALIF' opens the comments ('') or asks for the next page ('X'). */
-export function fcn_calificaciones(screen: MenuScreen, inTipo: string, inVerMas = ''): void {
+export function fcn_calificaciones(
+  screen: MenuScreen,
+  panel: CommentsPanel,
+  inTipo: RatingsMode,
+  inVerMas = '',
+): void {
   const calif = parseStoreCalif(screen.state.w_storeCalif);
   if (calif === null) return;
   if (inTipo === 'INIT') {
@@ -175,18 +188,18 @@ export function fcn_calificaciones(screen: MenuScreen, inTipo: string, inVerMas 
     if (target !== null) render(summary(screen, calif), target);
     return;
   }
-  if (inTipo !== 'INIT_CALIF' || calif === 'VACIO') return;
+  if (calif === 'VACIO') return;
   if (inVerMas === 'X') {
     // One tap asks once: a second tap while the page is out does nothing.
-    if (pageAsked !== null) return;
-    drawList(screen, true);
-    requestPage(screen);
+    if (panel.pageAsked !== null) return;
+    drawList(screen, panel, true);
+    requestPage(screen, panel);
     return;
   }
-  opening += 1;
-  v_commFromPos = 0;
-  listed = [];
-  totItems = 0;
+  panel.opening += 1;
+  panel.fromPos = 0;
+  panel.listed = [];
+  panel.totItems = 0;
   const content = screen.frame.openPanel('Comentarios', html``);
   render(
     html`<div class="commentsPanel">
@@ -201,7 +214,7 @@ export function fcn_calificaciones(screen: MenuScreen, inTipo: string, inVerMas 
     </div>`,
     content,
   );
-  list = document.getElementById('listaComentarios');
-  requestPage(screen);
-  drawList(screen, false);
+  panel.list = document.getElementById('listaComentarios');
+  requestPage(screen, panel);
+  drawList(screen, panel, false);
 }

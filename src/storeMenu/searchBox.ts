@@ -8,7 +8,6 @@ import { device, storage } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import { iconWarning } from '../styles/icons.ts';
 import { foldedTexts, matchEntries, searchCommand, searchQuery } from './menuSearch.ts';
-import { drawWholeCatalogue } from './catalogueDrawing.ts';
 import { fcn_goIndex } from './pageActions.ts';
 import '../styles/menuChrome.css';
 
@@ -35,7 +34,7 @@ export function searchBoxText(): string {
 }
 
 /** The drawn cards with the catalogue entry each stands for, found once per drawn catalogue. */
-interface DrawnCards {
+export interface DrawnCards {
   readonly productos: readonly unknown[];
   readonly end: Element;
   readonly cards: readonly HTMLElement[];
@@ -47,10 +46,14 @@ interface DrawnCards {
   readonly runOf: readonly number[];
 }
 
-let drawn: DrawnCards | null = null;
+/** Where one screen load keeps the cards its search found last. */
+export interface SearchCards {
+  drawn: DrawnCards | null;
+}
 
-function drawnCards(screen: MenuScreen, body: HTMLElement, end: Element): DrawnCards {
+function drawnCards(screen: MenuScreen, search: SearchCards, body: HTMLElement, end: Element): DrawnCards {
   const s = screen.state;
+  const { drawn } = search;
   if (drawn !== null && drawn.productos === s.i_productos && drawn.end === end && end.isConnected)
     return drawn;
   const position = new Map<string, number>();
@@ -65,7 +68,7 @@ function drawnCards(screen: MenuScreen, body: HTMLElement, end: Element): DrawnC
       runOf.push(i);
     }
   });
-  drawn = {
+  return (search.drawn = {
     productos: s.i_productos,
     end,
     cards,
@@ -73,26 +76,25 @@ function drawnCards(screen: MenuScreen, body: HTMLElement, end: Element): DrawnC
     sectionChrome: [...body.querySelectorAll<HTMLElement>(SECTION_CHROME)],
     runs,
     runOf,
-  };
-  return drawn;
+  });
 }
 
 /**
  * Finds the drawn cards and folds the catalogue's texts, which the first key would otherwise wait
  * for: on a large menu that is more than a frame's work. Nothing to do before the menu is drawn.
  */
-export function prepareSearch(screen: MenuScreen): void {
+export function prepareSearch(screen: MenuScreen, search: SearchCards): void {
   const message = document.getElementById('divMsjLista');
   const body = document.getElementById('pedSelBody');
   if (message === null || body === null) return;
-  drawWholeCatalogue();
-  drawnCards(screen, body, message);
+  screen.catalogue.drawWholeCatalogue();
+  drawnCards(screen, search, body, message);
   foldedTexts(screen.state.i_productos);
   foldedTexts(screen.state.i_promos);
 }
 
 /** Filters the menu by the search box; 'X' clears the search and shows the whole menu again. */
-export function fcn_filtrarLista(screen: MenuScreen, inClear?: string): void {
+export function fcn_filtrarLista(screen: MenuScreen, search: SearchCards, inClear?: 'X'): void {
   const message = document.getElementById('divMsjLista');
   const input = document.querySelector<HTMLInputElement>('#inputSearch');
   const body = document.getElementById('pedSelBody');
@@ -101,8 +103,8 @@ export function fcn_filtrarLista(screen: MenuScreen, inClear?: string): void {
   if (inClear === 'X') input.value = '';
   const typed = input.value;
   const searching = typed !== '';
-  drawWholeCatalogue();
-  const { cards, entry, sectionChrome, runs, runOf } = drawnCards(screen, body, message);
+  screen.catalogue.drawWholeCatalogue();
+  const { cards, entry, sectionChrome, runs, runOf } = drawnCards(screen, search, body, message);
   for (const element of sectionChrome) setHidden(element, searching);
   const clear = document.getElementById('btnXSearch');
   if (clear !== null) setHidden(clear, !searching);

@@ -19,6 +19,7 @@ import {
   type ScheduleLine,
   type StoreTerms,
 } from './storeInfo.ts';
+import { isTableOrder } from './tableAccess.ts';
 import '../styles/menuChrome.css';
 
 /** The map is drawn once the panel has its size. */
@@ -29,9 +30,11 @@ const MARKER_PX = 40;
 export const ICON_STORE = assetUrl('/images/geo/svIcons/svTrackingStore.png');
 export const ICON_CLIENT = assetUrl('/images/geo/svIcons/svTrackingHome.png');
 
-/** The map of the panel's last opening, and which opening may still draw one. */
-let currentMap: MapWidget | null = null;
-let opening = 0;
+/** The panel of one screen load: the map of its last opening, and which opening may still draw one. */
+export interface StoreInfoMap {
+  currentMap: MapWidget | null;
+  opening: number;
+}
 
 function block(icon: TemplateResult, title: string, lines: ReadonlyArray<string | null>): TemplateResult {
   return html`<section class="sucInfoBlock">
@@ -71,7 +74,7 @@ function scheduleTemplate(lines: readonly ScheduleLine[]): TemplateResult {
 }
 
 /** Opens the store information; nothing while the store menu reply has not been applied. */
-export function fcn_showSucInfo(screen: MenuScreen): void {
+export function fcn_showSucInfo(screen: MenuScreen, panel: StoreInfoMap): void {
   const s = screen.state;
   if (s.v_datosCargados !== 'X') return;
   const header = s.w_cabeceraPedido;
@@ -86,7 +89,7 @@ export function fcn_showSucInfo(screen: MenuScreen): void {
     vorelaLogistico: s.v_vorelaLogistico,
     vorelaLogisticoOK: s.v_vorelaLogisticoOK,
     textoRetiro: s.v_textoRetiro,
-    tableOrder: s.v_pedidoQR === 'X' && s.v_mesaQR !== '',
+    tableOrder: isTableOrder(s.v_pedidoQR, s.v_mesaQR),
     distance,
     symbols: { left: s.v_simboloMoneda, right: s.v_simboloMonedaDer },
   });
@@ -97,9 +100,9 @@ export function fcn_showSucInfo(screen: MenuScreen): void {
   const content = screen.frame.openPanel('Información', html``);
   // A fresh box for every opening: the map is rebuilt from scratch.
   render(nothing, content);
-  currentMap?.remove();
-  currentMap = null;
-  const thisOpening = ++opening;
+  panel.currentMap?.remove();
+  panel.currentMap = null;
+  const thisOpening = ++panel.opening;
   render(
     html`<div class="sucInfo">
       <div id="mapaSuc" class="mapaSuc" ?hidden=${!withMap}></div>
@@ -125,22 +128,26 @@ export function fcn_showSucInfo(screen: MenuScreen): void {
     </div>`,
     content,
   );
-  if (withMap) timers.setTimeout(() => void fcn_showSucMap(screen, thisOpening), STORE_MAP_DELAY_MS);
+  if (withMap) timers.setTimeout(() => void fcn_showSucMap(screen, panel, thisOpening), STORE_MAP_DELAY_MS);
 }
 
 /** Draws the store and, when known, the customer on the panel's map, centred on the store. */
-export async function fcn_showSucMap(screen: MenuScreen, forOpening = opening): Promise<void> {
+export async function fcn_showSucMap(
+  screen: MenuScreen,
+  panel: StoreInfoMap,
+  forOpening = panel.opening,
+): Promise<void> {
   const box = document.getElementById('mapaSuc');
-  if (box === null || forOpening !== opening || currentMap !== null) return;
+  if (box === null || forOpening !== panel.opening || panel.currentMap !== null) return;
   const s = screen.state;
   const store = { latitude: Number(s.v_locLat), longitude: Number(s.v_locLng) };
   const map = await createMapWidget(box, store, MAP_ZOOM);
   // The panel may have been opened again while the map library loaded.
-  if (forOpening !== opening || !box.isConnected) {
+  if (forOpening !== panel.opening || !box.isConnected) {
     map.remove();
     return;
   }
-  currentMap = map;
+  panel.currentMap = map;
   map.addMarker(store, ICON_STORE, MARKER_PX);
   if (s.v_userDireccionLat !== '' && s.v_userDireccionLng !== '')
     map.addMarker(

@@ -49,9 +49,9 @@ export function showFooterTotal(total: number): void {
 
 /** Delivery and discount panels, the totals (which save the header) and the footer. */
 export function redrawPanelsAndTotals(screen: MenuScreen): void {
-  screen.delivery?.fcn_infoEnvioAdmin('LOAD_DIV', 'pedSelInfoSuc');
+  screen.delivery.fcn_infoEnvioAdmin('LOAD_DIV', 'pedSelInfoSuc');
   if (screen.state.i_descuentosCarta.length > 0)
-    screen.discounts?.fcn_infoDescuentosAdmin('LOAD_DIV', 'pedSelInfoDesc');
+    screen.discounts.fcn_infoDescuentosAdmin('LOAD_DIV', 'pedSelInfoDesc');
   showFooterTotal(screen.cart.fcn_recalcular_total());
   screen.cart.fcn_checkFootShow();
 }

@@ -36,14 +36,59 @@ function smallTapTargets(min: number): string[] {
   return small;
 }
 
+const HELD = '__a11yHeldAnimations';
+
+/**
+ * Puts every animation where it is hardest to read. One that runs once (a panel sliding in, a
+ * text fading in) ends, since the screen rests there; one that repeats (a pulse, a flash) is
+ * paused at its faintest moment, the lowest opacity of one iteration, since the customer sees
+ * that moment again and again. The paused ones are kept for `releaseAnimations`.
+ */
+function holdAnimationsAtFaintest(key: string): void {
+  const held: Animation[] = [];
+  for (const a of document.getAnimations()) {
+    const effect = a.effect;
+    if (!(effect instanceof KeyframeEffect)) continue;
+    const timing = effect.getComputedTiming();
+    if (timing.iterations === 1) {
+      if (timing.endTime !== Infinity) a.finish();
+      continue;
+    }
+    const target = effect.target;
+    const duration = Number(timing.duration);
+    if (target === null || !(duration > 0)) continue;
+    const delay = timing.delay ?? 0;
+    a.pause();
+    held.push(a);
+    const opacityAt = (t: number): number => {
+      a.currentTime = t;
+      return Number(getComputedStyle(target, effect.pseudoElement).opacity);
+    };
+    const samples = 40;
+    let faintestAt = delay;
+    let faintest = Infinity;
+    for (let i = 0; i < samples; i++) {
+      const t = delay + (duration * i) / samples;
+      const opacity = opacityAt(t);
+      if (opacity < faintest) [faintest, faintestAt] = [opacity, t];
+    }
+    a.currentTime = faintestAt;
+  }
+  (window as unknown as Record<string, Animation[]>)[key] = held;
+}
+
+/** Lets the animations paused for the check run on. */
+function releaseAnimations(key: string): void {
+  const store = window as unknown as Record<string, Animation[] | undefined>;
+  for (const a of store[key] ?? []) a.play();
+  store[key] = undefined;
+}
+
 /** Fails the test when the screen, in the state it shows now, is not accessible. */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
-  // The screen is checked as it rests: a text still fading in would count as faint.
-  await page.evaluate(() => {
-    for (const a of document.getAnimations())
-      if (a.effect?.getComputedTiming().endTime !== Infinity) a.finish();
-  });
+  await page.evaluate(holdAnimationsAtFaintest, HELD);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  await page.evaluate(releaseAnimations, HELD);
   const faults = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || ALWAYS.has(v.id))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

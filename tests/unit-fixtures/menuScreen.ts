@@ -20,9 +20,16 @@ export function menuScreenWith(
       closeSheet: none,
       showMessage: none,
     },
-    catalogue: { drawCover: none, drawWhatsAppBadge: none, drawCatalogue: none, bestSellers: () => [] },
+    catalogue: {
+      drawCover: none,
+      drawWhatsAppBadge: none,
+      drawCatalogue: none,
+      drawWholeCatalogue: none,
+      bestSellers: () => [],
+    },
     cart: {
       fcn_checkSelOnList: none,
+      showBadgesIn: none,
       fcn_checkFootShow: none,
       fcn_verCarrito: none,
       fcn_recalcular_total: () => 0,
@@ -30,6 +37,20 @@ export function menuScreenWith(
       fcn_confSeleccion: none,
     },
     configurator: { fcn_addItem: none, redraw: none, takeOpenCartOnClose: () => false },
+    chrome: {
+      fcn_filtrarLista: none,
+      prepareSearch: none,
+      fcn_clickFavorito: none,
+      fcn_onScroll: none,
+      fcn_tabsAdmin: none,
+      fcn_zoomImagen: none,
+    },
+    storeInfo: { fcn_showSucInfo: none },
+    delivery: { fcn_infoEnvioAdmin: none, fcn_logisticAdmin: none, fcn_VRLogisticError: none },
+    discounts: { fcn_infoDescuentosAdmin: none },
+    ratings: { fcn_calificaciones: none, holdSummary: none, releaseSummary: none },
+    club: { fcn_club: none },
+    tableAndKiosk: { openTableSheets: () => false, fcn_kioskAdmin: none },
     ...parts,
   };
 }

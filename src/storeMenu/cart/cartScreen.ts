@@ -9,7 +9,7 @@ import { roundedTwoDecimalsText, shownAmountText } from '../../scripts/amounts.t
 import { sameIdAsString, readAmount } from '../../records/wireValues.ts';
 import type { MenuScreen } from '../context/context.ts';
 import { cartCatalogue, storeFacts } from './cartCatalogue.ts';
-import { showBadges } from './menuBadges.ts';
+import { showBadges, type BadgeHolder } from './menuBadges.ts';
 import { discardOrder } from './cartStore.ts';
 import { clubPoints, cartUnits, unitsPerItem, productUnits } from './cartSummary.ts';
 import { activeLines, type LineaDetalle, type SubLineaDetalle } from '../../records/cartLines.ts';
@@ -31,8 +31,14 @@ const COOKING_MARK: Record<string, string> = {
   G: 'Cocción GRATINADO',
 };
 
-/** Where the cart screen is drawn while it is open. */
-let container: HTMLElement | null = null;
+/** The cart of one screen load: where its screen is drawn while it is open, and the menu's badges. */
+export interface CartView extends BadgeHolder {
+  container: HTMLElement | null;
+}
+
+export function createCartView(): CartView {
+  return { container: null, badges: null };
+}
 
 function moneyText(screen: MenuScreen, amount: number | string | undefined): string {
   return withSymbols(shownAmountText(amount), storeFacts(screen.state).simbolos);
@@ -72,7 +78,7 @@ function subLineRow(sub: SubLineaDetalle): TemplateResult {
     )}`;
 }
 
-function lineBlock(screen: MenuScreen, line: LineaDetalle, index: number): TemplateResult {
+function lineBlock(screen: MenuScreen, view: CartView, line: LineaDetalle, index: number): TemplateResult {
   const quantity = Number.parseInt(String(line.cantidad), 10);
   const stock = lineStock(line, cartCatalogue(screen.state));
   const cooking = COOKING_MARK[line.variante_coccion] ?? '';
@@ -98,7 +104,7 @@ function lineBlock(screen: MenuScreen, line: LineaDetalle, index: number): Templ
           id=${`btnMenos_${index}`}
           class=${quantity <= 1 ? 'btnQty btnQtyRemove' : 'btnQty'}
           aria-label=${quantity <= 1 ? 'Quitar' : 'Menos'}
-          @click=${() => fcn_alterCantResumen(screen, 1, index)}
+          @click=${() => fcn_alterCantResumen(screen, view, 1, index)}
         >
           −
         </button>
@@ -108,7 +114,7 @@ function lineBlock(screen: MenuScreen, line: LineaDetalle, index: number): Templ
           id=${`btnMas_${index}`}
           class=${stock !== null && quantity === stock ? 'btnQty btnInactive' : 'btnQty'}
           aria-label="Más"
-          @click=${() => fcn_alterCantResumen(screen, 2, index)}
+          @click=${() => fcn_alterCantResumen(screen, view, 2, index)}
         >
           +
         </button>
@@ -205,10 +211,10 @@ function summary(screen: MenuScreen, afterChange: boolean): TemplateResult {
   </div>`;
 }
 
-function cartTemplate(screen: MenuScreen, afterChange: boolean): TemplateResult {
+function cartTemplate(screen: MenuScreen, view: CartView, afterChange: boolean): TemplateResult {
   const lines = screen.state.i_detallePedido;
   return html`<div class="cartScreen">
-    ${lines.map((l, i) => (l.IDEstado === '1' ? lineBlock(screen, l, i) : nothing))}
+    ${lines.map((l, i) => (l.IDEstado === '1' ? lineBlock(screen, view, l, i) : nothing))}
     ${summary(screen, afterChange)}
     <div id="divItemsSuggest"></div>
     <button type="button" class="btnSecondary btnBlock" @click=${() => screen.frame.closePanel()}>
@@ -229,9 +235,9 @@ function cartTemplate(screen: MenuScreen, afterChange: boolean): TemplateResult 
 }
 
 /** Recomputes the totals, then draws the open cart screen from them. */
-function drawCart(screen: MenuScreen, afterChange: boolean): void {
+function drawCart(screen: MenuScreen, view: CartView, afterChange: boolean): void {
   fcn_recalcular_total(screen.state);
-  if (container !== null) render(cartTemplate(screen, afterChange), container);
+  if (view.container !== null) render(cartTemplate(screen, view, afterChange), view.container);
 }
 
 function paintFooter(total: number, units: number): void {
@@ -242,7 +248,7 @@ function paintFooter(total: number, units: number): void {
 }
 
 /** The footer bar: the cart's units and total, hidden with an empty cart while the store is open. */
-export function fcn_checkFootShow(screen: MenuScreen): void {
+export function fcn_checkFootShow(screen: MenuScreen, view: CartView): void {
   const footer = document.getElementById('pedSelFoot');
   if (screen.state.v_estadoLocal !== '1') {
     if (footer) footer.hidden = false;
@@ -255,37 +261,42 @@ export function fcn_checkFootShow(screen: MenuScreen): void {
     if (footer) footer.hidden = false;
     paintFooter(fcn_recalcular_total(screen.state), units);
   }
-  if (screen.configurator.takeOpenCartOnClose()) fcn_verCarrito(screen);
+  if (screen.configurator.takeOpenCartOnClose()) fcn_verCarrito(screen, view);
 }
 
 /** The quantity badges of the menu's items (catalogue, best-seller carousels, suggestion cards). */
-export function fcn_checkSelOnList(screen: MenuScreen): void {
-  showBadges(unitsPerItem(screen.state.i_detallePedido));
+export function fcn_checkSelOnList(screen: MenuScreen, view: CartView): void {
+  showBadges(view, unitsPerItem(screen.state.i_detallePedido));
 }
 
 /** Opens the cart screen; with no active line it says so and closes the panel instead. */
-export function fcn_verCarrito(screen: MenuScreen): void {
+export function fcn_verCarrito(screen: MenuScreen, view: CartView): void {
   const { frame } = screen;
   if (activeLines(screen.state.i_detallePedido).length === 0) {
-    container = null;
+    view.container = null;
     frame.showMessage('No hay productos seleccionados', 'E', 4000);
     frame.closePanel();
     fcn_recalcular_total(screen.state);
-    fcn_checkFootShow(screen);
+    fcn_checkFootShow(screen, view);
     return;
   }
-  container = frame.openPanel(
+  view.container = frame.openPanel(
     'Tu pedido',
     html`<button type="button" class="btnVaciar" @click=${() => fcn_borrarCarrito(screen, 'OPEN')}>
       ${iconTrash()} Vaciar pedido
     </button>`,
   );
-  drawCart(screen, false);
+  drawCart(screen, view, false);
   fcn_itemSuggestion(screen, 'LOAD_DIV', 'divItemsSuggest');
 }
 
 /** Minus (1) or plus (2) on a line of the cart screen. */
-export function fcn_alterCantResumen(screen: MenuScreen, inTipo: 1 | 2, inIndex: number): void {
+export function fcn_alterCantResumen(
+  screen: MenuScreen,
+  view: CartView,
+  inTipo: 1 | 2,
+  inIndex: number,
+): void {
   const { frame, state } = screen;
   const lines = state.i_detallePedido;
   const line = lines[inIndex];
@@ -303,9 +314,9 @@ export function fcn_alterCantResumen(screen: MenuScreen, inTipo: 1 | 2, inIndex:
   const newLines = lines.map((l, i) => (i === inIndex ? changed : l));
   // With the phone's storage full the line keeps its quantity, on the screen as in storage.
   if (!fcn_cambiarLineas(state, newLines)) return;
-  if (change.tipo === 'QUITAR') fcn_verCarrito(screen);
-  if (container === null || !frame.panelShowsCart()) return;
-  drawCart(screen, true);
+  if (change.tipo === 'QUITAR') fcn_verCarrito(screen, view);
+  if (view.container === null || !frame.panelShowsCart()) return;
+  drawCart(screen, view, true);
   paintFooter(readAmount(state.w_cabeceraPedido.totalPedido), cartUnits(state.i_detallePedido));
 }
 
@@ -361,8 +372,7 @@ export function fcn_borrarCarrito(screen: MenuScreen, inModo: 'OPEN' | 'CONF' | 
 }
 
 /** The slider of products the customer has not taken yet, drawn into the given element. */
-export function fcn_itemSuggestion(screen: MenuScreen, inTipo: string, inDivName: string): void {
-  if (inTipo !== 'LOAD_DIV') return;
+export function fcn_itemSuggestion(screen: MenuScreen, _inTipo: 'LOAD_DIV', inDivName: string): void {
   const target = document.getElementById(inDivName);
   if (target === null) return;
   const { left, right } = storeFacts(screen.state).simbolos;

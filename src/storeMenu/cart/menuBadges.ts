@@ -7,26 +7,30 @@ import { badgeChanges, badgeIds, badgeKey } from './cartSummary.ts';
 
 const BADGE = 'ClsCantSelList';
 
-interface MenuBadges {
+export interface MenuBadges {
   /** The menu body's last slot, drawn with the menu: another one means another drawn menu. */
   readonly end: Element;
   /** The text each item's badges show; absent: none. */
   readonly shown: Map<string, string>;
 }
 
-let drawn: MenuBadges | null = null;
+/** Where one screen load keeps what its drawn menu's badges show. */
+export interface BadgeHolder {
+  badges: MenuBadges | null;
+}
 
 /** What the drawn menu's badges show; a menu just drawn shows none. */
-function menuBadges(): MenuBadges | null {
+function menuBadges(holder: BadgeHolder): MenuBadges | null {
   const end = document.getElementById('divMsjLista');
   if (end === null) return null;
-  if (drawn === null || drawn.end !== end || !end.isConnected) drawn = { end, shown: new Map() };
-  return drawn;
+  const drawn = holder.badges;
+  if (drawn !== null && drawn.end === end && end.isConnected) return drawn;
+  return (holder.badges = { end, shown: new Map() });
 }
 
 /** Writes the badges for the units per item ("PROD101" -> 2): the menu's changed ones, and the panel's. */
-export function showBadges(inUnits: ReadonlyMap<string, number>): void {
-  const menu = menuBadges();
+export function showBadges(holder: BadgeHolder, inUnits: ReadonlyMap<string, number>): void {
+  const menu = menuBadges(holder);
   const body = document.getElementById('pedSelBody');
   if (menu !== null && body !== null) {
     for (const [key, text] of badgeChanges(menu.shown, inUnits, shownAmountText)) {
@@ -47,8 +51,8 @@ export function showBadges(inUnits: ReadonlyMap<string, number>): void {
 }
 
 /** Writes into the badges of a part of the menu drawn after the rest what the menu's badges show. */
-export function showBadgesIn(inRoot: ParentNode): void {
-  const menu = menuBadges();
+export function showBadgesIn(holder: BadgeHolder, inRoot: ParentNode): void {
+  const menu = menuBadges(holder);
   if (menu === null || menu.shown.size === 0) return;
   for (const badge of inRoot.querySelectorAll(`.${BADGE}`))
     badge.textContent = menu.shown.get(badgeKey(badge.id)) ?? '';

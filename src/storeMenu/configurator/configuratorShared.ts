@@ -35,7 +35,7 @@ export function currentProduct(s: MenuState): Producto | undefined {
 
 /** The item header's zoom control opens the enlarged picture, when the screen has it. */
 export function zoomPicture(screen: MenuScreen): (url: string) => void {
-  return (url) => screen.chrome?.fcn_zoomImagen('OPEN', url);
+  return (url) => screen.chrome.fcn_zoomImagen('OPEN', url);
 }
 
 /** The stock-limit message of a product. */

@@ -5,7 +5,6 @@ import { timers } from '../../platform/index.ts';
 import type { MenuScreen } from '../context/context.ts';
 import { buildLine, type ConfiguratorChoice } from '../cart/cartLine.ts';
 import { cartCatalogue } from '../cart/cartCatalogue.ts';
-import { fcn_checkFootShow } from '../cart/cartScreen.ts';
 import {
   fcn_checkSeleccionOpcionalesMultiple,
   fcn_checkSeleccionProducto,
@@ -83,7 +82,7 @@ export function fcn_confSeleccion(screen: MenuScreen, inCheckCoccion: string, in
   const totalLabel = document.getElementById('precioTotal');
   if (totalLabel) totalLabel.textContent = shownAmountText(readAmount(state.w_cabeceraPedido.totalPedido));
   frame.closePanel();
-  fcn_checkFootShow(screen);
+  screen.cart.fcn_checkFootShow();
   configState.v_nombreClienteItem = '';
 }
 

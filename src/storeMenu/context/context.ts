@@ -1,15 +1,19 @@
 // The store menu screen's context: the one object its entry module builds and hands to every part
 // (store load, catalogue, cart, item configurator, store extras). Parts reach the screen's state,
-// its shared panel and sheet, and each other only through it. A part that is not on the screen is
-// simply not in it: each store extra below is optional and stays empty until its part is built.
+// its shared panel and sheet, and each other only through it. Every part is built with the context,
+// so every slot is filled; a part that keeps state of its own gets it from the entry module, which
+// creates it once per screen load and hands it to that part alone.
 import type { TemplateResult } from 'lit-html';
 import type { MenuState } from './menuState.ts';
 import type { Producto } from './storeMenuData.ts';
 
 /** The screen's shared full-screen panel, bottom sheet and message console. */
 export interface MenuFrame {
-  /** Shows the full-screen panel with a plain header, scrolled to the top; returns its content element. */
-  openPanel(title: string, right: TemplateResult): HTMLElement;
+  /**
+   * Shows the full-screen panel with a plain header, scrolled to the top; returns its content
+   * element. A title with formatting (a name in bold) comes as a template.
+   */
+  openPanel(title: string | TemplateResult, right: TemplateResult): HTMLElement;
   /** Shows the full-screen panel with an item's picture as its header, or its name as the title. */
   openItemPanel(name: string, picture: string): void;
   /** Hides the full-screen panel, refreshing the menu's quantity badges. */
@@ -26,8 +30,10 @@ export interface CataloguePart {
   drawCover(): void;
   /** WhatsApp badge of the header. */
   drawWhatsAppBadge(): void;
-  /** The catalogue body and the tab bar. */
+  /** The catalogue body (its first screen now, the rest after) and the tab bar. */
   drawCatalogue(): void;
+  /** Draws at once what of the catalogue body is still to be drawn: search and the jumps need all. */
+  drawWholeCatalogue(): void;
   /** The menu's best sellers with a picture, most sold first, at most `limit`. */
   bestSellers(limit: number): readonly Producto[];
 }
@@ -35,6 +41,8 @@ export interface CataloguePart {
 export interface CartPart {
   /** The quantity badges of the menu's items. */
   fcn_checkSelOnList(): void;
+  /** The badges of a part of the menu drawn later, as the menu's badges show them. */
+  showBadgesIn(inRoot: ParentNode): void;
   /** The footer bar with the cart's units and total. */
   fcn_checkFootShow(): void;
   /** Opens the cart screen. */
@@ -56,19 +64,28 @@ export interface ConfiguratorPart {
   takeOpenCartOnClose(): boolean;
 }
 
-// ---- store extras: one slot per part, filled in the entry module when the part is built ----
+// ---- store extras: one slot per part ----
+
+export type FavouriteMode = 'SET' | 'CHECK';
+export type SectionIndexMode = 'OPEN_ALL' | 'CLOSE';
+export type ZoomMode = 'OPEN' | 'SALIR';
+export type DeliveryPanelMode = 'LOAD_DIV' | 'SET';
+export type RatingsMode = 'INIT' | 'INIT_CALIF';
+export type ClubMode = 'OPEN_ADHERIR' | 'CONF_ADHERIR';
+export type KioskMode = 'PANTALLA_ESPERA' | 'QUITAR_PANT_ESPERA' | 'IDLE_INCREMENT' | 'CLOSE_BOTTOM_MSJ';
 
 /** Search, favourites and the menu's chrome (compact header, section index, picture zoom). */
 export interface MenuChrome {
-  fcn_filtrarLista(inTipo?: string): void;
+  /** Filters the drawn menu by the search box's text; 'X' clears the box first. */
+  fcn_filtrarLista(inClear?: 'X'): void;
   /** Readies the search of the drawn menu as the search box takes the focus, before the first key. */
   prepareSearch(): void;
-  fcn_clickFavorito(inTipo: string): void;
+  fcn_clickFavorito(inTipo: FavouriteMode): void;
   fcn_onScroll(): void;
   /** The section index of the tab bar's first button. */
-  fcn_tabsAdmin(inTipo: string, inValue1?: string): void;
+  fcn_tabsAdmin(inTipo: SectionIndexMode, inValue1?: string): void;
   /** The enlarged picture of the item configurator. */
-  fcn_zoomImagen(inTipo: string, inValue1?: string): void;
+  fcn_zoomImagen(inTipo: ZoomMode, inValue1?: string): void;
 }
 
 /** The store information panel and its map. */
@@ -84,22 +101,23 @@ export interface StoreInfoPanel {
  */
 export interface DeliveryPanel {
   /** 'LOAD_DIV' draws the panel into the element; 'SET' with 'D' or 'M' changes the chosen type. */
-  fcn_infoEnvioAdmin(inTipo: string, inDivName: string, inValue1?: string): void;
+  fcn_infoEnvioAdmin(inTipo: DeliveryPanelMode, inDivName: string, inValue1?: string): void;
   /** 'GET_MAIN' asks the delivery service for an estimate. */
-  fcn_logisticAdmin(inTipo: string): void;
+  fcn_logisticAdmin(inTipo: 'GET_MAIN'): void;
   /** The no-riders sheet, then pick-up where the store allows it. */
   fcn_VRLogisticError(): void;
 }
 
 /** The menu discounts panel. */
 export interface DiscountsPanel {
-  fcn_infoDescuentosAdmin(inTipo: string, inDivName: string): void;
+  /** 'LOAD_DIV' draws the panel into the element. */
+  fcn_infoDescuentosAdmin(inTipo: 'LOAD_DIV', inDivName: string): void;
 }
 
 /** The store's ratings and comments. */
 export interface RatingsPanel {
   /** 'INIT' draws the summary; 'INIT_CALIF' opens the comments ('' ) or asks for the next page ('X'). */
-  fcn_calificaciones(inTipo: string, inVerMas?: string): void;
+  fcn_calificaciones(inTipo: RatingsMode, inVerMas?: string): void;
   /** Keeps the summary's room while the payment settings, which bring it, are on their way. */
   holdSummary(): void;
   /** Gives that room back when no summary came. */
@@ -109,15 +127,15 @@ export interface RatingsPanel {
 /** The loyalty club enrolment. */
 export interface ClubEnrolment {
   /** 'OPEN_ADHERIR' opens the enrolment form; 'CONF_ADHERIR' checks and sends it. */
-  fcn_club(inTipo: string): void;
+  fcn_club(inTipo: ClubMode): void;
 }
 
 /** Table ordering and the kiosk's wait screen on the menu. */
 export interface TableAndKioskModes {
-  /** The table-mode access-code and tent-number sheets, after the store reply. */
-  openTableSheets(): void;
+  /** The table-mode access-code and tent-number sheets, after the store reply; true when one opened. */
+  openTableSheets(): boolean;
   /** The kiosk's wait screen and idle cycle: 'PANTALLA_ESPERA', 'IDLE_INCREMENT', ... */
-  fcn_kioskAdmin(inTipo: string): void;
+  fcn_kioskAdmin(inTipo: KioskMode): void;
 }
 
 export interface MenuScreen {
@@ -127,11 +145,11 @@ export interface MenuScreen {
   readonly catalogue: CataloguePart;
   readonly cart: CartPart;
   readonly configurator: ConfiguratorPart;
-  readonly chrome?: MenuChrome;
-  readonly storeInfo?: StoreInfoPanel;
-  readonly delivery?: DeliveryPanel;
-  readonly discounts?: DiscountsPanel;
-  readonly ratings?: RatingsPanel;
-  readonly club?: ClubEnrolment;
-  readonly tableAndKiosk?: TableAndKioskModes;
+  readonly chrome: MenuChrome;
+  readonly storeInfo: StoreInfoPanel;
+  readonly delivery: DeliveryPanel;
+  readonly discounts: DiscountsPanel;
+  readonly ratings: RatingsPanel;
+  readonly club: ClubEnrolment;
+  readonly tableAndKiosk: TableAndKioskModes;
 }
