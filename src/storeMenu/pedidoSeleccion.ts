@@ -43,7 +43,7 @@ startScreen();
 
 // The state each part keeps for one load of the screen, held here and handed to that part alone.
 const cartView = createCartView();
-const search: SearchCards = { drawn: null };
+const search: SearchCards = { drawn: null, key: 0 };
 const catalogueRuns: CatalogueRuns = { drawing: null };
 const storeInfoMap: StoreInfoMap = { currentMap: null, opening: 0 };
 const deliveryCost: DeliveryCost = { cell: null };

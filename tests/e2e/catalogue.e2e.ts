@@ -256,6 +256,27 @@ test.describe('a large menu', () => {
     await expect(badges).toHaveText([units!, units!]);
   });
 
+  test("a key shows the first screen of matches, and the rest of an earlier key's never comes after a later key", async ({
+    page,
+    openStore,
+  }) => {
+    await openLargeMenu({ page, openStore });
+    await page.clock.resume();
+    await expect(page.locator(`#itemProdID_${extraId(EXTRA - 1)}`)).toBeAttached();
+    await page.clock.pauseAt(new Date(OPEN_AT.getTime() + 60_000));
+
+    // Every extra product matches: the first screen of them shows at once, the rest waits for the frame.
+    await page.locator('#inputSearch').pressSequentially('Relleno');
+    await expect(page.locator(`#itemProdID_${extraId(0)}`).first()).toBeVisible();
+    // Narrowed to one: it shows now, and the first key's rest, once its frame comes, shows nothing more.
+    await page.locator('#inputSearch').pressSequentially(` ${EXTRA - 1}`);
+    await page.clock.resume();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    await expect(page.locator(`#itemProdID_${extraId(EXTRA - 1)}`)).toBeVisible();
+    await expect(page.locator(`#itemProdID_${extraId(EXTRA - 2)}`)).toBeHidden();
+    await expect(page.locator(`#itemProdID_${extraId(5)}`).first()).toBeHidden();
+  });
+
   test('search and the jump to a section reach the runs not drawn yet', async ({ page, openStore }) => {
     await openLargeMenu({ page, openStore });
     const last = page.locator(`#itemProdID_${extraId(EXTRA - 1)}`);
