@@ -18,6 +18,11 @@ describe('feeLine', () => {
     { costoEnvio: '0', IDPais: '2', distancia: '', tipoEntrega: '', line: 'Envío gratis' },
     { costoEnvio: '', IDPais: '1', distancia: '1.2', tipoEntrega: '', line: 'Envío gratis - 1.2km' },
     { costoEnvio: '99.50', IDPais: '1', distancia: '', tipoEntrega: '', line: 'Envío $99.50' },
+    // One form on every card, whatever form the server sent: two decimals, a whole ".00" dropped.
+    { costoEnvio: '400.00', IDPais: '1', distancia: '3.0', tipoEntrega: '', line: 'Envío $400 - 3.0km' },
+    { costoEnvio: 350, IDPais: '1', distancia: '2.1', tipoEntrega: '', line: 'Envío $350 - 2.1km' },
+    { costoEnvio: '99.5', IDPais: '1', distancia: '', tipoEntrega: '', line: 'Envío $99.50' },
+    { costoEnvio: '150.00', IDPais: '2', distancia: '', tipoEntrega: '', line: 'Envío 150€' },
     { costoEnvio: '0', IDPais: '1', distancia: '12.7', tipoEntrega: 'M', line: 'Distancia 12.7km' },
     { costoEnvio: '200', IDPais: '2', distancia: '4.0', tipoEntrega: 'M', line: 'Distancia 4.0km' },
   ])('fee $costoEnvio, country $IDPais, type "$tipoEntrega" -> $line', ({ line, ...e }) => {

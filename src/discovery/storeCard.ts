@@ -1,5 +1,6 @@
 // The texts and colours of one store card of the finder, worked out from its entry.
 
+import { roundedTwoDecimalsText } from '../scripts/amounts.ts';
 import { ratingColour, type RatingColour } from '../scripts/ratingColour.ts';
 import type { FinderEntry } from '../records/storeRow.ts';
 
@@ -8,13 +9,23 @@ export function isZeroAmount(v: string | number): boolean {
   return String(v).trim() === '' || Number(v) === 0;
 }
 
+/**
+ * A fee as the cards show it, whatever form the server sent it in: two decimals with a whole
+ * ".00" dropped (350, "400.00" reads 400, "99.5" reads 99.50), the form the store's menu shows the
+ * same fee in. A text that is no number shows as sent.
+ */
+function feeText(fee: string | number): string {
+  const n = Number(fee);
+  return Number.isFinite(n) ? roundedTwoDecimalsText(n) : String(fee);
+}
+
 /** The fee and distance line under the card's title. */
 export function feeLine(e: Pick<FinderEntry, 'costoEnvio' | 'IDPais' | 'distancia' | 'tipoEntrega'>): string {
   if (e.tipoEntrega === 'M') return `Distancia ${e.distancia}km`;
   let line: string;
   if (isZeroAmount(e.costoEnvio)) line = 'Envío gratis';
-  else if (e.IDPais === '2') line = `Envío ${e.costoEnvio}€`;
-  else line = `Envío $${e.costoEnvio}`;
+  else if (e.IDPais === '2') line = `Envío ${feeText(e.costoEnvio)}€`;
+  else line = `Envío $${feeText(e.costoEnvio)}`;
   if (e.distancia !== '') line += ` - ${e.distancia}km`;
   return line;
 }

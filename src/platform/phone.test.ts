@@ -56,7 +56,7 @@ describe('the phone adapters over the plugins', () => {
     await expect(push.getToken()).resolves.toBeNull();
   });
 
-  it('status bar, scanner, permission, dialog and outside pages call their plugins', async () => {
+  it('status bar, permission, dialog and outside pages call their plugins', async () => {
     const styles: string[] = [];
     const open = vi.fn();
     const alert = vi.fn();
@@ -69,9 +69,6 @@ describe('the phone adapters over the plugins', () => {
         cordova: {
           InAppBrowser: { open },
           plugins: {
-            barcodeScanner: {
-              scan: (ok: Ok<{ text: string; cancelled: number }>) => ok({ text: 'QR1', cancelled: 0 }),
-            },
             permissions: {
               POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
               checkPermission: (_p: string, ok: Ok<{ hasPermission: boolean }>) =>
@@ -89,7 +86,6 @@ describe('the phone adapters over the plugins', () => {
     bar.setStyle('lightContent');
     expect(styles).toEqual(['default', 'light']);
 
-    await expect(phoneScanner(win).scan()).resolves.toEqual({ cancelled: false, text: 'QR1' });
     await expect(phoneNotificationPermission(win).check()).resolves.toBe(false);
 
     phoneDialog(win, browserDialog).nativeAlert('Pedido enviado', 'Aviso', 'Ok');
@@ -104,16 +100,6 @@ describe('the phone adapters over the plugins', () => {
       ['geo:0,0?q=-34.6, -58.4', '_system'],
     ]);
   });
-
-  it('a cancelled scan reads as cancelled, a failed one as the scanner error', async () => {
-    const scanWith = (scan: unknown) =>
-      phoneScanner(bridge({ cordova: { plugins: { barcodeScanner: { scan } } } })).scan();
-    await expect(scanWith((ok: Ok<unknown>) => ok({ text: '', cancelled: 1 }))).resolves.toEqual({
-      cancelled: true,
-      text: '',
-    });
-    await expect(scanWith((_ok: Ok<unknown>, fail: Fail) => fail('camera'))).rejects.toThrow('camera');
-  });
 });
 
 describe('a phone without a plugin', () => {
@@ -126,7 +112,7 @@ describe('a phone without a plugin', () => {
     expect(() => push.onMessage(() => undefined)).toThrow(FacilityMissingError);
     expect(() => phoneStatusBar(bare).setStyle('default')).toThrow(/statusBar/);
     await expect(phoneScanner(bare).scan()).rejects.toMatchObject({
-      facility: 'scanner (phonegap-plugin-barcodescanner)',
+      facility: 'scanner (@moodlehq/cordova-plugin-qrscanner)',
     });
   });
 

@@ -12,6 +12,7 @@ import {
   type StatusBar,
 } from './facilities.ts';
 import { mapsAppLink } from './mapsApp.ts';
+import { qrPluginScanner, type QRScannerPlugin } from './qrScannerPlugin.ts';
 
 type Callback<T> = (value: T) => void;
 
@@ -19,13 +20,6 @@ interface PhoneGlobals {
   cordova?: {
     InAppBrowser?: { open(url: string, target: '_system' | '_blank', options?: string): void };
     plugins?: {
-      barcodeScanner?: {
-        scan(
-          ok: Callback<{ text: string; cancelled: boolean | number }>,
-          fail: Callback<unknown>,
-          options: Readonly<Record<string, string | number | boolean>>,
-        ): void;
-      };
       permissions?: {
         POST_NOTIFICATIONS: string;
         checkPermission(p: string, ok: Callback<{ hasPermission: boolean }>, fail: Callback<unknown>): void;
@@ -42,6 +36,7 @@ interface PhoneGlobals {
     unsubscribe(topic: string, ok: Callback<unknown>, fail: Callback<unknown>): void;
   };
   StatusBar?: { styleDefault(): void; styleLightContent(): void };
+  QRScanner?: QRScannerPlugin;
 }
 
 interface PhoneNavigator {
@@ -56,7 +51,7 @@ interface PhoneNavigator {
  */
 export const PHONE_PLUGINS = {
   push: 'cordova-plugin-firebasex',
-  scanner: 'phonegap-plugin-barcodescanner',
+  scanner: '@moodlehq/cordova-plugin-qrscanner',
   position: 'cordova-plugin-geolocation',
   statusBar: 'cordova-plugin-statusbar',
   dialog: 'cordova-plugin-dialogs',
@@ -164,30 +159,10 @@ export function phoneStatusBar(win: Window): StatusBar {
   return { setStyle: (style) => (style === 'default' ? bar.styleDefault() : bar.styleLightContent()) };
 }
 
-/** The table codes are read with the back camera, torch button shown, nothing kept in a history. */
-export const SCAN_OPTIONS = {
-  preferFrontCamera: false,
-  showFlipCameraButton: false,
-  showTorchButton: true,
-  torchOn: false,
-  saveHistory: false,
-  prompt: 'Coloque un código de barras dentro del área de escaneo',
-  resultDisplayDuration: 500,
-  formats: 'QR_CODE,PDF_417',
-  orientation: 'portrait',
-  disableAnimations: true,
-  disableSuccessBeep: false,
-} as const;
-
 export function phoneScanner(win: Window): Scanner {
-  const scanner = (win as unknown as PhoneGlobals).cordova?.plugins?.barcodeScanner;
-  if (!scanner) return { scan: () => Promise.reject(missing('scanner')) };
-  return {
-    scan: () =>
-      promised<{ text: string; cancelled: boolean | number }>((ok, fail) =>
-        scanner.scan(ok, (e) => fail(new Error(String(e))), SCAN_OPTIONS),
-      ).then((r) => ({ cancelled: Boolean(r.cancelled), text: r.text })),
-  };
+  const plugin = (win as unknown as PhoneGlobals).QRScanner;
+  if (!plugin) return { scan: () => Promise.reject(missing('scanner')) };
+  return qrPluginScanner(win, plugin);
 }
 
 /** Without the in-app browser plugin, outside pages open as the browser opens them: in a new window. */

@@ -14,5 +14,5 @@ it('the shell installs exactly the plugins the phone adapters call, each at a pi
   ) as ShellPackage;
   const plugins = Object.keys(shell.cordova.plugins);
   expect(plugins.sort()).toEqual(Object.values(PHONE_PLUGINS).sort());
-  for (const name of plugins) expect(shell.devDependencies[name], name).toMatch(/^\d+\.\d+\.\d+$/);
+  for (const name of plugins) expect(shell.devDependencies[name], name).toMatch(/^\d+\.\d+\.\d+(-[\w.]+)?$/);
 });

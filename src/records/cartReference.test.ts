@@ -6,6 +6,7 @@ import {
   keepCartReference,
   parseCartReference,
   referenceForCart,
+  referenceNamesStoredCart,
 } from './cartReference.ts';
 
 const LINES = '[{"IDItem":101,"cantidad":2}]';
@@ -41,5 +42,22 @@ describe('keepCartReference', () => {
     expect(parseCartReference({ reference: 5, carrito: '' })).toBeNull();
     const storage = createStorage(memoryStorage({ referenciaPedido: '{nope', detallePedido: LINES }));
     expect(keepCartReference(storage, () => 'NUEVA')).toBe('NUEVA');
+  });
+});
+
+describe('referenceNamesStoredCart', () => {
+  const kept = JSON.stringify({ reference: 'AAAAAAAAAAAAAAA', carrito: cartFingerprint('1', '1', LINES) });
+  it.each<[string, Record<string, string>, boolean]>([
+    ['made for this cart at this store', { IDEmpresa: '1', IDSucursal: '1', detallePedido: LINES }, true],
+    ['the context names another branch', { IDEmpresa: '1', IDSucursal: '2', detallePedido: LINES }, false],
+    ['the lines changed since', { IDEmpresa: '1', IDSucursal: '1', detallePedido: '[]' }, false],
+  ])('%s: %s', (_, entries, named) => {
+    const storage = createStorage(memoryStorage({ ...entries, referenciaPedido: kept }));
+    expect(referenceNamesStoredCart(storage)).toBe(named);
+  });
+
+  it('no kept reference names nothing', () => {
+    const storage = createStorage(memoryStorage({ IDEmpresa: '1', IDSucursal: '1', detallePedido: LINES }));
+    expect(referenceNamesStoredCart(storage)).toBe(false);
   });
 });

@@ -58,17 +58,27 @@ function keptReference(storage: ReferenceStorage): CartReference | null {
   }
 }
 
-/** The reference of the stored cart of the store in the store context, kept for the next visit. */
-export function keepCartReference(storage: ReferenceStorage, nueva: () => string): string {
-  const carrito = cartFingerprint(
+/** The stored cart at the store the store context names. */
+function storedCartFingerprint(storage: ReferenceStorage): string {
+  return cartFingerprint(
     storage.get('IDEmpresa') ?? '',
     storage.get('IDSucursal') ?? '',
     storage.get('detallePedido') ?? '',
   );
+}
+
+/** The reference of the stored cart of the store in the store context, kept for the next visit. */
+export function keepCartReference(storage: ReferenceStorage, nueva: () => string): string {
+  const carrito = storedCartFingerprint(storage);
   const kept = keptReference(storage);
   const ref = referenceForCart(kept, carrito, nueva);
   if (ref !== kept) storage.setRecord('referenciaPedido', ref);
   return ref.reference;
+}
+
+/** Whether a reference is kept for the stored cart, exactly as stored, at the store in the store context. */
+export function referenceNamesStoredCart(storage: ReferenceStorage): boolean {
+  return keptReference(storage)?.carrito === storedCartFingerprint(storage);
 }
 
 /** A placed or discarded order: the next cart, even with the same lines, is a new order. */

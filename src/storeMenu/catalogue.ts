@@ -5,6 +5,7 @@ import { render } from 'lit-html';
 import '../styles/catalogue.css';
 import { http } from '../platform/index.ts';
 import { settings } from '../settings.ts';
+import { safeImageUrl } from '../scripts/imageUrl.ts';
 import type { MenuScreen } from './context/context.ts';
 import type { Producto } from './context/storeMenuData.ts';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
@@ -33,8 +34,8 @@ export async function fcn_setImgPortada(screen: MenuScreen): Promise<void> {
     ['token', settings.apiToken],
   ]);
   if (!reply.ok) return;
-  const url = reply.data.urlPortada;
-  if (typeof url === 'string' && url !== '') showCover(url);
+  const url = safeImageUrl(typeof reply.data.urlPortada === 'string' ? reply.data.urlPortada : '');
+  if (url !== '') showCover(url);
 }
 
 /** The store's own cover picture, or the company's default one. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
 import { parseProducto, parsePromo, type Producto } from './context/storeMenuData.ts';
 
-function product(id: number, cantVentas: unknown, urlImagenVR: unknown = `p${id}.jpg`): Producto {
+function product(id: number, cantVentas: unknown, urlImagenVR: unknown = `/p${id}.jpg`): Producto {
   const p = parseProducto({ id, nombre: `P${id}`, precio: 100, cantVentas, urlImagenVR });
   if (!p) throw new Error('fixture');
   return p;
@@ -36,7 +36,7 @@ describe('fcn_masVendidos', () => {
   });
 
   it('keeps the ids as the reply sent them, numbers or texts', () => {
-    const promo = parsePromo({ idpromocion: '901', nombre: 'Promo', urlImagenVR: 'x.jpg', cantVentas: 9 });
+    const promo = parsePromo({ idpromocion: '901', nombre: 'Promo', urlImagenVR: '/x.jpg', cantVentas: 9 });
     if (!promo) throw new Error('fixture');
     expect(ids(fcn_masVendidos([promo, product(7, 3)]))).toStrictEqual(['901', 7]);
   });
@@ -52,11 +52,11 @@ describe('fcn_masVendidos', () => {
     expect(catalogue.map((p) => p.indexItem)).toEqual([0, 1, 2]);
     expect(catalogue.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(entries.map((e) => e.index)).toEqual([2, 0]);
-    expect(entries[0]).toMatchObject({ nombre: 'P3', urlImg: 'p3.jpg', precio: 100 });
+    expect(entries[0]).toMatchObject({ nombre: 'P3', urlImg: '/p3.jpg', precio: 100 });
   });
 
   it('names a promotion by its idpromocion', () => {
-    const promo = parsePromo({ idpromocion: 'A7', cantVentas: 1, urlImagenVR: 'a.jpg' });
+    const promo = parsePromo({ idpromocion: 'A7', cantVentas: 1, urlImagenVR: '/a.jpg' });
     expect(ids(fcn_masVendidos(promo ? [promo] : []))).toEqual(['A7']);
   });
 });

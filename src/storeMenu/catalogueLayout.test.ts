@@ -6,13 +6,13 @@ import { parseStoreMenuData } from './context/storeMenuData.ts';
 function catalogue(over: Record<string, unknown> = {}): CatalogueInput {
   const data = parseStoreMenuData({
     productos_base: [
-      { id: 1, nombre: 'Muzza', precio: 100, cantVentas: 3, urlImagenVR: 'm.jpg' },
+      { id: 1, nombre: 'Muzza', precio: 100, cantVentas: 3, urlImagenVR: '/m.jpg' },
       { id: '2', nombre: 'Fugazza', precio: 0.01, cantVentas: 9 },
-      { id: 3, nombre: 'Coca', precio: '0.01', cantVentas: 1, urlImagenVR: 'c.jpg' },
+      { id: 3, nombre: 'Coca', precio: '0.01', cantVentas: 1, urlImagenVR: '/c.jpg' },
       { id: 4, nombre: 'Suelto', precio: 0.01 },
     ],
     promos_base: [
-      { idpromocion: 10, nombre: 'Promo A', precio: 500, cantVentas: 2, urlImagenVR: 'a.jpg' },
+      { idpromocion: 10, nombre: 'Promo A', precio: 500, cantVentas: 2, urlImagenVR: '/a.jpg' },
       { idpromocion: 11, nombre: 'Promo B', precio: 0.01, cantVentas: 5 },
     ],
     grupos_productos: [
@@ -98,7 +98,7 @@ describe('layoutCatalogue', () => {
     const cat = catalogue({
       muestraTabsPromos: 'X',
       arrTabsPromos: [
-        { id: 'P1', nombre: 'Combos', promociones: [11, '10'], tipoVistaVorela: 'M', imagen: 'b.jpg' },
+        { id: 'P1', nombre: 'Combos', promociones: [11, '10'], tipoVistaVorela: 'M', imagen: '/b.jpg' },
         { id: 'P2', nombre: 'Nada', promociones: [] },
         { id: 'P3', nombre: 'Otra', promociones: [10] },
       ],
@@ -112,7 +112,7 @@ describe('layoutCatalogue', () => {
       'H:P3:Otra',
       'T:PROM:L:0',
     ]);
-    expect(blocks[2]).toMatchObject({ imagen: 'b.jpg' });
+    expect(blocks[2]).toMatchObject({ imagen: '/b.jpg' });
     expect(tabBar.slice(0, 3)).toEqual([
       { kind: 'OPEN_ALL' },
       { kind: 'GOTO', tabId: 'P1', label: 'Combos' },

@@ -3,7 +3,7 @@
 // markup and pass through the sanitizer.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { ClubMode, MenuScreen } from './context/context.ts';
-import { http, isOk, replyMessage, storage, timers } from '../platform/index.ts';
+import { http, isOk, messageOr, replyMessage, storage, timers } from '../platform/index.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { sesionActual } from '../scripts/session.ts';
 import { settings } from '../settings.ts';
@@ -111,7 +111,7 @@ function enrolled(screen: MenuScreen, nombre: string): void {
 export function fcn_club(screen: MenuScreen, panel: ClubPanel, inTipo: ClubMode): void {
   const s = screen.state;
   if (inTipo === 'OPEN_ADHERIR') {
-    const content = screen.frame.openPanel(`Adhesión a ${s.w_infoClub.nombre ?? ''}`, html``);
+    const content = screen.frame.openPanel(html`Adhesión a <b>${s.w_infoClub.nombre ?? ''}</b>`, html``);
     // Every opening starts empty: a fresh form replaces whatever the panel showed.
     render(html``, content);
     render(form(screen), content);
@@ -143,8 +143,9 @@ export function fcn_club(screen: MenuScreen, panel: ClubPanel, inTipo: ClubMode)
       close(screen);
     } else if (result.ok) {
       close(screen);
-      // The platform may word its refusal with markup.
-      screen.frame.showMessage(html`${sanitizeMarkup(replyMessage(result.data))}`, 'E', 3000);
+      // The platform may word its refusal with markup, or send it empty.
+      const message = messageOr(replyMessage(result.data), TEXTO_ERROR_CLUB);
+      screen.frame.showMessage(html`${sanitizeMarkup(message)}`, 'E', 3000);
     } else {
       close(screen);
       screen.frame.showMessage(TEXTO_ERROR_CLUB, 'E', 3000);

@@ -23,6 +23,7 @@ import {
   estimateFields,
 } from './logisticsEstimate.ts';
 import { showFooterTotal } from './storeState.ts';
+import { isTableOrder } from './tableAccess.ts';
 
 /** The panel's element; every caller draws into it. */
 const PANEL_ID = 'pedSelInfoSuc';
@@ -40,16 +41,19 @@ export interface DeliveryCost {
 function view(screen: MenuScreen): DeliveryPanelView {
   const s = screen.state;
   const cab = s.w_cabeceraPedido;
+  const inStore = s.v_modoKiosco === 'X' || isTableOrder(s.v_pedidoQR, s.v_mesaQR);
   const distancia =
     cab.tipoEntregaSel === 'M'
       ? panelDistance(
           { lat: s.v_locLat, lng: s.v_locLng },
           { lat: s.v_userDireccionLat, lng: s.v_userDireccionLng },
-          s.v_modoKiosco === 'X',
+          inStore,
         )
       : null;
-  // Saved with the header at the next recomputation; the checkout shows it for pick-up orders.
+  // Saved with the header at the next recomputation; the checkout shows it for pick-up orders. An
+  // order placed in the store carries none, not even one kept from an earlier visit.
   if (distancia !== null) cab.distanciaCliente = distancia;
+  else if (inStore) cab.distanciaCliente = '';
   return deliveryPanelView({
     tipoEntrega: cab.tipoEntrega ?? '',
     tipoEntregaSel: cab.tipoEntregaSel ?? '',

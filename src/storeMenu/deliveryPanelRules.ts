@@ -120,11 +120,14 @@ export function needsEstimate(
   return tipoEntregaSel === 'D' && vorelaLogistico === 'X' && vorelaLogisticoOK === '';
 }
 
-/** The panel's store-to-customer kilometres: none on a kiosk, whose customer is in the store. */
+/**
+ * The panel's store-to-customer kilometres: none for a customer who is in the store, on a kiosk or
+ * at a table, whose stored position is somewhere else (a home address).
+ */
 export function panelDistance(
   store: { lat: number | string; lng: number | string },
   customer: { lat: number | string; lng: number | string },
-  kiosk: boolean,
+  inStore: boolean,
 ): string | null {
-  return kiosk ? null : customerDistance(store.lat, store.lng, customer.lat, customer.lng);
+  return inStore ? null : customerDistance(store.lat, store.lng, customer.lat, customer.lng);
 }

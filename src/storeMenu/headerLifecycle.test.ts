@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cabeceraDefaults } from '../records/cabeceraPedido.ts';
-import { headerFate, startHeader } from './headerLifecycle.ts';
+import { headerFate, startAfterUnreadableHeader, startHeader } from './headerLifecycle.ts';
 
 const store = {
   IDEmpresa: '12',
@@ -94,5 +94,16 @@ describe('startHeader', () => {
     expect(start.clearCart).toBe(true);
     expect(start.header.totalPedido).toBe(900);
     expect(start.header.dateTime).toBe(now.toISOString());
+  });
+});
+
+describe('startAfterUnreadableHeader', () => {
+  it.each([
+    ['lines whose reference names this store stay', true, { clearCart: false, orderLost: false }],
+    ['other lines are lost, and said to be', false, { clearCart: true, orderLost: true }],
+  ])('%s', (_, linesOfThisStore, outcome) => {
+    const start = startAfterUnreadableHeader(store, now, linesOfThisStore);
+    expect(start).toMatchObject(outcome);
+    expect(start.header).toMatchObject({ ...store, dateTime: now.toISOString(), totalPedido: 0 });
   });
 });

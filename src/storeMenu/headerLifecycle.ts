@@ -52,6 +52,20 @@ export interface HeaderStart {
   removeStored: boolean;
 }
 
+/**
+ * The start when a header is stored but its text cannot be read, with cart lines beside it: nothing
+ * says whose lines they are but their own reference. When that names this store the lines stay
+ * under a fresh header; otherwise the order in progress is lost, and the customer must be told.
+ */
+export function startAfterUnreadableHeader(
+  store: TiendaCabecera,
+  now: Date,
+  linesOfThisStore: boolean,
+): HeaderStart & { orderLost: boolean } {
+  const start = startHeader(null, store, now);
+  return linesOfThisStore ? { ...start, clearCart: false, orderLost: false } : { ...start, orderLost: true };
+}
+
 /** The order header at the start of the menu screen, from the stored one. */
 export function startHeader(stored: CabeceraPedido | null, store: TiendaCabecera, now: Date): HeaderStart {
   const fate = headerFate(stored, store, now);

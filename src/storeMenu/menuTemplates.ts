@@ -8,6 +8,7 @@ import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconCart, iconHeartLine } from '../styles/icons.ts';
 import type { MenuScreen } from './context/context.ts';
 import { fcn_goToTop, fcn_infoAlerta } from './pageActions.ts';
+import { safeImageUrl } from '../scripts/imageUrl.ts';
 
 export const TEXTO_CARGANDO = 'Cargando, espere un momento';
 export const TEXTO_ERROR_MENU = 'Ocurrió un error al intentar obtener el menú de la sucursal';
@@ -41,7 +42,7 @@ export function headerTemplate(v: HeaderView, screen: MenuScreen): TemplateResul
         class="headerLogoContainer"
         style=${v.kiosk ? 'position: absolute; left: 15px' : ''}
       >
-        <img id="headerLogo" class="headerLogo" src=${v.urlLogoEmp} alt="" />
+        <img id="headerLogo" class="headerLogo" src=${safeImageUrl(v.urlLogoEmp)} alt="" />
       </div>
       <div id="divVerifyMain" ?hidden=${v.kiosk}></div>
       <button

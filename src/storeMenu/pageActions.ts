@@ -68,19 +68,26 @@ export function fcn_closeFullScreen(screen: MenuScreen): void {
 }
 
 /** Shows the full-screen panel with a plain header, scrolled to the top; returns its content element. */
-export function openPlainPanel(inTitulo: string, inDerecha: TemplateResult): HTMLElement {
+/**
+ * Draws into a header slot that other code also writes as plain text: into a new element each time,
+ * since lit-html's record of what it drew there is gone once the text was replaced.
+ */
+function renderFresh(content: string | TemplateResult, into: HTMLElement): void {
+  into.textContent = '';
+  const slot = document.createElement('span');
+  into.append(slot);
+  render(content, slot);
+}
+
+export function openPlainPanel(inTitulo: string | TemplateResult, inDerecha: TemplateResult): HTMLElement {
   const panel = el('divFullScreen');
   const header = panel.querySelector<HTMLElement>('.divFullScreenHeader');
   // The configurator may have left an item's picture as the header's background.
   header?.classList.remove('divFullScreenHeaderIMG');
   if (header) header.style.backgroundImage = '';
   document.getElementById('btnCloseFullScreen')?.classList.remove('btnCloseFullScreenWithBG');
-  el('titleFullScreen').textContent = inTitulo;
-  const right = el('titleFullScreenRight');
-  right.textContent = '';
-  const slot = document.createElement('span');
-  right.append(slot);
-  render(inDerecha, slot);
+  renderFresh(inTitulo, el('titleFullScreen'));
+  renderFresh(inDerecha, el('titleFullScreenRight'));
   mostrarOverlay(panel);
   panel.scrollTop = 0;
   return el('divFullScreenContent');

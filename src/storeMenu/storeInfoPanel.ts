@@ -19,6 +19,7 @@ import {
   type ScheduleLine,
   type StoreTerms,
 } from './storeInfo.ts';
+import { isTableOrder } from './tableAccess.ts';
 import '../styles/menuChrome.css';
 
 /** The map is drawn once the panel has its size. */
@@ -88,7 +89,7 @@ export function fcn_showSucInfo(screen: MenuScreen, panel: StoreInfoMap): void {
     vorelaLogistico: s.v_vorelaLogistico,
     vorelaLogisticoOK: s.v_vorelaLogisticoOK,
     textoRetiro: s.v_textoRetiro,
-    tableOrder: s.v_pedidoQR === 'X' && s.v_mesaQR !== '',
+    tableOrder: isTableOrder(s.v_pedidoQR, s.v_mesaQR),
     distance,
     symbols: { left: s.v_simboloMoneda, right: s.v_simboloMonedaDer },
   });

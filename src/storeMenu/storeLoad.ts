@@ -7,7 +7,7 @@ import { dialog, http, storage, timers } from '../platform/index.ts';
 import { loadSanitizer } from '../platform/sanitize.ts';
 import { settings } from '../settings.ts';
 import { cookingButtonText } from '../records/storeLocale.ts';
-import { startHeader } from './headerLifecycle.ts';
+import { startAfterUnreadableHeader, startHeader } from './headerLifecycle.ts';
 import type { MenuScreen } from './context/context.ts';
 import { errorBody, headerTemplate, loadingBody } from './menuTemplates.ts';
 import { el, endMenuLoading, fcn_goIndex } from './pageActions.ts';
@@ -26,10 +26,14 @@ import { parseDatosUser } from '../records/datosUser.ts';
 import { parseUserLocation } from '../records/userLocation.ts';
 import { parseDetallePedido } from '../records/cartLines.ts';
 import { parseCabeceraPedido } from '../records/cabeceraPedido.ts';
-import { forgetCartReference } from '../records/cartReference.ts';
+import { forgetCartReference, referenceNamesStoredCart } from '../records/cartReference.ts';
 import { watchKioskIdle } from '../scripts/kioskIdle.ts';
 
 const text = (key: Parameters<typeof storage.get>[0]) => storage.get(key) ?? '';
+
+const TXT_PEDIDO_PERDIDO =
+  'No pudimos recuperar tu pedido en curso y el carrito quedó vacío. Volvé a agregar los productos.';
+const PEDIDO_PERDIDO_MS = 8000;
 
 /** The screen's start-up: fixed values, the store context from storage, then the store load. */
 export function startMenuScreen(screen: MenuScreen): void {
@@ -119,18 +123,21 @@ export function fcn_comenzar(screen: MenuScreen): void {
   const cart = storage.record('detallePedido', parseDetallePedido);
   if (cart !== null) s.i_detallePedido = cart;
 
-  const start = startHeader(
-    storage.record('cabeceraPedido', parseCabeceraPedido),
-    {
-      urlLogoEmp: s.v_urlLogoEmp,
-      IDEmpresa: s.v_IDEmpresa,
-      IDSucursal: s.v_IDSucursal,
-      nombreEmpresa: s.v_nombreEmpresa,
-      nombreSucursal: s.v_nombreSucursal,
-      urlDatosEmp: s.v_urlDatosEmp,
-    },
-    s.v_fecha,
-  );
+  const store = {
+    urlLogoEmp: s.v_urlLogoEmp,
+    IDEmpresa: s.v_IDEmpresa,
+    IDSucursal: s.v_IDSucursal,
+    nombreEmpresa: s.v_nombreEmpresa,
+    nombreSucursal: s.v_nombreSucursal,
+    urlDatosEmp: s.v_urlDatosEmp,
+  };
+  const stored = storage.record('cabeceraPedido', parseCabeceraPedido);
+  const unreadable =
+    stored === null && storage.get('cabeceraPedido') !== null && s.i_detallePedido.length > 0;
+  const start = unreadable
+    ? startAfterUnreadableHeader(store, s.v_fecha, referenceNamesStoredCart(storage))
+    : { ...startHeader(stored, store, s.v_fecha), orderLost: false };
+  if (start.orderLost) screen.frame.showMessage(TXT_PEDIDO_PERDIDO, 'W', PEDIDO_PERDIDO_MS);
   if (start.removeStored) storage.remove('cabeceraPedido');
   // The cart goes first: a header that then does not fit in a full storage leaves no lines behind
   // that another store's or an old header would price.

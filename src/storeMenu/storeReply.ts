@@ -113,5 +113,7 @@ export function handleStoreMenuReply(screen: MenuScreen, data: StoreMenuData): v
 
   applyCashRule(screen);
   redrawPanelsAndTotals(screen);
-  screen.tableAndKiosk.openTableSheets();
+  // A table's sheet takes the bottom sheet from the alert's popup: the alert then shows in its block,
+  // so a diner still reads it.
+  if (screen.tableAndKiosk.openTableSheets()) el('pedSelInfoAlerta').hidden = false;
 }

@@ -1,5 +1,10 @@
 // Table ordering's two questions: the store's access code and, for a tent, its number.
 
+/** An order from a table: entered by a table's code that names a table, or one still to be asked. */
+export function isTableOrder(pedidoQR: string, mesaQR: string): boolean {
+  return pedidoQR === 'X' && mesaQR !== '';
+}
+
 /** What "qrPassOK" holds for a store whose access code was accepted. */
 export function passKey(idEmpresa: string, idSucursal: string): string {
   return `${idEmpresa}_${idSucursal}`;

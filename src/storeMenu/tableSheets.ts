@@ -85,9 +85,9 @@ export function fcn_QrAccessCode(screen: MenuScreen, inTipo: 'CONF' | 'CANC', in
 }
 
 /** After the store reply: the access code when the store asks one, then the tent number. */
-export function openTableSheets(screen: MenuScreen): void {
+export function openTableSheets(screen: MenuScreen): boolean {
   const s = screen.state;
-  if (s.v_pedidoQR !== 'X') return;
+  if (s.v_pedidoQR !== 'X') return false;
   const code = s.w_storeMenuData?.claveQRVorela ?? '';
   if (asksAccessCode(code, storage.get('qrPassOK'), s.v_IDEmpresa, s.v_IDSucursal)) {
     screen.frame.openSheet(
@@ -104,7 +104,9 @@ export function openTableSheets(screen: MenuScreen): void {
       ),
     );
     focusLater('qrPassInput');
-    return;
+    return true;
   }
-  if (s.v_mesaQR === ASK_TABLE) openTentSheet(screen);
+  if (s.v_mesaQR !== ASK_TABLE) return false;
+  openTentSheet(screen);
+  return true;
 }

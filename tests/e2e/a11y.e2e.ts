@@ -118,6 +118,8 @@ test.describe('overlays are accessible', () => {
 });
 
 test.describe('the checkout overlays are accessible in each state', () => {
+  // Each state runs the whole accessibility check, a second or more on a loaded machine.
+  test.describe.configure({ timeout: 90_000 });
   test('the coupon sheet: the list, a typed code and a checked coupon, its buttons at their faintest pulse', async ({
     page,
     seedStorage,
@@ -160,11 +162,7 @@ test.describe('the checkout overlays are accessible in each state', () => {
     await expectAccessible(page, 'the card payment in progress');
   });
 
-  test('the new-card forms of both gateways, with "Confirmar" not yet active', async ({
-    page,
-    seedStorage,
-    openScreen,
-  }) => {
+  test('the new-card form, with "Confirmar" not yet active', async ({ page, seedStorage, openScreen }) => {
     await seedStorage(customer);
     await openScreen('pedidoConfirmacionFinal.html');
     await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
@@ -176,9 +174,37 @@ test.describe('the checkout overlays are accessible in each state', () => {
     await expect(panel.getByRole('alert')).toHaveText(/Complete los campos obligatorios/);
     await expectAccessible(page, 'the new-card form with its missing fields marked');
   });
+
+  test('the second gateway’s card form, before a brand is chosen and refused', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    await seedStorage({
+      ...customer,
+      tipoPagoElect: 'DECIDIR',
+      urlBaseMP: '/decidir/',
+      tokenMP: '',
+      tokenDECIDIR: 'demo-decidir-public-key',
+      i_decidirCards: [
+        { code: 1, logo: '/gateways/img/visa.svg', desc: 'Visa' },
+        { code: '104', logo: '/gateways/img/master.svg', desc: 'Mastercard' },
+      ],
+    });
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
+    await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
+    const panel = page.locator('#divFullScreen2');
+    await expect(panel.getByRole('button', { name: 'Visa' })).toBeVisible();
+    await expectAccessible(page, 'the second gateway’s form before typing');
+    await panel.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(panel.getByRole('alert')).toHaveText(/Complete los campos obligatorios/);
+    await expectAccessible(page, 'the second gateway’s form with its missing fields');
+  });
 });
 
 test.describe('the payment overlays are accessible in each state', () => {
+  test.describe.configure({ timeout: 90_000 });
   const MIN = 60_000;
   /** The self-service terminal at Caballito, whose till takes QR payments. */
   const kiosk = checkoutStorage(
@@ -283,6 +309,7 @@ test.describe('the payment overlays are accessible in each state', () => {
 });
 
 test.describe('the store menu overlays are accessible in each state', () => {
+  test.describe.configure({ timeout: 90_000 });
   // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
   const now = new Date('2025-03-05T12:30:00-03:00');
   test.beforeEach(async ({ page, fake, request }) => {
@@ -291,7 +318,7 @@ test.describe('the store menu overlays are accessible in each state', () => {
     await setLastConnection(request, fake.origin, new Date(now.getTime() - 5 * 60_000));
   });
 
-  test('the configurator and the promotion: before a choice, refused with the required group flashing, ready', async ({
+  test('the configurator: before a choice, refused with the required group flashing, ready', async ({
     page,
     openStore,
   }) => {
@@ -307,6 +334,16 @@ test.describe('the store menu overlays are accessible in each state', () => {
     await expectAccessible(page, 'the configurator ready to add');
     await confirm.click();
 
+    // Optional and counted groups, with their badges before a choice and after a refused confirm.
+    await page.locator('#itemProdID_105').click();
+    await expect(confirm).toHaveClass(/btnInactive/);
+    await expectAccessible(page, 'a product of optional and counted groups before a choice');
+    await confirm.click();
+    await expectAccessible(page, 'a product of optional and counted groups asking for its choices');
+  });
+
+  test('the promotion: before a choice, refused, ready', async ({ page, openStore }) => {
+    await openStore(1, { storage: { i_datosUser: DEMO_SESSION } });
     await page.locator('#itemPromID_901').click();
     const confirmPromo = page.locator('#btnConfPromo');
     await expect(confirmPromo).toHaveClass(/btnInactive/);
@@ -317,14 +354,6 @@ test.describe('the store menu overlays are accessible in each state', () => {
     await page.locator('#btnSumItm_0_0').click();
     await expect(confirmPromo).not.toHaveClass(/btnInactive/);
     await expectAccessible(page, 'the promotion ready to add');
-    await confirmPromo.click();
-
-    // Optional and counted groups, with their badges before a choice and after a refused confirm.
-    await page.locator('#itemProdID_105').click();
-    await expect(confirm).toHaveClass(/btnInactive/);
-    await expectAccessible(page, 'a product of optional and counted groups before a choice');
-    await confirm.click();
-    await expectAccessible(page, 'a product of optional and counted groups asking for its choices');
   });
 
   test('the configurator of a cooked product, of one with a sold-out option, and of a combo', async ({
@@ -512,12 +541,40 @@ test.describe('the store menu overlays are accessible in each state', () => {
 });
 
 test.describe('the overlays of the other screens are accessible in each state', () => {
+  test.describe.configure({ timeout: 90_000 });
   test('the home screen’s order choice', async ({ page, seedStorage, openScreen }) => {
     await seedStorage(customer);
     await openScreen('index.html');
     await page.getByText('Hacé tu pedido!').click();
     await expect(page.getByRole('button', { name: 'Retiro en local' })).toBeVisible();
     await expectAccessible(page, 'the order choice');
+  });
+
+  test('the home screen’s rating prompt and its update prompt', async ({
+    page,
+    seedStorage,
+    openScreen,
+    request,
+    fake,
+  }) => {
+    // The visit after the twentieth asks for a rating; no home request goes out this time.
+    await seedStorage({ ...customer, totIngresos: '20', timeStampLastServerCall: new Date().toISOString() });
+    await openScreen('index.html');
+    await expect(page.locator('.popupHome')).toBeVisible();
+    await expectAccessible(page, 'the rating prompt');
+
+    await request.post(`${fake.origin}/__test/home`, { form: { appActualizar: 'X' } });
+    await seedStorage({
+      ...customer,
+      califNoMostrar: 'X',
+      timeStampLastServerCall: '2020-01-01T00:00:00.000Z',
+    });
+    await page.clock.install();
+    await openScreen('index.html');
+    // The home request leaves after a random delay of a few seconds.
+    await page.clock.runFor(13_000);
+    await expect(page.getByRole('heading', { name: 'Tenemos una nueva versión' })).toBeVisible();
+    await expectAccessible(page, 'the update prompt');
   });
 
   test('the store finder asking before entering a closed store', async ({
@@ -559,6 +616,18 @@ test.describe('the overlays of the other screens are accessible in each state', 
     const mapStep = page.locator('#divFullScreen');
     await expect(mapStep.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await expectAccessible(page, 'the new address on its map');
+  });
+
+  test('an address deletion under way', async ({ page, seedStorage, openScreen, fake }) => {
+    await fake.fail('TRASH_DIR', { mode: 'hang' });
+    await seedStorage({ i_datosUser: DEMO_SESSION });
+    await openScreen('abmDirecciones.html');
+    await page.getByRole('button', { name: 'Borrar dirección' }).first().click();
+    const sheet = page.locator('#divMsjBottom');
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(sheet.getByRole('button', { name: 'Confirmar' })).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'an address deletion under way');
   });
 
   test('the saved cards asking before a deletion', async ({ page, seedStorage, openScreen }) => {

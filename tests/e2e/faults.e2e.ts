@@ -141,6 +141,26 @@ const KINDS: readonly Kind[] = [
     usable: (page) => page.locator('#btnPedContinue'),
   },
   {
+    name: 'favourite heart',
+    path: VR,
+    tipo: 'SET_FAV',
+    seed: { i_datosUser: SESSION, ...CART_KEYS },
+    screen: { store: 1 },
+    act: async (page) => {
+      const heart = page.getByRole('button', { name: 'Favorito' });
+      await expect(heart).toHaveAttribute('aria-pressed', 'false');
+      await heart.click();
+    },
+    // The heart goes back to how it was: the store is not among the customer's favourites.
+    shown: (page) =>
+      consoleMessage(page, 'No pudimos guardar el local en tus favoritos. Intentá nuevamente.'),
+    usable: (page) => page.getByRole('button', { name: 'Favorito' }),
+    noSuccess: async (page) => {
+      await expect(page.getByRole('button', { name: 'Favorito' })).toHaveAttribute('aria-pressed', 'false');
+      await expect(page.locator('#headerSucFavIcon')).not.toHaveClass(/favMarked/);
+    },
+  },
+  {
     name: 'log-in',
     path: '/login_action.php',
     seed: { ...CART_KEYS },

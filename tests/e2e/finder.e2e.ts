@@ -80,7 +80,7 @@ test.describe('store finder', () => {
     await expect(cards(page).nth(0).locator('.storeFee')).toHaveText(/^Envío \$350 - \d+\.\dkm$/);
     await expect(cards(page).nth(0).locator('.storeDelivery')).toContainText('Delivery y retiro en local');
     await expect(cards(page).nth(1).locator('.storeName')).toHaveText('La Esquina Pizzería - Belgrano');
-    await expect(cards(page).nth(1).locator('.storeFee')).toHaveText(/^Envío \$400\.00 - \d+\.\dkm$/);
+    await expect(cards(page).nth(1).locator('.storeFee')).toHaveText(/^Envío \$400 - \d+\.\dkm$/);
     await expect(cards(page).nth(1)).toContainText('Solo Delivery');
     await expect(cards(page).nth(1)).toContainText('Vía Whatsapp');
     await expect(cards(page).nth(1).locator('.stateBadge')).toHaveText('Cerrado momentáneamente');

@@ -296,6 +296,7 @@ test.describe('club enrolment', () => {
   async function openForm(page: Page) {
     await page.getByRole('button', { name: 'Adherirme al club' }).click();
     await expect(page.locator('#titleFullScreen')).toHaveText('Adhesión a Club Esquina');
+    await expect(page.locator('#titleFullScreen b'), 'the club name in bold').toHaveText('Club Esquina');
   }
 
   async function fill(page: Page, dni: string) {
@@ -349,18 +350,29 @@ test.describe('club enrolment', () => {
     });
   });
 
-  test("a refusal closes the form with the platform's message and keeps the card", async ({
-    page,
-    openStore,
-    storageItem,
-  }) => {
-    await openMenu(page, { openStore }, 5);
-    await openForm(page);
-    await fill(page, '11111111');
-    await page.locator('#divFullScreenContent').getByRole('button', { name: 'Adherirme' }).click();
-    await expectMessage(page, 'El DNI ingresado ya se encuentra adherido al club');
-    await expect(page.locator('#divFullScreen')).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Adherirme al club' })).toBeVisible();
-    expect(JSON.parse((await storageItem('infoClub')) ?? 'null')).toMatchObject({ usuarioAdherido: '' });
-  });
+  for (const [what, message, shown] of [
+    ["the platform's message", undefined, 'El DNI ingresado ya se encuentra adherido al club'],
+    [
+      'the fixed text for an empty message',
+      '',
+      'Ocurrió un error al intentar procesar los datos. Por favor, vuelva a intentar mas tarde.',
+    ],
+  ] as const)
+    test(`a refusal closes the form with ${what} and keeps the card`, async ({
+      page,
+      fake,
+      openStore,
+      storageItem,
+    }) => {
+      if (message !== undefined)
+        await fake.fail('CONF_ADHESION_CLUB', { mode: 'status', word: 'ERROR', message });
+      await openMenu(page, { openStore }, 5);
+      await openForm(page);
+      await fill(page, '11111111');
+      await page.locator('#divFullScreenContent').getByRole('button', { name: 'Adherirme' }).click();
+      await expectMessage(page, shown);
+      await expect(page.locator('#divFullScreen')).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Adherirme al club' })).toBeVisible();
+      expect(JSON.parse((await storageItem('infoClub')) ?? 'null')).toMatchObject({ usuarioAdherido: '' });
+    });
 });

@@ -2,7 +2,8 @@
 // requests, the opening state in both reply orders, the failure texts and the
 // store-context checks.
 import type { Page } from '@playwright/test';
-import { expect, recordDialogs, test, type AppFixtures } from './fixtures.ts';
+import { ONE_PIZZA } from './checkoutCustomer.ts';
+import { expect, expectMessage, recordDialogs, test, type AppFixtures } from './fixtures.ts';
 import { setLastConnection } from './menuStore.ts';
 import { phoneHooks } from './phoneHooks.ts';
 
@@ -330,6 +331,39 @@ test.describe('failures', () => {
     expect(await storageItem('cabeceraPedido')).toBe(JSON.stringify(header));
     expect(await storageItem('detallePedido')).toBe('[{"x":1}]');
     expect(await fake.requests('GET_FORMAS_PAGO')).toEqual([]);
+  });
+});
+
+test.describe('a stored order header that cannot be read', () => {
+  const LOST =
+    'No pudimos recuperar tu pedido en curso y el carrito quedó vacío. Volvé a agregar los productos.';
+  const lines = JSON.stringify([ONE_PIZZA]);
+
+  test('empties the cart and tells the customer the order in progress was lost', async ({
+    page,
+    openStore,
+    storageItem,
+  }) => {
+    await page.clock.install({ time: at('12:30') });
+    await openStore(1, { storage: { cabeceraPedido: '{"IDEmpresa":"1","IDSuc', detallePedido: lines } });
+    await expectMessage(page, LOST);
+    expect(JSON.parse((await storageItem('detallePedido')) ?? '[]')).toEqual([]);
+    expect(JSON.parse((await storageItem('cabeceraPedido')) ?? 'null')).toMatchObject({ IDSucursal: '1' });
+  });
+
+  test("keeps the lines when their reference names the store context's store", async ({
+    page,
+    openStore,
+    storageItem,
+  }) => {
+    await page.clock.install({ time: at('12:30') });
+    const referenciaPedido = { reference: 'AAAAAAAAAAAAAAA', carrito: JSON.stringify(['1', '1', lines]) };
+    await openStore(1, {
+      storage: { cabeceraPedido: '{"IDEmpresa":"1","IDSuc', detallePedido: lines, referenciaPedido },
+    });
+    await expect(page.locator('#pedSelBody').getByText('Pizza Muzzarella').first()).toBeVisible();
+    expect(await storageItem('detallePedido')).toBe(lines);
+    await expect(page.locator('#msjConsole')).not.toContainText(LOST);
   });
 });
 

@@ -112,3 +112,41 @@ test('the checkout asks the tent of a table still to be named before sending', a
   await expectMessage(page, 'Ingrese número de mesa');
   await expect(page.getByLabel('Ingrese número de carpa')).toBeFocused();
 });
+
+test("at a table the tent sheet takes the alert popup's place and the alert shows in the menu", async ({
+  page,
+}) => {
+  await enterByTable(page, tableCodeText(BELGRANO, 'PEDIR'));
+  await expect(page.getByLabel('Ingrese número de carpa')).toBeFocused();
+  await expect(page.locator('#pedSelInfoAlerta')).toBeVisible();
+  await expect(page.locator('#pedSelInfoAlerta')).toContainText('Hoy 2x1 en empanadas');
+});
+
+test('a table order shows no distance from the home address, on the menu or at the checkout', async ({
+  page,
+  seedStorage,
+  storageItem,
+}) => {
+  // A home address about 20 km from the store.
+  await seedStorage({
+    i_datosUser: ANA,
+    qrPassOK: '1_1',
+    userDireccionLat: '-34.75',
+    userDireccionLng: '-58.55',
+  });
+  await enterByTable(page, tableCodeText(PALERMO, '5'));
+  const panel = page.locator('#pedSelInfoSuc');
+  await expect(panel).toContainText('Distancia');
+  await expect(panel).not.toContainText(/\d+\.\dkm/);
+  await page.locator('#itemProdID_103').click();
+  await page.locator('label[for="modOpt_3"]').click();
+  await page.locator('#btnConfProducto').click();
+  await expect
+    .poll(async () => JSON.parse((await storageItem('cabeceraPedido')) ?? '{}').distanciaCliente)
+    .toBe('');
+  await page.locator('#btnPedContinue').click();
+  await page.locator('#btnContinuarCarrito').click();
+  await page.waitForURL('**/pedidoConfirmacionFinal.html');
+  await expect(page.getByText('MESA 5')).toBeVisible();
+  await expect(page.getByText(/Distancia/)).toHaveCount(0);
+});

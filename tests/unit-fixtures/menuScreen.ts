@@ -43,7 +43,7 @@ export function menuScreenWith(
     discounts: { fcn_infoDescuentosAdmin: none },
     ratings: { fcn_calificaciones: none, holdSummary: none, releaseSummary: none },
     club: { fcn_club: none },
-    tableAndKiosk: { openTableSheets: none, fcn_kioskAdmin: none },
+    tableAndKiosk: { openTableSheets: () => false, fcn_kioskAdmin: none },
     ...parts,
   };
 }

@@ -9,8 +9,11 @@ import type { Producto } from './storeMenuData.ts';
 
 /** The screen's shared full-screen panel, bottom sheet and message console. */
 export interface MenuFrame {
-  /** Shows the full-screen panel with a plain header, scrolled to the top; returns its content element. */
-  openPanel(title: string, right: TemplateResult): HTMLElement;
+  /**
+   * Shows the full-screen panel with a plain header, scrolled to the top; returns its content
+   * element. A title with formatting (a name in bold) comes as a template.
+   */
+  openPanel(title: string | TemplateResult, right: TemplateResult): HTMLElement;
   /** Shows the full-screen panel with an item's picture as its header, or its name as the title. */
   openItemPanel(name: string, picture: string): void;
   /** Hides the full-screen panel, refreshing the menu's quantity badges. */
@@ -125,8 +128,8 @@ export interface ClubEnrolment {
 
 /** Table ordering and the kiosk's wait screen on the menu. */
 export interface TableAndKioskModes {
-  /** The table-mode access-code and tent-number sheets, after the store reply. */
-  openTableSheets(): void;
+  /** The table-mode access-code and tent-number sheets, after the store reply; true when one opened. */
+  openTableSheets(): boolean;
   /** The kiosk's wait screen and idle cycle: 'PANTALLA_ESPERA', 'IDLE_INCREMENT', ... */
   fcn_kioskAdmin(inTipo: KioskMode): void;
 }

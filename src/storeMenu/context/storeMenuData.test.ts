@@ -105,4 +105,26 @@ describe('parseStoreMenuData', () => {
     expect(data?.productos_base.map((p) => p.id)).toEqual([1]);
     expect(data?.map).toEqual({ sucursal_coords: { lat: -34.6, lng: -58.4 } });
   });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', ''],
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['a web address', 'https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
+    ["a path on the app's server", '/fake-assets/p.svg', '/fake-assets/p.svg'],
+  ])('takes %s as a picture only when it is a web address or a path: %j', (_, url, picture) => {
+    const data = parseStoreMenuData({
+      urlImgPortada: url,
+      productos_base: [{ id: 1, urlImagenVR: url }],
+      promos_base: [{ idpromocion: 2, urlImagenVR: url }],
+      grupos_productos: [{ id: 3, imagen: url }],
+      arrTabsPromos: [{ id: 4, imagen: url }],
+    });
+    expect([
+      data?.urlImgPortada,
+      data?.productos_base[0]?.urlImagenVR,
+      data?.promos_base[0]?.urlImagenVR,
+      data?.grupos_productos[0]?.imagen,
+      data?.arrTabsPromos[0]?.imagen,
+    ]).toEqual([picture, picture, picture, picture, picture]);
+  });
 });

@@ -18,6 +18,7 @@ import {
   type WireId,
 } from '../../records/wireValues.ts';
 import { parseDescuentoCarta, type DescuentoCarta } from '../../records/cabeceraPedido.ts';
+import { safeImageUrl } from '../../scripts/imageUrl.ts';
 
 export type { DescuentoCarta };
 
@@ -289,6 +290,9 @@ const fromRecord =
   (value: unknown): T | null =>
     isRecord(value) ? read(value) : null;
 
+/** A picture address of the reply: a web address or a path on the app's server, else none. */
+const readPicture = (value: unknown): string => safeImageUrl(readText(value));
+
 export const parseProducto = fromRecord<Producto>((r) => ({
   id: readWireId(r.id),
   nombre: readText(r.nombre),
@@ -298,7 +302,7 @@ export const parseProducto = fromRecord<Producto>((r) => ({
   precioLista: readAmount(r.precioLista),
   montoOff: readAmount(r.montoOff),
   descPorcentaje: readText(r.descPorcentaje),
-  urlImagenVR: readText(r.urlImagenVR),
+  urlImagenVR: readPicture(r.urlImagenVR),
   stock: readStock(r.stock),
   cantVentas: readAmount(r.cantVentas),
   idrubro: readWireId(r.idrubro),
@@ -348,7 +352,7 @@ export const parsePromo = fromRecord<Promo>((r) => ({
   precioLista: readAmount(r.precioLista),
   montoOff: readAmount(r.montoOff),
   descPorcentaje: readText(r.descPorcentaje),
-  urlImagenVR: readText(r.urlImagenVR),
+  urlImagenVR: readPicture(r.urlImagenVR),
   cantVentas: readAmount(r.cantVentas),
   IDOpcional: readId(r.IDOpcional),
   grupos_productos: readList(r.grupos_productos, parseGrupoProductos),
@@ -358,7 +362,7 @@ export const parsePromo = fromRecord<Promo>((r) => ({
 const parseCatalogueTab = fromRecord<CatalogueTab>((r) => ({
   id: readId(r.id),
   nombre: readText(r.nombre),
-  imagen: readText(r.imagen),
+  imagen: readPicture(r.imagen),
   productos: readIdList(r.productos),
   tipoVistaVorela: readText(r.tipoVistaVorela),
   bloqVentaMitad: readText(r.bloqVentaMitad),
@@ -367,7 +371,7 @@ const parseCatalogueTab = fromRecord<CatalogueTab>((r) => ({
 const parsePromoTab = fromRecord<PromoTab>((r) => ({
   id: readId(r.id),
   nombre: readText(r.nombre),
-  imagen: readText(r.imagen),
+  imagen: readPicture(r.imagen),
   promociones: readIdList(r.promociones),
   tipoVistaVorela: readText(r.tipoVistaVorela),
 }));
@@ -443,7 +447,7 @@ export function parseStoreMenuData(value: unknown): StoreMenuData | null {
   if (!isRecord(value)) return null;
   const r = value;
   return {
-    urlImgPortada: readText(r.urlImgPortada),
+    urlImgPortada: readPicture(r.urlImgPortada),
     grupos_productos: readList(r.grupos_productos, parseCatalogueTab),
     arrTabsPromos: readList(r.arrTabsPromos, parsePromoTab),
     muestraTabsPromos: readText(r.muestraTabsPromos),
