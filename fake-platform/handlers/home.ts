@@ -4,6 +4,7 @@ import { fakeConfig } from '../config.ts';
 import { demoStore } from '../data/stores.ts';
 import { checked, ok, requireFields, requireToken } from '../replies.ts';
 import { mailVerifiedFor } from './accountData.ts';
+import { offeredCoupons } from './chainOffers.ts';
 import { orderBannerState } from './orders.ts';
 import type { FakeContext, Router } from '../types.ts';
 
@@ -11,16 +12,6 @@ export const HOME_SLIDES = [
   { url: '/fake-assets/slide-1.svg', link: 'PROMO', tipo: 'SECCION' },
   { url: '/fake-assets/slide-2.svg', link: '', tipo: '' },
   { url: '/fake-assets/slide-3.svg', link: 'https://example.com/empanadas', tipo: 'LIBRE' },
-];
-
-export const HOME_COUPONS = [
-  {
-    imgUrl: '/fake-assets/slide-1.svg',
-    titulo: '10% en tu primer pedido',
-    descripcion: 'Con el código BIENVENIDA',
-    global: 'X',
-    codigo: 'BIENVENIDA',
-  },
 ];
 
 /** Switches a test can set for the next home replies. */
@@ -66,7 +57,7 @@ export function registerHome(router: Router): void {
     };
     if (f.inGetImgSlider === 'X' || sw.forzarSlider === 'X') {
       reply.slider = HOME_SLIDES;
-      reply.cupones = HOME_COUPONS;
+      reply.cupones = offeredCoupons();
     }
     if (f.inGetApiKey === 'X') {
       Object.assign(reply, {
