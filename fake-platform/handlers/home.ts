@@ -1,6 +1,7 @@
 // The home screen's combined request: slides, coupons, the maps key and the chain's data,
 // the bell, today's order and the update notice, each only when asked for.
 import { fakeConfig } from '../config.ts';
+import { DEMO_INBOX } from '../data/accountDetails.ts';
 import { demoStore } from '../data/stores.ts';
 import { checked, ok, requireFields, requireToken } from '../replies.ts';
 import { mailVerifiedFor } from './accountData.ts';
@@ -20,7 +21,8 @@ export interface HomeSwitches {
   appActualizar: '' | 'X';
   appActualizarObligatorio: '' | 'X';
   forzarSlider: '' | 'X';
-  datosNotif: string;
+  /** The bell's markup; unset, the bell counts the account's unread inbox messages. */
+  datosNotif?: string;
 }
 
 export function homeSwitches(ctx: FakeContext): HomeSwitches {
@@ -29,7 +31,6 @@ export function homeSwitches(ctx: FakeContext): HomeSwitches {
     appActualizar: '',
     appActualizarObligatorio: '',
     forzarSlider: '',
-    datosNotif: '2',
   }));
 }
 
@@ -69,7 +70,13 @@ export function registerHome(router: Router): void {
       });
     }
     if (f.inCleanCheck === 'X') reply.clean = sw.clean;
-    if (f.inSrcNotif === 'X') Object.assign(reply, { statusNotif: 'OK', datosNotif: sw.datosNotif });
+    if (f.inSrcNotif === 'X') {
+      const unread = (DEMO_INBOX[f.inOauth_uid ?? ''] ?? []).filter((m) => m.leido === '').length;
+      const datosNotif = sw.datosNotif ?? (unread > 0 ? String(unread) : undefined);
+      // Nothing unread: no badge to show.
+      reply.statusNotif = datosNotif === undefined ? '' : 'OK';
+      if (datosNotif !== undefined) reply.datosNotif = datosNotif;
+    }
     if (f.inSrcUltPed === 'X') {
       const store = demoStore(f.IDPedidoEmpresa ?? '', f.IDPedidoSucursal ?? '');
       const status = orderBannerState(ctx, f.IDPedido ?? '', req.now.getTime());
