@@ -15,6 +15,7 @@ import {
   iconWhatsappBadge,
 } from '../styles/icons.ts';
 import { pinnedMap } from './mapPanel.ts';
+import { safeImageUrl } from '../scripts/imageUrl.ts';
 import {
   closedSheetTitle,
   cssColour,
@@ -81,7 +82,7 @@ export function storeCard(card: Card, idEmp: string, onTap: (card: Card) => void
   const badge = stateBadge(card.estado, card.texto);
   return html`<article class="storeCard card" data-sucursal=${e.IDSucursal} @click=${() => onTap(card)}>
     <div class="storeLogo">
-      <img src=${e.url_logo} alt="" width="64" height="64" loading="lazy" />
+      <img src=${safeImageUrl(e.url_logo)} alt="" width="64" height="64" loading="lazy" />
       ${e.favorito === 'X' ? html`<span class="favHeart">${iconHeart({ label: 'Favorito' })}</span>` : nothing}
     </div>
     <div class="storeInfo">

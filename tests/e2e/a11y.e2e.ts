@@ -160,11 +160,7 @@ test.describe('the checkout overlays are accessible in each state', () => {
     await expectAccessible(page, 'the card payment in progress');
   });
 
-  test('the new-card forms of both gateways, with "Confirmar" not yet active', async ({
-    page,
-    seedStorage,
-    openScreen,
-  }) => {
+  test('the new-card form, with "Confirmar" not yet active', async ({ page, seedStorage, openScreen }) => {
     await seedStorage(customer);
     await openScreen('pedidoConfirmacionFinal.html');
     await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
@@ -175,6 +171,33 @@ test.describe('the checkout overlays are accessible in each state', () => {
     await panel.getByRole('button', { name: 'Confirmar' }).click();
     await expect(panel.getByRole('alert')).toHaveText(/Complete los campos obligatorios/);
     await expectAccessible(page, 'the new-card form with its missing fields marked');
+  });
+
+  test('the second gateway’s card form, before a brand is chosen and refused', async ({
+    page,
+    seedStorage,
+    openScreen,
+  }) => {
+    await seedStorage({
+      ...customer,
+      tipoPagoElect: 'DECIDIR',
+      urlBaseMP: '/decidir/',
+      tokenMP: '',
+      tokenDECIDIR: 'demo-decidir-public-key',
+      i_decidirCards: [
+        { code: 1, logo: '/gateways/img/visa.svg', desc: 'Visa' },
+        { code: '104', logo: '/gateways/img/master.svg', desc: 'Mastercard' },
+      ],
+    });
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
+    await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
+    const panel = page.locator('#divFullScreen2');
+    await expect(panel.getByRole('button', { name: 'Visa' })).toBeVisible();
+    await expectAccessible(page, 'the second gateway’s form before typing');
+    await panel.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(panel.getByRole('alert')).toHaveText(/Complete los campos obligatorios/);
+    await expectAccessible(page, 'the second gateway’s form with its missing fields');
   });
 });
 
@@ -520,6 +543,33 @@ test.describe('the overlays of the other screens are accessible in each state', 
     await expectAccessible(page, 'the order choice');
   });
 
+  test('the home screen’s rating prompt and its update prompt', async ({
+    page,
+    seedStorage,
+    openScreen,
+    request,
+    fake,
+  }) => {
+    // The visit after the twentieth asks for a rating; no home request goes out this time.
+    await seedStorage({ ...customer, totIngresos: '20', timeStampLastServerCall: new Date().toISOString() });
+    await openScreen('index.html');
+    await expect(page.locator('.popupHome')).toBeVisible();
+    await expectAccessible(page, 'the rating prompt');
+
+    await request.post(`${fake.origin}/__test/home`, { form: { appActualizar: 'X' } });
+    await seedStorage({
+      ...customer,
+      califNoMostrar: 'X',
+      timeStampLastServerCall: '2020-01-01T00:00:00.000Z',
+    });
+    await page.clock.install();
+    await openScreen('index.html');
+    // The home request leaves after a random delay of a few seconds.
+    await page.clock.runFor(13_000);
+    await expect(page.getByRole('heading', { name: 'Tenemos una nueva versión' })).toBeVisible();
+    await expectAccessible(page, 'the update prompt');
+  });
+
   test('the store finder asking before entering a closed store', async ({
     page,
     seedStorage,
@@ -559,6 +609,18 @@ test.describe('the overlays of the other screens are accessible in each state', 
     const mapStep = page.locator('#divFullScreen');
     await expect(mapStep.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await expectAccessible(page, 'the new address on its map');
+  });
+
+  test('an address deletion under way', async ({ page, seedStorage, openScreen, fake }) => {
+    await fake.fail('TRASH_DIR', { mode: 'hang' });
+    await seedStorage({ i_datosUser: DEMO_SESSION });
+    await openScreen('abmDirecciones.html');
+    await page.getByRole('button', { name: 'Borrar dirección' }).first().click();
+    const sheet = page.locator('#divMsjBottom');
+    await sheet.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(sheet.getByRole('button', { name: 'Confirmar' })).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'an address deletion under way');
   });
 
   test('the saved cards asking before a deletion', async ({ page, seedStorage, openScreen }) => {
