@@ -9,6 +9,7 @@ import { demoStore, STORE_DATA_PATH } from '../data/stores.ts';
 import { storeLocalParts } from '../data/demoPaymentSettings.ts';
 import { badRequest, checked, ok, refuse, requireFields, requireToken } from '../replies.ts';
 import type { FakeContext, FakeReply, FakeRequest, Router } from '../types.ts';
+import { DELIVERY_KEYS, OPTIONAL_ORDER_KEYS, ORDER_KEYS } from '../../src/checkout/orderRecord.ts';
 
 /** The refund manager hangs from the gateway bases the payment settings name. */
 export const REFUND_PATHS = [
@@ -24,59 +25,8 @@ const FIRST_ORDER_NUMBER = 5001;
 /** The company token that the draw information request carries. */
 export const COMPANY_TOKEN = fakeConfig.companyToken;
 
-/** Keys of a posted order, in order; the optional ones may be left out. */
-const ORDER_KEYS: readonly string[] = [
-  'origen',
-  'appNueva',
-  'appVersion',
-  'usr_oauth_uid',
-  'usr_id',
-  'idempresa',
-  'firstname',
-  'email',
-  'cli_tel',
-  'datos_delivery',
-  'retira',
-  'costo_delivery',
-  'cupon',
-  'descCupon',
-  'comentarios',
-  'total',
-  'paga_con',
-  'formaDePago',
-  'IDPagoMP',
-  'suc_name',
-  'pedidoQR',
-  'IDMesaQR',
-  'intento',
-  'tarifaServicio',
-  'costoCoccion',
-  'nroWPVR',
-  'logistico',
-  'isTest',
-  'appCompilation',
-  'modoKiosco',
-  'mpQRPay',
-  'mpCheckOut',
-  'pcCheckOut',
-  'montoGenPalabraClave',
-  'di4',
-  'bin',
-  'pedidoWP',
-  'items',
-  'lat_real',
-  'lng_real',
-  'tipoPagoElect',
-];
-const OPTIONAL_KEYS = new Set(['cli_tel', 'montoGenPalabraClave']);
-const DELIVERY_KEYS = [
-  'idSucursal',
-  'pisoDto',
-  'entrecalles',
-  'idLocalidad',
-  'referenceID',
-  'direccion_google',
-];
+/** An order's optional keys may be left out; the others come in the app's order. */
+const OPTIONAL_KEYS: ReadonlySet<string> = new Set(OPTIONAL_ORDER_KEYS);
 
 type Json = Record<string, unknown>;
 

@@ -3,8 +3,7 @@
 // setting; the device's token registration goes on as before.
 import { html, type TemplateResult } from 'lit-html';
 import { device, failureText, http, isOk, timers } from '../platform/index.ts';
-import { startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { textOrEmpty } from '../records/wireValues.ts';
+import { startScreen, sessionUid } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { canalesDeRespuesta, readConfigFields, saveConfigFields, type Canales } from './notifSettings.ts';
@@ -63,7 +62,7 @@ export async function fcn_saveConf(): Promise<void> {
   estado.guardando();
   const resultado = await http.postForm(
     settings.urConn_VR,
-    saveConfigFields(settings.apiToken, settings.v_IDEmp, textOrEmpty(v_oauth_uid), canales),
+    saveConfigFields(settings.apiToken, settings.v_IDEmp, sessionUid() ?? '', canales),
   );
   estado.resultado(resultado);
 }
@@ -75,7 +74,7 @@ function mostrarTexto(texto: string): void {
 async function leerConfiguracion(): Promise<void> {
   const resultado = await http.postForm(
     settings.urConn_VR,
-    readConfigFields(settings.apiToken, settings.v_IDEmp, textOrEmpty(v_oauth_uid)),
+    readConfigFields(settings.apiToken, settings.v_IDEmp, sessionUid() ?? ''),
   );
   if (!isOk(resultado)) return mostrarTexto(failureText(resultado, MSJ_INTENTE_NUEVAMENTE));
   canales = canalesDeRespuesta(resultado.data);

@@ -4,7 +4,7 @@
 import { render } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { device, storage, timers } from '../platform/index.ts';
-import { fcn_goBackButton, fcn_showMessage, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { fcn_goBackButton, fcn_showMessage, startScreen, sessionUid } from '../scripts/app.ts';
 import { archivoPantalla } from '../scripts/screens.ts';
 import { settings } from '../settings.ts';
 import '../styles/login.css';
@@ -265,7 +265,7 @@ export function actualizarTemporizador(): void {
 
 startScreen();
 // A signed-in user or a kiosk terminal has nothing to do here.
-if (v_oauth_uid !== null) {
+if (sessionUid() !== null) {
   device.open('index.html');
 } else {
   if (settings.v_IDEmp === 0) byId('divPowered')?.setAttribute('hidden', '');

@@ -4,8 +4,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { device, http, messageOr } from '../platform/index.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import { myApp, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { textOrEmpty } from '../records/wireValues.ts';
+import { myApp, startScreen, sessionUid } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { iconBell } from '../styles/icons.ts';
@@ -33,7 +32,7 @@ async function leerBandeja(): Promise<void> {
     ['tipo', 'LEER_NOTIFICACIONES'],
     ['token', settings.apiToken],
     ['inIDEmpresa', settings.v_IDEmp],
-    ['inOauth_uid', textOrEmpty(v_oauth_uid)],
+    ['inOauth_uid', sessionUid() ?? ''],
   ]);
   if (!resultado.ok) {
     dibujarContenido(loadFailedNotice());

@@ -8,11 +8,8 @@ import {
   mostrarOverlay,
   ocultarOverlay,
   startScreen,
-  v_oauth_uid,
-  v_UserID,
-  v_usrMail,
-  v_usrName,
-  v_usrPhot,
+  sessionUid,
+  currentSession,
 } from '../scripts/app.ts';
 import { textOrEmpty } from '../records/wireValues.ts';
 import { settings } from '../settings.ts';
@@ -52,12 +49,16 @@ function mostrarHoja(estado: HojaEliminar): void {
  * without a photo or with an empty name still reaches the hub its side menu offers.
  */
 export function fcn_constr(): void {
-  if (v_oauth_uid === null || v_oauth_uid === '') {
+  if ((sessionUid() ?? '') === '') {
     device.open('index.html');
     return;
   }
+  const session = currentSession();
   dibujarContenido(
-    perfilTemplate({ foto: v_usrPhot ?? '', nombre: v_usrName ?? '', mail: v_usrMail ?? '' }, handlers),
+    perfilTemplate(
+      { foto: session.v_usrPhot ?? '', nombre: session.v_usrName ?? '', mail: session.v_usrMail ?? '' },
+      handlers,
+    ),
   );
 }
 
@@ -69,9 +70,9 @@ async function enviarEliminacion(): Promise<void> {
     ['tipo', 'ELIMINAR_CUENTA_VORELA'],
     ['token', settings.apiToken],
     ['IDEmpresa', settings.v_IDEmp],
-    ['IDUsuario', textOrEmpty(v_UserID)],
-    ['oauth_uid', textOrEmpty(v_oauth_uid)],
-    ['usrMail', textOrEmpty(v_usrMail)],
+    ['IDUsuario', textOrEmpty(currentSession().v_UserID)],
+    ['oauth_uid', sessionUid() ?? ''],
+    ['usrMail', textOrEmpty(currentSession().v_usrMail)],
   ]);
   eliminando = false;
   // The wipe happens even when the sheet was closed meanwhile: the account is gone either way.

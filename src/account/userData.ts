@@ -1,8 +1,7 @@
 // The user-data screen ("Mi cuenta"): reads the personal data the platform keeps for the account,
 // saves them back and, for an address not yet verified, asks for the verification e-mail.
 import { device, http, isOk, timers } from '../platform/index.ts';
-import { fcn_goBackButton, startScreen, v_oauth_uid } from '../scripts/app.ts';
-import { textOrEmpty } from '../records/wireValues.ts';
+import { fcn_goBackButton, startScreen, sessionUid } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { abrirCalendarioCumple } from './birthdayPicker.ts';
@@ -52,7 +51,7 @@ export async function confSave(): Promise<void> {
   estado.guardando();
   const resultado = await http.postForm(
     settings.urConn_VR,
-    saveUserDataFields(settings.apiToken, textOrEmpty(v_oauth_uid), {
+    saveUserDataFields(settings.apiToken, sessionUid() ?? '', {
       nombre: valor('id_nombre_usr'),
       apellido: valor('id_apellido_usr'),
       cumple: valor('id_cumple_usr'),
@@ -72,7 +71,7 @@ export async function fcn_send_email_validation(): Promise<void> {
   const resultado = await http.postForm(settings.urConn_VR, [
     ['tipo', 'SEND_VALIDAR_EMAIL'],
     ['mail', mail],
-    ['oauth', textOrEmpty(v_oauth_uid)],
+    ['oauth', sessionUid() ?? ''],
     ['IDEmpresa', settings.v_IDEmp],
     ['token', settings.apiToken],
   ]);
@@ -84,7 +83,7 @@ async function leerDatos(): Promise<void> {
   const resultado = await http.postForm(settings.urConn_VR, [
     ['tipo', 'READ_USER_DATA'],
     ['token', settings.apiToken],
-    ['oauth_uid', textOrEmpty(v_oauth_uid)],
+    ['oauth_uid', sessionUid() ?? ''],
   ]);
   // No reply shows that the data could not be loaded; a refusal sends the user home.
   if (!resultado.ok) {
@@ -107,7 +106,7 @@ async function leerDatos(): Promise<void> {
 
 startScreen();
 document.getElementById('btnVolver')?.addEventListener('click', () => fcn_goBackButton('userData.html'));
-if (v_oauth_uid === null) {
+if (sessionUid() === null) {
   device.open('login.html');
 } else {
   v_generoSel = '';

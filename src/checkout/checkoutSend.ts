@@ -4,7 +4,7 @@ import { html, nothing } from 'lit-html';
 import '../styles/orderSend.css';
 import { device, http, storage, timers } from '../platform/index.ts';
 import { settings } from '../settings.ts';
-import { v_oauth_uid } from '../scripts/app.ts';
+import { sessionUid } from '../scripts/app.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import type { CheckoutScreen, OrderSendPart } from './context.ts';
 import { byId, showError as error, showPaymentProgress, valueOf } from './checkoutDom.ts';
@@ -167,7 +167,7 @@ export function createOrderSend(screen: CheckoutScreen): OrderSendPart {
   const st = screen.state;
   const ctx: OrderContext = {
     stored: readStoredOrderValues((key) => storage.get(key)),
-    uid: st.v_modoKiosco === 'X' ? UID_KIOSCO : v_oauth_uid,
+    uid: st.v_modoKiosco === 'X' ? UID_KIOSCO : sessionUid(),
     appVersion: settings.v_appVersion,
   };
   const envio = createEnvio(st, ctx, pantalla(screen.sheet), salidas(screen), {

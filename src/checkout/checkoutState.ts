@@ -30,6 +30,7 @@ import {
 } from '../records/storeLocale.ts';
 import { fcn_formasPermitidas, type FormaDePagoValue } from './paymentForms.ts';
 import { parseUserLocation } from '../records/userLocation.ts';
+import { readStoreContext } from '../records/storeContext.ts';
 
 type Flag = '' | 'X';
 
@@ -137,7 +138,8 @@ export interface StartInputs {
  */
 export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): CheckoutStart {
   const get = (key: Parameters<AppStorage['get']>[0]) => storage.get(key);
-  const v_pedidoQR = get('pedidoQR') ?? '';
+  const context = readStoreContext(storage);
+  const v_pedidoQR = context.pedidoQR;
   const v_IDMesaQR = storedOrEmpty(get('IDMesa'));
   const v_modoKiosco = storedOrEmpty(get('modoKiosco'));
   const simbolos = storedCurrencySymbols(get('simboloMoneda'));
@@ -145,9 +147,7 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
   if (fcn_uidCheckout(inputs.uid, v_modoKiosco, v_pedidoQR) === null) return { kind: 'noSession' };
 
   const kiosco = v_modoKiosco === 'X';
-  const v_IDEmpresa = get('IDEmpresa') ?? '';
-  const v_IDSucursal = get('IDSucursal') ?? '';
-  const v_urlDatosEmp = get('urlDatosEmp') ?? '';
+  const { IDEmpresa: v_IDEmpresa, IDSucursal: v_IDSucursal, urlDatosEmp: v_urlDatosEmp } = context;
   const i_formasPago = storage.record('i_formasPago', parseFormasPago) ?? [];
 
   const detalle = storage.record('detallePedido', parseDetallePedido);
@@ -185,9 +185,9 @@ export function fcn_leerInicio(storage: AppStorage, inputs: StartInputs): Checko
     v_IDEmpresa,
     v_IDSucursal,
     v_urlDatosEmp,
-    v_nombreEmpresa: get('nombreEmpresa') ?? '',
-    v_nombreSucursal: get('nombreSucursal') ?? '',
-    v_urlLogoEmp: get('urlLogoEmp') ?? '',
+    v_nombreEmpresa: context.nombreEmpresa,
+    v_nombreSucursal: context.nombreSucursal,
+    v_urlLogoEmp: context.urlLogoEmp,
     v_IDCajaQRDin: storedOrEmpty(get('IDCajaQRDin')),
     v_textoRetiro: pickUpWord(get('IDPais')),
     i_datosUser,

@@ -1,32 +1,26 @@
 // Recalculation of the checkout's totals and the "Tu pedido" list.
 import type { CheckoutScreen } from './context.ts';
-import { fcn_checkDescuentos } from './discounts.ts';
+import { fcn_checkDescuentos, metodoDePago } from './discounts.ts';
 import { amountTextAt15Digits } from '../scripts/amounts.ts';
 import { formaKey } from './paymentForms.ts';
-import { calcularTotal, fcn_cantidadProductos, fcn_lineasResumen, fcn_puntosClub } from './orderTotals.ts';
+import { checkoutPrice, fcn_cantidadProductos, fcn_lineasResumen, fcn_puntosClub } from './orderTotals.ts';
 
 /**
- * Store discount for the chosen payment form, then the total; both go into the
- * header in memory only. Redraws the summary, the footer amount and the club note.
+ * The order priced for the chosen payment form and coupon: its store discount and total go into
+ * the header in memory only. Redraws the summary, the footer amount and the club note.
  */
 export function fcn_recalcularTotal(screen: CheckoutScreen): void {
   const st = screen.state;
   const h = st.w_cabeceraPedido;
-  const d = fcn_checkDescuentos(h, formaKey(st.v_formaDePago));
-  h.descuentoCarta = d.descuentoCarta;
-  h.descuentoCartaPorc = d.descuentoCartaPorc;
-  h.descuentoCartaMonto = d.descuentoCartaMonto;
-  if (d.subTotalPedido !== null) h.subTotalPedido = d.subTotalPedido;
-  const totals = calcularTotal({
-    subTotalPedido: h.subTotalPedido,
-    costoEnvio: h.costoEnvio,
-    tarifaServicioVR: h.tarifaServicioVR,
+  const totals = checkoutPrice(h, {
     tipoEntrega: st.v_tipoEntrega,
+    payment: metodoDePago(formaKey(st.v_formaDePago)),
     cuponAplicado: st.v_cuponAplicado,
     cuponMonto: st.v_cuponMonto,
     cuponEnvGratis: st.v_cuponEnvGratis,
   });
-  h.totalPedido = totals.total;
+  fcn_checkDescuentos(h, totals);
+  h.totalPedido = totals.amountDue;
   const { view } = screen;
   view.resumen = fcn_lineasResumen({
     descuentoCarta: h.descuentoCarta,
@@ -40,8 +34,8 @@ export function fcn_recalcularTotal(screen: CheckoutScreen): void {
     totals,
     symbols: st.simbolos,
   });
-  view.totalText = amountTextAt15Digits(totals.total);
-  view.club = fcn_puntosClub(st.w_infoClub, totals.total);
+  view.totalText = amountTextAt15Digits(totals.amountDue);
+  view.club = fcn_puntosClub(st.w_infoClub, totals.amountDue);
   screen.redraw();
 }
 

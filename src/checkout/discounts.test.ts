@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { DescuentoCarta as DiscountRule } from '../records/cabeceraPedido.ts';
-import { fcn_checkDescuentos } from './discounts.ts';
+import { fcn_checkDescuentos, metodoDePago } from './discounts.ts';
+import { checkoutPrice, type CheckoutPriceHeader } from './orderTotals.ts';
 import type { FormaDePago } from './paymentForms.ts';
+
+/** The header's discount fields and subtotal once the checkout priced it for the form. */
+function discounted(header: CheckoutPriceHeader, forma: FormaDePago) {
+  const h = { ...header, descuentoCarta: 0, descuentoCartaPorc: '', descuentoCartaMonto: 0 };
+  const noCoupon = { cuponAplicado: '', cuponMonto: 0, cuponEnvGratis: '' };
+  fcn_checkDescuentos(h, checkoutPrice(h, { tipoEntrega: 'D', payment: metodoDePago(forma), ...noCoupon }));
+  return {
+    descuentoCarta: h.descuentoCarta,
+    descuentoCartaPorc: h.descuentoCartaPorc,
+    descuentoCartaMonto: h.descuentoCartaMonto,
+    subTotalPedido: h.subTotalPedido ?? null,
+  };
+}
 
 const cash10: DiscountRule = { tipoVenta: '', IDFormaPago: 1, monto: '10.00', descPorcentaje: 'X' };
 const delivery15: DiscountRule = { tipoVenta: 'D', IDFormaPago: '', monto: '15.00', descPorcentaje: 'X' };
@@ -10,7 +24,7 @@ const noCondition: DiscountRule = { tipoVenta: '', IDFormaPago: '', monto: '30.0
 const zero: DiscountRule = { tipoVenta: 'D', IDFormaPago: '', monto: '0.00', descPorcentaje: 'X' };
 const pickup20: DiscountRule = { tipoVenta: 'M', IDFormaPago: '', monto: '20.00', descPorcentaje: '' };
 
-describe('fcn_checkDescuentos', () => {
+describe('the store discount at the checkout', () => {
   it.each<[string, DiscountRule[], string, FormaDePago, number, string | 0, number]>([
     // name, rules, tipoEntregaSel, form, subTotalPedidoSD, descuentoCarta, subTotalPedido
     ['cash and delivery: the first rule wins', [cash10, delivery15], 'D', '1', 1000, '100.00', 900],
@@ -35,12 +49,13 @@ describe('fcn_checkDescuentos', () => {
       0.22,
     ],
     [
+      // Written as the cart writes it, like any fixed amount.
       'fixed rule above the base stops at the base',
       [{ ...pickup20, monto: '500.00' }],
       'M',
       '1',
       300,
-      '300.00',
+      '300',
       0,
     ],
     [
@@ -54,17 +69,14 @@ describe('fcn_checkDescuentos', () => {
     ],
     ['subtotal with cents', [cash10], 'D', '1', 150.5, '15.05', 135.45],
   ])('%s', (_name, rules, tipo, forma, sd, descuento, sub) => {
-    const r = fcn_checkDescuentos(
-      { descuentosCarta: rules, subTotalPedidoSD: sd, tipoEntregaSel: tipo },
-      forma,
-    );
+    const r = discounted({ descuentosCarta: rules, subTotalPedidoSD: sd, tipoEntregaSel: tipo }, forma);
     expect(r.descuentoCarta).toBe(descuento);
     expect(r.subTotalPedido).toBe(sub);
   });
 
   it('keeps the fields of the rule it took', () => {
     expect(
-      fcn_checkDescuentos({ descuentosCarta: [cash10], subTotalPedidoSD: 450, tipoEntregaSel: 'D' }, '1'),
+      discounted({ descuentosCarta: [cash10], subTotalPedidoSD: 450, tipoEntregaSel: 'D' }, '1'),
     ).toEqual({
       descuentoCarta: '45.00',
       descuentoCartaPorc: 'X',
@@ -72,7 +84,7 @@ describe('fcn_checkDescuentos', () => {
       subTotalPedido: 405,
     });
     expect(
-      fcn_checkDescuentos(
+      discounted(
         { descuentosCarta: [{ ...pickup20, monto: '12.50' }], subTotalPedidoSD: 450, tipoEntregaSel: 'M' },
         '1',
       ),
@@ -88,9 +100,7 @@ describe('fcn_checkDescuentos', () => {
     ['no list', undefined],
     ['an empty list', []],
   ])('%s leaves the stored subtotal', (_name, rules) => {
-    expect(
-      fcn_checkDescuentos({ descuentosCarta: rules, subTotalPedidoSD: 500, tipoEntregaSel: 'D' }, '1'),
-    ).toEqual({
+    expect(discounted({ descuentosCarta: rules, subTotalPedidoSD: 500, tipoEntregaSel: 'D' }, '1')).toEqual({
       descuentoCarta: 0,
       descuentoCartaPorc: '',
       descuentoCartaMonto: 0,
@@ -99,10 +109,7 @@ describe('fcn_checkDescuentos', () => {
   });
 
   it('an empty cart takes no discount', () => {
-    const r = fcn_checkDescuentos(
-      { descuentosCarta: [pickup20], subTotalPedidoSD: 0, tipoEntregaSel: 'M' },
-      '1',
-    );
+    const r = discounted({ descuentosCarta: [pickup20], subTotalPedidoSD: 0, tipoEntregaSel: 'M' }, '1');
     expect(r).toMatchObject({ descuentoCarta: 0, subTotalPedido: 0 });
   });
 });

@@ -8,6 +8,9 @@ import {
   type DataPedido,
   type OrderContext,
   type StoredOrderValues,
+  DELIVERY_KEYS,
+  OPTIONAL_ORDER_KEYS,
+  ORDER_KEYS,
 } from './orderRecord.ts';
 
 const pizza: LineaDetalle = {
@@ -44,7 +47,7 @@ function values(over: Partial<CheckoutOrderValues> = {}): CheckoutOrderValues {
       costoEnvio: '400',
       subTotalPedido: 6000,
       totalPedido: 6450.5,
-      tarifaServicioVR: '50.5',
+      tarifaServicioVR: 50.5,
       costoCoccion: 120,
       nroWPVR: '',
       vorelaLogistico: 'X',
@@ -98,50 +101,6 @@ function inputs(over: Partial<CheckoutInputs> = {}): CheckoutInputs {
   };
 }
 
-const KEYS_IN_ORDER = [
-  'origen',
-  'appNueva',
-  'appVersion',
-  'usr_oauth_uid',
-  'usr_id',
-  'idempresa',
-  'firstname',
-  'email',
-  'cli_tel',
-  'datos_delivery',
-  'retira',
-  'costo_delivery',
-  'cupon',
-  'descCupon',
-  'comentarios',
-  'total',
-  'paga_con',
-  'formaDePago',
-  'IDPagoMP',
-  'suc_name',
-  'pedidoQR',
-  'IDMesaQR',
-  'intento',
-  'tarifaServicio',
-  'costoCoccion',
-  'nroWPVR',
-  'logistico',
-  'isTest',
-  'appCompilation',
-  'modoKiosco',
-  'mpQRPay',
-  'mpCheckOut',
-  'pcCheckOut',
-  'montoGenPalabraClave',
-  'di4',
-  'bin',
-  'pedidoWP',
-  'items',
-  'lat_real',
-  'lng_real',
-  'tipoPagoElect',
-];
-
 /** The order as the server reads it: through its JSON text. */
 function sent(order: DataPedido): Record<string, unknown> {
   return JSON.parse(JSON.stringify(order)) as Record<string, unknown>;
@@ -151,19 +110,12 @@ describe('buildDataPedido', () => {
   it('writes the 41 keys in their order, and the delivery block in its own', () => {
     const v = values({ w_cabeceraPedido: { ...values().w_cabeceraPedido, montoGenPalabraClave: 5000 } });
     const order = sent(buildDataPedido(v, context(), inputs(), 0, ''));
-    expect(Object.keys(order)).toEqual(KEYS_IN_ORDER);
+    expect(Object.keys(order)).toEqual(ORDER_KEYS);
     const kiosk = sent(buildDataPedido(values({ v_modoKiosco: 'X' }), context(), inputs(), 0, ''));
     expect(Object.keys(kiosk)).toEqual(
-      KEYS_IN_ORDER.filter((k) => k !== 'cli_tel' && k !== 'montoGenPalabraClave'),
+      ORDER_KEYS.filter((k) => !(OPTIONAL_ORDER_KEYS as readonly string[]).includes(k)),
     );
-    expect(Object.keys(order.datos_delivery as object)).toEqual([
-      'idSucursal',
-      'pisoDto',
-      'entrecalles',
-      'idLocalidad',
-      'referenceID',
-      'direccion_google',
-    ]);
+    expect(Object.keys(order.datos_delivery as object)).toEqual(DELIVERY_KEYS);
   });
 
   it('a cash delivery order carries the header amounts as numbers and only the active lines', () => {
@@ -295,6 +247,25 @@ describe('buildDataPedido', () => {
         ? context({ pedidoQR: 'X' }, over.v_modoKiosco === 'X' ? 99999999 : 'uid-77')
         : context();
     expect(sent(buildDataPedido(values(over), ctx, inputs(typed), 1, idPago))).toMatchObject(expected);
+  });
+
+  it('carries the delivery cost the checkout charged: a free delivery limited to cash waives it for cash only', () => {
+    const header = {
+      ...values().w_cabeceraPedido,
+      subTotalPedidoSD: 6000,
+      descuentosCarta: [{ tipo: 'ENVGRATIS', tipoVenta: '', IDFormaPago: 1, monto: '0.00' }],
+    };
+    const order = (v_formaDePago: string) =>
+      sent(buildDataPedido(values({ w_cabeceraPedido: header, v_formaDePago }), context(), inputs(), 0, ''));
+    expect(order('1')).toMatchObject({ costo_delivery: 0 });
+    expect(order('2')).toMatchObject({ costo_delivery: 400 });
+  });
+
+  it('leaves the shared header as it was', () => {
+    const v = values({ v_tipoEntrega: 'M' });
+    const before = structuredClone(v.w_cabeceraPedido);
+    buildDataPedido(v, context(), inputs(), 0, '');
+    expect(v.w_cabeceraPedido).toEqual(before);
   });
 
   it('the free-address inputs fill the delivery block, whatever the delivery type', () => {

@@ -6,8 +6,7 @@ import { activeLines } from '../records/cartLines.ts';
 import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
 import type { DatosUser } from '../records/datosUser.ts';
 import type { StorageKey } from '../records/storageKeys.ts';
-import { readAmount } from '../records/wireValues.ts';
-import { descuentoCupon } from './orderTotals.ts';
+import { checkoutPrice } from './orderTotals.ts';
 
 export interface DireccionGoogle {
   short_address: string | null;
@@ -74,6 +73,70 @@ export interface DataPedido {
   lng_real: number | '';
   tipoPagoElect: string | null;
 }
+
+/**
+ * The order's keys in the order they are written; the fake platform and the tests read them here.
+ * The phone is left out in kiosk mode and the keyword amount when the header has none.
+ */
+export const ORDER_KEYS = [
+  'origen',
+  'appNueva',
+  'appVersion',
+  'usr_oauth_uid',
+  'usr_id',
+  'idempresa',
+  'firstname',
+  'email',
+  'cli_tel',
+  'datos_delivery',
+  'retira',
+  'costo_delivery',
+  'cupon',
+  'descCupon',
+  'comentarios',
+  'total',
+  'paga_con',
+  'formaDePago',
+  'IDPagoMP',
+  'suc_name',
+  'pedidoQR',
+  'IDMesaQR',
+  'intento',
+  'tarifaServicio',
+  'costoCoccion',
+  'nroWPVR',
+  'logistico',
+  'isTest',
+  'appCompilation',
+  'modoKiosco',
+  'mpQRPay',
+  'mpCheckOut',
+  'pcCheckOut',
+  'montoGenPalabraClave',
+  'di4',
+  'bin',
+  'pedidoWP',
+  'items',
+  'lat_real',
+  'lng_real',
+  'tipoPagoElect',
+] as const satisfies readonly (keyof DataPedido)[];
+
+/** The keys an order may leave out. */
+export const OPTIONAL_ORDER_KEYS = [
+  'cli_tel',
+  'montoGenPalabraClave',
+] as const satisfies readonly (keyof DataPedido)[];
+
+/** The keys of the delivery block, in their order. */
+export const DELIVERY_KEYS = [
+  'idSucursal',
+  'pisoDto',
+  'entrecalles',
+  'idLocalidad',
+  'referenceID',
+  'direccion_google',
+] as const satisfies readonly (keyof DatosDelivery)[];
 
 /** Storage keys whose values the order copies as stored: text, or null when the key is missing. */
 export const STORED_ORDER_KEYS = [
@@ -183,8 +246,8 @@ export function buildDatosDelivery(
 
 /**
  * The order for one post. `intento` is the number of posts made before this one; `idPago` the id
- * of the payment taken for it ('' when none). A pick-up order clears the header's logistics flag,
- * in memory, as the header is shared with the rest of the checkout visit.
+ * of the payment taken for it ('' when none). The delivery cost and the coupon are what the
+ * checkout's price charged for these choices. A pick-up order carries no logistics flag.
  */
 export function buildDataPedido(
   v: CheckoutOrderValues,
@@ -195,14 +258,19 @@ export function buildDataPedido(
 ): DataPedido {
   const header = v.w_cabeceraPedido;
   const pickUp = v.v_tipoEntrega === 'M';
-  if (pickUp) header.vorelaLogistico = '';
   const kiosk = v.v_modoKiosco === 'X';
   const cash = String(v.v_formaDePago) === '1';
   const user = v.i_datosUser ?? {};
   const stored = ctx.stored;
   const nroWPVR = header.nroWPVR ?? '';
-
-  const order: Record<string, unknown> = {
+  const price = checkoutPrice(header, {
+    tipoEntrega: v.v_tipoEntrega,
+    payment: cash ? '1' : '2',
+    cuponAplicado: v.v_cuponAplicado,
+    cuponMonto: v.v_cuponMonto,
+    cuponEnvGratis: v.v_cuponEnvGratis,
+  });
+  return {
     origen: v.v_origenPedido,
     appNueva: 'X',
     appVersion: '2',
@@ -211,23 +279,16 @@ export function buildDataPedido(
     idempresa: stored.IDEmpresa,
     firstname: user.unam ?? null,
     email: user.mail ?? null,
-  };
-  if (!kiosk) order.cli_tel = inputs.userPhone;
-  Object.assign(order, {
+    ...(kiosk ? {} : { cli_tel: inputs.userPhone }),
     datos_delivery: buildDatosDelivery(v, stored, inputs),
     retira: pickUp ? 'X' : '',
-    costo_delivery: pickUp || v.v_cuponEnvGratis === 'X' ? 0 : readAmount(header.costoEnvio),
+    costo_delivery: price.deliveryCharge,
     cupon: v.v_cuponAplicado,
     // What the total took off: nothing for a coupon checked but never applied, never more than
     // the subtotal the coupon was applied to.
-    descCupon: descuentoCupon({
-      subTotalPedido: header.subTotalPedido,
-      cuponAplicado: v.v_cuponAplicado,
-      cuponMonto: v.v_cuponMonto,
-      cuponEnvGratis: v.v_cuponEnvGratis,
-    }),
+    descCupon: price.couponDiscount,
     comentarios: sinComillas(inputs.notasPedido),
-    total: readAmount(header.totalPedido),
+    total: header.totalPedido ?? 0,
     paga_con: cash ? (kiosk ? null : Number(inputs.pedidoPagaCon.trim())) : 0,
     formaDePago: formaDePagoPedido(v.v_formaDePago),
     IDPagoMP: idPago,
@@ -235,19 +296,19 @@ export function buildDataPedido(
     pedidoQR: stored.pedidoQR,
     IDMesaQR: v.v_IDMesaQR,
     intento,
-    tarifaServicio: readAmount(header.tarifaServicioVR),
-    costoCoccion: readAmount(header.costoCoccion),
+    tarifaServicio: header.tarifaServicioVR ?? 0,
+    costoCoccion: header.costoCoccion ?? 0,
     nroWPVR,
-    logistico: header.vorelaLogistico ?? '',
+    logistico: pickUp ? '' : (header.vorelaLogistico ?? ''),
     isTest: v.v_isTest,
     appCompilation: ctx.appVersion,
     modoKiosco: kiosk ? 'X' : '',
     mpQRPay: v.v_QRPayOk,
     mpCheckOut: v.v_MPCHECKOk,
     pcCheckOut: v.v_PCCHECKOk,
-  });
-  if (header.montoGenPalabraClave !== undefined) order.montoGenPalabraClave = header.montoGenPalabraClave;
-  Object.assign(order, {
+    ...(header.montoGenPalabraClave === undefined
+      ? {}
+      : { montoGenPalabraClave: header.montoGenPalabraClave }),
     di4: v.v_4digGlobal,
     bin: v.v_binGlobal,
     pedidoWP: nroWPVR !== '' ? 'X' : '',
@@ -255,7 +316,5 @@ export function buildDataPedido(
     lat_real: v.v_lat_real,
     lng_real: v.v_lng_real,
     tipoPagoElect: stored.tipoPagoElect,
-  });
-  // Every key of DataPedido was written above, in its place.
-  return order as unknown as DataPedido;
+  };
 }

@@ -2,32 +2,40 @@ import { describe, expect, it } from 'vitest';
 import { storedCurrencySymbols } from '../records/storeLocale.ts';
 import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 import {
+  type CheckoutChoices,
+  type CheckoutPriceHeader,
   type SummaryInput,
-  type TotalsInput,
+  checkoutPrice,
   fcn_cantidadProductos,
   fcn_lineasResumen,
   fcn_puntosClub,
-  calcularTotal,
   textoCantidadProductos,
 } from './orderTotals.ts';
+
+type TotalsInput = Pick<CheckoutPriceHeader, 'subTotalPedido' | 'costoEnvio' | 'tarifaServicioVR'> &
+  Omit<CheckoutChoices, 'payment'>;
+
+/** A header without rules, priced for cash. */
+const calcularTotal = ({ subTotalPedido, costoEnvio, tarifaServicioVR, ...choices }: TotalsInput) =>
+  checkoutPrice({ subTotalPedido, costoEnvio, tarifaServicioVR }, { ...choices, payment: '1' });
 
 const base: TotalsInput = {
   subTotalPedido: 1000,
   costoEnvio: '150.50',
-  tarifaServicioVR: '',
+  tarifaServicioVR: 0,
   tipoEntrega: 'D',
   cuponAplicado: '',
   cuponMonto: 0,
   cuponEnvGratis: '',
 };
 
-describe('calcularTotal', () => {
+describe('checkoutPrice', () => {
   it.each<[string, Partial<TotalsInput>, number, number]>([
     // name, changes, expected total, expected delivery part
     ['delivery cost as text', {}, 1150.5, 150.5],
-    ['service fee as text', { tarifaServicioVR: '35.25' }, 1185.75, 150.5],
-    ['service fee as number', { tarifaServicioVR: 20 }, 1170.5, 150.5],
-    ['negative service fee is ignored', { tarifaServicioVR: '-5' }, 1150.5, 150.5],
+    ['service fee with cents', { tarifaServicioVR: 35.25 }, 1185.75, 150.5],
+    ['service fee', { tarifaServicioVR: 20 }, 1170.5, 150.5],
+    ['negative service fee is ignored', { tarifaServicioVR: -5 }, 1150.5, 150.5],
     ['pick-up ignores the delivery cost', { tipoEntrega: 'M' }, 1000, 0],
     ['coupon', { cuponAplicado: 'PROMO10', cuponMonto: 100 }, 1050.5, 150.5],
     [
@@ -49,8 +57,8 @@ describe('calcularTotal', () => {
     ['missing delivery cost', { costoEnvio: undefined }, 1000, 0],
   ])('%s', (_name, change, total, envio) => {
     const r = calcularTotal({ ...base, ...change });
-    expect(r.total).toBe(total);
-    expect(r.envio).toBe(envio);
+    expect(r.amountDue).toBe(total);
+    expect(r.deliveryCharge).toBe(envio);
   });
 });
 
@@ -82,7 +90,7 @@ describe('fcn_lineasResumen', () => {
           subTotalPedido: 405,
           costoCoccion: 30,
         },
-        { subTotalPedido: 405, tarifaServicioVR: '12.5' },
+        { subTotalPedido: 405, tarifaServicioVR: 12.5 },
       ),
     ).toEqual([
       'Descuento 10% OFF -$45.00',

@@ -2,58 +2,53 @@
 
 import { activeLines, type LineaDetalle } from '../records/cartLines.ts';
 import type { InfoClub } from '../records/paymentSettings.ts';
-import { readAmount } from '../records/wireValues.ts';
+import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
+import { readAmount, textOrEmpty } from '../records/wireValues.ts';
 import { type CurrencySymbols, withSymbols } from '../records/storeLocale.ts';
-import { amountTextAt15Digits, round2At15Digits } from '../scripts/amounts.ts';
+import { amountTextAt15Digits } from '../scripts/amounts.ts';
+import { priceOrder, type OrderPrice, type PaymentMethod } from '../pricing/orderPrice.ts';
 
-export interface TotalsInput {
-  /** subtotal after the store discount */
-  subTotalPedido: unknown;
-  costoEnvio: unknown;
-  tarifaServicioVR: unknown;
+/** The checkout's choices that price the order. */
+export interface CheckoutChoices {
   /** effective delivery type, 'D' or 'M' */
   tipoEntrega: string;
+  payment: PaymentMethod;
   /** applied coupon code, '' when none */
   cuponAplicado: string;
   cuponMonto: number;
   cuponEnvGratis: string;
 }
 
-export interface Totals {
-  /** delivery cost that counts (0 for pick-up and with a free-delivery coupon) */
-  envio: number;
-  tarifaServicio: number;
-  /** what the coupon actually takes off the total */
-  cuponDescuento: number;
-  total: number;
-}
+export type CheckoutPriceHeader = Pick<
+  CabeceraPedido,
+  | 'descuentosCarta'
+  | 'subTotalPedidoSD'
+  | 'subTotalPedido'
+  | 'tipoEntregaSel'
+  | 'costoEnvio'
+  | 'tarifaServicioVR'
+>;
 
 /**
- * What the applied coupon takes off the total. A free-delivery coupon takes off the delivery cost
- * only. A coupon never takes off more than the subtotal in force now: the amount fixed at
- * validation may exceed it after a switch of payment form brought a larger store discount.
+ * The order's price at the checkout: the store's rules again, now with the payment form, on the
+ * delivery cost the cart left in the header. A header without rules keeps the subtotal the cart
+ * stored.
  */
-export function descuentoCupon(
-  input: Pick<TotalsInput, 'subTotalPedido' | 'cuponAplicado' | 'cuponMonto' | 'cuponEnvGratis'>,
-): number {
-  if (input.cuponAplicado === '' || input.cuponEnvGratis === 'X') return 0;
-  return Math.max(0, Math.min(input.cuponMonto, readAmount(input.subTotalPedido)));
-}
-
-/**
- * Subtotal plus delivery plus service fee, minus the coupon, rounded to two
- * decimals halves away from zero.
- */
-export function calcularTotal(input: TotalsInput): Totals {
-  const subtotal = readAmount(input.subTotalPedido);
-  const aplicado = input.cuponAplicado !== '';
-  const envioGratis = aplicado && input.cuponEnvGratis === 'X';
-  const envio = input.tipoEntrega === 'M' || envioGratis ? 0 : readAmount(input.costoEnvio);
-  const fee = readAmount(input.tarifaServicioVR);
-  const tarifaServicio = fee > 0 ? fee : 0;
-  const cuponDescuento = descuentoCupon(input);
-  const total = round2At15Digits(subtotal + envio + tarifaServicio - cuponDescuento);
-  return { envio, tarifaServicio, cuponDescuento, total };
+export function checkoutPrice(header: CheckoutPriceHeader, choices: CheckoutChoices): OrderPrice {
+  const rules = header.descuentosCarta ?? [];
+  return priceOrder({
+    linesTotal: readAmount(rules.length === 0 ? header.subTotalPedido : header.subTotalPedidoSD),
+    rules,
+    tipoEntregaSel: textOrEmpty(header.tipoEntregaSel),
+    payment: choices.payment,
+    delivery: choices.tipoEntrega !== 'M',
+    deliveryCost: readAmount(header.costoEnvio),
+    serviceFee: header.tarifaServicioVR ?? 0,
+    coupon:
+      choices.cuponAplicado === ''
+        ? null
+        : { amount: choices.cuponMonto, freeDelivery: choices.cuponEnvGratis === 'X' },
+  });
 }
 
 export interface SummaryRow {
@@ -75,7 +70,7 @@ export interface SummaryInput {
   costoCoccion: unknown;
   tipoEntrega: string;
   textoBotonCocc: string;
-  totals: Totals;
+  totals: OrderPrice;
   symbols: CurrencySymbols;
 }
 
@@ -92,14 +87,14 @@ export function fcn_lineasResumen(s: SummaryInput): SummaryRow[] {
   }
   rows.push({ label: 'Subtotal', amount: money(amountTextAt15Digits(readAmount(s.subTotalPedido))) });
   if (s.tipoEntrega === 'D') {
-    // The delivery cost is shown as the header holds it, unless a coupon waived it.
-    const envio = s.totals.envio === 0 ? '0' : held(s.costoEnvio);
+    // The delivery cost is shown as the header holds it, unless a rule or a coupon waived it.
+    const envio = s.totals.deliveryCharge === 0 ? '0' : held(s.costoEnvio);
     rows.push({ label: 'Costo de envío', amount: money(envio) });
   }
-  if (s.totals.tarifaServicio > 0) {
-    rows.push({ label: 'Tarifa de servicio', amount: money(amountTextAt15Digits(s.totals.tarifaServicio)) });
+  if (s.totals.serviceFee > 0) {
+    rows.push({ label: 'Tarifa de servicio', amount: money(amountTextAt15Digits(s.totals.serviceFee)) });
   }
-  rows.push({ label: 'Total', amount: money(amountTextAt15Digits(s.totals.total)), bold: true });
+  rows.push({ label: 'Total', amount: money(amountTextAt15Digits(s.totals.amountDue)), bold: true });
   const coccion = readAmount(s.costoCoccion);
   if (coccion > 0) {
     rows.push({

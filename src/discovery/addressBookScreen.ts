@@ -20,8 +20,8 @@ import {
   fcn_showMessage,
   mostrarOverlay,
   ocultarOverlay,
-  v_mapsApiKey,
-  v_oauth_uid,
+  mapsApiKey,
+  sessionUid,
 } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import {
@@ -123,7 +123,7 @@ export function fcn_startAddressBook(): void {
   el('btnBackDirecciones')?.addEventListener('click', () => fcn_goBackButton(ADDRESS_BOOK_SCREEN));
   el('btnCloseFullScreen')?.addEventListener('click', fcn_closeFullScreen);
   el('btnCloseFullScreen2')?.addEventListener('click', fcn_closeFullScreen2);
-  if (v_oauth_uid === null || v_oauth_uid === '') {
+  if ((sessionUid() ?? '') === '') {
     device.open('login.html');
     return;
   }
@@ -470,7 +470,7 @@ export async function fcn_initMap(inPosicion?: Position): Promise<void> {
   let position = inPosicion ?? null;
   if (position === null) {
     await maps.ready();
-    position = (await maps.geocode(geocodeQuery(state.v_form), v_mapsApiKey))?.position ?? null;
+    position = (await maps.geocode(geocodeQuery(state.v_form), mapsApiKey()))?.position ?? null;
   }
   if (seq !== state.v_mapSeq) return;
   const area = el('mapNewDir');
@@ -565,7 +565,7 @@ export async function locatorButtonPressed(): Promise<void> {
 }
 
 export async function getUserAddressBy(lat: number, long: number): Promise<void> {
-  const found = await maps.reverseGeocode({ latitude: lat, longitude: long }, v_mapsApiKey);
+  const found = await maps.reverseGeocode({ latitude: lat, longitude: long }, mapsApiKey());
   locating(false);
   if (found === null) {
     state.v_formMessage = html`${iconWarning()} No pudimos obtener la dirección de tu ubicación`;

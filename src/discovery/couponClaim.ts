@@ -2,7 +2,7 @@
 // generated code, or the server's refusal, in the coupon dialog `ModalVerCupon`.
 import { render } from 'lit-html';
 import { device, http } from '../platform/index.ts';
-import { v_oauth_uid, v_usrName } from '../scripts/app.ts';
+import { sessionUid, currentSession } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { parseClaimReply, type ClaimReply } from './coupons.ts';
 import { claimTemplate } from './couponsView.ts';
@@ -34,7 +34,7 @@ export const filled = (v: string | number | null): boolean => v !== null && v !=
 export async function getCoup(global: string, code: string, tituloCup: string): Promise<void> {
   if (code === '') return;
   v_tituloCup = tituloCup;
-  if (!filled(v_usrName) || !filled(v_oauth_uid)) {
+  if (!filled(currentSession().v_usrName) || !filled(sessionUid())) {
     device.open('login.html');
     return;
   }
@@ -42,8 +42,8 @@ export async function getCoup(global: string, code: string, tituloCup: string): 
     ['tipo', 'GENCOUPAPP'],
     ['global', global],
     ['code', code],
-    ['usrName', v_usrName],
-    ['oauth_uid', v_oauth_uid],
+    ['usrName', currentSession().v_usrName],
+    ['oauth_uid', sessionUid()],
     ['token', settings.apiToken],
   ]);
   // A claim that got no answer says so in the dialog, as a refusal does: the tap is never lost in silence.

@@ -11,8 +11,8 @@ import {
   getKilometros,
   mostrarOverlay,
   ocultarOverlay,
-  v_isIos,
-  v_oauth_uid,
+  isIos,
+  sessionUid,
 } from '../scripts/app.ts';
 import { confDateKey } from '../scripts/dayKey.ts';
 import { readText } from '../records/wireValues.ts';
@@ -102,12 +102,12 @@ export function fcn_startFinder(): void {
   el('btnCambiarDir')?.addEventListener('click', fcn_cambiaDir);
   el('btnBackFullScreen')?.addEventListener('click', () => fcn_goBackButton());
 
-  if (settings.v_IDEmp === COMPANY_LOGIN_FIRST_ON_IOS && v_isIos === 'X' && state.v_userID === '') {
+  if (settings.v_IDEmp === COMPANY_LOGIN_FIRST_ON_IOS && isIos() && state.v_userID === '') {
     device.open('login.html');
     return;
   }
   show('divContent', loading());
-  if (v_oauth_uid === null) {
+  if (sessionUid() === null) {
     state.w_GETuserLocation = parseStoredLocation();
     fcn_openMapToSet();
   } else {

@@ -10,7 +10,7 @@ import {
   mostrarOverlay,
   ocultarOverlay,
   startScreen,
-  v_oauth_uid,
+  sessionUid,
 } from '../scripts/app.ts';
 import { type DatosUser, parseDatosUser } from '../records/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
@@ -84,7 +84,7 @@ const validacion = crearValidacionMail({
   datosUser: i_datosUser ?? {},
   userId: v_userIDIndex,
   email: v_userEmail,
-  oauthUid: v_oauth_uid,
+  oauthUid: sessionUid(),
 });
 
 /** The e-mail verification by code, in this screen's popup. */
@@ -116,7 +116,7 @@ function cachedSlides(): Slide[] {
 
 function drawAddressBanner(): void {
   const banner = $('divDirFlotante');
-  if (v_oauth_uid === null || v_oauth_uid === '') {
+  if ((sessionUid() ?? '') === '') {
     banner.classList.remove('show');
     return;
   }
@@ -180,7 +180,7 @@ function hideOverlay(): void {
 }
 
 export async function fcn_index_ajax(): Promise<void> {
-  const d = await askHomeData(v_oauth_uid, v_userIDIndex, v_mailValidado, flags);
+  const d = await askHomeData(sessionUid(), v_userIDIndex, v_mailValidado, flags);
   if (d === null) return;
   const slides = keepHomeData(d, flags, v_hoyZ, v_fechaHoyZ);
   if (slides !== null) {

@@ -2,7 +2,7 @@
 import '../styles/coupons.css';
 import { html, render } from 'lit-html';
 import { device, http, messageOr } from '../platform/index.ts';
-import { startScreen, v_oauth_uid, v_usrName, v_usrPhot } from '../scripts/app.ts';
+import { startScreen, sessionUid, currentSession } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { COMPANY_QR_COUPONS, filled } from './couponClaim.ts';
 import { parseUserCouponsReply } from './coupons.ts';
@@ -11,7 +11,7 @@ import { loadFailedNotice, TXT_CARGA_FALLIDA } from '../scripts/loadFailedView.t
 
 /** Loads and draws the user's coupons; the start-up runs it once the session is known. */
 export async function fcn_constr(): Promise<void> {
-  if (!filled(v_usrName) || !filled(v_usrPhot) || !filled(v_oauth_uid)) {
+  if (!filled(currentSession().v_usrName) || !filled(currentSession().v_usrPhot) || !filled(sessionUid())) {
     device.open('login.html');
     return;
   }
@@ -20,7 +20,7 @@ export async function fcn_constr(): Promise<void> {
   render(spinnerTemplate, content);
   const r = await http.postForm(settings.urConn, [
     ['tipo', 'USRCUPONES'],
-    ['uid', v_oauth_uid],
+    ['uid', sessionUid()],
     ['token', settings.apiToken],
   ]);
   if (!r.ok) {

@@ -6,7 +6,7 @@ import '../styles/detallePedido.css';
 import { device, mayCarryToken, storage, timers } from '../platform/index.ts';
 import { infoSorteoKey } from '../records/storageKeys.ts';
 import { assetUrl, settings } from '../settings.ts';
-import { fcn_goIndexButton, setPushRefresh, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { fcn_goIndexButton, setPushRefresh, startScreen, sessionUid } from '../scripts/app.ts';
 import { cookingButtonText, symbolsOf } from '../records/storeLocale.ts';
 import { type DrawEntry, parseDrawEntry } from '../records/orderRef.ts';
 import {
@@ -46,7 +46,7 @@ const v_IDPedidoSucursal = storage.get('IDPedidoSucursal') ?? '';
 const v_modoKiosco = storage.get('modoKiosco') === 'X' ? 'X' : '';
 const v_textoBotonCocc = cookingButtonText(v_IDPedidoEmpresa);
 /** The fields naming the order, the same in every request of the screen. */
-const fields = orderFields(v_oauth_uid, v_IDPedido, v_IDPedidoEmpresa, v_IDPedidoSucursal);
+const fields = orderFields(sessionUid(), v_IDPedido, v_IDPedidoEmpresa, v_IDPedidoSucursal);
 
 const content = document.getElementById('divContent');
 
@@ -118,7 +118,7 @@ function draw(): void {
 }
 
 function fcn_opinarPedido(): void {
-  fcn_opinar(v_IDPedidoEmpresa, v_IDPedidoSucursal, v_IDPedido, String(v_oauth_uid ?? ''));
+  fcn_opinar(v_IDPedidoEmpresa, v_IDPedidoSucursal, v_IDPedido, String(sessionUid() ?? ''));
 }
 
 export function fcn_backPedirKiosco(): void {
@@ -249,7 +249,7 @@ export function fcn_traerDatos(): void {
 function load(): void {
   document.getElementById('btnVolverInicio')?.addEventListener('click', fcn_goIndexButton);
   if (v_IDPedido === '' || v_IDPedidoEmpresa === '' || v_IDPedidoSucursal === '') return fcn_goIndexButton();
-  if (v_oauth_uid === null) return device.open('login.html');
+  if (sessionUid() === null) return device.open('login.html');
   setPushRefresh(fcn_actualizarDatos);
   if (content !== null) render(spinner, content);
   fcn_traerDatos();

@@ -3,7 +3,7 @@
 import '../styles/misPedidos.css';
 import { render } from 'lit-html';
 import { device, http } from '../platform/index.ts';
-import { fcn_goBackButton, fcn_menu, startScreen, v_oauth_uid } from '../scripts/app.ts';
+import { fcn_goBackButton, fcn_menu, startScreen, sessionUid } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { fcn_verPedido } from './openOrder.ts';
 import { isPullDown, parseHistoryReply, type OrderRow } from './orderHistory.ts';
@@ -27,13 +27,13 @@ let pStop: Point = { x: 0, y: 0 };
 
 const handlers: CardHandlers = {
   onOpen: (r: OrderRow) => fcn_verPedido(r.cod_comanda, r.IDEmpresa, r.IDSucursal),
-  onRate: (r: OrderRow) => fcn_opinar(r.IDEmpresa, r.IDSucursal, r.cod_comanda, String(v_oauth_uid ?? '')),
+  onRate: (r: OrderRow) => fcn_opinar(r.IDEmpresa, r.IDSucursal, r.cod_comanda, String(sessionUid() ?? '')),
 };
 
 /** The guard, the loading mark, the request and the list; each reply redraws on its own. */
 export async function fcn_getPedidos(): Promise<void> {
   // The request names the user by the session's uid: without one there is no list to ask for.
-  if (v_oauth_uid === null || v_oauth_uid === '') {
+  if ((sessionUid() ?? '') === '') {
     device.open('login.html');
     return;
   }
@@ -43,7 +43,7 @@ export async function fcn_getPedidos(): Promise<void> {
     ['token', settings.apiToken],
     ['tipo', 'MIS_PEDIDOS'],
     ['IDEmpresa', settings.v_IDEmp],
-    ['Usuario', v_oauth_uid],
+    ['Usuario', sessionUid()],
   ]);
   // Without a reply the screen says so; a pull-down asks again.
   if (!r.ok) {

@@ -1,4 +1,5 @@
 import {
+  amountField,
   anyField,
   listOf,
   numberField,
@@ -56,7 +57,8 @@ export interface CabeceraPedido {
   /** 'X' when the discount is a percentage */
   descuentoCartaPorc?: string;
   descuentoCartaMonto?: number | string;
-  tarifaServicioVR?: number | string;
+  /** read as a number, whether the store reply sent a number or its text */
+  tarifaServicioVR?: number;
   pedidoMinimo?: number;
   totalPedido?: number;
   subTotalPedido?: number;
@@ -98,7 +100,7 @@ const cabeceraPedidoFields: FieldSchema<CabeceraPedido> = {
   descuentoCarta: numberOrTextField,
   descuentoCartaPorc: textField,
   descuentoCartaMonto: numberOrTextField,
-  tarifaServicioVR: numberOrTextField,
+  tarifaServicioVR: amountField,
   pedidoMinimo: numberField,
   totalPedido: numberField,
   subTotalPedido: numberField,

@@ -1,5 +1,6 @@
 import type { StorageKey } from './storageKeys.ts';
 import { parseRecord, textField, type FieldSchema } from './storedRecord.ts';
+import { readStoreContext } from './storeContext.ts';
 
 /**
  * The reference of the order the cart will become, kept beside the cart lines under "referenciaPedido".
@@ -60,11 +61,8 @@ function keptReference(storage: ReferenceStorage): CartReference | null {
 
 /** The stored cart at the store the store context names. */
 function storedCartFingerprint(storage: ReferenceStorage): string {
-  return cartFingerprint(
-    storage.get('IDEmpresa') ?? '',
-    storage.get('IDSucursal') ?? '',
-    storage.get('detallePedido') ?? '',
-  );
+  const context = readStoreContext(storage);
+  return cartFingerprint(context.IDEmpresa, context.IDSucursal, storage.get('detallePedido') ?? '');
 }
 
 /** The reference of the stored cart of the store in the store context, kept for the next visit. */

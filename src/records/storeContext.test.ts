@@ -2,10 +2,15 @@ import { describe, expect, it } from 'vitest';
 import {
   branchPickupWrites,
   finderWrites,
+  kioskOrderWrites,
   kioskWrites,
+  orderEntryWrites,
   qrEntryWrites,
+  readStoreContext,
   resumeOrderWrites,
+  scannedStoreWrites,
   writeStoreContext,
+  zoneFeeWrites,
   type ContextWrite,
   type StoreContextKey,
 } from './storeContext.ts';
@@ -130,5 +135,30 @@ describe('other ways in keep what they do not write', () => {
       'nombreSucursal',
       'urlLogoEmp',
     ]);
+  });
+});
+
+describe('reader', () => {
+  it("gives every key as written, the store menu's own changes included, and a key not stored as ''", () => {
+    const target = createStorage(memoryStorage());
+    writeStoreContext(target, finderWrites(choice, 'listaLocalesGeo.html'));
+    writeStoreContext(target, scannedStoreWrites('501', '8'));
+    writeStoreContext(target, zoneFeeWrites('420'));
+    expect(readStoreContext(target)).toEqual({
+      IDEmpresa: '501',
+      IDSucursal: '8',
+      nombreEmpresa: 'La Fonda',
+      nombreSucursal: 'Palermo',
+      urlDatosEmp: 'http://127.0.0.1/datos',
+      urlLogoEmp: '/logo.png',
+      costoEnvioZona: '420',
+      pedidoMinimoZona: '2000',
+      forzarSoloRetira: '',
+      urlBackPedido: 'listaLocalesGeo.html',
+      pedidoQR: '',
+    });
+    writeStoreContext(target, kioskOrderWrites());
+    writeStoreContext(target, orderEntryWrites());
+    expect(readStoreContext(target)).toMatchObject({ pedidoQR: 'X', forzarSoloRetira: '' });
   });
 });

@@ -1,20 +1,37 @@
 // The store context: the keys that name the store being ordered from. Every way into a store
 // writes it here, just before the store menu opens: what each way writes, in its order, and
 // the one writer of those keys. A key a way does not name keeps what an earlier entry left.
+// The store menu changes a few of them while it runs (a scanned store's ids, the kiosk's mark,
+// the delivery service's fee), through the same writer; the reader gives every key at once.
 import type { StorageKey } from './storageKeys.ts';
 
-export type StoreContextKey =
-  | 'IDEmpresa'
-  | 'IDSucursal'
-  | 'nombreEmpresa'
-  | 'nombreSucursal'
-  | 'urlDatosEmp'
-  | 'urlLogoEmp'
-  | 'costoEnvioZona'
-  | 'pedidoMinimoZona'
-  | 'forzarSoloRetira'
-  | 'urlBackPedido'
-  | 'pedidoQR';
+/** The keys of the store context. */
+const STORE_CONTEXT_KEYS = [
+  'IDEmpresa',
+  'IDSucursal',
+  'nombreEmpresa',
+  'nombreSucursal',
+  'urlDatosEmp',
+  'urlLogoEmp',
+  'costoEnvioZona',
+  'pedidoMinimoZona',
+  'forzarSoloRetira',
+  'urlBackPedido',
+  'pedidoQR',
+] as const satisfies readonly StorageKey[];
+
+export type StoreContextKey = (typeof STORE_CONTEXT_KEYS)[number];
+
+/** The store context as stored: each key's text, '' for a key not stored. */
+export type StoreContext = Readonly<Record<StoreContextKey, string>>;
+
+/** Reads every key of the store context; storage is passed in so DOM-free code and tests share it. */
+export function readStoreContext(source: { get(key: StorageKey): string | null }): StoreContext {
+  const context: Partial<Record<StoreContextKey, string>> = {};
+  for (const key of STORE_CONTEXT_KEYS) context[key] = source.get(key) ?? '';
+  // Every key was just given its text.
+  return context as StoreContext;
+}
 
 /** One step of an entry: a value to store, or null to remove the key. */
 export interface ContextWrite {
@@ -130,6 +147,29 @@ export function qrEntryWrites(s: Omit<StoreIdentity, 'IDEmpresa' | 'IDSucursal'>
     { key: 'pedidoMinimoZona', value: '' },
     { key: 'forzarSoloRetira', value: null },
   ];
+}
+
+/** The store menu of a scanned table: the ids the code named become the store's. */
+export function scannedStoreWrites(IDEmpresa: string, IDSucursal: string): ContextWrite[] {
+  return [
+    { key: 'IDEmpresa', value: IDEmpresa },
+    { key: 'IDSucursal', value: IDSucursal },
+  ];
+}
+
+/** The kiosk's wait screen: every later load takes the terminal's store from the kiosk log-in's ids. */
+export function kioskOrderWrites(): ContextWrite[] {
+  return [{ key: 'pedidoQR', value: 'X' }];
+}
+
+/** The delivery service's estimate replaces the zone's fee. */
+export function zoneFeeWrites(fee: string): ContextWrite[] {
+  return [{ key: 'costoEnvioZona', value: fee }];
+}
+
+/** "Hacé tu pedido!" from the side menu: the coming order may be delivered again. */
+export function orderEntryWrites(): ContextWrite[] {
+  return [{ key: 'forzarSoloRetira', value: '' }];
 }
 
 /** Stores an entry's keys in order; storage is passed in so every way in shares this writer. */

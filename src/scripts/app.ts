@@ -8,13 +8,13 @@ import { device, dialog, http, storage, timers } from '../platform/index.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { claveDia } from './dayKey.ts';
 import { crearConsola, type TextoMensaje, type TipoMensaje } from './messageConsole.ts';
-import { fcn_OSType, esIOS } from './osType.ts';
+import { fcn_OSType } from './osType.ts';
 import { registrarToken, RUTA_SAVE_TOKEN } from './pushToken.ts';
-import { cargarMapsKey, cargarSesion, fijarIos, sesionActual, v_oauth_uid } from './session.ts';
+import { currentSession, sessionUid } from './session.ts';
 import { debeRegistrarToken } from './sessionRestore.ts';
 import { dibujarBloquePerfil, enlazarSwipe, montarMenuLateral } from './sideMenu.ts';
 
-export { v_isIos, v_mapsApiKey, v_oauth_uid, v_UserID, v_usrMail, v_usrName, v_usrPhot } from './session.ts';
+export { currentSession, isIos, mapsApiKey, sessionUid } from './session.ts';
 export { fcn_goBackButton, fcn_goIndexButton, fcn_menu, goNotifications, goPerf } from './navigation.ts';
 export { ocultarHojaAlVolver, setBackButtonRule, type BackButtonRule } from './backButton.ts';
 export { setPushRefresh } from './deviceStart.ts';
@@ -91,8 +91,9 @@ export function fcn_saveMsjToken(
 function registroDiarioDelToken(): void {
   const hoy = claveDia(timers.now());
   const token = storage.get('tokenPushDevice');
-  if (!debeRegistrarToken(v_oauth_uid, token, storage.get('tokenPushDate'), hoy)) return;
-  fcn_saveMsjToken(token ?? '', settings.v_IDEmp, v_oauth_uid ?? '', hoy);
+  const uid = sessionUid();
+  if (!debeRegistrarToken(uid, token, storage.get('tokenPushDate'), hoy)) return;
+  fcn_saveMsjToken(token ?? '', settings.v_IDEmp, uid ?? '', hoy);
 }
 
 export interface ScreenOptions {
@@ -101,20 +102,17 @@ export interface ScreenOptions {
 }
 
 /**
- * The start-up every screen runs first, in this order: the iOS mark, the
- * session restore, the screen's constructor, the daily token registration, the
- * side menu with its profile block, the maps key and the swipe. Once the
+ * The start-up every screen runs first, in this order: the screen's constructor,
+ * the daily token registration, the side menu with its profile block and the
+ * swipe; the session is read from storage on first use. Once the
  * screen's own code has run, the phone's ready and back-button events are bound.
  */
 export function startScreen(options: ScreenOptions = {}): void {
   const href = device.currentAddress();
-  fijarIos(esIOS(device.userAgent()));
-  cargarSesion();
   options.constr?.();
   registroDiarioDelToken();
   montarMenuLateral(document, href);
-  dibujarBloquePerfil(document, sesionActual());
-  cargarMapsKey();
+  dibujarBloquePerfil(document, currentSession());
   enlazarSwipe(document);
   queueMicrotask(() => app.initialize());
 }

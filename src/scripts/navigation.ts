@@ -1,8 +1,9 @@
 import { device, storage } from '../platform/index.ts';
 import { destinoVolver, efectoMenu } from './navigationRules.ts';
 import { archivoPantalla, direccionPantalla, INICIO } from './screens.ts';
-import { sesionActual } from './session.ts';
+import { currentSession } from './session.ts';
 import { tieneNombre } from './sessionRestore.ts';
+import { orderEntryWrites, writeStoreContext } from '../records/storeContext.ts';
 
 /** Opens the screen of a side-menu action and remembers the screen it was called on. */
 export function fcn_menu(accion: string): void {
@@ -15,7 +16,7 @@ export function fcn_menu(accion: string): void {
   } else if (efecto.tipo === 'abrir') {
     if (efecto.pedir) {
       storage.set('goToPedir', 'X');
-      storage.set('forzarSoloRetira', '');
+      writeStoreContext(storage, orderEntryWrites());
     }
     device.open(archivoPantalla(efecto.pantalla));
   }
@@ -32,12 +33,12 @@ export function fcn_goBackButton(inPosActual = ''): void {
 
 /** The profile entry: the profile hub for a named user, the log-in for anyone else. */
 export function goPerf(): void {
-  device.open(archivoPantalla(tieneNombre(sesionActual()) ? 'perfil' : 'login'));
+  device.open(archivoPantalla(tieneNombre(currentSession()) ? 'perfil' : 'login'));
 }
 
 /** The only way into the inbox; guests go to the log-in. */
 export function goNotifications(): void {
-  device.open(archivoPantalla(tieneNombre(sesionActual()) ? 'notifications' : 'login'));
+  device.open(archivoPantalla(tieneNombre(currentSession()) ? 'notifications' : 'login'));
 }
 
 export function fcn_goIndexButton(): void {

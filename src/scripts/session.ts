@@ -1,38 +1,30 @@
 import { settings } from '../settings.ts';
-import { storage } from '../platform/index.ts';
+import { device, storage } from '../platform/index.ts';
 import { elegirMapsKey, restaurarSesion, type SesionGlobals } from './sessionRestore.ts';
 import { parseDatosUser } from '../records/datosUser.ts';
+import { esIOS } from './osType.ts';
 
-// The session globals. They live only as long as the screen: every screen load
-// rebuilds them from storage, so a log-in or log-out shows on the next screen.
-export let v_usrName: string | null = null;
-export let v_usrMail: string | null = null;
-export let v_usrPhot: string | null = null;
-export let v_oauth_uid: number | string | null = null;
-export let v_UserID: number | string | null = null;
-/** 'X' on iPhone and iPad; the store finder reads it. */
-export let v_isIos: 'X' | '' = '';
-/** The maps key in force for the maps web service. */
-export let v_mapsApiKey: string = settings.builtInMapsKey;
+// The session of this screen load, read from the stored session record on first use. Every screen
+// load reads it again, so a log-in or log-out shows on the next screen.
+let session: SesionGlobals | null = null;
 
-export function sesionActual(): SesionGlobals {
-  return { v_usrName, v_usrMail, v_usrPhot, v_oauth_uid, v_UserID };
+/** The session's five values, as the stored session record gives them. */
+export function currentSession(): SesionGlobals {
+  return (session ??= restaurarSesion(storage.record('i_datosUser', parseDatosUser)));
 }
 
-export function fijarIos(esIos: boolean): void {
-  v_isIos = esIos ? 'X' : '';
+/** The signed-in user's platform id as text; null without a session ('' for the kiosk's pseudo-user). */
+export function sessionUid(): string | null {
+  const uid = currentSession().v_oauth_uid;
+  return uid === null ? null : String(uid);
 }
 
-/** Reads the stored session record into the globals. */
-export function cargarSesion(): void {
-  const s = restaurarSesion(storage.record('i_datosUser', parseDatosUser));
-  v_usrName = s.v_usrName;
-  v_usrMail = s.v_usrMail;
-  v_usrPhot = s.v_usrPhot;
-  v_oauth_uid = s.v_oauth_uid;
-  v_UserID = s.v_UserID;
+/** Whether the phone is an iPhone or iPad; the store finder reads it. */
+export function isIos(): boolean {
+  return esIOS(device.userAgent());
 }
 
-export function cargarMapsKey(): void {
-  v_mapsApiKey = elegirMapsKey(storage.get('apiKeyMaps'), settings.builtInMapsKey);
+/** The maps key in force for the maps web service: the one the home screen stored, or the built-in one. */
+export function mapsApiKey(): string {
+  return elegirMapsKey(storage.get('apiKeyMaps'), settings.builtInMapsKey);
 }

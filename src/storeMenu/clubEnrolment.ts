@@ -5,7 +5,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { ClubMode, MenuScreen } from './context/context.ts';
 import { http, isOk, messageOr, replyMessage, storage, timers } from '../platform/index.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
-import { sesionActual } from '../scripts/session.ts';
+import { sessionUid } from '../scripts/session.ts';
 import { settings } from '../settings.ts';
 import '../styles/menuExtras.css';
 import {
@@ -130,7 +130,7 @@ export function fcn_club(screen: MenuScreen, panel: ClubPanel, inTipo: ClubMode)
   const nombre = s.w_infoClub.nombre ?? '';
   const fields = enrolmentFields({
     userID: s.v_userID,
-    oauthUid: sesionActual().v_oauth_uid,
+    oauthUid: sessionUid(),
     IDEmpresa: s.v_IDEmpresa,
     IDSucursal: s.v_IDSucursal,
     IDClub: s.w_infoClub.IDClub ?? '',

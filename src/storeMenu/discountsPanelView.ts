@@ -1,6 +1,6 @@
 // The menu discounts panel under the delivery panel: one box per discount that applies to
-// something on this menu, in the reply's order. It only informs; an unconditional free delivery
-// also turns the delivery panel's cost cell into "Gratis".
+// something on this menu, in the reply's order. It only informs; a free delivery that the order's
+// price applies to any amount also turns the delivery panel's cost cell into "Gratis".
 
 import { html, nothing, render } from 'lit-html';
 import type { MenuScreen } from './context/context.ts';
@@ -25,7 +25,7 @@ export function fcn_infoDescuentosAdmin(screen: MenuScreen, _inTipo: 'LOAD_DIV',
   const view = discountsPanel(
     s.i_descuentosCarta,
     { tabs: s.i_tabs, tabsPromos: s.i_tabsPromos, promos: s.i_promos, productos: s.i_productos },
-    s.w_cabeceraPedido.costoEnvioOrig,
+    s.w_cabeceraPedido,
     { left: s.v_simboloMoneda, right: s.v_simboloMonedaDer },
   );
   if (view.deliveryCellFree) {

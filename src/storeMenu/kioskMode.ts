@@ -4,6 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import type { KioskMode, MenuScreen } from './context/context.ts';
 import { device, storage, timers } from '../platform/index.ts';
 import { forgetCartReference } from '../records/cartReference.ts';
+import { kioskOrderWrites, writeStoreContext } from '../records/storeContext.ts';
 import { fcn_kioskTick } from '../scripts/kioskIdle.ts';
 import { safeImageUrl } from '../scripts/imageUrl.ts';
 import { assetUrl } from '../settings.ts';
@@ -58,7 +59,7 @@ export function fcn_kioskAdmin(screen: MenuScreen, inTipo: KioskMode): void {
     case 'PANTALLA_ESPERA':
       // Every later load takes the terminal's store from the kiosk log-in's ids, and the checkout
       // takes the order as the terminal's.
-      storage.set('pedidoQR', 'X');
+      writeStoreContext(storage, kioskOrderWrites());
       // A cart with lines, even removed ones, is an order under way: no wait screen over it.
       if (s.i_detallePedido.length === 0)
         render(waitScreen(screen, safeImageUrl(storage.get('modoKioscoImgBG'))), el(WAIT_BLOCK));

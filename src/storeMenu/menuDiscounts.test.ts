@@ -18,7 +18,7 @@ const entry = (fields: DescuentoCarta): DescuentoCarta => ({
   ...fields,
 });
 const titles = (entries: DescuentoCarta[], costoEnvioOrig: unknown = 350, s = peso) =>
-  discountsPanel(entries, catalogue, costoEnvioOrig, s).lines.map((l) => l.title);
+  discountsPanel(entries, catalogue, { costoEnvioOrig, tipoEntregaSel: 'D' }, s).lines.map((l) => l.title);
 
 describe('discount titles', () => {
   it.each([
@@ -80,7 +80,7 @@ describe('condition and validity lines', () => {
     const [line] = discountsPanel(
       [entry({ tipo: 'TODO', monto: '5.00', ...fields })],
       catalogue,
-      0,
+      { costoEnvioOrig: 0 },
       peso,
     ).lines;
     expect(line?.conditions).toEqual(expected);
@@ -96,22 +96,33 @@ describe('condition and validity lines', () => {
     const [line] = discountsPanel(
       [entry({ tipo: 'ENVGRATIS', monto: '0.00', venceHoy, horaHasta })],
       catalogue,
-      350,
+      { costoEnvioOrig: 350 },
       peso,
     ).lines;
     expect(line).toMatchObject({ freeDelivery: true, validity: expected });
   });
 });
 
-describe('the delivery cell reads "Gratis"', () => {
-  it.each([
-    [{ monto: '0.00' }, 350, true],
-    [{ monto: '0.00' }, 0, false],
-    [{ monto: '1500.00' }, 350, false],
-    [{ monto: '0.00', tipoVenta: 'D' }, 350, false],
-    [{ monto: '0.00', IDFormaPago: 2 }, 350, false],
-  ])('for %j with a delivery cost of %j: %j', (fields, costo, expected) => {
-    const view = discountsPanel([entry({ tipo: 'ENVGRATIS', ...fields })], catalogue, costo, peso);
+describe('the delivery cell reads "Gratis" where the price waives the delivery for any amount', () => {
+  const free = (fields: DescuentoCarta) => entry({ tipo: 'ENVGRATIS', monto: '0.00', ...fields });
+  it.each<[string, DescuentoCarta[], number, string, boolean]>([
+    // name, entries, delivery cost, chosen delivery type, "Gratis"
+    ['from any amount', [free({})], 350, 'D', true],
+    ['at a store without a delivery cost', [free({})], 0, 'D', false],
+    ['from an order amount', [free({ monto: '1500.00' })], 350, 'D', false],
+    ['limited to delivery, with delivery chosen', [free({ tipoVenta: 'D' })], 350, 'D', true],
+    ['limited to pick-up', [free({ tipoVenta: 'M' })], 350, 'D', false],
+    ['limited to online payment, not chosen on the menu', [free({ IDFormaPago: 2 })], 350, 'D', false],
+    ['limited to cash, not chosen on the menu', [free({ IDFormaPago: '1' })], 350, 'D', false],
+    [
+      'after a delivery discount that ends the walk',
+      [entry({ tipo: 'TODO', tipoVenta: 'D', monto: '10.00', descPorcentaje: 'X' }), free({})],
+      350,
+      'D',
+      false,
+    ],
+  ])('%s: %j', (_name, entries, costoEnvioOrig, tipoEntregaSel, expected) => {
+    const view = discountsPanel(entries, catalogue, { costoEnvioOrig, tipoEntregaSel }, peso);
     expect(view.deliveryCellFree).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@
 import { withSymbols, type CurrencySymbols } from '../records/storeLocale.ts';
 import { readAmount, sameId } from '../records/wireValues.ts';
 import type { DescuentoCarta } from '../records/cabeceraPedido.ts';
+import { deliveryFreeFromAnyAmount, paymentLimit } from '../pricing/orderPrice.ts';
 
 interface Named {
   readonly nombre: string;
@@ -29,10 +30,18 @@ export interface DiscountLine {
 export interface DiscountsPanelView {
   readonly lines: readonly DiscountLine[];
   /**
-   * The delivery panel's cost cell may read "Gratis": only for a free delivery from any amount that
-   * no delivery type or payment form limits, since the menu's total leaves such a limited rule out.
+   * The delivery panel's cost cell may read "Gratis": only when the order's price waives the delivery
+   * whatever the order's amount, so the cell, the cart and the checkout never disagree.
    */
   readonly deliveryCellFree: boolean;
+}
+
+/** What the order in progress holds of delivery. */
+export interface DiscountsOrder {
+  /** the delivery cost before free-delivery rules */
+  readonly costoEnvioOrig?: unknown;
+  /** the chosen delivery type, 'D' or 'M' */
+  readonly tipoEntregaSel?: string;
 }
 
 /** 10.00 reads 10; 12.50 stays 12.50. */
@@ -44,8 +53,9 @@ function conditionLines(d: DescuentoCarta): string[] {
   const lines: string[] = [];
   if (d.tipoVenta === 'M') lines.push('Solo aplica retirando en el local');
   else if (d.tipoVenta === 'D') lines.push('Solo aplica para delivery');
-  if (sameId(d.IDFormaPago, 1)) lines.push('Solo aplica para pago en efectivo');
-  else if (sameId(d.IDFormaPago, 2)) lines.push('Solo aplica para pago online');
+  const payment = paymentLimit(d);
+  if (payment === '1') lines.push('Solo aplica para pago en efectivo');
+  else if (payment === '2') lines.push('Solo aplica para pago online');
   return lines;
 }
 
@@ -89,11 +99,11 @@ function discountTitle(d: DescuentoCarta, what: string, s: CurrencySymbols): str
 export function discountsPanel(
   entries: readonly DescuentoCarta[],
   catalogue: DiscountCatalogue,
-  costoEnvioOrig: unknown,
+  order: DiscountsOrder,
   symbols: CurrencySymbols,
 ): DiscountsPanelView {
   const lines: DiscountLine[] = [];
-  let deliveryCellFree = false;
+  const deliveryCost = readAmount(order.costoEnvioOrig);
   for (const d of entries) {
     const conditions = conditionLines(d);
     if (d.tipo === 'TODO') {
@@ -106,9 +116,8 @@ export function discountsPanel(
       continue;
     }
     if (d.tipo === 'ENVGRATIS') {
-      if (readAmount(costoEnvioOrig) <= 0) continue;
+      if (deliveryCost <= 0) continue;
       const desde = readAmount(d.monto);
-      if (desde === 0 && conditions.length === 0) deliveryCellFree = true;
       lines.push({
         title: desde === 0 ? 'Envío gratis' : `Envío gratis superando ${withSymbols(String(desde), symbols)}`,
         freeDelivery: true,
@@ -121,5 +130,7 @@ export function discountsPanel(
     if (what !== null)
       lines.push({ title: discountTitle(d, what, symbols), freeDelivery: false, conditions, validity: null });
   }
-  return { lines, deliveryCellFree };
+  // The menu has no payment form yet: the price decides as the cart's total does.
+  const choices = { tipoEntregaSel: order.tipoEntregaSel ?? '', payment: null };
+  return { lines, deliveryCellFree: deliveryFreeFromAnyAmount(entries, choices, deliveryCost) };
 }

@@ -27,6 +27,7 @@ import { parseUserLocation } from '../records/userLocation.ts';
 import { parseDetallePedido } from '../records/cartLines.ts';
 import { parseCabeceraPedido } from '../records/cabeceraPedido.ts';
 import { forgetCartReference, referenceNamesStoredCart } from '../records/cartReference.ts';
+import { readStoreContext, scannedStoreWrites, writeStoreContext } from '../records/storeContext.ts';
 import { watchKioskIdle } from '../scripts/kioskIdle.ts';
 
 const text = (key: Parameters<typeof storage.get>[0]) => storage.get(key) ?? '';
@@ -38,21 +39,22 @@ const PEDIDO_PERDIDO_MS = 8000;
 /** The screen's start-up: fixed values, the store context from storage, then the store load. */
 export function startMenuScreen(screen: MenuScreen): void {
   const s = screen.state;
-  s.v_IDEmpresa = text('IDEmpresa');
-  s.v_IDSucursal = text('IDSucursal');
-  s.v_urlDatosEmp = text('urlDatosEmp');
-  s.v_nombreEmpresa = text('nombreEmpresa');
-  s.v_nombreSucursal = text('nombreSucursal');
-  s.v_costoEnvioZona = text('costoEnvioZona');
-  s.v_urlLogoEmp = text('urlLogoEmp');
+  const context = readStoreContext(storage);
+  s.v_IDEmpresa = context.IDEmpresa;
+  s.v_IDSucursal = context.IDSucursal;
+  s.v_urlDatosEmp = context.urlDatosEmp;
+  s.v_nombreEmpresa = context.nombreEmpresa;
+  s.v_nombreSucursal = context.nombreSucursal;
+  s.v_costoEnvioZona = context.costoEnvioZona;
+  s.v_urlLogoEmp = context.urlLogoEmp;
   s.i_datosUser = storage.record('i_datosUser', parseDatosUser);
   s.v_userID = s.i_datosUser?.id ?? '';
   s.v_modoKiosco = fcn_checkNull(text('modoKiosco'));
 
   s.v_nombreEmpsuc = nombreEmpsuc(s.v_nombreEmpresa, s.v_nombreSucursal);
 
-  s.v_forzarSoloRetira = text('forzarSoloRetira');
-  s.v_pedidoQR = text('pedidoQR');
+  s.v_forzarSoloRetira = context.forzarSoloRetira;
+  s.v_pedidoQR = context.pedidoQR;
   if (s.v_pedidoQR === 'X') {
     const qrEmp = text('QRIDEmp');
     const qrSuc = text('QRIDSuc');
@@ -61,8 +63,7 @@ export function startMenuScreen(screen: MenuScreen): void {
     if (qrEmp !== '' && qrSuc !== '') {
       s.v_IDEmpresa = qrEmp;
       s.v_IDSucursal = qrSuc;
-      storage.set('IDEmpresa', qrEmp);
-      storage.set('IDSucursal', qrSuc);
+      writeStoreContext(storage, scannedStoreWrites(qrEmp, qrSuc));
       // The checkout reads the text "null" as no table.
       storage.set('IDMesa', qrMesa ?? 'null');
     }

@@ -5,6 +5,7 @@
 import { render } from 'lit-html';
 import { storage } from '../platform/index.ts';
 import { currencySymbolOf, pickUpWord, symbolsOf } from '../records/storeLocale.ts';
+import { readStoreContext } from '../records/storeContext.ts';
 import { fcn_difMinutos } from '../scripts/connection.ts';
 import { fcn_validoHorarioSuc } from '../scripts/openingHours.ts';
 import { deliveryTerms } from './deliveryTerms.ts';
@@ -103,7 +104,7 @@ export function handleStoreMenuReply(screen: MenuScreen, data: StoreMenuData): v
     header,
     deliveryTerms(data, {
       costoEnvioZona: s.v_costoEnvioZona,
-      pedidoMinimoZona: storage.get('pedidoMinimoZona'),
+      pedidoMinimoZona: readStoreContext(storage).pedidoMinimoZona,
       forzarSoloRetira: s.v_forzarSoloRetira,
       pedidoQR: s.v_pedidoQR,
       mesaQR: s.v_mesaQR,

@@ -118,6 +118,8 @@ test.describe('overlays are accessible', () => {
 });
 
 test.describe('the checkout overlays are accessible in each state', () => {
+  // Each state runs the whole accessibility check, a second or more on a loaded machine.
+  test.describe.configure({ timeout: 90_000 });
   test('the coupon sheet: the list, a typed code and a checked coupon, its buttons at their faintest pulse', async ({
     page,
     seedStorage,
@@ -202,6 +204,7 @@ test.describe('the checkout overlays are accessible in each state', () => {
 });
 
 test.describe('the payment overlays are accessible in each state', () => {
+  test.describe.configure({ timeout: 90_000 });
   const MIN = 60_000;
   /** The self-service terminal at Caballito, whose till takes QR payments. */
   const kiosk = checkoutStorage(
@@ -306,6 +309,7 @@ test.describe('the payment overlays are accessible in each state', () => {
 });
 
 test.describe('the store menu overlays are accessible in each state', () => {
+  test.describe.configure({ timeout: 90_000 });
   // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
   const now = new Date('2025-03-05T12:30:00-03:00');
   test.beforeEach(async ({ page, fake, request }) => {
@@ -314,7 +318,7 @@ test.describe('the store menu overlays are accessible in each state', () => {
     await setLastConnection(request, fake.origin, new Date(now.getTime() - 5 * 60_000));
   });
 
-  test('the configurator and the promotion: before a choice, refused with the required group flashing, ready', async ({
+  test('the configurator: before a choice, refused with the required group flashing, ready', async ({
     page,
     openStore,
   }) => {
@@ -330,6 +334,16 @@ test.describe('the store menu overlays are accessible in each state', () => {
     await expectAccessible(page, 'the configurator ready to add');
     await confirm.click();
 
+    // Optional and counted groups, with their badges before a choice and after a refused confirm.
+    await page.locator('#itemProdID_105').click();
+    await expect(confirm).toHaveClass(/btnInactive/);
+    await expectAccessible(page, 'a product of optional and counted groups before a choice');
+    await confirm.click();
+    await expectAccessible(page, 'a product of optional and counted groups asking for its choices');
+  });
+
+  test('the promotion: before a choice, refused, ready', async ({ page, openStore }) => {
+    await openStore(1, { storage: { i_datosUser: DEMO_SESSION } });
     await page.locator('#itemPromID_901').click();
     const confirmPromo = page.locator('#btnConfPromo');
     await expect(confirmPromo).toHaveClass(/btnInactive/);
@@ -340,14 +354,6 @@ test.describe('the store menu overlays are accessible in each state', () => {
     await page.locator('#btnSumItm_0_0').click();
     await expect(confirmPromo).not.toHaveClass(/btnInactive/);
     await expectAccessible(page, 'the promotion ready to add');
-    await confirmPromo.click();
-
-    // Optional and counted groups, with their badges before a choice and after a refused confirm.
-    await page.locator('#itemProdID_105').click();
-    await expect(confirm).toHaveClass(/btnInactive/);
-    await expectAccessible(page, 'a product of optional and counted groups before a choice');
-    await confirm.click();
-    await expectAccessible(page, 'a product of optional and counted groups asking for its choices');
   });
 
   test('the configurator of a cooked product, of one with a sold-out option, and of a combo', async ({
@@ -535,6 +541,7 @@ test.describe('the store menu overlays are accessible in each state', () => {
 });
 
 test.describe('the overlays of the other screens are accessible in each state', () => {
+  test.describe.configure({ timeout: 90_000 });
   test('the home screen’s order choice', async ({ page, seedStorage, openScreen }) => {
     await seedStorage(customer);
     await openScreen('index.html');

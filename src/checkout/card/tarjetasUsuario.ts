@@ -8,7 +8,7 @@ import {
   mostrarOverlay,
   ocultarOverlay,
   startScreen,
-  v_oauth_uid,
+  sessionUid,
 } from '../../scripts/app.ts';
 import { platformUrl, settings } from '../../settings.ts';
 import { CARD_MANAGER_PATH } from './cardManager.ts';
@@ -24,7 +24,7 @@ const sheet = byId('divMsjBottom');
 const sheetContent = byId('divMsjBottomContent');
 byId('btnBackTarjetas')?.addEventListener('click', () => fcn_goBackButton(SCREEN));
 
-if (v_oauth_uid === null || v_oauth_uid === '') device.open('login.html');
+if ((sessionUid() ?? '') === '') device.open('login.html');
 else if (content !== null && sheetContent !== null) {
   const user = storage.record('i_datosUser', parseDatosUser);
   const screen = createSavedCardsScreen({

@@ -2,7 +2,7 @@
 import '../../styles/pedidoConfirmacionFinal.css';
 import { render } from 'lit-html';
 import { device, storage } from '../../platform/index.ts';
-import { fcn_showMessage, makeID, startScreen, v_oauth_uid } from '../../scripts/app.ts';
+import { fcn_showMessage, makeID, startScreen, sessionUid } from '../../scripts/app.ts';
 import { fcn_closeFullScreen, fcn_closeFullScreen2 } from '../card/cardPanel.ts';
 import { createGoBack, fcn_onScroll, startKioskWatchdog } from '../checkoutKiosk.ts';
 import { fcn_cargaFormaPago, startCountdown } from '../checkoutPayment.ts';
@@ -39,7 +39,7 @@ function showCartChanged(goBack: () => void): void {
 
 function start(): void {
   const begin = fcn_leerInicio(storage, {
-    uid: v_oauth_uid === null ? null : String(v_oauth_uid),
+    uid: sessionUid(),
     reference: keepCartReference(storage, () => makeID(REFERENCE_LENGTH)),
     // The body's width as laid out now sizes the till's QR code for the whole visit.
     anchoBody: document.body.getBoundingClientRect().width,

@@ -133,20 +133,18 @@ function summary(screen: MenuScreen, afterChange: boolean): TemplateResult {
   const money = (amount: number | string | undefined) => moneyText(screen, amount);
   const discount = readAmount(header.descuentoCarta);
   const minimum = minimumOrder(header);
-  const club = clubPoints(s.w_infoClub, readAmount(header.totalPedido));
+  const club = clubPoints(s.w_infoClub, header.totalPedido ?? 0);
   const showsDelivery = header.tipoEntrega !== 'M' && isDelivery(header);
   const freeDelivery = header.costoEnvio === '' || readAmount(header.costoEnvio) === 0;
   const unquoted = deliveryUnquoted(header, s.v_vorelaLogistico, s.v_vorelaLogisticoOK);
-  const subtotal = afterChange
-    ? roundedTwoDecimalsText(readAmount(header.subTotalPedido))
-    : header.subTotalPedido;
+  const subtotal = afterChange ? roundedTwoDecimalsText(header.subTotalPedido ?? 0) : header.subTotalPedido;
   const discountBadge =
     header.descuentoCartaPorc === 'X'
       ? `${String(header.descuentoCartaMonto)}% OFF`
       : money(header.descuentoCartaMonto);
   return html`<div class="cartSummary">
     ${
-      readAmount(header.costoCoccion) > 0
+      (header.costoCoccion ?? 0) > 0
         ? html`<div class="summaryRow" id="divCostoCoccionFooter">
             <span>Incluye costo ${s.v_textoBotonCocc}</span>
             <span class="amount" id="footerCostoCoccion">${money(header.costoCoccion)}</span>
@@ -167,7 +165,7 @@ function summary(screen: MenuScreen, afterChange: boolean): TemplateResult {
         ${
           discount > 0
             ? html`<s class="summaryStruck"
-                >${money(roundedTwoDecimalsText(readAmount(header.subTotalPedidoSD)))}</s
+                >${money(roundedTwoDecimalsText(header.subTotalPedidoSD ?? 0))}</s
               > `
             : nothing
         }<span id="footerSubtotal">${money(subtotal)}</span>
@@ -187,7 +185,7 @@ function summary(screen: MenuScreen, afterChange: boolean): TemplateResult {
         : nothing
     }
     ${
-      readAmount(header.tarifaServicioVR) > 0
+      (header.tarifaServicioVR ?? 0) > 0
         ? html`<div class="summaryRow">
             <span>Tarifa de servicio</span><span class="amount">${money(header.tarifaServicioVR)}</span>
           </div>`
@@ -317,7 +315,7 @@ export function fcn_alterCantResumen(
   if (change.tipo === 'QUITAR') fcn_verCarrito(screen, view);
   if (view.container === null || !frame.panelShowsCart()) return;
   drawCart(screen, view, true);
-  paintFooter(readAmount(state.w_cabeceraPedido.totalPedido), cartUnits(state.i_detallePedido));
+  paintFooter(state.w_cabeceraPedido.totalPedido ?? 0, cartUnits(state.i_detallePedido));
 }
 
 /** The cart screen's "Continuar": the minimum order and the half-portion rules, then the checkout. */

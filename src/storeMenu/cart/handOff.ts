@@ -24,7 +24,7 @@ export function belowMinimum(header: {
   totalPedido?: number;
 }): boolean {
   const minimum = minimumOrder(header);
-  return minimum > 0 && isDelivery(header) && minimum > readAmount(header.totalPedido);
+  return minimum > 0 && isDelivery(header) && minimum > (header.totalPedido ?? 0);
 }
 
 /**

@@ -5,6 +5,7 @@ import type { MenuScreen } from '../context/context.ts';
 import { discardOrder } from './cartStore.ts';
 import { questionSheet } from './cartScreen.ts';
 import { activeLines } from '../../records/cartLines.ts';
+import { readStoreContext } from '../../records/storeContext.ts';
 import { exitScreen, HOME_SCREEN } from './leaveStoreTarget.ts';
 
 export function fcn_salirComercio(screen: MenuScreen, inModo: 'OPEN' | 'CONF' | 'CANC'): void {
@@ -28,5 +29,5 @@ export function fcn_salirComercio(screen: MenuScreen, inModo: 'OPEN' | 'CONF' | 
     return;
   }
   discardOrder(screen.state);
-  device.open(exitScreen(storage.get('urlBackPedido')) ?? HOME_SCREEN);
+  device.open(exitScreen(readStoreContext(storage).urlBackPedido) ?? HOME_SCREEN);
 }

@@ -1,6 +1,6 @@
 /** Prices the order in progress from the active cart lines and writes the results into the order header. */
 import { withSymbols, type CurrencySymbols } from '../../records/storeLocale.ts';
-import { round2, roundedTwoDecimalsText } from '../../scripts/amounts.ts';
+import { priceOrder } from '../../pricing/orderPrice.ts';
 import { readAmount, sameIdAsString } from '../../records/wireValues.ts';
 import { cookingSurcharge, type CostoVarCoccion } from './cookingSurcharge.ts';
 import { activeLines, type LineaDetalle } from '../../records/cartLines.ts';
@@ -10,7 +10,7 @@ import type { DescuentoCarta } from '../../records/cabeceraPedido.ts';
 export interface TotalsHeaderInput {
   tipoEntregaSel?: string;
   costoEnvioOrig?: number | string;
-  tarifaServicioVR?: number | string;
+  tarifaServicioVR?: number;
 }
 
 /** Header fields the totals write, in the order they are written. */
@@ -70,13 +70,10 @@ export function linesCookingCost(
   return total;
 }
 
-function withoutTrailingZeros(amount: unknown): string {
-  return String(amount ?? '').replace(/\.00$/, '');
-}
-
 /**
- * The order's totals. The first menu discount that fits the chosen delivery type ends the walk over the
- * entries; free-delivery rules before it compare their threshold with the subtotal before any discount.
+ * The order's totals on the menu, where no payment form is chosen yet. The first menu discount that fits
+ * the chosen delivery type ends the walk over the entries; free-delivery rules before it compare their
+ * threshold with the subtotal before any discount.
  */
 export function computeTotals<H extends TotalsHeaderInput>(
   header: H,
@@ -86,63 +83,31 @@ export function computeTotals<H extends TotalsHeaderInput>(
 ): TotalsResult<H> {
   const active = activeLines(lines);
   const subtotalBeforeDiscounts = active.reduce((s, l) => s + readAmount(l.precio), 0);
-  const cookingCost = linesCookingCost(active, catalogue);
-
-  let menuDiscount: number | string = 0;
-  let discountIsPercent = '';
-  let discountAmount: number | string = 0;
-  let deliveryCost: number | string = header.costoEnvioOrig ?? 0;
-  let subtotal = subtotalBeforeDiscounts;
-  let banner = '';
-  let freeDelivery = false;
-
-  if (subtotal > 0) {
-    for (const entry of catalogue.descuentosCarta) {
-      const saleType = entry.tipoVenta ?? '';
-      const amount = readAmount(entry.monto);
-      if (saleType !== '') {
-        if (amount <= 0 || saleType !== header.tipoEntregaSel) continue;
-        discountIsPercent = entry.descPorcentaje ?? '';
-        discountAmount = withoutTrailingZeros(entry.monto);
-        let discount =
-          discountIsPercent === 'X' ? round2((subtotal * amount) / 100) : readAmount(discountAmount);
-        // A fixed discount above the subtotal would make the order negative: it is capped at the subtotal.
-        const capped = discount > subtotal;
-        if (capped) discount = subtotal;
-        if (discountIsPercent === 'X') menuDiscount = discount.toFixed(2);
-        else menuDiscount = capped ? roundedTwoDecimalsText(discount) : discountAmount;
-        subtotal = round2(subtotal - discount);
-        break;
-      }
-      if (entry.tipo === 'ENVGRATIS' && readAmount(header.costoEnvioOrig) > 0) {
-        if (isDelivery(header)) {
-          if (amount === 0 || subtotal >= amount) {
-            deliveryCost = 0;
-            freeDelivery = true;
-          } else {
-            const missing = round2(amount - subtotal);
-            if (missing > 0)
-              banner = `Faltan ${withSymbols(String(missing), symbols)} para aplicar envío gratis`;
-          }
-        }
-      }
-    }
-  }
-  // Once delivery is free, a banner asking for more is wrong whichever rule wrote it.
-  if (freeDelivery) banner = '';
-
-  const serviceFee = readAmount(header.tarifaServicioVR);
-  const total = isDelivery(header) ? readAmount(deliveryCost) + serviceFee + subtotal : serviceFee + subtotal;
-
+  const price = priceOrder({
+    linesTotal: subtotalBeforeDiscounts,
+    rules: catalogue.descuentosCarta,
+    tipoEntregaSel: header.tipoEntregaSel ?? '',
+    payment: null,
+    delivery: isDelivery(header),
+    deliveryCost: readAmount(header.costoEnvioOrig),
+    serviceFee: header.tarifaServicioVR ?? 0,
+    coupon: null,
+  });
+  const missing = price.missingForFreeDelivery;
   const fields: TotalsFields = {
-    costoCoccion: cookingCost,
+    costoCoccion: linesCookingCost(active, catalogue),
     subTotalPedidoSD: subtotalBeforeDiscounts,
-    descuentoCarta: menuDiscount,
-    descuentoCartaPorc: discountIsPercent,
-    descuentoCartaMonto: discountAmount,
-    costoEnvio: deliveryCost,
-    subTotalPedido: subtotal,
-    totalPedido: total,
+    descuentoCarta: price.discount?.text ?? 0,
+    descuentoCartaPorc: price.discount?.descPorcentaje ?? '',
+    descuentoCartaMonto: price.discount?.amountText ?? 0,
+    // The cost keeps the form the header holds it in; only a waived delivery writes 0.
+    costoEnvio: price.freeDelivery ? 0 : (header.costoEnvioOrig ?? 0),
+    subTotalPedido: price.subtotal,
+    totalPedido: price.total,
   };
-  return { header: Object.assign({ ...header }, fields), freeDeliveryBanner: banner };
+  return {
+    header: Object.assign({ ...header }, fields),
+    freeDeliveryBanner:
+      missing === null ? '' : `Faltan ${withSymbols(String(missing), symbols)} para aplicar envío gratis`,
+  };
 }

@@ -15,7 +15,6 @@ import { fcn_checkSeleccionOpcionales } from './configuratorShared.ts';
 import { configState } from './configuratorState.ts';
 import { fcn_cambiarLineas } from '../cart/recalculateTotal.ts';
 import { shownAmountText } from '../../scripts/amounts.ts';
-import { readAmount } from '../../records/wireValues.ts';
 
 /** The input gets the focus once the sheet has slid in. */
 export const NAME_FOCUS_DELAY_MS = 200;
@@ -80,7 +79,7 @@ export function fcn_confSeleccion(screen: MenuScreen, inCheckCoccion: string, in
   // freeing space needs no new choice; the storage layer has told the customer.
   if (!fcn_cambiarLineas(state, [...state.i_detallePedido, result.linea])) return;
   const totalLabel = document.getElementById('precioTotal');
-  if (totalLabel) totalLabel.textContent = shownAmountText(readAmount(state.w_cabeceraPedido.totalPedido));
+  if (totalLabel) totalLabel.textContent = shownAmountText(state.w_cabeceraPedido.totalPedido ?? 0);
   frame.closePanel();
   screen.cart.fcn_checkFootShow();
   configState.v_nombreClienteItem = '';
