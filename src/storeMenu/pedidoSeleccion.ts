@@ -1,10 +1,12 @@
 // The pedidoSeleccion screen: one store's menu, with its catalogue, the item configurator and the
 // cart. This module builds the screen's context, hands it to every part and starts the screen.
 import '../styles/pedidoSeleccion.css';
+import { reconcileInBackground } from '../payments/backgroundReconcile.ts';
 import { createCartView, fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from './cart/cartScreen.ts';
 import { fcn_addItem, renderConfigurator, takeOpenCartOnClose } from './configurator/configurator.ts';
 import { fcn_confSeleccion } from './configurator/confirmLine.ts';
 import { fcn_salirComercio } from './cart/leaveStore.ts';
+import { showBadgesIn } from './cart/menuBadges.ts';
 import { fcn_recalcular_total } from './cart/recalculateTotal.ts';
 import type { MenuScreen } from './context/context.ts';
 import { createMenuState } from './context/menuState.ts';
@@ -12,6 +14,7 @@ import { timers } from '../platform/index.ts';
 import { el } from '../scripts/dom.ts';
 import { fcn_showMessage, ocultarHojaAlVolver, setBackButtonRule, startScreen } from '../scripts/app.ts';
 import { bestSellers, drawCatalogue, drawCover, drawWhatsAppBadge } from './catalogue.ts';
+import { drawWholeCatalogue, type CatalogueRuns } from './catalogueDrawing.ts';
 import { fcn_infoDescuentosAdmin } from './discountsPanelView.ts';
 import { fcn_clickFavorito } from './favourite.ts';
 import { fcn_onScroll, fcn_tabsAdmin, fcn_zoomImagen } from './headerChrome.ts';
@@ -38,10 +41,13 @@ import { startMenuScreen } from './storeLoad.ts';
 import { openTableSheets } from './tableSheets.ts';
 
 startScreen();
+// A payment this phone left open is ended once the screen has drawn, loaded only when one is.
+reconcileInBackground();
 
 // The state each part keeps for one load of the screen, held here and handed to that part alone.
 const cartView = createCartView();
-const search: SearchCards = { drawn: null };
+const search: SearchCards = { drawn: null, key: 0 };
+const catalogueRuns: CatalogueRuns = { drawing: null };
 const storeInfoMap: StoreInfoMap = { currentMap: null, opening: 0 };
 const deliveryCost: DeliveryCost = { cell: null };
 const commentsPanel = createCommentsPanel();
@@ -62,11 +68,13 @@ const screen: MenuScreen = {
   catalogue: {
     drawCover: () => drawCover(screen),
     drawWhatsAppBadge: () => drawWhatsAppBadge(screen),
-    drawCatalogue: () => drawCatalogue(screen),
+    drawCatalogue: () => drawCatalogue(screen, catalogueRuns),
+    drawWholeCatalogue: () => drawWholeCatalogue(catalogueRuns),
     bestSellers: (limit) => bestSellers(screen, limit),
   },
   cart: {
     fcn_checkSelOnList: () => fcn_checkSelOnList(screen, cartView),
+    showBadgesIn: (root) => showBadgesIn(cartView, root),
     fcn_checkFootShow: () => fcn_checkFootShow(screen, cartView),
     fcn_verCarrito: () => fcn_verCarrito(screen, cartView),
     fcn_recalcular_total: () => fcn_recalcular_total(screen.state),
