@@ -14,6 +14,8 @@ import { fcn_pantallaUltimoPedidoWP, fcn_sendWP } from './lastWhatsApp.ts';
 import { readStoredOrderValues, type CheckoutInputs, type OrderContext } from './orderRecord.ts';
 import { createEnvio, type CampoEnvio, type PantallaEnvio, type SalidasEnvio } from './orderSave.ts';
 import { fcn_enviarPedidoWP } from './whatsapp.ts';
+import { formaKey } from './paymentForms.ts';
+import { MSJ_VERIFICANDO_MS, TXT_VERIFICANDO_BLOQUEO } from './checkoutView.ts';
 
 /** A field that failed a check keeps its attention mark this long. */
 export const SENAL_MS = 2000;
@@ -128,9 +130,12 @@ const salidas = (screen: CheckoutScreen): SalidasEnvio => ({
   pagarConTarjeta: (monto, descripcion) => screen.card.pay(monto, descripcion),
   pagarConQR: () => screen.qr.pay(),
   checkoutExterno: (forma, order) => screen.hosted.pay(forma, order),
-  pedidoOk: (nroPedido, nroSorteo, titSorteo) =>
-    finalizarPedido(screen.state, nroPedido, nroSorteo, titSorteo),
+  pedidoOk(nroPedido, nroSorteo, titSorteo) {
+    screen.payments.attach(nroPedido);
+    finalizarPedido(screen.state, nroPedido, nroSorteo, titSorteo);
+  },
   pedidoWhatsapp(nroWPVR, nroPedido, order) {
+    screen.payments.attach(nroPedido);
     fcn_enviarPedidoWP(
       screen.state,
       {
@@ -144,6 +149,7 @@ const salidas = (screen: CheckoutScreen): SalidasEnvio => ({
     );
   },
   devolverPago(idPago, mensaje) {
+    screen.payments.refundAsked(idPago);
     void fcn_devolverPago(
       screen.state,
       {
@@ -177,7 +183,14 @@ export function createOrderSend(screen: CheckoutScreen): OrderSendPart {
     apiToken: settings.apiToken,
   });
   return {
-    send: (paymentId = '') => envio.fcn_enviarPedido(paymentId),
+    send(paymentId = '') {
+      // While a card charge's outcome is unknown only the card may send: it asks the processor again.
+      if (paymentId === '' && formaKey(st.v_formaDePago) !== '2' && screen.payments.unknownCharge()) {
+        error(TXT_VERIFICANDO_BLOQUEO, MSJ_VERIFICANDO_MS);
+        return;
+      }
+      envio.fcn_enviarPedido(paymentId);
+    },
     complete: (orderNumber) => finalizarPedido(st, orderNumber),
   };
 }

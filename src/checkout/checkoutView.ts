@@ -35,7 +35,18 @@ export interface CheckoutView {
   club: ClubNote | null;
   /** bumped at every payment-section draw, so each draw builds the section afresh */
   fpDraw: number;
+  /** a card charge's outcome is not known yet: the customer is told, and only the card can send */
+  verificando: boolean;
 }
+
+/** Shown while a card charge's outcome is unknown. */
+export const TXT_VERIFICANDO = 'Estamos verificando tu pago';
+/** Told when another payment form is chosen or sent meanwhile. */
+export const TXT_VERIFICANDO_BLOQUEO =
+  'Estamos verificando tu pago con tarjeta: confirmalo con «Enviar pedido» antes de usar otra forma de pago.';
+export const MSJ_VERIFICANDO_MS = 4000;
+export const TXT_VERIFICANDO_DETALLE =
+  'Tocá «Enviar pedido» con tu tarjeta para confirmarlo: el mismo pago no se cobra dos veces.';
 
 export interface CheckoutActions extends PaymentActions {
   aplicarCupon(): void;
@@ -167,6 +178,13 @@ function productEntry(l: LineaDetalle, st: CheckoutState): TemplateResult {
 function footer(st: CheckoutState, view: CheckoutView, a: CheckoutActions): TemplateResult {
   const whatsapp = textOrEmpty(st.w_cabeceraPedido.nroWPVR) !== '';
   return html`<footer class="checkoutFooter">
+    ${
+      view.verificando
+        ? html`<p class="paymentVerifying" role="status">
+            <b>${TXT_VERIFICANDO}</b><br />${TXT_VERIFICANDO_DETALLE}
+          </p>`
+        : nothing
+    }
     <div class="footerTotal">
       <span>Total a cobrar</span>
       <b>${st.simbolos.left}<span id="totalCobrar">${view.totalText}</span>${st.simbolos.right}</b>

@@ -2,7 +2,7 @@
 // placed, empties the cart and opens the order detail) and the refund when a payment was taken
 // but the order could not be placed.
 import type { AppStorage } from '../platform/storage.ts';
-import type { Http, HttpResult } from '../platform/http.ts';
+import type { Http } from '../platform/http.ts';
 import { isOk } from '../platform/http.ts';
 import { infoSorteoKey } from '../records/storageKeys.ts';
 import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
@@ -10,8 +10,10 @@ import type { LineaDetalle } from '../records/cartLines.ts';
 import type { DatosUser } from '../records/datosUser.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { orderIdText, type DrawEntry } from '../records/orderRef.ts';
-import { ENVIO_TIMEOUT_MS } from './orderSave.ts';
 import { emptyOrder } from '../records/orderInProgress.ts';
+import { pedirDevolucion } from '../payments/platformRequests.ts';
+
+export { pedirDevolucion };
 
 export const DEVOLUCION_MSJ_MS = 6000;
 export const TXT_DEVOLUCION_EN_CURSO = 'No se pudo procesar el pedido, por favor espere';
@@ -103,26 +105,6 @@ export const TXT_DEVOLUCION_FALLIDA =
   'No se pudo procesar el pedido y no pudimos solicitar la devolución de tu pago. Comunicate con el local e indicá el pago';
 
 /** Asks the gateway's refund manager under `base` to return a payment; its answer is not read. */
-export function pedirDevolucion(
-  http: Http,
-  base: string,
-  s: Pick<EstadoCierre, 'v_reference' | 'v_origenPedido' | 'v_IDEmpresa' | 'v_IDSucursal'>,
-  idPago: string | number,
-): Promise<HttpResult> {
-  return http.get(
-    base + 'devolucionesmanager.php',
-    [
-      ['accion', 'DEVOLVER'],
-      ['payment_id', idPago],
-      ['reference', s.v_reference],
-      ['origen', s.v_origenPedido],
-      ['IDEmpresa', s.v_IDEmpresa],
-      ['IDSucursal', s.v_IDSucursal],
-    ],
-    { timeoutMs: ENVIO_TIMEOUT_MS },
-  );
-}
-
 /** Refund of a payment taken for an order that was not placed. */
 export async function fcn_devolverPago(
   s: EstadoCierre,

@@ -8,6 +8,8 @@ import type { CouponSheet } from './checkoutCoupons.ts';
 import type { CheckoutState } from './checkoutState.ts';
 import type { CheckoutView } from './checkoutView.ts';
 import type { DataPedido } from './orderRecord.ts';
+import type { VisitPayments } from './visitPayments.ts';
+import type { PaymentEntry } from '../records/paymentJournal.ts';
 
 export interface PaymentChoicePart {
   /** Switches to form 1 to 5 (a number or a digit text), redraws and recalculates. */
@@ -46,6 +48,8 @@ export interface QrTillPart {
   pay(): void;
   /** Whether the QR shows (outside the sending sheet), so the kiosk watchdog leaves the paying customer alone. */
   showing(): boolean;
+  /** Shows again this cart's payment order that is still open, instead of a new one. */
+  resume(entry: PaymentEntry): void;
 }
 
 export interface CheckoutScreen {
@@ -57,6 +61,8 @@ export interface CheckoutScreen {
   readonly coupons: CouponSheet;
   /** The bottom sheet shared by the coupons, the kiosk prompt and the payment and sending sheets. */
   readonly sheet: CheckoutSheet;
+  /** The visit's payments in the payment journal. */
+  readonly payments: VisitPayments;
   /** Back to the store menu; one tap opens it once. */
   readonly goBack: () => void;
   /** Redraws the order screen in place: typed inputs keep their text. */

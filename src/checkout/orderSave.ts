@@ -3,6 +3,7 @@
 // check before a paid order is posted again, and the hand-over to completion, WhatsApp or refund.
 import type { ApiReply, FormFields, Http, HttpResult } from '../platform/http.ts';
 import { failureText, isOk } from '../platform/http.ts';
+import { consultaPagoOk } from '../payments/platformRequests.ts';
 import { activeLines } from '../records/cartLines.ts';
 import { orderIdText } from '../records/orderRef.ts';
 import { isTableOrder } from './checkoutStartup.ts';
@@ -250,22 +251,8 @@ export function createEnvio(
     p.cerrarHoja();
   }
 
-  function consultaPagoOk(idPago: string | number, order: DataPedido): Promise<HttpResult> {
-    return srv.http.postForm(
-      srv.urConnVR,
-      [
-        ['tipo', 'ORDER_CHECK_MP'],
-        ['inIDPago', idPago],
-        ['IDEmpresa', s.v_IDEmpresa],
-        ['IDSucursal', s.v_IDSucursal],
-        ['reference', s.v_reference],
-        ['origen', s.v_origenPedido],
-        ['tipoPagoElect', s.v_tipoPagoElect],
-        ['mpQRPay', order.mpQRPay],
-        ['token', srv.apiToken],
-      ],
-      { timeoutMs: ENVIO_TIMEOUT_MS },
-    );
+  function consultaPagoOkEnvio(idPago: string | number, order: DataPedido): Promise<HttpResult> {
+    return consultaPagoOk(srv.http, srv.urConnVR, srv.apiToken, s, idPago, order.mpQRPay);
   }
 
   async function postear(idPago: string | number, order: DataPedido, reintento: boolean): Promise<void> {
@@ -290,7 +277,7 @@ export function createEnvio(
       return;
     }
     const mensaje = failureText(reply, TXT.errorEnvioPago);
-    const check = await consultaPagoOk(idPago, order);
+    const check = await consultaPagoOkEnvio(idPago, order);
     if (pedidoColocado(check)) {
       terminar();
       salidas.pedidoOk(check.data.nro_pedido, '', '');

@@ -2,6 +2,7 @@
 // and the one combined home-data request that refreshes the caches other screens read. This module
 // holds the screen's variables and handlers; drawing and the request live in their own modules.
 import '../styles/home.css';
+import { reconcileInBackground } from '../payments/backgroundReconcile.ts';
 import { html, render, type TemplateResult } from 'lit-html';
 import { device, dialog, external, storage, timers } from '../platform/index.ts';
 import {
@@ -50,6 +51,8 @@ const SECOND_MS = 1000;
 const RESET_ALERT = 'ATENCIÓN! Se restableció la sesión de la app. Por favor, vuelva a iniciar sesión.';
 
 startScreen();
+// A payment this phone left open is ended once the screen has drawn, loaded only when one is.
+reconcileInBackground();
 
 const $ = (id: string) => document.getElementById(id) as HTMLElement;
 const popup = document.querySelector('.divFullScreenPopup') as HTMLElement;

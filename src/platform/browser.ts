@@ -7,6 +7,7 @@ import {
   type Dialog,
   type ExternalPages,
   type Frames,
+  type Locks,
   type Geo,
   type NotificationPermission,
   type Push,
@@ -62,6 +63,24 @@ export function browserFrames(win: Window): Frames {
     // An animation frame's callback runs just before that frame is drawn; a task it queues runs
     // once the frame is out.
     afterNextPaint: (handler) => void win.requestAnimationFrame(() => void win.setTimeout(handler, 0)),
+  };
+}
+
+/** The browser's Web Locks; a web view without them runs the app in one tab only, so the task just runs. */
+export function browserLocks(win: Window): Locks {
+  return {
+    async runAlone(name, task) {
+      const locks = win.navigator.locks as LockManager | undefined;
+      if (locks === undefined) {
+        await task();
+        return true;
+      }
+      return locks.request(name, { ifAvailable: true }, async (lock) => {
+        if (lock === null) return false;
+        await task();
+        return true;
+      });
+    },
   };
 }
 

@@ -55,6 +55,14 @@ export interface Frames {
   afterNextPaint(handler: () => void): void;
 }
 
+export interface Locks {
+  /**
+   * Runs `task` while holding `name` across every tab of the app; when another tab holds it the task
+   * does not run. Resolves true when it ran.
+   */
+  runAlone(name: string, task: () => Promise<void>): Promise<boolean>;
+}
+
 export interface Push {
   /** The device token; null while the push service has given none. */
   getToken(): Promise<string | null>;

@@ -11,6 +11,7 @@ import {
   browserDialog,
   browserExternalPages,
   browserFrames,
+  browserLocks,
   browserGeo,
   browserNotificationPermission,
   browserPush,
@@ -65,6 +66,7 @@ export const http = guardTokens(
 );
 export const timers = browserTimers(win);
 export const frames = browserFrames(win);
+export const locks = browserLocks(win);
 export const geo = browserGeo(win);
 export const maps = createMapsService(http);
 /** The card gateways' libraries: the same browser scripts serve in a browser and in the phone's web view. */

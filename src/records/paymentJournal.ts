@@ -3,6 +3,7 @@
 // checkout, the home screen, the store menu) finds here what is still open and ends it; no card
 // data is ever written: a card attempt keeps its reference, amount and payment id only.
 import type { StorageKey } from './storageKeys.ts';
+import { JOURNAL_KEY, mayHoldOpenEntry } from './paymentJournalKey.ts';
 import { listOf, numberField, parseRecord, textField, type FieldSchema } from './storedRecord.ts';
 
 /** Card through either gateway, QR at the till, either hosted checkout. */
@@ -55,7 +56,7 @@ export interface PaymentJournal {
   entries: PaymentEntry[];
 }
 
-export const JOURNAL_KEY: StorageKey = 'pagosEnCurso';
+export { JOURNAL_KEY, mayHoldOpenEntry };
 /** Entries are kept this long, then dropped whatever their state. */
 export const JOURNAL_KEEP_MS = 24 * 60 * 60 * 1000;
 
@@ -109,6 +110,34 @@ export function parsePaymentJournal(value: unknown): PaymentJournal | null {
     required: ['entries'],
     strict: true,
   });
+}
+
+/** What an attempt is known by when it starts. */
+export type EntryStart = Pick<
+  PaymentEntry,
+  | 'id'
+  | 'kind'
+  | 'reference'
+  | 'amount'
+  | 'fee'
+  | 'idEmpresa'
+  | 'idSucursal'
+  | 'base'
+  | 'userId'
+  | 'createdAt'
+>;
+
+/** A new attempt: sent, with nothing known of its payment yet. */
+export function newEntry(start: EntryStart): PaymentEntry {
+  return {
+    ...start,
+    orderId: '',
+    qrData: '',
+    paymentId: '',
+    orderNumber: '',
+    state: 'sent',
+    released: false,
+  };
 }
 
 /** What happens to an attempt. */
@@ -212,9 +241,4 @@ export function updateEntry(
   if (next === entry) return entry;
   entries[at] = next;
   return storage.set(JOURNAL_KEY, JSON.stringify({ entries })) ? next : null;
-}
-
-/** A quick look, without parsing, whether the journal may hold an open entry (for screens that start cheap). */
-export function mayHoldOpenEntry(text: string | null): boolean {
-  return text !== null && /"state":"(sent|unknown|approved|cancelAsked)"/.test(text);
 }

@@ -1,6 +1,7 @@
 // The pedidoSeleccion screen: one store's menu, with its catalogue, the item configurator and the
 // cart. This module builds the screen's context, hands it to every part and starts the screen.
 import '../styles/pedidoSeleccion.css';
+import { reconcileInBackground } from '../payments/backgroundReconcile.ts';
 import { createCartView, fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from './cart/cartScreen.ts';
 import { fcn_addItem, renderConfigurator, takeOpenCartOnClose } from './configurator/configurator.ts';
 import { fcn_confSeleccion } from './configurator/confirmLine.ts';
@@ -38,6 +39,8 @@ import { startMenuScreen } from './storeLoad.ts';
 import { openTableSheets } from './tableSheets.ts';
 
 startScreen();
+// A payment this phone left open is ended once the screen has drawn, loaded only when one is.
+reconcileInBackground();
 
 // The state each part keeps for one load of the screen, held here and handed to that part alone.
 const cartView = createCartView();

@@ -5,7 +5,10 @@
 // Every attempt of one visit carries the visit's reference, so a charge whose reply was lost and
 // is tried again is answered by the processor with the payment already taken, not a new one.
 import { render } from 'lit-html';
-import { cardGateways, frames, http, isOk, replyMessage, timers } from '../../platform/index.ts';
+import { cardGateways, frames, http, isOk, replyMessage, storage, timers } from '../../platform/index.ts';
+import { openEntries, readJournal, type PaymentEntry } from '../../records/paymentJournal.ts';
+import { refundOnce } from '../../payments/reconcile.ts';
+import { reconcileDeps } from '../../payments/screenReconcile.ts';
 import { mostrarOverlay } from '../../scripts/app.ts';
 import { settings } from '../../settings.ts';
 import { isRecord, readText, readWireId } from '../../records/wireValues.ts';
@@ -50,6 +53,10 @@ export const TXT_TC = {
   revisar: 'Por favor revise los datos ingresados de la tarjeta.',
   otraForma: 'Utilice otra forma de pago',
   errorPago: 'Ocurrió un error al intentar procesar el pago',
+  errorPagoVerificando:
+    'Ocurrió un error al intentar procesar el pago y no sabemos si se realizó. Estamos verificando tu pago: tocá «Enviar pedido» para confirmarlo, no se cobra dos veces.',
+  anteriorSinCobro:
+    'Verificamos tu pago anterior: no se realizó ningún cobro. Podés enviar el pedido de nuevo.',
 } as const;
 
 export const MSJ_PAGO_MS = 4000;
@@ -427,6 +434,11 @@ async function cobrar(screen: CardScreen, status: number, response: unknown): Pr
     return;
   }
   progreso('80%');
+  // An earlier charge whose outcome is unknown is settled first: the processor answers its
+  // reference with its first outcome, so asking again under it never charges twice.
+  const unknown = screen.payments.unknownCharge();
+  const settling =
+    unknown !== undefined && (unknown.reference !== st.v_reference || unknown.amount !== v.amount);
   const email = !decidir && st.v_pedidoQR === 'X' ? valueOf('email') : sessionMail(st);
   const fields = processorFields({
     gateway: decidir ? 'DECIDIR' : 'MP',
@@ -436,11 +448,11 @@ async function cobrar(screen: CardScreen, status: number, response: unknown): Pr
     token,
     IDEmpresa: st.v_IDEmpresa,
     IDSucursal: st.v_IDSucursal,
-    amount: v.amount,
+    amount: settling ? unknown.amount : v.amount,
     comisionVRTC: st.w_cabeceraPedido.comisionVRTC,
     comisionVRPorc: st.w_cabeceraPedido.comisionVRPorc,
     description: v.description,
-    reference: st.v_reference,
+    reference: settling ? unknown.reference : st.v_reference,
     origen: st.v_origenPedido,
     customerIdMP: st.v_customerIDMP,
     bin: st.v_binGlobal,
@@ -448,13 +460,29 @@ async function cobrar(screen: CardScreen, status: number, response: unknown): Pr
     appCompilation: settings.v_appVersion,
     intento: v.v_intentoPago,
   });
-  const reply = await http.postForm(st.v_urlBaseMP + PROCESSOR, fields);
+  const fee = fields.find(([name]) => name === 'amountfee')?.[1] ?? '';
+  const entry =
+    unknown ??
+    screen.payments.open(decidir ? 'cardDecidir' : 'cardMP', v.amount, String(fee), st.v_urlBaseMP);
+  if (entry === null) {
+    // The journal could not be written: a charge it would not know of is never started.
+    st.v_4digGlobal = '';
+    v.doSubmit = false;
+    error(TXT.pagoNoProcesado, MSJ_PAGO_MS);
+    screen.sheet.close();
+    return;
+  }
+  const reply = await http.postForm(st.v_urlBaseMP + PROCESSOR, fields, {
+    timeoutMs: settings.cardProcessorTimeoutMs,
+  });
   progreso('100%');
   if (isOk(reply)) {
+    const idPago = readWireId(reply.data.IDPago);
+    screen.payments.step(entry.id, { kind: 'approved', paymentId: String(idPago) });
+    if (settling) return settled(screen, entry, true);
     guardarTarjeta(st, token);
     st.v_tarjetaAprobada = 'X';
     st.v_procesarPagoError = '';
-    const idPago = readWireId(reply.data.IDPago);
     timers.setTimeout(() => screen.send.send(idPago), APROBACION_ENVIO_MS);
     return;
   }
@@ -462,15 +490,35 @@ async function cobrar(screen: CardScreen, status: number, response: unknown): Pr
   st.v_binGlobal = '';
   v.doSubmit = false;
   if (reply.ok) {
+    screen.payments.step(entry.id, { kind: 'refused' });
+    if (settling) return settled(screen, entry, false);
     if (!decidir) v.mp?.clearSession();
     st.v_procesarPagoError = 'X';
     error(replyMessage(reply.data), MSJ_PAGO_MS);
   } else {
-    // The charge may have gone through: the next attempt of this visit carries the same
-    // reference, and the processor answers it with the payment it already took.
-    error(TXT_TC.errorPago, MSJ_PAGO_MS);
+    // No reply: the charge may have gone through. It is an unknown outcome, not a failure: the
+    // next card send asks again under the same reference, and nothing else may pay meanwhile.
+    screen.payments.step(entry.id, { kind: 'noReply' });
+    error(TXT_TC.errorPagoVerificando, MSJ_PAGO_MS);
+    screen.redraw();
   }
   screen.sheet.close();
+}
+
+/**
+ * An earlier charge is settled: taken, it is returned, since its order changed or was left; not
+ * taken, nothing was charged. Either way the customer sends again for this order.
+ */
+async function settled(screen: CardScreen, entry: PaymentEntry, taken: boolean): Promise<void> {
+  const v = screen.cardVisit;
+  screen.state.v_4digGlobal = '';
+  screen.state.v_binGlobal = '';
+  v.doSubmit = false;
+  screen.sheet.close();
+  screen.redraw();
+  if (!taken) return void error(TXT_TC.anteriorSinCobro, MSJ_PAGO_MS);
+  const approved = openEntries(readJournal(storage), timers.now().getTime()).find((e) => e.id === entry.id);
+  if (approved !== undefined) await refundOnce(reconcileDeps(), approved);
 }
 
 /** Starts the payment once the till is open: the form of the card in use is submitted. */

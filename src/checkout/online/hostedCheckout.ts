@@ -6,8 +6,9 @@
 import type { CabeceraPedido } from '../../records/cabeceraPedido.ts';
 import type { Timers } from '../../platform/facilities.ts';
 import type { ApiReply, FormFields, Http } from '../../platform/http.ts';
-import { isOk, replyMessage, replyStatus } from '../../platform/http.ts';
-import { isRecord, readAmount, readText, readWireId, type WireId } from '../../records/wireValues.ts';
+import { isOk, replyMessage } from '../../platform/http.ts';
+import { HOSTED_SERVICE_PATH as SERVICE_PATHS, parseValidacion } from '../../payments/platformRequests.ts';
+import { readAmount, readText, readWireId, type WireId } from '../../records/wireValues.ts';
 import type { DataPedido } from '../orderRecord.ts';
 import { platformFee } from '../platformFee.ts';
 
@@ -23,10 +24,7 @@ export const HOSTED_TXT = {
   noValidado: 'No pudimos validar el pago',
 } as const;
 
-export const HOSTED_SERVICE_PATH: Record<Gateway, string> = {
-  MP: '/MercadoPagoCheckout/apiCheckoutProMP.php',
-  PC: '/paycometCheckout/apiCheckout.php',
-};
+export const HOSTED_SERVICE_PATH: Record<Gateway, string> = SERVICE_PATHS;
 /** The platform's page where a Mercado Pago payment order is paid. */
 export const MP_PAYMENT_PAGE_PATH = '/MercadoPagoCheckout/index.php';
 export const PAYCOMET_POLICIES_PATH = '/politicasPaycomet/index.php';
@@ -43,27 +41,7 @@ export function parseOrdenCreada(data: ApiReply): OrdenCreada | null {
   return { id, url: readText(data.url) };
 }
 
-export type Validacion =
-  { kind: 'aprobado'; nroPedido: WireId } | { kind: 'abortado'; mensaje: string } | { kind: 'pendiente' };
-
-function sinNumero(n: WireId): boolean {
-  return n === '' || n === 0 || n === '0';
-}
-
-/**
- * One poll's reply. Paid means "OK", `payment_status` "approved" and `orden_pagada` 'X' in "2",
- * with an order number; the number is read at the top of the reply and inside "2", since the
- * platform's services do not agree where they put it. Paid without a number keeps polling.
- */
-export function parseValidacion(data: ApiReply): Validacion {
-  if (replyStatus(data) !== 'OK')
-    return data.abort === 'X' ? { kind: 'abortado', mensaje: replyMessage(data) } : { kind: 'pendiente' };
-  const estado = isRecord(data['2']) ? data['2'] : {};
-  if (estado.payment_status !== 'approved' || estado.orden_pagada !== 'X') return { kind: 'pendiente' };
-  const arriba = readWireId(data.nro_pedido);
-  const nroPedido = sinNumero(arriba) ? readWireId(estado.nro_pedido) : arriba;
-  return sinNumero(nroPedido) ? { kind: 'pendiente' } : { kind: 'aprobado', nroPedido };
-}
+export { parseValidacion, type Validacion } from '../../payments/platformRequests.ts';
 
 /**
  * A payment page is opened only on the platform's own origin, or over https on a gateway host the

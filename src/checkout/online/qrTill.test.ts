@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FormFields, Http, HttpResult } from '../../platform/http.ts';
+import { memoryJournal } from '../../../tests/unit-fixtures/journal.ts';
 import { createQrTill, montoAPagar, QR_POLL_MS, qrSize, type EstadoQR, type QrPanel } from './qrTill.ts';
 
 describe('the amount line', () => {
@@ -57,6 +58,7 @@ function setup() {
     v_IDSucursal: '3',
     v_origenPedido: 'APP',
     v_QRPayOk: '',
+    v_urlBaseMPQR: '/mpqr/',
   };
   let cancelar = () => {};
   const panel: QrPanel = {
@@ -77,6 +79,7 @@ function setup() {
     enviarPedido: vi.fn(),
     devolverPagoTardio: vi.fn(),
     url: '/api/MercadoPagoQR/api_QRMP.php',
+    journal: memoryJournal(),
   };
   const till = createQrTill(s, deps);
   return { s, deps, till, paidOrders, checks, cancel: () => cancelar() };

@@ -8,10 +8,14 @@ import type { CabeceraPedido } from '../../records/cabeceraPedido.ts';
 import type { Timers } from '../../platform/facilities.ts';
 import type { ApiReply, Http } from '../../platform/http.ts';
 import { isOk, replyMessage } from '../../platform/http.ts';
+import { parsePagoQR, validarOrdenQR } from '../../payments/platformRequests.ts';
+import type { PaymentEntry, PaymentEvent } from '../../records/paymentJournal.ts';
+import type { PaymentLog } from '../visitPayments.ts';
 import { withSymbols, type CurrencySymbols } from '../../records/storeLocale.ts';
 import { isRecord, readAmount, readText, readWireId, type WireId } from '../../records/wireValues.ts';
 
-export const QR_TILL_PATH = '/api/MercadoPagoQR/api_QRMP.php';
+export { QR_TILL_PATH } from '../../payments/platformRequests.ts';
+export { parsePagoQR };
 export const QR_POLL_MS = 7000;
 export const QR_MSG_MS = 4000;
 /** The code is half the body's width, never more than this. */
@@ -46,14 +50,6 @@ export function parseOrdenQR(data: ApiReply): OrdenQR | null {
   return id === '' || qrData === '' ? null : { id, qrData };
 }
 
-/** The payment id of a paid order ("OK", "approved" and `orden_pagada` 'X'); null otherwise. */
-export function parsePagoQR(data: ApiReply): WireId | null {
-  if (!isOk({ ok: true, data })) return null;
-  const estado = isRecord(data['2']) ? data['2'] : null;
-  if (estado === null || estado.payment_status !== 'approved' || estado.orden_pagada !== 'X') return null;
-  return readWireId(estado.paymentID);
-}
-
 /** The checkout values the QR payment reads and sets. */
 export interface EstadoQR {
   w_cabeceraPedido: CabeceraPedido;
@@ -62,6 +58,8 @@ export interface EstadoQR {
   v_IDSucursal: string;
   v_origenPedido: string;
   v_QRPayOk: string;
+  /** the QR refund base, which a refund of this payment goes to */
+  v_urlBaseMPQR: string;
 }
 
 export interface QrPanel {
@@ -83,12 +81,16 @@ export interface QrDeps {
   devolverPagoTardio(paymentID: WireId): void;
   /** The till service's address. */
   url: string;
+  /** The payment journal: every payment order is written there before it is asked for. */
+  journal: PaymentLog;
 }
 
 export type QrKind = 'GENERAR' | 'VALIDAR_PAGO' | 'CLOSE';
 
 export interface QrTill {
   fcn_QRAdmin(kind: QrKind): void;
+  /** Shows again a payment order of this cart that is still open (after a reload), and polls it. */
+  resume(entry: PaymentEntry): void;
 }
 
 export function createQrTill(s: EstadoQR, deps: QrDeps): QrTill {
@@ -100,8 +102,14 @@ export function createQrTill(s: EstadoQR, deps: QrDeps): QrTill {
   /** payment orders whose payment has been acted on, so that a second approving reply does nothing */
   const settled = new Set<string>();
   let generation = 0;
+  /** the journal entry of each payment order */
+  const entries = new Map<string, string>();
 
   const key = (id: WireId): string => String(id);
+  const step = (id: WireId, event: PaymentEvent): void => {
+    const entry = entries.get(key(id));
+    if (entry !== undefined) deps.journal.step(entry, event);
+  };
 
   function stopPoll(): void {
     if (v_IDValidarQRMP === '') return;
@@ -110,14 +118,9 @@ export function createQrTill(s: EstadoQR, deps: QrDeps): QrTill {
   }
 
   function ask(id: WireId): Promise<WireId | null> {
-    return deps.http
-      .postForm(deps.url, [
-        ['accion', 'VALIDAR_ORDEN'],
-        ['IDOrden', id],
-        ['IDEmpresa', s.v_IDEmpresa],
-        ['IDSucursal', s.v_IDSucursal],
-      ])
-      .then((reply) => (reply.ok ? parsePagoQR(reply.data) : null));
+    return validarOrdenQR(deps.http, deps.url, s, id).then((reply) =>
+      reply.ok ? parsePagoQR(reply.data) : null,
+    );
   }
 
   function watchAbandoned(): void {
@@ -132,7 +135,10 @@ export function createQrTill(s: EstadoQR, deps: QrDeps): QrTill {
   /** The shown payment order is dropped; it is watched from now on. */
   function abandon(): void {
     stopPoll();
-    if (v_IDOrdenQRMP !== '' && !settled.has(key(v_IDOrdenQRMP))) abandoned.add(key(v_IDOrdenQRMP));
+    if (v_IDOrdenQRMP !== '' && !settled.has(key(v_IDOrdenQRMP))) {
+      abandoned.add(key(v_IDOrdenQRMP));
+      step(v_IDOrdenQRMP, { kind: 'released' });
+    }
     v_IDOrdenQRMP = '';
     watchAbandoned();
   }
@@ -143,6 +149,7 @@ export function createQrTill(s: EstadoQR, deps: QrDeps): QrTill {
     settled.add(id);
     abandoned.delete(id);
     watchAbandoned();
+    step(id, { kind: 'approved', paymentId: String(paymentID) });
     deps.devolverPagoTardio(paymentID);
   }
 
@@ -157,6 +164,13 @@ export function createQrTill(s: EstadoQR, deps: QrDeps): QrTill {
     abandon();
     generation += 1;
     const mine = generation;
+    const total = readAmount(s.w_cabeceraPedido.totalPedido);
+    // A payment order the journal would not know of is never made.
+    const entry = deps.journal.open('qr', total, '', s.v_urlBaseMPQR);
+    if (entry === null) {
+      deps.error(QR_TXT.errorGenerar, QR_MSG_MS);
+      return;
+    }
     deps.panel.generando();
     const reply = await deps.http.postForm(deps.url, [
       ['accion', 'GENERAR_ORDEN'],
@@ -168,10 +182,16 @@ export function createQrTill(s: EstadoQR, deps: QrDeps): QrTill {
       ['origen', s.v_origenPedido],
     ]);
     const orden = isOk(reply) ? parseOrdenQR(reply.data) : null;
+    if (orden === null) deps.journal.step(entry.id, { kind: 'closed' });
+    else {
+      entries.set(key(orden.id), entry.id);
+      deps.journal.step(entry.id, { kind: 'orderCreated', orderId: String(orden.id), qrData: orden.qrData });
+    }
     if (mine !== generation) {
       // A newer code took its place while this one was being made: only watch it.
       if (orden !== null) {
         abandoned.add(key(orden.id));
+        step(orden.id, { kind: 'released' });
         watchAbandoned();
       }
       return;
@@ -180,8 +200,12 @@ export function createQrTill(s: EstadoQR, deps: QrDeps): QrTill {
       deps.error(reply.ok && !isOk(reply) ? replyMessage(reply.data) : QR_TXT.errorGenerar, QR_MSG_MS);
       return close();
     }
-    v_IDOrdenQRMP = orden.id;
-    deps.panel.mostrarCodigo(orden.qrData, close);
+    show(orden.id, orden.qrData);
+  }
+
+  function show(id: WireId, qrData: string): void {
+    v_IDOrdenQRMP = id;
+    deps.panel.mostrarCodigo(qrData, close);
     v_IDValidarQRMP = deps.timers.setInterval(() => void validar(), QR_POLL_MS);
   }
 
@@ -198,6 +222,7 @@ export function createQrTill(s: EstadoQR, deps: QrDeps): QrTill {
     if (s.v_QRPayOk === 'X') return;
     settled.add(key(id));
     s.v_QRPayOk = 'X';
+    step(id, { kind: 'approved', paymentId: String(paid) });
     close();
     deps.enviarPedido(paid);
   }
@@ -216,6 +241,11 @@ export function createQrTill(s: EstadoQR, deps: QrDeps): QrTill {
       if (kind === 'GENERAR') void generar();
       else if (kind === 'VALIDAR_PAGO') void validar();
       else close();
+    },
+    resume(entry) {
+      abandon();
+      entries.set(entry.orderId, entry.id);
+      show(entry.orderId, entry.qrData);
     },
   };
 }

@@ -93,8 +93,12 @@ export function createQrTillPart(screen: CheckoutScreen): QrTillPart {
     panel: qrPanel(st),
     error: showError,
     enviarPedido: (paymentID) => screen.send.send(paymentID),
-    devolverPagoTardio: (paymentID) => devolverPagoTardio(st, paymentID),
+    devolverPagoTardio(paymentID) {
+      screen.payments.refundAsked(paymentID);
+      devolverPagoTardio(st, paymentID);
+    },
     url: platformUrl(QR_TILL_PATH),
+    journal: screen.payments,
   });
-  return { pay: () => till.fcn_QRAdmin('GENERAR'), showing: qrShowing };
+  return { pay: () => till.fcn_QRAdmin('GENERAR'), showing: qrShowing, resume: till.resume };
 }

@@ -12,6 +12,7 @@ import { fcn_verSeleccion } from '../checkoutTotals.ts';
 import type { CheckoutActions } from '../checkoutView.ts';
 import { createHostedCheckoutPart, fcn_politicasPaycomet } from '../online/hostedCheckoutView.ts';
 import { createQrTillPart } from '../online/qrTillView.ts';
+import { createVisitPayments } from '../visitPayments.ts';
 
 /** The visit's context: its state records and its parts, each part built on this one object. */
 export function createCheckoutScreen(st: CheckoutState, goBack: () => void): CardScreen {
@@ -27,12 +28,16 @@ export function createCheckoutScreen(st: CheckoutState, goBack: () => void): Car
   };
   const screen: CardScreen = {
     state: st,
-    view: { resumen: null, totalText: '-', club: null, fpDraw: 0 },
+    view: { resumen: null, totalText: '-', club: null, fpDraw: 0, verificando: false },
+    payments: createVisitPayments(st),
     cardVisit: cardVisitStart(),
     coupons: couponSheetStart(),
     sheet: createCheckoutSheet(),
     goBack,
-    redraw: () => drawOrderScreen(st, screen.view, actions),
+    redraw() {
+      screen.view.verificando = screen.payments.unknownCharge() !== undefined;
+      drawOrderScreen(st, screen.view, actions);
+    },
     payment: { choose: (form) => fcn_cambFormaPago(screen, form) },
     // Each part is built below on this object; until then reading its slot throws, never skips.
     get card() {

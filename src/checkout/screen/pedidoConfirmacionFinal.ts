@@ -14,6 +14,7 @@ import { createCheckoutScreen } from './checkoutContext.ts';
 import { fcn_pantallaUltimoPedidoWP } from '../lastWhatsApp.ts';
 import { keepCartReference } from '../../records/cartReference.ts';
 import { byId } from '../checkoutDom.ts';
+import { reconcileAlone, reconcileDeps } from '../../payments/screenReconcile.ts';
 
 /** Length of the per-visit reference sent with the checkout's requests. */
 const REFERENCE_LENGTH = 15;
@@ -71,6 +72,8 @@ function start(): void {
   if (!isTableOrder(st) && (h.tipoEntrega ?? '') !== 'M' && st.v_userDireccion === '')
     st.v_cargaDirLibre = 'X';
   screen.card.start();
+  // Payments of other visits are ended; this visit's own are resumed or settled by its parts.
+  void reconcileAlone(reconcileDeps(), (e) => e.reference === st.v_reference && !e.released);
   root?.replaceChildren();
   screen.redraw();
   fcn_cargaFormaPago(screen);

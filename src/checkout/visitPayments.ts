@@ -1,0 +1,74 @@
+// The checkout visit's side of the payment journal: the entry written before each payment request,
+// its state changes, and what the visit asks of the journal (an unknown card charge, the payment
+// its order carries).
+import { storage, timers } from '../platform/index.ts';
+import {
+  addEntry,
+  newEntry,
+  openEntries,
+  readJournal,
+  updateEntry,
+  type PaymentEntry,
+  type PaymentEvent,
+  type PaymentKind,
+} from '../records/paymentJournal.ts';
+import { readText } from '../records/wireValues.ts';
+import type { CheckoutState } from './checkoutState.ts';
+
+/** What a payment part writes to the journal. */
+export interface PaymentLog {
+  /** Writes a new entry of this visit; null when it did not fit, and then the payment must not start. */
+  open(kind: PaymentKind, amount: number, fee: string, base: string): PaymentEntry | null;
+  step(id: string, event: PaymentEvent): PaymentEntry | null;
+}
+
+export interface VisitPayments extends PaymentLog {
+  /** A card charge of this phone whose outcome is not known yet. */
+  unknownCharge(): PaymentEntry | undefined;
+  /** This visit's open entries. */
+  mine(): PaymentEntry[];
+  /** The order is placed: the approved payment of this visit is attached to it. */
+  attach(orderNumber: unknown): void;
+  /** The payment is about to be refunded. */
+  refundAsked(paymentId: string | number): void;
+}
+
+const now = (): number => timers.now().getTime();
+
+export function createVisitPayments(st: CheckoutState): VisitPayments {
+  let made = 0;
+  const open = (): PaymentEntry[] => openEntries(readJournal(storage), now());
+  const step = (id: string, event: PaymentEvent): PaymentEntry | null =>
+    updateEntry(storage, id, event, now());
+  return {
+    open(kind, amount, fee, base) {
+      made += 1;
+      const entry = newEntry({
+        id: `${st.v_reference}-${now().toString(36)}-${made}`,
+        kind,
+        reference: st.v_reference,
+        amount,
+        fee,
+        idEmpresa: st.v_IDEmpresa,
+        idSucursal: st.v_IDSucursal,
+        base,
+        userId: readText(st.i_datosUser?.id),
+        createdAt: now(),
+      });
+      return addEntry(storage, entry, now()) ? entry : null;
+    },
+    step,
+    unknownCharge: () =>
+      open().find((e) => (e.kind === 'cardMP' || e.kind === 'cardDecidir') && e.state === 'unknown'),
+    mine: () => open().filter((e) => e.reference === st.v_reference),
+    attach(orderNumber) {
+      for (const e of open())
+        if (e.reference === st.v_reference && e.state === 'approved' && !e.released)
+          step(e.id, { kind: 'attached', orderNumber: String(orderNumber) });
+    },
+    refundAsked(paymentId) {
+      const e = open().find((x) => x.paymentId === String(paymentId));
+      if (e !== undefined) step(e.id, { kind: 'refundAsked' });
+    },
+  };
+}

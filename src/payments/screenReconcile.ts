@@ -1,0 +1,54 @@
+// The payment journal's reconciliation as a screen runs it: the platform's addresses, the
+// customer's messages, the completion of an order the platform placed, and one reconciliation at
+// a time across the app's tabs.
+import { device, http, locks, storage, timers } from '../platform/index.ts';
+import { platformUrl, settings } from '../settings.ts';
+import { fcn_showMessage } from '../scripts/app.ts';
+import { claveDia } from '../scripts/dayKey.ts';
+import { emptyOrder } from '../records/orderInProgress.ts';
+import { parseCartReference } from '../records/cartReference.ts';
+import type { PaymentEntry } from '../records/paymentJournal.ts';
+import { HOSTED_SERVICE_PATH, QR_TILL_PATH } from './platformRequests.ts';
+import { reconcileJournal, type ReconcileDeps } from './reconcile.ts';
+
+/** A payment's message stays this long. */
+export const PAGO_MSJ_MS = 8000;
+const LOCK = 'pagosEnCurso';
+
+/**
+ * The order the platform placed for a payment of this phone: it becomes the placed order, the cart
+ * it came from is emptied (a cart changed since is left alone), and its detail opens.
+ */
+function completeOnPhone(entry: PaymentEntry, orderNumber: string): void {
+  const kept = storage.record('referenciaPedido', parseCartReference);
+  if (kept?.reference === entry.reference) emptyOrder(storage, { i_detallePedido: [], w_cabeceraPedido: {} });
+  storage.setAll([
+    ['IDPedido', orderNumber],
+    ['IDPedidoEmpresa', entry.idEmpresa],
+    ['IDPedidoSucursal', entry.idSucursal],
+    ['IDPedidoFecha', claveDia(timers.now())],
+  ]);
+  device.open('detallePedido.html');
+}
+
+export function reconcileDeps(complete: ReconcileDeps['complete'] = completeOnPhone): ReconcileDeps {
+  return {
+    http,
+    storage,
+    now: () => timers.now().getTime(),
+    urConnVR: settings.urConn_VR,
+    apiToken: settings.apiToken,
+    qrTillUrl: platformUrl(QR_TILL_PATH),
+    hostedUrl: (kind) => platformUrl(HOSTED_SERVICE_PATH[kind === 'hostedMP' ? 'MP' : 'PC']),
+    tell: (text) => void fcn_showMessage(text, 'E', PAGO_MSJ_MS),
+    complete,
+  };
+}
+
+/** Ends what no visit can use, unless another tab is doing it already. */
+export function reconcileAlone(
+  deps: ReconcileDeps = reconcileDeps(),
+  keep?: (e: PaymentEntry) => boolean,
+): Promise<boolean> {
+  return locks.runAlone(LOCK, () => reconcileJournal(deps, keep));
+}
