@@ -5,7 +5,7 @@ import { render } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { device, storage, timers } from '../platform/index.ts';
 import { fcn_goBackButton, fcn_showMessage, startScreen, sessionUid } from '../scripts/app.ts';
-import { archivoPantalla } from '../scripts/screens.ts';
+import { screenFile } from '../scripts/screens.ts';
 import { settings } from '../settings.ts';
 import '../styles/login.css';
 import {
@@ -121,7 +121,7 @@ async function confirmLogin(): Promise<void> {
   const end = await logIn(mail, pass);
   if (!end.ok) return failed(end);
   // Opened straight (a link, a bookmark), the log-in has no screen to return to: home it is.
-  if (end.open === null) device.historyBack(archivoPantalla('index'));
+  if (end.open === null) device.historyBack(screenFile('index'));
   else device.open(end.open);
 }
 
@@ -153,7 +153,7 @@ async function sendCode(inValue1: string): Promise<void> {
     show('code');
     focus('validCode');
     v_tiempoRestante = REENVIO_SEGUNDOS;
-    actualizarTemporizador();
+    updateTimer();
     return;
   }
   // The hidden "Confirmar" of a failed resend shows again, so the code already received can still be sent.
@@ -245,12 +245,12 @@ export function fcn_passStatus(inInputName: string, inDivStatusName: string): vo
 }
 
 /** One step of the resend countdown: 30 down to 1 on the button, then the button can be used. */
-export function actualizarTemporizador(): void {
+export function updateTimer(): void {
   if (view.form !== 'code') return;
   if (v_tiempoRestante > 0) {
     update({ countdown: v_tiempoRestante });
     v_tiempoRestante -= 1;
-    countdownId = timers.setTimeout(actualizarTemporizador, TEMPORIZADOR_PASO_MS);
+    countdownId = timers.setTimeout(updateTimer, TEMPORIZADOR_PASO_MS);
   } else {
     update({ countdown: null });
   }

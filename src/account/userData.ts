@@ -5,8 +5,8 @@ import { fcn_goBackButton, startScreen, sessionUid } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { abrirCalendarioCumple } from './birthdayPicker.ts';
-import { dibujarContenido } from './contentPage.ts';
-import { crearLineaEstado } from './saveStatus.ts';
+import { drawContent } from './contentPage.ts';
+import { createStatusLine } from './saveStatus.ts';
 import {
   emailSinValidar,
   generoDeRespuesta,
@@ -23,7 +23,7 @@ import { valueOf } from '../scripts/dom.ts';
 export let v_generoSel: Genero = '';
 
 let vista: UserDataView | null = null;
-const estado = crearLineaEstado(timers, dibujar);
+const estado = createStatusLine(timers, draw);
 
 const handlers: UserDataHandlers = {
   enviarVerificacion: () => void fcn_send_email_validation(),
@@ -32,15 +32,15 @@ const handlers: UserDataHandlers = {
   guardar: () => void confSave(),
 };
 
-function dibujar(): void {
+function draw(): void {
   if (vista !== null)
-    dibujarContenido(userDataTemplate({ ...vista, genero: v_generoSel, estado: estado.actual() }, handlers));
+    drawContent(userDataTemplate({ ...vista, genero: v_generoSel, estado: estado.actual() }, handlers));
 }
 
 /** Marks the gender choice: 1 male, 2 female, anything else none. */
 export function fcn_selGenero(tipo: unknown): void {
   v_generoSel = generoElegido(tipo);
-  dibujar();
+  draw();
 }
 
 /** "Guardar": sends the four fields as typed and the gender; every tap sends its own request. */
@@ -64,7 +64,7 @@ export async function fcn_send_email_validation(): Promise<void> {
   if (vista === null) return;
   const mail = valueOf('id_email_usr');
   vista = { ...vista, verificacion: 'enviando' };
-  dibujar();
+  draw();
   const resultado = await http.postForm(settings.urConn_VR, [
     ['tipo', 'SEND_VALIDAR_EMAIL'],
     ['mail', mail],
@@ -73,10 +73,10 @@ export async function fcn_send_email_validation(): Promise<void> {
     ['token', settings.apiToken],
   ]);
   vista = { ...vista, verificacion: isOk(resultado) ? 'enviado' : 'error' };
-  dibujar();
+  draw();
 }
 
-async function leerDatos(): Promise<void> {
+async function readData(): Promise<void> {
   const resultado = await http.postForm(settings.urConn_VR, [
     ['tipo', 'READ_USER_DATA'],
     ['token', settings.apiToken],
@@ -84,7 +84,7 @@ async function leerDatos(): Promise<void> {
   ]);
   // No reply shows that the data could not be loaded; a refusal sends the user home.
   if (!resultado.ok) {
-    dibujarContenido(loadFailedNotice());
+    drawContent(loadFailedNotice());
     return;
   }
   if (!isOk(resultado)) {
@@ -107,5 +107,5 @@ if (sessionUid() === null) {
   device.open('login.html');
 } else {
   v_generoSel = '';
-  void leerDatos();
+  void readData();
 }

@@ -37,7 +37,7 @@ import {
   type AddressForm,
   type AddressRow,
 } from './addressBook.ts';
-import { archivoPantalla } from '../scripts/screens.ts';
+import { screenFile } from '../scripts/screens.ts';
 import {
   iconCheck,
   iconCompass,
@@ -226,7 +226,7 @@ export function fcn_selDir(inIndexDir: number, inNOBack = ''): void {
       return;
     case 'FINDER':
       storage.remove('goToPedir');
-      device.open(archivoPantalla('listaLocalesGeo'));
+      device.open(screenFile('listaLocalesGeo'));
       return;
     case 'BACK':
       fcn_goBackButton();

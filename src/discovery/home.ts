@@ -19,7 +19,7 @@ import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconBell } from '../styles/icons.ts';
 import { fcn_verPedido } from '../orders/openOrder.ts';
 import { askHomeData, keepHomeData } from './homeRequest.ts';
-import { crearValidacionMail } from './mailVerification.ts';
+import { createMailVerification } from './mailVerification.ts';
 import { mountSlider } from './slider.ts';
 import {
   countVisit,
@@ -81,7 +81,7 @@ function closePopup(): void {
   ocultarOverlay(popup);
 }
 
-const validacion = crearValidacionMail({
+const validacion = createMailVerification({
   openPopup,
   closePopup,
   datosUser: i_datosUser ?? {},
