@@ -76,7 +76,12 @@ export default defineConfig({
       output: { codeSplitting: { groups: [sharedChunk] } },
     },
   },
-  server: { fs: { allow: [import.meta.dirname] } },
+  server: {
+    fs: { allow: [import.meta.dirname] },
+    // `npm run dev` takes its port from PORT, as `npm start` does; a port that is taken is an error,
+    // not a silent move to the next one.
+    ...(process.env.PORT === undefined ? {} : { port: Number(process.env.PORT), strictPort: true }),
+  },
   test: {
     root: import.meta.dirname,
     include: ['src/**/*.test.ts', 'fake-platform/**/*.test.ts', 'tools/**/*.test.ts', 'shell/**/*.test.ts'],

@@ -36,6 +36,14 @@ export const OFFERED_COUPONS: readonly OfferedCoupon[] = [
     codigo: '',
     cuponText: '',
   },
+  {
+    imgUrl: '/fake-assets/slide-2.svg',
+    titulo: '10% en tu primer pedido',
+    descripcion: 'Con el código BIENVENIDA',
+    global: 'X',
+    codigo: 'BIENVENIDA',
+    cuponText: 'Mínimo de compra $3000.',
+  },
 ];
 
 export interface ClaimedCoupon {

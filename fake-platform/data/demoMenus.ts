@@ -2,6 +2,7 @@
 // stores, in the wire form the platform sends (ids and amounts sometimes as
 // numbers, sometimes as texts, as real stores do).
 
+import { demoMode } from '../config.ts';
 import { demoPictureUrl as img } from './demoPictures.ts';
 import { demoStore, type DemoShift } from './stores.ts';
 
@@ -670,12 +671,15 @@ const palermo = (shifts: readonly DemoShift[]): Wire => ({
   productosSugeridos: [{ valor1: 301 }, { valor1: '401' }, { valor1: 302 }],
 });
 
-/** Belgrano: pick-up only, closed on Mondays, orders by WhatsApp, a store alert as a popup. */
+/**
+ * Belgrano: pick-up only, closed on Mondays (open every day in the demo, whose stores never close),
+ * orders by WhatsApp, a store alert as a popup.
+ */
 const belgrano = (shifts: readonly DemoShift[]): Wire => ({
   ...common,
   sucursal_dir: 'Av. Cabildo 2100, Belgrano',
   map: { sucursal_coords: { lat: -34.5627, lng: -58.4563 } },
-  horarios: week(shifts, [1]),
+  horarios: week(shifts, demoMode ? [] : [1]),
   tipoEntrega: 'M',
   tiempo_retira_aprox: '20 min',
   costo_delivery: 400,

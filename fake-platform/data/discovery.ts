@@ -1,6 +1,7 @@
 // Demo data of store discovery: how each demo store shows in the store finder (its delivery
 // zones, delivery type, opening and connection state), the demo user's saved address, and
 // the addresses the fake maps service knows.
+import { demoMode } from '../config.ts';
 import { DEMO_USER } from './accounts.ts';
 import { DEMO_STORES, type DemoPoint, type DemoStore } from './stores.ts';
 
@@ -59,7 +60,8 @@ export const FINDER_STORES: readonly FinderStore[] = [
   },
   {
     // Delivery only, first by a radius and then by its polygon; open by its schedule but its
-    // last connection is old, so the finder shows it closed for the moment.
+    // last connection is old, so the finder shows it closed for the moment. In the demo it is
+    // connected: from the demo address it is the way to the second card gateway's store.
     store: store(2),
     tipoEntrega: 'D',
     zonas: [
@@ -67,7 +69,7 @@ export const FINDER_STORES: readonly FinderStore[] = [
       { radioEntrega: 0, coordenadas: store(2).zone, costo_envio: 999, pedidoMinimo: 5000 },
     ],
     schedule: 'open',
-    lastConnectionMinAgo: 45,
+    lastConnectionMinAgo: demoMode ? 3 : 45,
     califTotal: 3.1,
     formasPago: [],
     nroWPVR: '5491155550102',

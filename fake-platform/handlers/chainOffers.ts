@@ -28,16 +28,21 @@ function numbered(list: readonly object[]): Record<string, unknown> {
   return Object.fromEntries(list.map((e, i) => [String(i + 1), e]));
 }
 
-function offered(req: FakeRequest): FakeReply {
-  const bad = checked(requireFieldOrder(req, ['tipo', 'token']), requireToken(req));
-  if (bad) return bad;
-  const list = OFFERED_COUPONS.map(({ imgUrl, titulo, descripcion, global, codigo }) => ({
+/** The chain's offered coupons with the five fields the app reads: the coupon screen's list and the home reply's. */
+export function offeredCoupons(): object[] {
+  return OFFERED_COUPONS.map(({ imgUrl, titulo, descripcion, global, codigo }) => ({
     imgUrl,
     titulo,
     descripcion,
     global,
     codigo,
   }));
+}
+
+function offered(req: FakeRequest): FakeReply {
+  const bad = checked(requireFieldOrder(req, ['tipo', 'token']), requireToken(req));
+  if (bad) return bad;
+  const list = offeredCoupons();
   return ok({ cant_cupones: list.length, ...numbered(list) });
 }
 

@@ -1,9 +1,11 @@
 // The home screen's combined request: slides, coupons, the maps key and the chain's data,
 // the bell, today's order and the update notice, each only when asked for.
 import { fakeConfig } from '../config.ts';
+import { DEMO_INBOX } from '../data/accountDetails.ts';
 import { demoStore } from '../data/stores.ts';
 import { checked, ok, requireFields, requireToken } from '../replies.ts';
 import { mailVerifiedFor } from './accountData.ts';
+import { offeredCoupons } from './chainOffers.ts';
 import { orderBannerState } from './orders.ts';
 import type { FakeContext, Router } from '../types.ts';
 
@@ -13,23 +15,14 @@ export const HOME_SLIDES = [
   { url: '/fake-assets/slide-3.svg', link: 'https://example.com/empanadas', tipo: 'LIBRE' },
 ];
 
-export const HOME_COUPONS = [
-  {
-    imgUrl: '/fake-assets/slide-1.svg',
-    titulo: '10% en tu primer pedido',
-    descripcion: 'Con el código BIENVENIDA',
-    global: 'X',
-    codigo: 'BIENVENIDA',
-  },
-];
-
 /** Switches a test can set for the next home replies. */
 export interface HomeSwitches {
   clean: '' | 'X';
   appActualizar: '' | 'X';
   appActualizarObligatorio: '' | 'X';
   forzarSlider: '' | 'X';
-  datosNotif: string;
+  /** The bell's markup; unset, the bell counts the account's unread inbox messages. */
+  datosNotif?: string;
 }
 
 export function homeSwitches(ctx: FakeContext): HomeSwitches {
@@ -38,7 +31,6 @@ export function homeSwitches(ctx: FakeContext): HomeSwitches {
     appActualizar: '',
     appActualizarObligatorio: '',
     forzarSlider: '',
-    datosNotif: '2',
   }));
 }
 
@@ -66,7 +58,7 @@ export function registerHome(router: Router): void {
     };
     if (f.inGetImgSlider === 'X' || sw.forzarSlider === 'X') {
       reply.slider = HOME_SLIDES;
-      reply.cupones = HOME_COUPONS;
+      reply.cupones = offeredCoupons();
     }
     if (f.inGetApiKey === 'X') {
       Object.assign(reply, {
@@ -78,7 +70,13 @@ export function registerHome(router: Router): void {
       });
     }
     if (f.inCleanCheck === 'X') reply.clean = sw.clean;
-    if (f.inSrcNotif === 'X') Object.assign(reply, { statusNotif: 'OK', datosNotif: sw.datosNotif });
+    if (f.inSrcNotif === 'X') {
+      const unread = (DEMO_INBOX[f.inOauth_uid ?? ''] ?? []).filter((m) => m.leido === '').length;
+      const datosNotif = sw.datosNotif ?? (unread > 0 ? String(unread) : undefined);
+      // Nothing unread: no badge to show.
+      reply.statusNotif = datosNotif === undefined ? '' : 'OK';
+      if (datosNotif !== undefined) reply.datosNotif = datosNotif;
+    }
     if (f.inSrcUltPed === 'X') {
       const store = demoStore(f.IDPedidoEmpresa ?? '', f.IDPedidoSucursal ?? '');
       const status = orderBannerState(ctx, f.IDPedido ?? '', req.now.getTime());

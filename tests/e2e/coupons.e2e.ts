@@ -1,5 +1,5 @@
 import { expect, recordDialogs, test } from './fixtures.ts';
-import { AFTER_MIDNIGHT, AROUND_MIDNIGHT, BEFORE_MIDNIGHT } from './clock.ts';
+import { AFTER_MIDNIGHT, AROUND_MIDNIGHT, BEFORE_MIDNIGHT, stampBefore } from './clock.ts';
 import { phoneHooks } from './phoneHooks.ts';
 
 const ANA = {
@@ -21,7 +21,7 @@ test.describe('coupon screen', () => {
         await fixClock(now.at);
         await seedStorage({ fechaLastcup: '2020101', cuponesSlider: [] });
         await openScreen('cupones.html');
-        await expect(page.locator('#sliderCupones .slide')).toHaveCount(3);
+        await expect(page.locator('#sliderCupones .slide')).toHaveCount(4);
         await expect(page.getByRole('heading', { name: '2x1 en pizzas' })).toBeVisible();
         expect(await storageItem('fechaLastcup')).toBe(now.dayKey);
         const cached = JSON.parse((await storageItem('cuponesSlider')) ?? '[]') as object[];
@@ -35,7 +35,7 @@ test.describe('coupon screen', () => {
         await page.screenshot({ path: `test-results/coupons-${now.dayKey}.png` });
 
         await page.reload();
-        await expect(page.locator('#sliderCupones .slide')).toHaveCount(3);
+        await expect(page.locator('#sliderCupones .slide')).toHaveCount(4);
         expect(await fake.requests('CUPONESAPP')).toHaveLength(1);
       },
     );
@@ -53,7 +53,7 @@ test.describe('coupon screen', () => {
         await fixClock(now.at);
         await seedStorage({ fechaLastcup: BEFORE_MIDNIGHT.dayKey, cuponesSlider: [] });
         await openScreen('cupones.html');
-        await expect(page.locator('#sliderCupones .slide')).toHaveCount(asks ? 3 : 0);
+        await expect(page.locator('#sliderCupones .slide')).toHaveCount(asks ? 4 : 0);
         await page.waitForLoadState('networkidle');
         expect(await fake.requests('CUPONESAPP')).toHaveLength(asks ? 1 : 0);
         expect(await storageItem('fechaLastcup')).toBe(now.dayKey);
@@ -106,6 +106,35 @@ test.describe('coupon screen', () => {
     await expect(dialog).toContainText('Ya obtuviste este cupón');
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect(dialog).toBeHidden();
+  });
+
+  test("the home screen's coupon is claimed on the coupon screen", async ({
+    page,
+    seedStorage,
+    openScreen,
+    storageItem,
+    fake,
+  }) => {
+    const demo = {
+      id: 101,
+      vrl: 'vrl-demo-101',
+      mail: 'demo@vorela.app',
+      vrlp: 'password',
+      unam: 'Demo',
+      upho: '',
+    };
+    // Signed in a minute ago: the home screen asks at once, and keeps the chain's coupons for the day.
+    await seedStorage({ i_datosUser: demo, timeStampLastServerCall: stampBefore(new Date(), 1) });
+    await openScreen('index.html');
+    await expect.poll(() => storageItem('cuponesSlider')).toContain('BIENVENIDA');
+    await openScreen('cupones.html');
+    const welcome = page.locator('#sliderCupones .slide').filter({ hasText: 'Con el código BIENVENIDA' });
+    await welcome.getByRole('button', { name: 'OBTENER CUPÓN' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Tu cupón' });
+    await expect(dialog).toContainText('SE GENERO EL CUPÓN');
+    await expect(dialog.locator('.couponCode')).toHaveText(/^BIENVENIDA-\d+$/);
+    // The coupon screen drew the home screen's list without asking again.
+    expect(await fake.requests('CUPONESAPP')).toEqual([]);
   });
 
   test('a coupon without a code cannot be claimed', async ({ page, seedStorage, openScreen, fake }) => {

@@ -5,8 +5,8 @@ import { expect, test } from './fixtures.ts';
 const stamp = (minutesAgo: number) => stampBefore(new Date(), minutesAgo);
 
 const user = {
-  id: 7,
-  vrl: 'uid-7',
+  id: 101,
+  vrl: 'vrl-demo-101',
   mail: 'demo@vorela.app',
   vrlp: 'password',
   unam: 'Demo',
@@ -67,8 +67,8 @@ test.describe('home screen', () => {
         await expect(page.locator('#homeSlider img')).toHaveCount(3);
         const [req] = await fake.requests('DATOS_INDEX_APP');
         expect(Object.fromEntries(req?.fields ?? [])).toMatchObject({
-          inUserID: '7',
-          inOauth_uid: 'uid-7',
+          inUserID: '101',
+          inOauth_uid: 'vrl-demo-101',
           inSrcNotif: 'X',
           inSrcUltPed: '',
           inCleanCheck: 'X',
@@ -77,7 +77,8 @@ test.describe('home screen', () => {
           inGetApiKey: 'X',
           inCheckValidMail: '',
         });
-        await expect(page.locator('#notif_bell')).toHaveText('2');
+        // The demo customer's inbox holds one unread message.
+        await expect(page.locator('#notif_bell')).toHaveText('1');
         expect(await storageItem('lastReadApiKey')).toBe(now.dayKey);
         expect(await storageItem('fechaLastcup')).toBe(now.dayKey);
         await expect(page.locator('#divDirFlotante')).toContainText('Ingresá tu dirección');

@@ -37,13 +37,22 @@ test.describe('bell and address banner', () => {
   }) => {
     await abrirHome(page, seedStorage, DEMO_SESSION);
     // The bell swings without end once the server sends its badge, so it never stands still.
-    await expect(page.locator('#notif_bell')).toHaveText('2');
+    // The badge counts the account's unread inbox messages: the demo customer has one.
+    await expect(page.locator('#notif_bell')).toHaveText('1');
     await page.getByRole('button', { name: 'Notificaciones' }).click({ force: true });
     await expect(page).toHaveURL(/\/notifications\.html$/);
     await page.evaluate(() => localStorage.clear());
     await openScreen('index.html');
     await page.getByRole('button', { name: 'Notificaciones' }).click();
     await expect(page).toHaveURL(/\/login\.html$/);
+  });
+
+  test('a customer whose inbox is empty sees no badge on the bell', async ({ page, seedStorage, fake }) => {
+    await abrirHome(page, seedStorage, NORA_SESSION);
+    await expect.poll(async () => (await fake.requests('DATOS_INDEX_APP')).length).toBe(1);
+    await expect(page.locator('#divCargando')).toBeHidden();
+    await expect(page.locator('#notif_bell')).toBeHidden();
+    await expect(page.locator('#notif_bell')).toBeEmpty();
   });
 
   test('the address banner opens the address book, which returns home', async ({
