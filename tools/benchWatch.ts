@@ -4,8 +4,8 @@
 // task of its own, which runs only once the browser has finished producing that frame. A forced
 // layout would stop the clock before the style, paint and frame the customer waits for.
 //
-// For a start-up, the watched element's first box comes from a ResizeObserver (which reports right
-// after the layout that gives it its size); the frame after it is the one that shows it. Largest
+// For a start-up, the watched element's first box comes from a ResizeObserver, which reports within
+// the rendering of the frame that gives it its size: that frame is the one that shows it. Largest
 // contentful paint and layout shift are collected alongside.
 
 /**
@@ -42,7 +42,11 @@ export function watchDrawn(inSelector: string): string {
         for (const e of entries) {
           if (e.contentRect.width > 0 || e.contentRect.height > 0) {
             sized.disconnect();
-            afterFrame().then(done);
+            // The observer reports within the rendering of the frame that lays the element out:
+            // a task posted now runs once that frame is out.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done(performance.now());
+            channel.port2.postMessage(0);
             return;
           }
         }

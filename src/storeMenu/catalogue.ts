@@ -1,5 +1,5 @@
 // Drawing the store's menu: the cover picture and the WhatsApp badge of the header, the menu
-// body in one piece and the tab bar of the compact header.
+// body (its first screen at once, the rest in runs after it) and the tab bar of the compact header.
 
 import { render } from 'lit-html';
 import '../styles/catalogue.css';
@@ -9,11 +9,23 @@ import { safeImageUrl } from '../scripts/imageUrl.ts';
 import type { MenuScreen } from './context/context.ts';
 import type { Producto } from './context/storeMenuData.ts';
 import { fcn_masVendidos } from './catalogueBestSellers.ts';
-import { layoutCatalogue } from './catalogueLayout.ts';
-import { catalogueBodyTemplate, tabBarTemplate, whatsappBadgeTemplate } from './catalogueView.ts';
+import { chunkBlocks, layoutCatalogue } from './catalogueLayout.ts';
+import { drawRuns, type CatalogueRuns } from './catalogueDrawing.ts';
+import {
+  catalogueBodyTemplate,
+  chunkTemplate,
+  tabBarTemplate,
+  whatsappBadgeTemplate,
+  type CatalogueViewContext,
+} from './catalogueView.ts';
 import { el, fcn_goTo } from './pageActions.ts';
 
 export const TITULO_PROMOS_DEFAULT = 'Promociones';
+
+/** Tiles of the first run: more than the first screen holds in any view. */
+const FIRST_SCREEN_TILES = 12;
+/** Tiles of each later run. */
+const RUN_TILES = 16;
 
 /** The promotions title: the store's own, or "Promociones". */
 export function tituloPromos(screen: MenuScreen): string {
@@ -55,7 +67,7 @@ export function drawWhatsAppBadge(screen: MenuScreen): void {
 }
 
 /** The menu body and the tab bar, from the catalogue variables. */
-export function drawCatalogue(screen: MenuScreen): void {
+export function drawCatalogue(screen: MenuScreen, runs: CatalogueRuns): void {
   const s = screen.state;
   const titulo = tituloPromos(screen);
   const layout = layoutCatalogue({
@@ -66,22 +78,28 @@ export function drawCatalogue(screen: MenuScreen): void {
     muestraTabsPromos: s.v_muestraTabsPromos,
     tituloPromos: titulo,
   });
+  const ctx: CatalogueViewContext = {
+    productos: s.i_productos,
+    promos: s.i_promos,
+    layout,
+    firstBanner: layout.blocks.find((b) => b.kind === 'heading' && b.imagen !== ''),
+    left: s.v_simboloMoneda,
+    right: s.v_simboloMonedaDer,
+    onOpen: (tipo, index) => screen.configurator.fcn_addItem(tipo, index, ''),
+  };
+  const chunks = chunkBlocks(layout.blocks, FIRST_SCREEN_TILES, RUN_TILES);
   const body = el('pedSelBody');
-  render(
-    catalogueBodyTemplate({
-      productos: s.i_productos,
-      promos: s.i_promos,
-      layout,
-      left: s.v_simboloMoneda,
-      right: s.v_simboloMonedaDer,
-      onOpen: (tipo, index) => screen.configurator.fcn_addItem(tipo, index, ''),
-    }),
-    body,
+  render(catalogueBodyTemplate(chunks), body);
+  drawRuns(
+    runs,
+    chunks.map((c) => () => chunkTemplate(c, ctx)),
+    [...body.querySelectorAll<HTMLElement>(':scope > .catalogueChunk')],
+    (slot) => screen.cart.showBadgesIn(slot),
   );
   render(
     tabBarTemplate(layout.tabBar, {
       onOpenAll: () => screen.chrome.fcn_tabsAdmin('OPEN_ALL', titulo),
-      onGoTo: (id) => fcn_goTo(id),
+      onGoTo: (id) => fcn_goTo(screen, id),
     }),
     el('headerFilterContainer'),
   );

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { layoutCatalogue, viewOf, type BodyBlock, type CatalogueInput } from './catalogueLayout.ts';
+import {
+  chunkBlocks,
+  layoutCatalogue,
+  viewOf,
+  type BodyBlock,
+  type CatalogueInput,
+  type TileView,
+} from './catalogueLayout.ts';
 import { parseStoreMenuData } from './context/storeMenuData.ts';
 
 /** A catalogue as the store data reply sends it, read by the reply's own parser. */
@@ -158,5 +165,91 @@ describe('tile views', () => {
     ['m', 'L'],
   ])('tipoVistaVorela %j draws %s', (tipo, view) => {
     expect(viewOf(tipo)).toBe(view);
+  });
+});
+
+describe('chunkBlocks', () => {
+  const heading = (tabId: string): BodyBlock => ({ kind: 'heading', tabId, nombre: tabId, imagen: '' });
+  const tiles = (view: TileView, from: number, count: number): BodyBlock => ({
+    kind: 'tiles',
+    tipo: 'PROD',
+    view,
+    indexes: Array.from({ length: count }, (_, i) => from + i),
+  });
+  /** One text per run: its blocks, a continued piece marked with "+". */
+  const runs = (blocks: BodyBlock[], first: number, each: number) =>
+    chunkBlocks(blocks, first, each).map((c) =>
+      c.blocks
+        .map((b) =>
+          b.kind === 'tiles'
+            ? `${b.continued ? '+' : ''}${b.view}${b.indexes[0] ?? ''}-${b.indexes.at(-1) ?? ''}`
+            : b.kind === 'heading'
+              ? `H${b.tabId}`
+              : 'TOP',
+        )
+        .join(' '),
+    );
+
+  it.each([
+    {
+      what: 'a body that fits the first run stays whole',
+      blocks: [heading('1'), tiles('L', 0, 3), heading('2'), tiles('F', 3, 2)],
+      first: 6,
+      each: 4,
+      expected: ['H1 L0-2 H2 F3-4'],
+    },
+    {
+      what: 'a section is cut where a run is full, the rest marked as continued',
+      blocks: [heading('1'), tiles('L', 0, 10)],
+      first: 3,
+      each: 4,
+      expected: ['H1 L0-2', '+L3-6', '+L7-9'],
+    },
+    {
+      what: 'a two-column mosaic is cut only after a full row',
+      blocks: [heading('1'), tiles('L', 0, 3), heading('2'), tiles('M', 3, 6)],
+      first: 6,
+      each: 4,
+      expected: ['H1 L0-2 H2 M3-4', '+M5-8'],
+    },
+    {
+      what: 'a heading goes with the run being filled; a mosaic with no full row left starts the next',
+      blocks: [tiles('L', 0, 5), heading('2'), tiles('M', 5, 2)],
+      first: 6,
+      each: 4,
+      expected: ['L0-4 H2', 'M5-6'],
+    },
+    {
+      what: 'an empty section keeps its (empty) grid',
+      blocks: [heading('1'), tiles('M', 0, 0), heading('2'), tiles('L', 0, 1)],
+      first: 2,
+      each: 2,
+      expected: ['H1 M- H2 L0-0'],
+    },
+    {
+      what: 'runs smaller than a mosaic row still hold one row each',
+      blocks: [tiles('M', 0, 4)],
+      first: 1,
+      each: 1,
+      expected: ['M0-1', '+M2-3'],
+    },
+  ])('$what', ({ blocks, first, each, expected }) => {
+    expect(runs(blocks, first, each)).toEqual(expected);
+  });
+
+  it('keeps every tile once, in order, whatever the run sizes', () => {
+    const blocks = [heading('1'), tiles('M', 0, 37), heading('2'), tiles('L', 37, 20), tiles('F', 57, 9)];
+    for (const [first, each] of [
+      [12, 16],
+      [5, 3],
+      [1, 2],
+    ] as const) {
+      const chunks = chunkBlocks(blocks, first, each);
+      const drawn = chunks.flatMap((c) => c.blocks.flatMap((b) => (b.kind === 'tiles' ? b.indexes : [])));
+      expect(drawn).toEqual(Array.from({ length: 66 }, (_, i) => i));
+      expect(chunks.map((c) => c.tiles)).toEqual(
+        chunks.map((c) => c.blocks.reduce((n, b) => n + (b.kind === 'tiles' ? b.indexes.length : 0), 0)),
+      );
+    }
   });
 });

@@ -45,6 +45,8 @@ export interface TilesBlock {
   view: TileView;
   /** Positions in `i_productos` or `i_promos`, in drawing order. */
   indexes: number[];
+  /** The rest of a section whose first tiles were drawn in the run before. */
+  continued?: boolean;
 }
 
 export type BodyBlock = HeadingBlock | BestSellerBlock | TilesBlock;
@@ -186,4 +188,56 @@ function indexesById(inIds: readonly unknown[]): Map<string, number[]> {
     else list.push(i);
   });
   return out;
+}
+
+/** A run of the menu body drawn in one go, and the number of tiles it holds. */
+export interface BodyChunk {
+  blocks: BodyBlock[];
+  tiles: number;
+}
+
+/**
+ * Cuts the body into runs of at most `inFirstTiles` tiles for the first and `inTiles` for each
+ * other, so that the first screen is drawn at once and the rest a run at a time. A section's tiles
+ * may be cut between runs, a two-column mosaic only after a full row; headings and best-seller
+ * strips go with the run that is being filled.
+ */
+export function chunkBlocks(
+  inBlocks: readonly BodyBlock[],
+  inFirstTiles: number,
+  inTiles: number,
+): BodyChunk[] {
+  const chunks: BodyChunk[] = [];
+  let current: BodyChunk = { blocks: [], tiles: 0 };
+  let limit = inFirstTiles;
+  const close = () => {
+    if (current.blocks.length === 0) return;
+    chunks.push(current);
+    current = { blocks: [], tiles: 0 };
+    limit = inTiles;
+  };
+  for (const block of inBlocks) {
+    if (block.kind !== 'tiles' || block.indexes.length === 0) {
+      current.blocks.push(block);
+      continue;
+    }
+    let rest = block.indexes;
+    let continued = block.continued === true;
+    while (rest.length > 0) {
+      let room = limit - current.tiles;
+      if (block.view === 'M') room -= room % 2;
+      if (room <= 0 && current.tiles > 0) {
+        close();
+        continue;
+      }
+      room = Math.max(room, block.view === 'M' ? 2 : 1);
+      current.blocks.push({ ...block, indexes: rest.slice(0, room), continued });
+      current.tiles += Math.min(room, rest.length);
+      rest = rest.slice(room);
+      continued = true;
+      if (current.tiles >= limit) close();
+    }
+  }
+  close();
+  return chunks;
 }

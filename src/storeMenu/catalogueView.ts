@@ -14,6 +14,7 @@ import { readId } from '../records/wireValues.ts';
 import type { BestSellerEntry } from './catalogueBestSellers.ts';
 import {
   type BodyBlock,
+  type BodyChunk,
   type CatalogueItem,
   type CatalogueLayout,
   type ItemKind,
@@ -25,6 +26,8 @@ export interface CatalogueViewContext {
   productos: readonly CatalogueItem[];
   promos: readonly CatalogueItem[];
   layout: CatalogueLayout;
+  /** The heading of the menu's first banner, if any. */
+  firstBanner: BodyBlock | undefined;
   /** Currency symbol before amounts. */
   left: string;
   /** Currency symbol after amounts. */
@@ -178,8 +181,10 @@ function tileTemplate(
 const TILE = '.pedidoProdMain, .prodMosaicoMain, .prodMosaicoMain1Col';
 
 function tilesTemplate(inBlock: Extract<BodyBlock, { kind: 'tiles' }>, inCtx: CatalogueViewContext) {
-  const cls =
+  const grid =
     inBlock.view === 'M' ? 'gridMosaico' : inBlock.view === 'F' ? 'gridMosaico1Col' : 'listaProductos';
+  // The rest of a section cut between runs keeps the grid's gap above its first row.
+  const cls = inBlock.continued ? `${grid} gridContinued` : grid;
   const list = inBlock.tipo === 'PROD' ? inCtx.productos : inCtx.promos;
   // The grid's children are its tiles in this order, so a tapped tile's place in the grid names its item.
   const indexes = inBlock.indexes.filter((i) => list[i] !== undefined);
@@ -195,14 +200,47 @@ function tilesTemplate(inBlock: Extract<BodyBlock, { kind: 'tiles' }>, inCtx: Ca
   </div>`;
 }
 
-/** The whole menu body, drawn in one piece. */
-export function catalogueBodyTemplate(inCtx: CatalogueViewContext): TemplateResult {
-  const firstBanner = inCtx.layout.blocks.find((b) => b.kind === 'heading' && b.imagen !== '');
-  return html`${inCtx.layout.blocks.map((block) => {
-      if (block.kind === 'heading') return headingTemplate(block, block === firstBanner);
-      if (block.kind === 'topVentas') return bestSellersTemplate(block, inCtx);
-      return tilesTemplate(block, inCtx);
-    })}
+/** A run's blocks; the menu's first banner loads at once, being on screen from the start. */
+export function chunkTemplate(inChunk: BodyChunk, inCtx: CatalogueViewContext): TemplateResult {
+  return html`${inChunk.blocks.map((block) => {
+    if (block.kind === 'heading') return headingTemplate(block, block === inCtx.firstBanner);
+    if (block.kind === 'topVentas') return bestSellersTemplate(block, inCtx);
+    return tilesTemplate(block, inCtx);
+  })}`;
+}
+
+/**
+ * A run's height before it is first laid out, estimated from its blocks at the sizes the menu's
+ * stylesheet gives them, in pixels plus a share of the menu column's width.
+ */
+export function chunkHeight(inChunk: BodyChunk): string {
+  let px = 0;
+  let columnPercent = 0;
+  for (const b of inChunk.blocks) {
+    if (b.kind === 'heading') {
+      px += 52;
+      // A banner: the column less its side padding, at the banners' ratio, below an 8 px gap.
+      if (b.imagen !== '') {
+        columnPercent += (100 * BANNER_HEIGHT) / BANNER_WIDTH;
+        px += 8 - (2 * 16 * BANNER_HEIGHT) / BANNER_WIDTH;
+      }
+    } else if (b.kind === 'topVentas') px += 290;
+    else {
+      const n = b.indexes.length;
+      if (b.view === 'L') {
+        columnPercent += 40 * n;
+        px += 10 * n;
+      } else px += b.view === 'M' ? 270 * Math.ceil(n / 2) : 350 * n;
+    }
+  }
+  return `calc(${columnPercent.toFixed(1)}cqw + ${px.toFixed(0)}px)`;
+}
+
+/** The menu body: one empty slot per run, each drawn in its turn, then the message slot. */
+export function catalogueBodyTemplate(inChunks: readonly BodyChunk[]): TemplateResult {
+  return html`${inChunks.map(
+      (c) => html`<div class="catalogueChunk" style=${`--chunkHeight: ${chunkHeight(c)}`}></div>`,
+    )}
     <div id="divMsjLista" class="divMsjLista"></div>`;
 }
 

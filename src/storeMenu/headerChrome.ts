@@ -47,7 +47,7 @@ function closeIndex(): void {
   ocultarOverlay(el('divFullScreen'));
 }
 
-function indexTemplate(entries: readonly SectionIndexEntry[]) {
+function indexTemplate(screen: MenuScreen, entries: readonly SectionIndexEntry[]) {
   return html`<nav class="sectionIndex" aria-label="Secciones del menú">
     ${entries.map(
       (e) =>
@@ -56,7 +56,7 @@ function indexTemplate(entries: readonly SectionIndexEntry[]) {
           class="sectionIndexEntry"
           @click=${() => {
             closeIndex();
-            fcn_goTo(e.target);
+            fcn_goTo(screen, e.target);
           }}
         >
           <b>${e.nombre}</b>
@@ -80,7 +80,7 @@ export function fcn_tabsAdmin(screen: MenuScreen, inTipo: SectionIndexMode, inVa
     promosTitle: inValue1,
     tabs: s.i_tabs,
   });
-  render(indexTemplate(entries), screen.frame.openPanel('Menú', html``));
+  render(indexTemplate(screen, entries), screen.frame.openPanel('Menú', html``));
 }
 
 /** "OPEN" shows the picture at the address in the bottom sheet; "SALIR" hides the sheet. */

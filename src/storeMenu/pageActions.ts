@@ -23,36 +23,40 @@ export function endMenuLoading(): void {
 }
 
 /** Scrolls to a menu section ("PROMOS": to the top). */
-export function fcn_goTo(inID: string): void {
+export function fcn_goTo(screen: MenuScreen, inID: string): void {
   const main = el('divMain');
   if (inID === 'PROMOS') {
     main.scrollTop = 0;
     return;
   }
+  // The section may be in a run not drawn yet.
+  screen.catalogue.drawWholeCatalogue();
   const heading = document.getElementById(`IDTab_${inID}`);
   if (heading === null) return;
-  // Tiles off screen hold an estimated height: those that will show around the heading are laid out
-  // for real before it is measured, or their true heights would move it (or end the scroll short)
-  // once on screen.
+  // Runs off screen hold an estimated height: the heading's own run and those that will show around
+  // it are laid out for real before it is measured, or their true heights would move it (or end the
+  // scroll short) once on screen.
   const room = 2 * main.clientHeight;
-  // They stay laid out: a tile only keeps its true height while skipped once a frame has drawn it.
-  layOutNear(heading, room, 'previousElementSibling');
-  layOutNear(heading, room, 'nextElementSibling');
+  // They stay laid out: a run only keeps its true height while skipped once a frame has drawn it.
+  const run = heading.closest('.catalogueChunk') ?? heading;
+  run.classList.add(RUN_LAID_OUT);
+  layOutNear(run, room, 'previousElementSibling');
+  layOutNear(run, room, 'nextElementSibling');
   const top = heading.getBoundingClientRect().top - main.getBoundingClientRect().top + main.scrollTop;
   main.scrollTop = top - GO_TO_OFFSET_PX;
 }
 
-const TILES_LAID_OUT = 'tilesLaidOut';
+const RUN_LAID_OUT = 'chunkLaidOut';
 
-/** Lays out for real the blocks on one side of `inHeading`, nearest first, until they fill `inRoomPx`. */
+/** Lays out for real the runs on one side of `inRun`, nearest first, until they fill `inRoomPx`. */
 function layOutNear(
-  inHeading: Element,
+  inRun: Element,
   inRoomPx: number,
   inSide: 'previousElementSibling' | 'nextElementSibling',
 ): void {
   let height = 0;
-  for (let block = inHeading[inSide]; block !== null && height < inRoomPx; block = block[inSide]) {
-    block.classList.add(TILES_LAID_OUT);
+  for (let block = inRun[inSide]; block !== null && height < inRoomPx; block = block[inSide]) {
+    block.classList.add(RUN_LAID_OUT);
     height += block.getBoundingClientRect().height;
   }
 }

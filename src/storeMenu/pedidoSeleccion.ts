@@ -6,12 +6,14 @@ import { createCartView, fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito }
 import { fcn_addItem, renderConfigurator, takeOpenCartOnClose } from './configurator/configurator.ts';
 import { fcn_confSeleccion } from './configurator/confirmLine.ts';
 import { fcn_salirComercio } from './cart/leaveStore.ts';
+import { showBadgesIn } from './cart/menuBadges.ts';
 import { fcn_recalcular_total } from './cart/recalculateTotal.ts';
 import type { MenuScreen } from './context/context.ts';
 import { createMenuState } from './context/menuState.ts';
 import { timers } from '../platform/index.ts';
 import { fcn_showMessage, ocultarHojaAlVolver, setBackButtonRule, startScreen } from '../scripts/app.ts';
 import { bestSellers, drawCatalogue, drawCover, drawWhatsAppBadge } from './catalogue.ts';
+import { drawWholeCatalogue, type CatalogueRuns } from './catalogueDrawing.ts';
 import { fcn_infoDescuentosAdmin } from './discountsPanelView.ts';
 import { fcn_clickFavorito } from './favourite.ts';
 import { fcn_onScroll, fcn_tabsAdmin, fcn_zoomImagen } from './headerChrome.ts';
@@ -44,7 +46,8 @@ reconcileInBackground();
 
 // The state each part keeps for one load of the screen, held here and handed to that part alone.
 const cartView = createCartView();
-const search: SearchCards = { drawn: null };
+const search: SearchCards = { drawn: null, key: 0 };
+const catalogueRuns: CatalogueRuns = { drawing: null };
 const storeInfoMap: StoreInfoMap = { currentMap: null, opening: 0 };
 const deliveryCost: DeliveryCost = { cell: null };
 const commentsPanel = createCommentsPanel();
@@ -65,11 +68,13 @@ const screen: MenuScreen = {
   catalogue: {
     drawCover: () => drawCover(screen),
     drawWhatsAppBadge: () => drawWhatsAppBadge(screen),
-    drawCatalogue: () => drawCatalogue(screen),
+    drawCatalogue: () => drawCatalogue(screen, catalogueRuns),
+    drawWholeCatalogue: () => drawWholeCatalogue(catalogueRuns),
     bestSellers: (limit) => bestSellers(screen, limit),
   },
   cart: {
     fcn_checkSelOnList: () => fcn_checkSelOnList(screen, cartView),
+    showBadgesIn: (root) => showBadgesIn(cartView, root),
     fcn_checkFootShow: () => fcn_checkFootShow(screen, cartView),
     fcn_verCarrito: () => fcn_verCarrito(screen, cartView),
     fcn_recalcular_total: () => fcn_recalcular_total(screen.state),

@@ -197,6 +197,112 @@ test.describe('menu body', () => {
   });
 });
 
+test.describe('a large menu', () => {
+  const EXTRA = 120;
+  const extraId = (i: number) => 9000 + i;
+
+  /**
+   * The demo menu with a first section holding one more product and a last section of `EXTRA` more
+   * (the first of them again), opened with the page's clock stopped: the runs after the first
+   * screen wait for the clock.
+   */
+  async function openLargeMenu({ page, openStore }: Open) {
+    await changeStoreReply(page, (data) => {
+      const extras = Array.from({ length: EXTRA }, (_, i) => ({
+        id: extraId(i),
+        nombre: `Relleno ${i}`,
+        descripcion: `Producto de relleno número ${i}`,
+        precio: 500 + i,
+        idrubro: 900,
+      }));
+      data.productos_base.push(...extras);
+      data.grupos_productos.unshift({
+        id: 899,
+        nombre: 'Primero',
+        productos: [extraId(0)],
+        tipoVistaVorela: '',
+      });
+      data.grupos_productos.push({
+        id: 900,
+        nombre: 'Al final',
+        productos: extras.map((p) => p.id),
+        tipoVistaVorela: '',
+      });
+    });
+    await page.clock.install({ time: OPEN_AT });
+    await page.clock.pauseAt(new Date(OPEN_AT.getTime() + 1000));
+    await openStore(1, { lastConnection: OPEN_AT });
+    await expect(page.locator(`#itemProdID_${extraId(0)}`)).toBeVisible();
+  }
+
+  test('draws its first screen first and the rest once the frame is out, with the cart badges', async ({
+    page,
+    openStore,
+  }) => {
+    await openLargeMenu({ page, openStore });
+    const last = page.locator(`#itemProdID_${extraId(EXTRA - 1)}`);
+    await expect(last).toHaveCount(0);
+
+    await page.locator(`#itemProdID_${extraId(0)}`).click();
+    await page.locator('#btnConfProducto').click();
+    const badges = page.locator(`[id="cantSelList_PROD${extraId(0)}"]`);
+    await expect(badges).toHaveCount(1);
+    const units = await badges.textContent();
+    expect(units).not.toBe('');
+
+    await page.clock.resume();
+    await expect(last).toBeAttached();
+    // The product's second tile, drawn after the add, shows the same units.
+    await expect(badges).toHaveText([units!, units!]);
+  });
+
+  test("a key shows the first screen of matches, and the rest of an earlier key's never comes after a later key", async ({
+    page,
+    openStore,
+  }) => {
+    await openLargeMenu({ page, openStore });
+    await page.clock.resume();
+    await expect(page.locator(`#itemProdID_${extraId(EXTRA - 1)}`)).toBeAttached();
+    await page.clock.pauseAt(new Date(OPEN_AT.getTime() + 60_000));
+
+    // Every extra product matches: the first screen of them shows at once, the rest waits for the frame.
+    await page.locator('#inputSearch').pressSequentially('Relleno');
+    await expect(page.locator(`#itemProdID_${extraId(0)}`).first()).toBeVisible();
+    // Narrowed to one: it shows now, and the first key's rest, once its frame comes, shows nothing more.
+    await page.locator('#inputSearch').pressSequentially(` ${EXTRA - 1}`);
+    await page.clock.resume();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    await expect(page.locator(`#itemProdID_${extraId(EXTRA - 1)}`)).toBeVisible();
+    await expect(page.locator(`#itemProdID_${extraId(EXTRA - 2)}`)).toBeHidden();
+    await expect(page.locator(`#itemProdID_${extraId(5)}`).first()).toBeHidden();
+  });
+
+  test('search and the jump to a section reach the runs not drawn yet', async ({ page, openStore }) => {
+    await openLargeMenu({ page, openStore });
+    const last = page.locator(`#itemProdID_${extraId(EXTRA - 1)}`);
+    await expect(last).toHaveCount(0);
+
+    await page.locator('#inputSearch').fill(`Relleno ${EXTRA - 1}`);
+    await page.locator('#inputSearch').press('9');
+    await page.locator('#inputSearch').press('Backspace');
+    await expect(last).toBeVisible();
+    await expect(page.locator(`#itemProdID_${extraId(1)}`)).toBeHidden();
+    await page.locator('#btnXSearch').click();
+    await expect(page.locator(`#itemProdID_${extraId(1)}`)).toBeAttached();
+
+    await page.locator('#divMain').evaluate((el) => el.scrollTo(0, 400));
+    await page.locator('#headerFilterContainer .tabBarBtn').last().click();
+    const offset = await page.evaluate(() => {
+      const main = document.getElementById('divMain')!;
+      const heading = document.getElementById('IDTab_900')!;
+      return heading.getBoundingClientRect().top - main.getBoundingClientRect().top;
+    });
+    expect(offset).toBeCloseTo(100, -1);
+    await expect(page.locator('#IDTab_900')).toBeVisible();
+    await expect(page.locator(`#itemProdID_${extraId(0)}`).last()).toBeVisible();
+  });
+});
+
 test.describe('item configurator', () => {
   test('opens a product with its modifier and multiple groups, and the price follows every choice', async ({
     page,

@@ -20,9 +20,16 @@ export function menuScreenWith(
       closeSheet: none,
       showMessage: none,
     },
-    catalogue: { drawCover: none, drawWhatsAppBadge: none, drawCatalogue: none, bestSellers: () => [] },
+    catalogue: {
+      drawCover: none,
+      drawWhatsAppBadge: none,
+      drawCatalogue: none,
+      drawWholeCatalogue: none,
+      bestSellers: () => [],
+    },
     cart: {
       fcn_checkSelOnList: none,
+      showBadgesIn: none,
       fcn_checkFootShow: none,
       fcn_verCarrito: none,
       fcn_recalcular_total: () => 0,

@@ -49,3 +49,11 @@ export function showBadges(holder: BadgeHolder, inUnits: ReadonlyMap<string, num
     badge.textContent = units === undefined ? '' : shownAmountText(units);
   }
 }
+
+/** Writes into the badges of a part of the menu drawn after the rest what the menu's badges show. */
+export function showBadgesIn(holder: BadgeHolder, inRoot: ParentNode): void {
+  const menu = menuBadges(holder);
+  if (menu === null || menu.shown.size === 0) return;
+  for (const badge of inRoot.querySelectorAll(`.${BADGE}`))
+    badge.textContent = menu.shown.get(badgeKey(badge.id)) ?? '';
+}

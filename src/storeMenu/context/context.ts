@@ -30,8 +30,10 @@ export interface CataloguePart {
   drawCover(): void;
   /** WhatsApp badge of the header. */
   drawWhatsAppBadge(): void;
-  /** The catalogue body and the tab bar. */
+  /** The catalogue body (its first screen now, the rest after) and the tab bar. */
   drawCatalogue(): void;
+  /** Draws at once what of the catalogue body is still to be drawn: search and the jumps need all. */
+  drawWholeCatalogue(): void;
   /** The menu's best sellers with a picture, most sold first, at most `limit`. */
   bestSellers(limit: number): readonly Producto[];
 }
@@ -39,6 +41,8 @@ export interface CataloguePart {
 export interface CartPart {
   /** The quantity badges of the menu's items. */
   fcn_checkSelOnList(): void;
+  /** The badges of a part of the menu drawn later, as the menu's badges show them. */
+  showBadgesIn(inRoot: ParentNode): void;
   /** The footer bar with the cart's units and total. */
   fcn_checkFootShow(): void;
   /** Opens the cart screen. */
