@@ -9,7 +9,7 @@ import { couponCard, type ClaimReply, type UserCoupon } from './couponScreens.ts
 import { type CouponEntry } from '../records/couponCache.ts';
 
 /** Side of the QR codes of the coupon codes, in points. */
-export const QR_SIDE = 120;
+const QR_SIDE = 120;
 
 /** A canvas with the QR code of `text`, drawn once it is on the page. */
 function qrCode(text: string): TemplateResult {

@@ -26,7 +26,7 @@ export function setBackButtonRule(rule: BackButtonRule): void {
   reglaPropia = rule;
 }
 
-export function readBackState(doc: Document, href: string): EstadoAtras {
+function readBackState(doc: Document, href: string): EstadoAtras {
   const hojas = [...doc.getElementsByClassName('divMsjBottom')].filter((el) => isVisible(el));
   const exitOnBack = doc.querySelector<HTMLInputElement>('#exitOnBack, input[name="exitOnBack"]');
   return {

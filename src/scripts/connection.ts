@@ -5,7 +5,7 @@ const MS_POR_MINUTO = 60_000;
 const FECHA_HORA = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 /** Reads "YYYY-MM-DD HH:MM[:SS]" (or with "/") as a local date and time; null when it is not one. */
-export function readLocalDateTime(texto: string): Date | null {
+function readLocalDateTime(texto: string): Date | null {
   const m = FECHA_HORA.exec(texto.trim());
   if (m === null) return null;
   const [, y, mo, d, h, mi, s] = m.map(Number) as number[];

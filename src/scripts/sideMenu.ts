@@ -30,7 +30,7 @@ export function menuAbierto(doc: Document): boolean {
   return panel(doc)?.classList.contains(CLASE_ABIERTO) ?? false;
 }
 
-export function openMenu(doc: Document): void {
+function openMenu(doc: Document): void {
   const p = panel(doc);
   if (p === null) return;
   p.classList.add(CLASE_ABIERTO);

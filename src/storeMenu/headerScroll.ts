@@ -2,11 +2,11 @@
 // query, the title goes first, then the compact bar takes the place of the full header.
 
 /** From this offset a search box holding a query sticks; an empty one hides. */
-export const SEARCH_STICKS_PX = 5;
+const SEARCH_STICKS_PX = 5;
 /** From this offset the title block hides. */
-export const TITLE_HIDES_PX = 50;
+const TITLE_HIDES_PX = 50;
 /** From this offset the compact bar replaces the full header. */
-export const COMPACT_BAR_PX = 120;
+const COMPACT_BAR_PX = 120;
 
 export interface HeaderScrollInput {
   /** Scroll offset of the menu, px. */

@@ -13,9 +13,9 @@ import { el } from '../scripts/dom.ts';
 import '../styles/kioskMode.css';
 
 /** The platform's logo in white, shown under the wait screen's invitation. */
-export const KIOSK_WAIT_LOGO = assetUrl('/images/logoVorelaBlanco.svg');
+const KIOSK_WAIT_LOGO = assetUrl('/images/logoVorelaBlanco.svg');
 /** The wait screen slides out, then its block is emptied: until then the ticks still hold. */
-export const WAIT_SCREEN_OUT_MS = 2000;
+const WAIT_SCREEN_OUT_MS = 2000;
 
 const WAIT_BLOCK = 'pedSelPantEspera';
 

@@ -37,7 +37,7 @@ export function fcn_obtenerFormasPago(screen: MenuScreen, ctx: StoreRequestConte
  * A refused request: the checkout offers cash only, and the store keeps the state its menu reply
  * gave it (no connection data reaches the connection rule, so an open store stays open).
  */
-export function handlePaymentSettingsRefusal(screen: MenuScreen): void {
+function handlePaymentSettingsRefusal(screen: MenuScreen): void {
   applyPaymentForms(screen, CASH_ONLY_SETTINGS);
   applyCashRuleWhenLoaded(screen);
 }
@@ -71,7 +71,7 @@ function applyCashRuleWhenLoaded(screen: MenuScreen): void {
   }
 }
 
-export function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSettingsReply): void {
+function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSettingsReply): void {
   const s = screen.state;
   applyPaymentForms(screen, reply);
 
