@@ -2,11 +2,11 @@
 // query, the title goes first, then the compact bar takes the place of the full header.
 
 /** From this offset a search box holding a query sticks; an empty one hides. */
-const SEARCH_STICKS_PX = 5;
+export const SEARCH_STICKS_PX = 5;
 /** From this offset the title block hides. */
-const TITLE_HIDES_PX = 50;
+export const TITLE_HIDES_PX = 50;
 /** From this offset the compact bar replaces the full header. */
-const COMPACT_BAR_PX = 120;
+export const COMPACT_BAR_PX = 120;
 
 export interface HeaderScrollInput {
   /** Scroll offset of the menu, px. */

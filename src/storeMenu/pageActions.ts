@@ -8,8 +8,8 @@ import { isVisible, openOverlay, closeOverlay } from '../scripts/overlays.ts';
 import { el } from '../scripts/dom.ts';
 
 /** Space left above a section heading scrolled to, so the compact header does not cover it. */
-const GO_TO_OFFSET_PX = 100;
-const ON_SCROLL_DELAY_MS = 200;
+export const GO_TO_OFFSET_PX = 100;
+export const ON_SCROLL_DELAY_MS = 200;
 
 /** The menu body has replaced its loading text: the blocks above it show, in the same frame as it. */
 export function endMenuLoading(): void {

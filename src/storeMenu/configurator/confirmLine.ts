@@ -17,7 +17,7 @@ import { fcn_cambiarLineas } from '../cart/recalculateTotal.ts';
 import { shownAmountText } from '../../scripts/amounts.ts';
 
 /** The input gets the focus once the sheet has slid in. */
-const NAME_FOCUS_DELAY_MS = 200;
+export const NAME_FOCUS_DELAY_MS = 200;
 
 /** Each completeness test marks what is missing and returns 'X' while the choice is incomplete. */
 function incomplete(screen: MenuScreen, e: ConfiguratorChoice): boolean {

@@ -46,9 +46,9 @@ export interface OptionChoice {
   descripcion?: unknown;
 }
 
-const NO_LIMIT = 999;
+export const NO_LIMIT = 999;
 
-function sameGroup(a: GroupKey, b: GroupKey): boolean {
+export function sameGroup(a: GroupKey, b: GroupKey): boolean {
   return (
     a.indexProdAuto === b.indexProdAuto &&
     a.indexOpc === b.indexOpc &&
@@ -57,7 +57,7 @@ function sameGroup(a: GroupKey, b: GroupKey): boolean {
   );
 }
 
-function sameChoice(a: SelKey, b: SelKey): boolean {
+export function sameChoice(a: SelKey, b: SelKey): boolean {
   return sameGroup(a, b) && a.indexOpcDet === b.indexOpcDet;
 }
 
@@ -157,7 +157,7 @@ function figure(inValue: unknown): string {
 // --- Texts of a single group ---
 
 /** The maximum part of a several-choice heading: " (Máx. 3)", " (Min. 1 - Máx. 4)", " (Min. 2)". */
-function maxPart(inGroup: OptionGroup): string {
+export function maxPart(inGroup: OptionGroup): string {
   if (inGroup.tipoSel !== 'C') return '';
   const min = readAmount(inGroup.minSel);
   const max = readAmount(inGroup.maxSel);
