@@ -311,3 +311,38 @@ test.describe('hosted payment orders that outlive the checkout', () => {
     expectEveryPaymentEnded(b);
   });
 });
+
+test('a reload during a card charge: the checkout verifies it, and the next send is answered with that charge', async ({
+  page,
+  seedStorage,
+  openScreen,
+  fake,
+  allowErrors,
+}) => {
+  allowErrors(/procesar_pago\.php/);
+  let charged = () => {};
+  const taken = new Promise<void>((done) => (charged = done));
+  let first = true;
+  await page.route(`**${MP_PROCESSOR}`, async (route) => {
+    const reply = await route.fetch();
+    if (!first) return route.fulfill({ response: reply });
+    first = false;
+    charged();
+    // The reload cuts this reply off: the page never hears of the charge.
+    await new Promise(() => {});
+  });
+  await seedStorage(cardCart());
+  await openCardCheckout(page, openScreen);
+  await payByNewCard(page);
+  await taken;
+  await page.reload();
+  await expect(verifying(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
+  await payByNewCard(page);
+  await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
+
+  const b = await books(page, fake.origin);
+  expect(b.charges).toHaveLength(1);
+  expect(b.orders.map((o) => o.IDPagoMP)).toEqual([b.charges[0]!.IDPago]);
+  expectEveryPaymentEnded(b);
+});
