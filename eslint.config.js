@@ -118,6 +118,7 @@ export default tseslint.config(
       'src/discovery/**/*.ts',
       'src/orders/**/*.ts',
       'src/platform/**/*.ts',
+      'src/pricing/**/*.ts',
       'src/records/**/*.ts',
       'src/scripts/**/*.ts',
     ],

@@ -41,6 +41,8 @@ export interface OrderSendPart {
 export interface HostedCheckoutPart {
   /** Hands the order to a hosted checkout ('4' Mercado Pago, '5' Paycomet). */
   pay(form: '4' | '5', order: DataPedido): void;
+  /** Validates again this cart's payment order that is still open, instead of a new one. */
+  resume(entry: PaymentEntry): void;
 }
 
 export interface QrTillPart {

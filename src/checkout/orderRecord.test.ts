@@ -47,7 +47,7 @@ function values(over: Partial<CheckoutOrderValues> = {}): CheckoutOrderValues {
       costoEnvio: '400',
       subTotalPedido: 6000,
       totalPedido: 6450.5,
-      tarifaServicioVR: 50.5,
+      tarifaServicioVR: '50.5',
       costoCoccion: 120,
       nroWPVR: '',
       vorelaLogistico: 'X',

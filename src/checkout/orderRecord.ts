@@ -6,6 +6,7 @@ import { activeLines } from '../records/cartLines.ts';
 import type { CabeceraPedido } from '../records/cabeceraPedido.ts';
 import type { DatosUser } from '../records/datosUser.ts';
 import type { StorageKey } from '../records/storageKeys.ts';
+import { readAmount } from '../records/wireValues.ts';
 import { checkoutPrice } from './orderTotals.ts';
 
 export interface DireccionGoogle {
@@ -296,7 +297,7 @@ export function buildDataPedido(
     pedidoQR: stored.pedidoQR,
     IDMesaQR: v.v_IDMesaQR,
     intento,
-    tarifaServicio: header.tarifaServicioVR ?? 0,
+    tarifaServicio: readAmount(header.tarifaServicioVR),
     costoCoccion: header.costoCoccion ?? 0,
     nroWPVR,
     logistico: pickUp ? '' : (header.vorelaLogistico ?? ''),

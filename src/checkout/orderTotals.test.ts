@@ -22,7 +22,7 @@ const calcularTotal = ({ subTotalPedido, costoEnvio, tarifaServicioVR, ...choice
 const base: TotalsInput = {
   subTotalPedido: 1000,
   costoEnvio: '150.50',
-  tarifaServicioVR: 0,
+  tarifaServicioVR: '',
   tipoEntrega: 'D',
   cuponAplicado: '',
   cuponMonto: 0,
@@ -33,9 +33,9 @@ describe('checkoutPrice', () => {
   it.each<[string, Partial<TotalsInput>, number, number]>([
     // name, changes, expected total, expected delivery part
     ['delivery cost as text', {}, 1150.5, 150.5],
-    ['service fee with cents', { tarifaServicioVR: 35.25 }, 1185.75, 150.5],
-    ['service fee', { tarifaServicioVR: 20 }, 1170.5, 150.5],
-    ['negative service fee is ignored', { tarifaServicioVR: -5 }, 1150.5, 150.5],
+    ['service fee as text', { tarifaServicioVR: '35.25' }, 1185.75, 150.5],
+    ['service fee as number', { tarifaServicioVR: 20 }, 1170.5, 150.5],
+    ['negative service fee is ignored', { tarifaServicioVR: '-5' }, 1150.5, 150.5],
     ['pick-up ignores the delivery cost', { tipoEntrega: 'M' }, 1000, 0],
     ['coupon', { cuponAplicado: 'PROMO10', cuponMonto: 100 }, 1050.5, 150.5],
     [
@@ -90,7 +90,7 @@ describe('fcn_lineasResumen', () => {
           subTotalPedido: 405,
           costoCoccion: 30,
         },
-        { subTotalPedido: 405, tarifaServicioVR: 12.5 },
+        { subTotalPedido: 405, tarifaServicioVR: '12.5' },
       ),
     ).toEqual([
       'Descuento 10% OFF -$45.00',

@@ -43,7 +43,7 @@ export function checkoutPrice(header: CheckoutPriceHeader, choices: CheckoutChoi
     payment: choices.payment,
     delivery: choices.tipoEntrega !== 'M',
     deliveryCost: readAmount(header.costoEnvio),
-    serviceFee: header.tarifaServicioVR ?? 0,
+    serviceFee: readAmount(header.tarifaServicioVR),
     coupon:
       choices.cuponAplicado === ''
         ? null

@@ -147,20 +147,18 @@ function withoutWholeCents(monto: unknown): string {
 function applyDiscount(rule: DescuentoCarta, base: number): AppliedDiscount {
   const descPorcentaje = textOrEmpty(rule.descPorcentaje);
   const amountText = withoutWholeCents(rule.monto);
-  if (descPorcentaje === 'X') {
-    const value = Math.min(round2At15Digits((base * readAmount(rule.monto)) / 100), base);
-    return { descPorcentaje, amountText, value, text: value.toFixed(2) };
-  }
-  const fixed = readAmount(amountText);
-  if (fixed > base) return { descPorcentaje, amountText, value: base, text: twoDecimalsText(base) };
-  return { descPorcentaje, amountText, value: fixed, text: amountText };
+  const percent = descPorcentaje === 'X';
+  const asked = percent ? round2At15Digits((base * readAmount(rule.monto)) / 100) : readAmount(amountText);
+  const value = Math.min(asked, base);
+  const text = percent ? value.toFixed(2) : asked > base ? twoDecimalsText(base) : amountText;
+  return { descPorcentaje, amountText, value, text };
 }
 
 /** The order's price for the given choices. */
 export function priceOrder(input: PriceInput): OrderPrice {
   const base = input.linesTotal;
-  const inForce: RulesInForce =
-    base > 0 ? rulesInForce(input.rules, input) : { discount: null, freeDelivery: [] };
+  // An empty cart takes no discount and frees no delivery.
+  const inForce = rulesInForce(base > 0 ? input.rules : [], input);
   const discount = inForce.discount === null ? null : applyDiscount(inForce.discount, base);
   const subtotal = discount === null ? base : round2At15Digits(base - discount.value);
 

@@ -106,7 +106,7 @@ describe('parseCabeceraPedido', () => {
     descuentoCarta: '25.05',
     descuentoCartaPorc: 'X',
     descuentoCartaMonto: '10',
-    tarifaServicioVR: 50,
+    tarifaServicioVR: '50',
     comisionVRTC: 3.5,
     comisionVRPorc: 'X',
     dateTime: '2024-05-01T12:30:05.007Z',
@@ -132,16 +132,6 @@ describe('parseCabeceraPedido', () => {
       { IDEmpresa: '12', costoEnvio: '150' },
     ],
     ['a commission stored as null is left out', { comisionVRTC: null, totalPedido: 10 }, { totalPedido: 10 }],
-    [
-      'a service fee as text is read as its number',
-      { tarifaServicioVR: '49.50' },
-      { tarifaServicioVR: 49.5 },
-    ],
-    [
-      'a service fee that is no amount is left out',
-      { tarifaServicioVR: 'gratis', nroWPVR: '' },
-      { nroWPVR: '' },
-    ],
     ['a total as text is left out', { totalPedido: '10', subTotalPedido: 10 }, { subTotalPedido: 10 }],
     ['a discount list that is no list is left out', { descuentosCarta: 'x', nroWPVR: '' }, { nroWPVR: '' }],
     [

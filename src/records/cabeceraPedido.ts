@@ -1,5 +1,4 @@
 import {
-  amountField,
   anyField,
   listOf,
   numberField,
@@ -57,8 +56,7 @@ export interface CabeceraPedido {
   /** 'X' when the discount is a percentage */
   descuentoCartaPorc?: string;
   descuentoCartaMonto?: number | string;
-  /** read as a number, whether the store reply sent a number or its text */
-  tarifaServicioVR?: number;
+  tarifaServicioVR?: number | string;
   pedidoMinimo?: number;
   totalPedido?: number;
   subTotalPedido?: number;
@@ -100,7 +98,7 @@ const cabeceraPedidoFields: FieldSchema<CabeceraPedido> = {
   descuentoCarta: numberOrTextField,
   descuentoCartaPorc: textField,
   descuentoCartaMonto: numberOrTextField,
-  tarifaServicioVR: amountField,
+  tarifaServicioVR: numberOrTextField,
   pedidoMinimo: numberField,
   totalPedido: numberField,
   subTotalPedido: numberField,

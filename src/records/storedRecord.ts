@@ -2,7 +2,7 @@
 // older build, so a field may be missing, null or of another form, and a record may carry keys that a
 // later screen passes on unchanged.
 
-import { isRecord, readOptionalAmount } from './wireValues.ts';
+import { isRecord } from './wireValues.ts';
 
 /** Reads one field's value; `undefined` means the value does not have the field's form. */
 export type FieldReader<T> = (value: unknown) => T | undefined;
@@ -25,10 +25,6 @@ export const textField: FieldReader<string> = (value) => (typeof value === 'stri
 
 export const numberField: FieldReader<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-/** An amount written as a number or as its text ("49.50"), read into the number once, here. */
-export const amountField: FieldReader<number> = (value) =>
-  typeof value === 'string' ? (readOptionalAmount(value) ?? undefined) : numberField(value);
 
 /** Ids, codes and amounts that the server or older builds write either as a number or as its text. */
 export const numberOrTextField: FieldReader<number | string> = (value) =>

@@ -172,3 +172,142 @@ test.describe('card charges whose reply is lost', () => {
     expectEveryPaymentEnded(b);
   });
 });
+
+const POLL_MS = 7000;
+const QR_HEADING = 'Escanea el codigo QR';
+
+/** The self-service terminal at Caballito, whose till takes QR payments; the order is picked up. */
+const kiosk = () =>
+  checkoutStorage(
+    [ONE_PIZZA],
+    { IDSucursal: 3, nombreSucursal: 'Caballito', tipoEntrega: 'M', tipoEntregaSel: 'M' },
+    {
+      IDSucursal: '3',
+      nombreSucursal: 'Caballito',
+      modoKiosco: 'X',
+      pedidoQR: 'X',
+      IDMesa: 'null',
+      IDCajaQRDin: 'CAJA-77',
+      i_datosUser: { id: 0, vrl: 99999999, mail: '', vrlp: '', unam: '', upho: '', phone: '' },
+    },
+  );
+
+/** The gateway approves a payment order, as the customer does on their own phone. */
+async function pay(page: Page, origin: string, id?: string): Promise<void> {
+  const reply = await page.request.post(`${origin}/fake-control/payment`, {
+    data: { outcome: 'approve', id },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+test.describe('QR payment orders that outlive the checkout', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2025-02-03T21:30:00-03:00') });
+  });
+
+  test('a reload while the code shows brings the same code back, and paying it places the one order', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+  }) => {
+    await seedStorage(kiosk());
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Cambiar a pago con QR' }).click();
+    await page.locator('#btnEnviarPedido').click();
+    await expect(page.getByRole('heading', { name: QR_HEADING })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: QR_HEADING })).toBeVisible();
+    await pay(page, fake.origin, 'QR-1');
+    await page.clock.runFor(POLL_MS);
+    await page.waitForURL('**/www/detallePedido.html');
+
+    const b = await books(page, fake.origin);
+    expect(b.paymentOrders.map((p) => [p.id, p.status])).toEqual([['QR-1', 'approved']]);
+    expect(b.orders.map((o) => o.IDPagoMP)).toEqual(['PAGO-QR-1']);
+    expect(b.refunds).toEqual([]);
+    expectEveryPaymentEnded(b);
+  });
+
+  test('"Cancelar", the checkout left, the code paid later: the next screen returns the money and says so', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+  }) => {
+    await seedStorage(kiosk());
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Cambiar a pago con QR' }).click();
+    await page.locator('#btnEnviarPedido').click();
+    await expect(page.getByRole('heading', { name: QR_HEADING })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.locator('#checkoutTitleBar').click();
+    await page.waitForURL('**/www/pedidoSeleccion.html');
+    await page.clock.runFor(1000);
+
+    await pay(page, fake.origin, 'QR-1');
+    await openScreen('index.html');
+    await page.clock.runFor(1000);
+    await expectMessage(page, REFUNDED);
+
+    const b = await books(page, fake.origin);
+    expect(b.paymentOrders.map((p) => [p.id, p.status])).toEqual([['QR-1', 'approved']]);
+    expect(b.orders).toEqual([]);
+    expect(b.refunds).toEqual([{ payment_id: 'PAGO-QR-1', path: '/mpqr/devolucionesmanager.php' }]);
+    expectEveryPaymentEnded(b);
+  });
+});
+
+test.describe('hosted payment orders that outlive the checkout', () => {
+  const status = (page: Page) => page.locator('#checkoutValidPaymentStatus');
+
+  test.beforeEach(async ({ page, seedStorage, openScreen }) => {
+    await page.clock.install({ time: new Date('2025-02-03T21:30:00-03:00') });
+    await seedStorage(checkoutStorage([ONE_PIZZA], {}, {}));
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Pagar con dinero en cuenta de Mercado Pago' }).click();
+    await page.locator('#btnEnviarPedido').click();
+    await expect(status(page)).toHaveText('Validando el pago');
+  });
+
+  test('a reload while validating brings the sheet back, and the payment completes its order', async ({
+    page,
+    fake,
+  }) => {
+    await page.reload();
+    await expect(status(page)).toHaveText('Validando el pago');
+    await pay(page, fake.origin);
+    await page.clock.runFor(POLL_MS);
+    await page.waitForURL('**/www/detallePedido.html');
+
+    const b = await books(page, fake.origin);
+    expect(b.paymentOrders.map((p) => [p.id, p.status])).toEqual([['MPC-1', 'approved']]);
+    expect(b.orders.map((o) => o.IDPagoMP)).toEqual(['PAGO-MPC-1']);
+    expectEveryPaymentEnded(b);
+  });
+
+  test('"Cancelar" whose cancellation never arrives, then paid: the customer gets the order the platform placed', async ({
+    page,
+    fake,
+    allowErrors,
+  }) => {
+    allowErrors(/apiCheckoutProMP\.php/, /ERR_CONNECTION_RESET/);
+    await page.route('**/MercadoPagoCheckout/apiCheckoutProMP.php', (route) =>
+      (route.request().postData() ?? '').includes('tipo=ANULAR_ORDEN')
+        ? route.abort('connectionreset')
+        : route.fallback(),
+    );
+    await page.locator('#divMsjBottom').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('#divMsjBottom')).toBeHidden();
+    await pay(page, fake.origin);
+    await page.clock.runFor(POLL_MS);
+    await page.waitForURL('**/www/detallePedido.html');
+
+    const b = await books(page, fake.origin);
+    expect(b.paymentOrders.map((p) => [p.id, p.status])).toEqual([['MPC-1', 'approved']]);
+    expect(b.orders.map((o) => o.IDPagoMP)).toEqual(['PAGO-MPC-1']);
+    expect(b.refunds).toEqual([]);
+    expectEveryPaymentEnded(b);
+  });
+});

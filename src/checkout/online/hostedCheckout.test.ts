@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { memoryJournal } from '../../../tests/unit-fixtures/journal.ts';
 import type { FormFields, Http, HttpResult } from '../../platform/http.ts';
 import {
   createHostedCheckouts,
@@ -110,6 +111,7 @@ function setup(replies: Record<string, HttpResult[]>) {
     completar: vi.fn(),
     platformUrl: (p: string) => `http://127.0.0.1:4173${p}`,
     gatewayHosts: ['api.paycomet.com'],
+    journal: memoryJournal(),
   };
   const admins = createHostedCheckouts(s, deps);
   return { s, sheet, deps, sent, admins };

@@ -11,6 +11,8 @@ import { HOSTED_SERVICE_PATH as SERVICE_PATHS, parseValidacion } from '../../pay
 import { readAmount, readText, readWireId, type WireId } from '../../records/wireValues.ts';
 import type { DataPedido } from '../orderRecord.ts';
 import { platformFee } from '../platformFee.ts';
+import type { PaymentEntry, PaymentEvent, PaymentKind } from '../../records/paymentJournal.ts';
+import type { PaymentLog } from '../visitPayments.ts';
 
 export type Gateway = 'MP' | 'PC';
 
@@ -97,6 +99,8 @@ export interface HostedDeps {
   /** Absolute address of a platform path. */
   platformUrl(path: string): string;
   gatewayHosts: readonly string[];
+  /** The payment journal: every payment order is written there before it is asked for. */
+  journal: PaymentLog;
 }
 
 export type HostedAction = 'GENERAR' | 'VALIDAR_PAGO' | 'ABORTAR' | 'ANULAR_ORDENPAGO' | 'CLOSE';
@@ -105,7 +109,11 @@ export type HostedAdmin = (action: HostedAction, value?: DataPedido | string) =>
 export interface HostedCheckouts {
   fcn_MPCHECKAdmin: HostedAdmin;
   fcn_PAYCOMETCHECKAdmin: HostedAdmin;
+  /** Validates again this cart's payment order that is still open (after a reload), instead of a new one. */
+  resume(entry: PaymentEntry): void;
 }
+
+const JOURNAL_KIND: Record<Gateway, PaymentKind> = { MP: 'hostedMP', PC: 'hostedPC' };
 
 /** The two twin operations, sharing the payment order id and the poll counter. */
 export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): HostedCheckouts {
@@ -115,6 +123,12 @@ export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): Hosted
   /** bumped by every 'GENERAR', so that a late reply can tell whether its payment order is still shown */
   let generation = 0;
   const platformOrigin = new URL(deps.platformUrl('/')).origin;
+  /** the journal entry of each payment order */
+  const entries = new Map<string, string>();
+  const step = (id: WireId, event: PaymentEvent): void => {
+    const entry = entries.get(String(id));
+    if (entry !== undefined) deps.journal.step(entry, event);
+  };
 
   const fields = (tipo: string, id: WireId): FormFields => [
     ['tipo', tipo],
@@ -126,7 +140,7 @@ export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): Hosted
     ['userID', s.i_datosUser?.id ?? ''],
   ];
 
-  function admin(gateway: Gateway): HostedAdmin {
+  function admin(gateway: Gateway): HostedAdmin & { resume(entry: PaymentEntry): void } {
     const service = deps.platformUrl(HOSTED_SERVICE_PATH[gateway]);
 
     function stopTimer(): void {
@@ -156,6 +170,13 @@ export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): Hosted
       const h = s.w_cabeceraPedido;
       const fee = platformFee(h.comisionVRTC, h.comisionVRPorc, h.totalPedido);
       v_totValidMPCheck = 0;
+      const total = readAmount(s.w_cabeceraPedido.totalPedido);
+      // A payment order the journal would not know of is never made.
+      const entry = deps.journal.open(JOURNAL_KIND[gateway], total, String(fee), service);
+      if (entry === null) {
+        deps.error(HOSTED_TXT.errorGenerar, HOSTED_MSG_MS);
+        return close();
+      }
       const reply = await deps.http.postForm(service, [
         ['tipo', 'GENERAR_ORDEN'],
         ['totalOrden', readAmount(s.w_cabeceraPedido.totalPedido)],
@@ -174,6 +195,10 @@ export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): Hosted
         return close();
       }
       const orden = isOk(reply) ? parseOrdenCreada(reply.data) : null;
+      if (orden !== null) {
+        entries.set(String(orden.id), entry.id);
+        deps.journal.step(entry.id, { kind: 'orderCreated', orderId: String(orden.id) });
+      }
       const page =
         orden === null
           ? ''
@@ -182,14 +207,28 @@ export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): Hosted
             : orden.url;
       // A reply without an id could never be polled, and a page elsewhere is not the gateway's.
       if (orden === null || !paginaPermitida(page, platformOrigin, deps.gatewayHosts)) {
+        // Its page never opened: nobody can pay it.
+        deps.journal.step(entry.id, { kind: 'closed' });
         deps.error(HOSTED_TXT.errorGenerar, HOSTED_MSG_MS);
         return close();
       }
-      v_IDOrdenMPCHECK = orden.id;
+      validando(orden.id);
+      deps.abrirPagina(page);
+    }
+
+    function validando(id: WireId): void {
+      v_IDOrdenMPCHECK = id;
       deps.sheet.validando(gateway, () => run('ANULAR_ORDENPAGO'));
       stopTimer();
       pollTimers[gateway] = deps.timers.setInterval(() => run('VALIDAR_PAGO'), HOSTED_POLL_MS);
-      deps.abrirPagina(page);
+    }
+
+    /** The sheet and the polling of a payment order made before this screen was loaded. */
+    function resume(entry: PaymentEntry): void {
+      entries.set(entry.orderId, entry.id);
+      v_totValidMPCheck = 0;
+      deps.sheet.generando(gateway);
+      validando(entry.orderId);
     }
 
     async function validar(): Promise<void> {
@@ -210,8 +249,10 @@ export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): Hosted
         if (gateway === 'MP') s.v_MPCHECKOk = 'X';
         else s.v_PCCHECKOk = 'X';
         stopTimer();
+        step(v_IDOrdenMPCHECK, { kind: 'attached', orderNumber: String(v.nroPedido) });
         deps.completar(v.nroPedido);
       } else if (v.kind === 'abortado' && mine === generation) {
+        step(v_IDOrdenMPCHECK, { kind: 'closed' });
         run('ABORTAR', v.mensaje);
       }
     }
@@ -220,8 +261,17 @@ export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): Hosted
       if (value !== 'X') close();
       const id = v_IDOrdenMPCHECK;
       if (id === '') return;
+      step(id, { kind: 'released' });
+      step(id, { kind: 'cancelAsked' });
       const reply = await deps.http.postForm(service, fields('ANULAR_ORDEN', id));
-      if (isOk(reply) && v_IDOrdenMPCHECK === id) v_IDOrdenMPCHECK = '';
+      if (isOk(reply)) {
+        step(id, { kind: 'closed' });
+        if (v_IDOrdenMPCHECK === id) v_IDOrdenMPCHECK = '';
+      } else if (value !== 'X' && v_IDOrdenMPCHECK === id && pollTimers[gateway] === undefined) {
+        // The cancellation did not get through, so the order can still be paid: it is watched,
+        // and a payment the platform turns into an order completes that order here.
+        pollTimers[gateway] = deps.timers.setInterval(() => run('VALIDAR_PAGO'), HOSTED_POLL_MS);
+      }
     }
 
     function run(action: HostedAction, value?: DataPedido | string): void {
@@ -239,10 +289,17 @@ export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): Hosted
           return close();
       }
     }
+    run.resume = resume;
     return run;
   }
 
-  return { fcn_MPCHECKAdmin: admin('MP'), fcn_PAYCOMETCHECKAdmin: admin('PC') };
+  const mp = admin('MP');
+  const pc = admin('PC');
+  return {
+    fcn_MPCHECKAdmin: mp,
+    fcn_PAYCOMETCHECKAdmin: pc,
+    resume: (entry) => (entry.kind === 'hostedPC' ? pc : mp).resume(entry),
+  };
 }
 
 /** The framed policies page of a company's Paycomet checkout. */

@@ -128,8 +128,10 @@ export function createHostedCheckoutPart(screen: CheckoutScreen): HostedCheckout
     completar: (nroPedido) => screen.send.complete(nroPedido),
     platformUrl: absolutePlatformUrl,
     gatewayHosts: settings.paymentPageHosts,
+    journal: screen.payments,
   });
   return {
+    resume: admins.resume,
     // '4' Mercado Pago, '5' Paycomet.
     pay(forma, order) {
       if (forma === '4') admins.fcn_MPCHECKAdmin('GENERAR', order);

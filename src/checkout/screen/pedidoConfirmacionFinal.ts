@@ -6,7 +6,7 @@ import { fcn_showMessage, makeID, startScreen, sessionUid } from '../../scripts/
 import { fcn_closeFullScreen, fcn_closeFullScreen2 } from '../card/cardPanel.ts';
 import { createGoBack, fcn_onScroll, startKioskWatchdog } from '../checkoutKiosk.ts';
 import { fcn_cargaFormaPago, startCountdown } from '../checkoutPayment.ts';
-import { fcn_leerInicio } from '../checkoutState.ts';
+import { fcn_leerInicio, type CheckoutState } from '../checkoutState.ts';
 import { fcn_recalcularTotal } from '../checkoutTotals.ts';
 import { cartChangedScreen, TEXTO_PEDIDO_CAMBIO, isTableOrder, noDataScreen } from '../checkoutView.ts';
 import type { CheckoutScreen } from '../context.ts';
@@ -15,6 +15,8 @@ import { fcn_pantallaUltimoPedidoWP } from '../lastWhatsApp.ts';
 import { keepCartReference } from '../../records/cartReference.ts';
 import { byId } from '../checkoutDom.ts';
 import { reconcileAlone, reconcileDeps } from '../../payments/screenReconcile.ts';
+import type { PaymentEntry } from '../../records/paymentJournal.ts';
+import { readAmount } from '../../records/wireValues.ts';
 
 /** Length of the per-visit reference sent with the checkout's requests. */
 const REFERENCE_LENGTH = 15;
@@ -72,13 +74,42 @@ function start(): void {
   if (!isTableOrder(st) && (h.tipoEntrega ?? '') !== 'M' && st.v_userDireccion === '')
     st.v_cargaDirLibre = 'X';
   screen.card.start();
-  // Payments of other visits are ended; this visit's own are resumed or settled by its parts.
-  void reconcileAlone(reconcileDeps(), (e) => e.reference === st.v_reference && !e.released);
   root?.replaceChildren();
   screen.redraw();
   fcn_cargaFormaPago(screen);
   fcn_recalcularTotal(screen);
   startCountdown(st);
+  resumeOrEnd(screen);
+}
+
+/** A payment order still open and made for this very cart and total. */
+function resumable(st: CheckoutState, e: PaymentEntry): boolean {
+  return (
+    e.reference === st.v_reference && !e.released && e.amount === readAmount(st.w_cabeceraPedido.totalPedido)
+  );
+}
+
+/**
+ * What the journal holds open: this cart's payment order still open is shown again (the QR panel,
+ * the "Validando el pago" sheet) instead of a new payment; this cart's card charge is left to the
+ * next card send, which asks the processor again; everything else is ended.
+ */
+function resumeOrEnd(screen: CheckoutScreen): void {
+  const st = screen.state;
+  const own = screen.payments.mine().filter((e) => resumable(st, e));
+  const open = own.filter((e) => e.state === 'sent' && e.orderId !== '').at(-1);
+  const kept = new Set(
+    own.filter((e) => e === open || e.kind === 'cardMP' || e.kind === 'cardDecidir').map((e) => e.id),
+  );
+  void reconcileAlone(reconcileDeps(), (e) => kept.has(e.id));
+  if (open === undefined) return;
+  if (open.kind === 'qr') {
+    screen.payment.choose('3');
+    screen.qr.resume(open);
+  } else if (open.kind === 'hostedMP' || open.kind === 'hostedPC') {
+    screen.payment.choose(open.kind === 'hostedMP' ? '4' : '5');
+    screen.hosted.resume(open);
+  }
 }
 
 startScreen();

@@ -185,7 +185,7 @@ function summary(screen: MenuScreen, afterChange: boolean): TemplateResult {
         : nothing
     }
     ${
-      (header.tarifaServicioVR ?? 0) > 0
+      readAmount(header.tarifaServicioVR) > 0
         ? html`<div class="summaryRow">
             <span>Tarifa de servicio</span><span class="amount">${money(header.tarifaServicioVR)}</span>
           </div>`

@@ -10,7 +10,7 @@ import type { DescuentoCarta } from '../../records/cabeceraPedido.ts';
 export interface TotalsHeaderInput {
   tipoEntregaSel?: string;
   costoEnvioOrig?: number | string;
-  tarifaServicioVR?: number;
+  tarifaServicioVR?: number | string;
 }
 
 /** Header fields the totals write, in the order they are written. */
@@ -90,7 +90,7 @@ export function computeTotals<H extends TotalsHeaderInput>(
     payment: null,
     delivery: isDelivery(header),
     deliveryCost: readAmount(header.costoEnvioOrig),
-    serviceFee: header.tarifaServicioVR ?? 0,
+    serviceFee: readAmount(header.tarifaServicioVR),
     coupon: null,
   });
   const missing = price.missingForFreeDelivery;
