@@ -68,8 +68,7 @@ function step(deps: ReconcileDeps, e: PaymentEntry, event: PaymentEvent): Paymen
 
 /** Returns an approved payment once: the journal says so before the request leaves. */
 export async function refundOnce(deps: ReconcileDeps, e: PaymentEntry): Promise<void> {
-  const asked = step(deps, e, { kind: 'refundAsked' });
-  if (asked?.state !== 'refundAsked' || e.state === 'refundAsked') return;
+  if (step(deps, e, { kind: 'refundAsked' }) === null) return;
   const reply = await pedirDevolucion(deps.http, e.base, idsOf(e), e.paymentId);
   deps.tell(isOk(reply) ? TXT_PAGO_DEVUELTO : `${TXT_DEVOLUCION_PENDIENTE} ${e.paymentId}.`);
 }
@@ -77,7 +76,7 @@ export async function refundOnce(deps: ReconcileDeps, e: PaymentEntry): Promise<
 /** Attaches an order to the payment and completes it, once. */
 function attachOnce(deps: ReconcileDeps, e: PaymentEntry, orderNumber: string): void {
   const attached = step(deps, e, { kind: 'attached', orderNumber });
-  if (attached?.state === 'attached' && e.state !== 'attached') deps.complete(attached, orderNumber);
+  if (attached !== null) deps.complete(attached, orderNumber);
 }
 
 /** An approved payment with no order in this visit: the order that carries it, or its refund. */
@@ -104,7 +103,7 @@ async function endQr(deps: ReconcileDeps, e: PaymentEntry): Promise<void> {
   // Still unpaid: it cannot be cancelled, so it stays watched until it is paid or its day is over.
   if (paid === null) return;
   const approved = step(deps, e, { kind: 'approved', paymentId: String(paid) });
-  if (approved?.state === 'approved') await endApproved(deps, approved);
+  if (approved !== null) await endApproved(deps, approved);
 }
 
 async function endHosted(deps: ReconcileDeps, e: PaymentEntry, kind: 'hostedMP' | 'hostedPC'): Promise<void> {

@@ -226,7 +226,11 @@ export function addEntry(storage: JournalStorage, entry: PaymentEntry, now: numb
   return storage.set(JOURNAL_KEY, JSON.stringify({ entries }));
 }
 
-/** Applies an event to one entry and stores it; the entry as stored, or null when it is not there or did not fit. */
+/**
+ * Applies an event to one entry, read afresh, and stores it: the changed entry, or null when the
+ * event changed nothing (another screen or tab got there first), the entry is gone, or it did not
+ * fit. Reading and writing run without a pause, so one change is made once.
+ */
 export function updateEntry(
   storage: JournalStorage,
   id: string,
@@ -238,7 +242,7 @@ export function updateEntry(
   const entry = entries[at];
   if (entry === undefined) return null;
   const next = paymentStep(entry, event);
-  if (next === entry) return entry;
+  if (next === entry) return null;
   entries[at] = next;
   return storage.set(JOURNAL_KEY, JSON.stringify({ entries })) ? next : null;
 }

@@ -311,3 +311,86 @@ test.describe('hosted payment orders that outlive the checkout', () => {
     expectEveryPaymentEnded(b);
   });
 });
+
+test('a reload during a card charge: the checkout verifies it, and the next send is answered with that charge', async ({
+  page,
+  seedStorage,
+  openScreen,
+  fake,
+  allowErrors,
+}) => {
+  allowErrors(/procesar_pago\.php/);
+  let charged = () => {};
+  const taken = new Promise<void>((done) => (charged = done));
+  let first = true;
+  await page.route(`**${MP_PROCESSOR}`, async (route) => {
+    const reply = await route.fetch();
+    if (!first) return route.fulfill({ response: reply });
+    first = false;
+    charged();
+    // The reload cuts this reply off: the page never hears of the charge.
+    await new Promise(() => {});
+  });
+  await seedStorage(cardCart());
+  await openCardCheckout(page, openScreen);
+  await payByNewCard(page);
+  await taken;
+  await page.reload();
+  await expect(verifying(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Cambiar a pago con tarjeta' }).click();
+  await payByNewCard(page);
+  await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
+
+  const b = await books(page, fake.origin);
+  expect(b.charges).toHaveLength(1);
+  expect(b.orders.map((o) => o.IDPagoMP)).toEqual([b.charges[0]!.IDPago]);
+  expectEveryPaymentEnded(b);
+});
+
+test.describe('the home screen’s look at the journal', () => {
+  const reconcileChunk = (url: string) => /screenReconcile-[\w-]+\.js$/.test(url);
+
+  test('with nothing open it loads no reconciliation; with a charge left approved it returns it and says so', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+  }) => {
+    const loaded: string[] = [];
+    page.on('request', (r) => {
+      if (reconcileChunk(r.url())) loaded.push(r.url());
+    });
+    await seedStorage({ ...cardCart(), pagosEnCurso: { entries: [] } });
+    await openScreen('index.html');
+    await expect(page.locator('body')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(loaded).toEqual([]);
+
+    // A charge approved at the processor whose checkout went away before its order was sent.
+    const entry = {
+      id: 'left-1',
+      kind: 'cardMP',
+      reference: 'REF000000000001',
+      amount: 1150.5,
+      fee: '28.76',
+      idEmpresa: '1',
+      idSucursal: '1',
+      base: '/mp/',
+      userId: '412',
+      orderId: '',
+      qrData: '',
+      paymentId: '70000042',
+      orderNumber: '',
+      state: 'approved',
+      released: false,
+      createdAt: Date.now(),
+    };
+    await page.evaluate((e) => localStorage.setItem('pagosEnCurso', JSON.stringify({ entries: [e] })), entry);
+    await openScreen('index.html');
+    await expectMessage(page, REFUNDED);
+    expect(loaded).toHaveLength(1);
+    const b = await books(page, fake.origin);
+    expect(b.refunds).toEqual([{ payment_id: '70000042', path: '/mp/devolucionesmanager.php' }]);
+    expect(b.orders).toEqual([]);
+  });
+});

@@ -96,13 +96,22 @@ function resumable(st: CheckoutState, e: PaymentEntry): boolean {
  */
 function resumeOrEnd(screen: CheckoutScreen): void {
   const st = screen.state;
+  // A card charge of this cart that left before the screen went away has no reply to wait for:
+  // its outcome is unknown until the next card send asks the processor again.
+  for (const e of screen.payments.mine())
+    if ((e.kind === 'cardMP' || e.kind === 'cardDecidir') && e.state === 'sent')
+      screen.payments.step(e.id, { kind: 'noReply' });
   const own = screen.payments.mine().filter((e) => resumable(st, e));
   const open = own.filter((e) => e.state === 'sent' && e.orderId !== '').at(-1);
   const kept = new Set(
     own.filter((e) => e === open || e.kind === 'cardMP' || e.kind === 'cardDecidir').map((e) => e.id),
   );
   void reconcileAlone(reconcileDeps(), (e) => kept.has(e.id));
-  if (open === undefined) return;
+  if (open === undefined) {
+    // The notice of a card charge whose outcome is unknown shows from the start.
+    screen.redraw();
+    return;
+  }
   if (open.kind === 'qr') {
     screen.payment.choose('3');
     screen.qr.resume(open);
