@@ -10,7 +10,7 @@ import { settings } from '../settings.ts';
 import type { MenuScreen } from './context/context.ts';
 import { clubCard } from './menuTemplates.ts';
 import { applyConexiones } from './openingState.ts';
-import { el } from './pageActions.ts';
+import { el } from '../scripts/dom.ts';
 import {
   CASH_ONLY_SETTINGS,
   isRefusedSettings,
@@ -37,7 +37,7 @@ export function fcn_obtenerFormasPago(screen: MenuScreen, ctx: StoreRequestConte
  * A refused request: the checkout offers cash only, and the store keeps the state its menu reply
  * gave it (no connection data reaches the connection rule, so an open store stays open).
  */
-export function handlePaymentSettingsRefusal(screen: MenuScreen): void {
+function handlePaymentSettingsRefusal(screen: MenuScreen): void {
   applyPaymentForms(screen, CASH_ONLY_SETTINGS);
   applyCashRuleWhenLoaded(screen);
 }
@@ -71,7 +71,7 @@ function applyCashRuleWhenLoaded(screen: MenuScreen): void {
   }
 }
 
-export function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSettingsReply): void {
+function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSettingsReply): void {
   const s = screen.state;
   applyPaymentForms(screen, reply);
 
