@@ -20,7 +20,7 @@ import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 import { valueOf } from '../scripts/dom.ts';
 
 /** The gender choice; only `fcn_selGenero` sets it. */
-export let v_generoSel: Genero = '';
+let v_generoSel: Genero = '';
 
 let vista: UserDataView | null = null;
 const estado = createStatusLine(timers, draw);

@@ -44,17 +44,9 @@ function handlePaymentSettingsRefusal(screen: MenuScreen): void {
 
 function applyPaymentForms(screen: MenuScreen, reply: PaymentSettingsReply): void {
   const s = screen.state;
+  // The menu draws the payment forms; the gateways' settings are the checkout's, which reads them
+  // from storage as one record. All or none: a checkout must not find a gateway named without its key.
   s.i_formasPago = reply.formasPago;
-  s.i_decidirCards = reply.decidirCards;
-  s.v_tokenMP = reply.tokenMP;
-  s.v_tokenDECIDIR = reply.tokenDECIDIR;
-  s.v_urlBaseMP = reply.urlBaseMP;
-  s.v_urlBaseMPQR = reply.urlBaseMPQR;
-  s.v_tipoPagoElect = reply.tipoPagoElect;
-  s.v_bloquearCheckPro = reply.bloquearCheckoutPro;
-  s.v_permiteTCCheckoutPro = reply.permiteTCCheckoutPro;
-  s.v_bloquearTCInside = reply.bloquearTCInside;
-  // All or none: a checkout must not find a gateway named without its key.
   storage.setAll(paymentSettingsEntries(reply));
 }
 
