@@ -2,7 +2,13 @@
 // known yet is settled first, so that no second payment follows it.
 import { showError } from './checkoutDom.ts';
 import type { CheckoutScreen } from './context.ts';
-import { MSJ_VERIFICANDO_MS, TXT_PAGO_PENDIENTE, TXT_VERIFICANDO_BLOQUEO } from './checkoutView.ts';
+import {
+  MSJ_VERIFICANDO_MS,
+  TXT_PAGO_EN_LINEA_PENDIENTE,
+  TXT_PAGO_PENDIENTE,
+  TXT_VERIFICANDO_BLOQUEO,
+} from './checkoutView.ts';
+import { reconcileAlone, reconcileDeps } from '../payments/screenReconcile.ts';
 import type { FormaDePago } from './paymentForms.ts';
 
 /** True, and the customer told why, when form `forma` may not pay or send now. */
@@ -10,6 +16,14 @@ export function paymentPending(screen: Pick<CheckoutScreen, 'payments'>, forma: 
   // A payment taken and not attached: the reconciliation places or returns it.
   if (screen.payments.unsettled() !== undefined) {
     showError(TXT_PAGO_PENDIENTE, MSJ_VERIFICANDO_MS);
+    return true;
+  }
+  // A hosted payment order whose cancellation did not get through: it is asked about (and its
+  // cancellation asked) again, and a payment completes the order the platform placed for it.
+  const hosted = screen.payments.uncancelled();
+  if (hosted !== undefined) {
+    showError(TXT_PAGO_EN_LINEA_PENDIENTE, MSJ_VERIFICANDO_MS);
+    void reconcileAlone(reconcileDeps(), (e) => e.id !== hosted.id);
     return true;
   }
   // A card charge's outcome unknown: only the card may send, as it asks the processor again.

@@ -27,6 +27,8 @@ export interface VisitPayments extends PaymentLog {
   unknownCharge(): PaymentEntry | undefined;
   /** A payment of this phone taken but not yet attached to an order nor refunded. */
   unsettled(): PaymentEntry | undefined;
+  /** A hosted payment order of this phone whose cancellation is not confirmed: it may still be paid. */
+  uncancelled(): PaymentEntry | undefined;
   /** This visit's open entries. */
   mine(): PaymentEntry[];
   /** The order is placed: the payment it carries, if any, is attached to it. */
@@ -64,6 +66,8 @@ export function createVisitPayments(st: CheckoutState): VisitPayments {
       open().find((e) => (e.kind === 'cardMP' || e.kind === 'cardDecidir') && e.state === 'unknown'),
     mine: () => open().filter((e) => e.reference === st.v_reference),
     unsettled: () => open().find((e) => e.state === 'approved'),
+    uncancelled: () =>
+      open().find((e) => (e.kind === 'hostedMP' || e.kind === 'hostedPC') && e.state === 'cancelAsked'),
     attach(orderNumber, paymentId) {
       // Only the payment the order carries is attached: another one taken for this cart has no
       // order yet and must still be placed or returned.

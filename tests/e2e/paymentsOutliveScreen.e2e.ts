@@ -311,6 +311,46 @@ test.describe('hosted payment orders that outlive the checkout', () => {
     expect(b.refunds).toEqual([]);
     expectEveryPaymentEnded(b);
   });
+
+  for (const reload of [false, true]) {
+    test(`"Cancelar" whose cancellation never arrives${reload ? ', a reload' : ''}: cash waits, and the payment completes its order`, async ({
+      page,
+      fake,
+      allowErrors,
+    }) => {
+      allowErrors(/apiCheckoutProMP\.php/, /ERR_CONNECTION_RESET/);
+      await page.route('**/MercadoPagoCheckout/apiCheckoutProMP.php', (route) =>
+        (route.request().postData() ?? '').includes('tipo=ANULAR_ORDEN')
+          ? route.abort('connectionreset')
+          : route.fallback(),
+      );
+      await page.locator('#divMsjBottom').getByRole('button', { name: 'Cancelar' }).click();
+      await expect(page.locator('#divMsjBottom')).toBeHidden();
+      if (reload) {
+        // A reloaded checkout starts on cash.
+        await page.reload();
+        await page.locator('#pedidoPagaCon').fill('1200');
+      } else {
+        await page.getByRole('button', { name: 'Cambiar a pago en efectivo' }).click();
+        await expectMessage(page, /Estamos verificando tu pago en línea/);
+      }
+      await page.locator('#btnEnviarPedido').click();
+      await expectMessage(page, /Estamos verificando tu pago en línea/);
+      expect((await books(page, fake.origin)).orders).toEqual([]);
+
+      await pay(page, fake.origin);
+      // Watched on screen, or asked about again at the next tap after a reload.
+      if (reload) await page.locator('#btnEnviarPedido').click();
+      else await page.clock.runFor(POLL_MS);
+      await page.waitForURL('**/www/detallePedido.html');
+
+      const b = await books(page, fake.origin);
+      expect(b.paymentOrders.map((p) => [p.id, p.status])).toEqual([['MPC-1', 'approved']]);
+      expect(b.orders.map((o) => o.IDPagoMP)).toEqual(['PAGO-MPC-1']);
+      expect(b.refunds).toEqual([]);
+      expectEveryPaymentEnded(b);
+    });
+  }
 });
 
 test('a reload during a card charge: the checkout verifies it, and the next send is answered with that charge', async ({
