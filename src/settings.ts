@@ -2,7 +2,7 @@
 // The defaults point at the local fake platform so that a plain build runs with no set-up.
 import { SETTINGS_DEFAULTS, type SettingName } from './settingsDefaults.ts';
 
-const env = import.meta.env as Partial<Record<SettingName | 'VITE_TEST_HOOKS', string>>;
+const env = import.meta.env as Partial<Record<SettingName, string>>;
 
 function read(name: SettingName): string {
   const value = env[name];
@@ -96,8 +96,6 @@ export const settings = {
     read('VITE_CARD_PROCESSOR_TIMEOUT_MS'),
     Number(SETTINGS_DEFAULTS.VITE_CARD_PROCESSOR_TIMEOUT_MS),
   ),
-  /** Browser test hooks are compiled in only for the test build. */
-  testHooks: env.VITE_TEST_HOOKS === '1',
 } as const;
 
 /** A picture on the asset server, by its fixed path ("/assets/images/logoPaycomet.png", "/images/..."). */

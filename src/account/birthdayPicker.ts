@@ -8,7 +8,7 @@ export const FORMATO_CUMPLE = 'dd/MM/yyyy';
 
 const abiertos = new WeakMap<HTMLInputElement, Promise<AirDatepicker>>();
 
-async function crear(input: HTMLInputElement, hoy: Date): Promise<AirDatepicker> {
+async function create(input: HTMLInputElement, hoy: Date): Promise<AirDatepicker> {
   const [{ default: Calendario }, { default: es }] = await Promise.all([
     import('air-datepicker'),
     import('air-datepicker/locale/es'),
@@ -38,7 +38,7 @@ async function crear(input: HTMLInputElement, hoy: Date): Promise<AirDatepicker>
 export function abrirCalendarioCumple(input: HTMLInputElement, hoy: Date): void {
   let calendario = abiertos.get(input);
   if (calendario === undefined) {
-    calendario = crear(input, hoy);
+    calendario = create(input, hoy);
     abiertos.set(input, calendario);
   }
   void calendario.then((c) => c.show());

@@ -7,8 +7,8 @@ import { startScreen, sessionUid } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { canalesDeRespuesta, readConfigFields, saveConfigFields, type Canales } from './notifSettings.ts';
-import { dibujarContenido } from './contentPage.ts';
-import { crearLineaEstado, lineaEstado, MSJ_INTENTE_NUEVAMENTE } from './saveStatus.ts';
+import { drawContent } from './contentPage.ts';
+import { createStatusLine, lineaEstado, MSJ_INTENTE_NUEVAMENTE } from './saveStatus.ts';
 
 const FILAS: ReadonlyArray<readonly [keyof Canales, string, string]> = [
   ['sms', 'SMS', 'toggleSMS'],
@@ -17,7 +17,7 @@ const FILAS: ReadonlyArray<readonly [keyof Canales, string, string]> = [
 ];
 
 let canales: Canales | null = null;
-const estado = crearLineaEstado(timers, dibujar);
+const estado = createStatusLine(timers, draw);
 
 function interruptor(clave: keyof Canales, etiqueta: string, id: string, c: Canales): TemplateResult {
   const on = c[clave];
@@ -32,7 +32,7 @@ function interruptor(clave: keyof Canales, etiqueta: string, id: string, c: Cana
       aria-labelledby=${`${id}Label`}
       @click=${() => {
         canales = { ...c, [clave]: !on };
-        dibujar();
+        draw();
       }}
     >
       <span class="accSwitchTexto">${on ? 'Activado' : 'Desactivado'}</span
@@ -41,10 +41,10 @@ function interruptor(clave: keyof Canales, etiqueta: string, id: string, c: Cana
   </div>`;
 }
 
-function dibujar(): void {
+function draw(): void {
   if (canales === null) return;
   const c = canales;
-  dibujarContenido(
+  drawContent(
     html`<div class="accCard">
       <h2 class="accTitulo">¿Cómo quieres recibir las notificaciones?</h2>
       ${FILAS.map(([clave, etiqueta, id]) => interruptor(clave, etiqueta, id, c))}
@@ -67,20 +67,20 @@ export async function fcn_saveConf(): Promise<void> {
   estado.resultado(resultado);
 }
 
-function mostrarTexto(texto: string): void {
-  dibujarContenido(html`<p class="accCard" role="alert">${texto}</p>`);
+function showText(texto: string): void {
+  drawContent(html`<p class="accCard" role="alert">${texto}</p>`);
 }
 
-async function leerConfiguracion(): Promise<void> {
+async function readSettings(): Promise<void> {
   const resultado = await http.postForm(
     settings.urConn_VR,
     readConfigFields(settings.apiToken, settings.v_IDEmp, sessionUid() ?? ''),
   );
-  if (!isOk(resultado)) return mostrarTexto(failureText(resultado, MSJ_INTENTE_NUEVAMENTE));
+  if (!isOk(resultado)) return showText(failureText(resultado, MSJ_INTENTE_NUEVAMENTE));
   canales = canalesDeRespuesta(resultado.data);
-  dibujar();
+  draw();
 }
 
 startScreen();
 document.getElementById('btnVolver')?.addEventListener('click', () => device.historyBack());
-void leerConfiguracion();
+void readSettings();

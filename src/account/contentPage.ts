@@ -4,7 +4,7 @@ import { render } from 'lit-html';
 
 const dibujados = new WeakSet<HTMLElement>();
 
-export function dibujarContenido(contenido: unknown): void {
+export function drawContent(contenido: unknown): void {
   const div = document.getElementById('content_page');
   if (div === null) return;
   if (!dibujados.has(div)) {

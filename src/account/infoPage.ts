@@ -6,7 +6,7 @@ import { http, isOk, replyMessage, storage } from '../platform/index.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { myApp } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
-import { dibujarContenido } from './contentPage.ts';
+import { drawContent } from './contentPage.ts';
 import { loadFailedNotice } from '../scripts/loadFailedView.ts';
 
 export interface InfoPage {
@@ -17,8 +17,8 @@ export interface InfoPage {
   conVersion: boolean;
 }
 
-function mostrar(pagina: InfoPage, markup: string): void {
-  dibujarContenido(
+function show(pagina: InfoPage, markup: string): void {
+  drawContent(
     html`<div class="accInfo">${sanitizeMarkup(markup)}</div>
       ${
         pagina.conVersion
@@ -30,10 +30,10 @@ function mostrar(pagina: InfoPage, markup: string): void {
 }
 
 /** Shows the stored copy, or asks for the page; an empty stored text counts as none. */
-export async function cargarInfo(pagina: InfoPage): Promise<void> {
+export async function loadInfo(pagina: InfoPage): Promise<void> {
   const guardada = storage.get(pagina.clave);
   if (guardada !== null && guardada !== '') {
-    mostrar(pagina, guardada);
+    show(pagina, guardada);
     return;
   }
   const resultado = await http.postForm(settings.urConn, [
@@ -43,15 +43,15 @@ export async function cargarInfo(pagina: InfoPage): Promise<void> {
   ]);
   // No reply: nothing kept, the next visit asks again.
   if (!resultado.ok) {
-    dibujarContenido(loadFailedNotice());
+    drawContent(loadFailedNotice());
     return;
   }
   const texto = replyMessage(resultado.data);
   if (!isOk(resultado)) {
     myApp.alert(texto);
-    dibujarContenido(loadFailedNotice());
+    drawContent(loadFailedNotice());
     return;
   }
-  mostrar(pagina, texto);
+  show(pagina, texto);
   storage.set(pagina.clave, texto);
 }

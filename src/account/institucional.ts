@@ -2,8 +2,8 @@
 import { device } from '../platform/index.ts';
 import { startScreen } from '../scripts/app.ts';
 import '../styles/account.css';
-import { cargarInfo } from './infoPage.ts';
+import { loadInfo } from './infoPage.ts';
 
 startScreen();
 document.getElementById('btnVolver')?.addEventListener('click', () => device.open('index.html'));
-void cargarInfo({ clave: 'infoInstitucional', tipo: 'INSTITUCIONAL', conVersion: false });
+void loadInfo({ clave: 'infoInstitucional', tipo: 'INSTITUCIONAL', conVersion: false });

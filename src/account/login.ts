@@ -5,7 +5,7 @@ import { render } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { device, storage, timers } from '../platform/index.ts';
 import { fcn_goBackButton, fcn_showMessage, startScreen, sessionUid } from '../scripts/app.ts';
-import { archivoPantalla } from '../scripts/screens.ts';
+import { screenFile } from '../scripts/screens.ts';
 import { settings } from '../settings.ts';
 import '../styles/login.css';
 import {
@@ -33,6 +33,7 @@ import {
   type LoginView,
 } from './loginView.ts';
 import { fcn_validarContrasena } from './passwordRule.ts';
+import { byId, valueOf } from '../scripts/dom.ts';
 
 const ERROR_MS = 4000;
 const RECOVERY_OK_MS = 6000;
@@ -51,14 +52,6 @@ let view: LoginView = {
   hideConfirm: false,
   countdown: null,
 };
-
-function byId<T extends HTMLElement>(id: string): T | null {
-  return document.getElementById(id) as T | null;
-}
-
-function fieldValue(id: string): string {
-  return byId<HTMLInputElement>(id)?.value ?? '';
-}
 
 function focus(id: string): void {
   byId(id)?.focus();
@@ -116,8 +109,8 @@ function showLogin(): void {
 }
 
 async function confirmLogin(): Promise<void> {
-  const mail = fieldValue('loginMail');
-  const pass = fieldValue('loginPass');
+  const mail = valueOf('loginMail');
+  const pass = valueOf('loginPass');
   const fault = checkLoginForm(mail, pass);
   if (fault) {
     focus(fault.focus);
@@ -128,17 +121,17 @@ async function confirmLogin(): Promise<void> {
   const end = await logIn(mail, pass);
   if (!end.ok) return failed(end);
   // Opened straight (a link, a bookmark), the log-in has no screen to return to: home it is.
-  if (end.open === null) device.historyBack(archivoPantalla('index'));
+  if (end.open === null) device.historyBack(screenFile('index'));
   else device.open(end.open);
 }
 
 function confirmRegister(): void {
   const form = {
-    name: fieldValue('registerName'),
-    lastName: fieldValue('registerLastName'),
-    mail: fieldValue('registerMail'),
-    pass: fieldValue('registerPass'),
-    pass2: fieldValue('registerPass2'),
+    name: valueOf('registerName'),
+    lastName: valueOf('registerLastName'),
+    mail: valueOf('registerMail'),
+    pass: valueOf('registerPass'),
+    pass2: valueOf('registerPass2'),
   };
   const fault = checkRegisterForm(form);
   if (fault) {
@@ -160,7 +153,7 @@ async function sendCode(inValue1: string): Promise<void> {
     show('code');
     focus('validCode');
     v_tiempoRestante = REENVIO_SEGUNDOS;
-    actualizarTemporizador();
+    updateTimer();
     return;
   }
   // The hidden "Confirmar" of a failed resend shows again, so the code already received can still be sent.
@@ -169,7 +162,7 @@ async function sendCode(inValue1: string): Promise<void> {
 }
 
 async function confirmCode(): Promise<void> {
-  const code = cleanCode(fieldValue('validCode'));
+  const code = cleanCode(valueOf('validCode'));
   const fault = checkCode(code);
   if (fault !== null) {
     showError(fault);
@@ -186,13 +179,13 @@ async function confirmCode(): Promise<void> {
 }
 
 function showRecovery(): void {
-  const typed = fieldValue('loginMail');
+  const typed = valueOf('loginMail');
   show('recovery', fcn_validateEmail(typed) ? typed : '');
   focus('recoveryMail');
 }
 
 async function confirmRecovery(): Promise<void> {
-  const mail = fieldValue('recoveryMail');
+  const mail = valueOf('recoveryMail');
   const fault = checkRecoveryMail(mail);
   if (fault !== null) {
     focus('recoveryMail');
@@ -239,7 +232,7 @@ export function fcn_accionCancelar(inAccion = ''): void {
 export function fcn_passStatus(inInputName: string, inDivStatusName: string): void {
   const mark = byId(inDivStatusName);
   if (mark === null) return;
-  const pass = fieldValue(inInputName);
+  const pass = valueOf(inInputName);
   if (pass === '') {
     mark.textContent = '';
     mark.hidden = true;
@@ -252,12 +245,12 @@ export function fcn_passStatus(inInputName: string, inDivStatusName: string): vo
 }
 
 /** One step of the resend countdown: 30 down to 1 on the button, then the button can be used. */
-export function actualizarTemporizador(): void {
+export function updateTimer(): void {
   if (view.form !== 'code') return;
   if (v_tiempoRestante > 0) {
     update({ countdown: v_tiempoRestante });
     v_tiempoRestante -= 1;
-    countdownId = timers.setTimeout(actualizarTemporizador, TEMPORIZADOR_PASO_MS);
+    countdownId = timers.setTimeout(updateTimer, TEMPORIZADOR_PASO_MS);
   } else {
     update({ countdown: null });
   }

@@ -8,7 +8,7 @@ import { myApp, startScreen, sessionUid } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { iconBell } from '../styles/icons.ts';
-import { dibujarContenido } from './contentPage.ts';
+import { drawContent } from './contentPage.ts';
 import { parseBandeja, sinLeer, type EntradaNotif } from './inbox.ts';
 import { loadFailedNotice, TXT_CARGA_FALLIDA } from '../scripts/loadFailedView.ts';
 
@@ -27,7 +27,7 @@ const vacio = html`<div class="accVacio">
   <p>No hay notificaciones</p>
 </div>`;
 
-async function leerBandeja(): Promise<void> {
+async function readInbox(): Promise<void> {
   const resultado = await http.postForm(settings.urConn_VR, [
     ['tipo', 'LEER_NOTIFICACIONES'],
     ['token', settings.apiToken],
@@ -35,18 +35,18 @@ async function leerBandeja(): Promise<void> {
     ['inOauth_uid', sessionUid() ?? ''],
   ]);
   if (!resultado.ok) {
-    dibujarContenido(loadFailedNotice());
+    drawContent(loadFailedNotice());
     return;
   }
   const bandeja = parseBandeja(resultado.data);
   if (bandeja.estado === 'otro') {
     myApp.alert(messageOr(bandeja.mensaje, TXT_CARGA_FALLIDA));
-    dibujarContenido(loadFailedNotice());
+    drawContent(loadFailedNotice());
     return;
   }
-  dibujarContenido(bandeja.estado === 'VACIO' ? vacio : bandeja.lista.map(entrada));
+  drawContent(bandeja.estado === 'VACIO' ? vacio : bandeja.lista.map(entrada));
 }
 
 startScreen();
 document.getElementById('btnVolver')?.addEventListener('click', () => device.open('index.html'));
-void leerBandeja();
+void readInbox();

@@ -14,7 +14,7 @@ import {
 import { textOrEmpty } from '../records/wireValues.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
-import { dibujarContenido } from './contentPage.ts';
+import { drawContent } from './contentPage.ts';
 import { CloSeCon } from './logout.ts';
 import {
   hojaEliminarTemplate,
@@ -37,7 +37,7 @@ const handlers: PerfilHandlers = {
 
 const hoja = (): HTMLElement | null => document.getElementById('divMsjBottom');
 
-function mostrarHoja(estado: HojaEliminar): void {
+function showSheet(estado: HojaEliminar): void {
   const contenido = document.getElementById('divMsjBottomContent');
   if (contenido === null) return;
   render(hojaEliminarTemplate(estado, handlers), contenido);
@@ -54,7 +54,7 @@ export function fcn_constr(): void {
     return;
   }
   const session = currentSession();
-  dibujarContenido(
+  drawContent(
     perfilTemplate(
       { foto: session.v_usrPhot ?? '', nombre: session.v_usrName ?? '', mail: session.v_usrMail ?? '' },
       handlers,
@@ -62,8 +62,8 @@ export function fcn_constr(): void {
   );
 }
 
-async function enviarEliminacion(): Promise<void> {
-  mostrarHoja({ paso: 'esperando' });
+async function sendDeletion(): Promise<void> {
+  showSheet({ paso: 'esperando' });
   if (eliminando) return;
   eliminando = true;
   const resultado = await http.postForm(settings.urConn_VR, [
@@ -80,18 +80,18 @@ async function enviarEliminacion(): Promise<void> {
     CloSeCon();
     return;
   }
-  mostrarHoja({ paso: 'fallo', mensaje: failureText(resultado, MSJ_ERROR_ELIMINAR) });
+  showSheet({ paso: 'fallo', mensaje: failureText(resultado, MSJ_ERROR_ELIMINAR) });
 }
 
 /** One step of the deletion dialog; any other code does nothing. */
 export function fcn_eliminarCuenta(inTipo: string): void {
   switch (inTipo) {
     case 'OPEN':
-      return mostrarHoja({ paso: 'aviso' });
+      return showSheet({ paso: 'aviso' });
     case 'CONF_DEL1':
-      return mostrarHoja({ paso: 'pregunta' });
+      return showSheet({ paso: 'pregunta' });
     case 'CONF_DEL2':
-      return void enviarEliminacion();
+      return void sendDeletion();
     case 'CANC':
       return ocultarOverlay(hoja());
   }

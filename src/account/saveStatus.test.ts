@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  crearLineaEstado,
+  createStatusLine,
   ESTADO_VISIBLE_MS,
   MSJ_INTENTE_NUEVAMENTE,
   resultadoGuardado,
@@ -56,7 +56,7 @@ function relojManual() {
 describe('status line', () => {
   it('flips out 3000 ms after each outcome; a later outcome is not cut short by the earlier one', () => {
     const reloj = relojManual();
-    const linea = crearLineaEstado(reloj, () => {});
+    const linea = createStatusLine(reloj, () => {});
     linea.guardando();
     linea.resultado({ ok: true, data: { 0: 'OK', 1: 'Primero' } });
     reloj.avanzar(2000);
@@ -69,7 +69,7 @@ describe('status line', () => {
 
   it('"Guardando" stays until the reply', () => {
     const reloj = relojManual();
-    const linea = crearLineaEstado(reloj, () => {});
+    const linea = createStatusLine(reloj, () => {});
     linea.guardando();
     reloj.avanzar(60_000);
     expect(linea.actual()).toEqual({ tipo: 'guardando' });

@@ -36,7 +36,7 @@ export function lineaEstado(e: EstadoGuardado): TemplateResult {
  * Keeps the line's state and redraws on every change. Each outcome gets its own 3000 ms: a reply
  * that rewrites the line stops the timer of the one before, so a later outcome is never cut short.
  */
-export function crearLineaEstado(timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>, redibujar: () => void) {
+export function createStatusLine(timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>, redibujar: () => void) {
   let estado: EstadoGuardado = { tipo: 'oculto' };
   let salida: number | undefined;
   function poner(e: EstadoGuardado): void {

@@ -5,8 +5,8 @@ import { fcn_goBackButton, startScreen, sessionUid } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import '../styles/account.css';
 import { abrirCalendarioCumple } from './birthdayPicker.ts';
-import { dibujarContenido } from './contentPage.ts';
-import { crearLineaEstado } from './saveStatus.ts';
+import { drawContent } from './contentPage.ts';
+import { createStatusLine } from './saveStatus.ts';
 import {
   emailSinValidar,
   generoDeRespuesta,
@@ -17,16 +17,13 @@ import {
 } from './userDataReply.ts';
 import { userDataTemplate, type UserDataHandlers, type UserDataView } from './userDataView.ts';
 import { loadFailedNotice } from '../scripts/loadFailedView.ts';
+import { valueOf } from '../scripts/dom.ts';
 
 /** The gender choice; only `fcn_selGenero` sets it. */
-export let v_generoSel: Genero = '';
+let v_generoSel: Genero = '';
 
 let vista: UserDataView | null = null;
-const estado = crearLineaEstado(timers, dibujar);
-
-function valor(id: string): string {
-  return (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
-}
+const estado = createStatusLine(timers, draw);
 
 const handlers: UserDataHandlers = {
   enviarVerificacion: () => void fcn_send_email_validation(),
@@ -35,15 +32,15 @@ const handlers: UserDataHandlers = {
   guardar: () => void confSave(),
 };
 
-function dibujar(): void {
+function draw(): void {
   if (vista !== null)
-    dibujarContenido(userDataTemplate({ ...vista, genero: v_generoSel, estado: estado.actual() }, handlers));
+    drawContent(userDataTemplate({ ...vista, genero: v_generoSel, estado: estado.actual() }, handlers));
 }
 
 /** Marks the gender choice: 1 male, 2 female, anything else none. */
 export function fcn_selGenero(tipo: unknown): void {
   v_generoSel = generoElegido(tipo);
-  dibujar();
+  draw();
 }
 
 /** "Guardar": sends the four fields as typed and the gender; every tap sends its own request. */
@@ -52,10 +49,10 @@ export async function confSave(): Promise<void> {
   const resultado = await http.postForm(
     settings.urConn_VR,
     saveUserDataFields(settings.apiToken, sessionUid() ?? '', {
-      nombre: valor('id_nombre_usr'),
-      apellido: valor('id_apellido_usr'),
-      cumple: valor('id_cumple_usr'),
-      telefono: valor('id_num_telefono'),
+      nombre: valueOf('id_nombre_usr'),
+      apellido: valueOf('id_apellido_usr'),
+      cumple: valueOf('id_cumple_usr'),
+      telefono: valueOf('id_num_telefono'),
       genero: v_generoSel,
     }),
   );
@@ -65,9 +62,9 @@ export async function confSave(): Promise<void> {
 /** "Enviar e-mail verificador": asked for once per visit, the link is gone whatever the outcome. */
 export async function fcn_send_email_validation(): Promise<void> {
   if (vista === null) return;
-  const mail = valor('id_email_usr');
+  const mail = valueOf('id_email_usr');
   vista = { ...vista, verificacion: 'enviando' };
-  dibujar();
+  draw();
   const resultado = await http.postForm(settings.urConn_VR, [
     ['tipo', 'SEND_VALIDAR_EMAIL'],
     ['mail', mail],
@@ -76,10 +73,10 @@ export async function fcn_send_email_validation(): Promise<void> {
     ['token', settings.apiToken],
   ]);
   vista = { ...vista, verificacion: isOk(resultado) ? 'enviado' : 'error' };
-  dibujar();
+  draw();
 }
 
-async function leerDatos(): Promise<void> {
+async function readData(): Promise<void> {
   const resultado = await http.postForm(settings.urConn_VR, [
     ['tipo', 'READ_USER_DATA'],
     ['token', settings.apiToken],
@@ -87,7 +84,7 @@ async function leerDatos(): Promise<void> {
   ]);
   // No reply shows that the data could not be loaded; a refusal sends the user home.
   if (!resultado.ok) {
-    dibujarContenido(loadFailedNotice());
+    drawContent(loadFailedNotice());
     return;
   }
   if (!isOk(resultado)) {
@@ -110,5 +107,5 @@ if (sessionUid() === null) {
   device.open('login.html');
 } else {
   v_generoSel = '';
-  void leerDatos();
+  void readData();
 }

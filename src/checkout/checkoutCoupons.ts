@@ -15,7 +15,7 @@ import {
   parseCuponValidacion,
   type CouponOffer,
   type CuponDisponible,
-} from './coupons.ts';
+} from './checkoutCouponRules.ts';
 import { byId } from './checkoutDom.ts';
 
 const SHEET = 'cupon';

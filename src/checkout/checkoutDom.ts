@@ -1,13 +1,9 @@
 // Small DOM reads and writes that the checkout screen's parts share.
 import { fcn_showMessage } from '../scripts/app.ts';
 
-export const byId = (id: string): HTMLElement | null => document.getElementById(id);
+import { byId } from '../scripts/dom.ts';
 
-/** The typed value of an input or a select; '' when the element is missing or of another kind. */
-export function valueOf(id: string): string {
-  const el = byId(id);
-  return el instanceof HTMLInputElement || el instanceof HTMLSelectElement ? el.value : '';
-}
+export { byId, valueOf } from '../scripts/dom.ts';
 
 /** Writes the text of an input; a missing element or one of another kind is left alone. */
 export function setValue(id: string, text: string): void {

@@ -37,7 +37,7 @@ import {
   type AddressForm,
   type AddressRow,
 } from './addressBook.ts';
-import { archivoPantalla } from '../scripts/screens.ts';
+import { screenFile } from '../scripts/screens.ts';
 import {
   iconCheck,
   iconCompass,
@@ -52,6 +52,7 @@ import { resumeOrderWrites, writeStoreContext } from '../records/storeContext.ts
 import { sameIdAsNumber, readText } from '../records/wireValues.ts';
 import { parseDatosUser } from '../records/datosUser.ts';
 import { parseCabeceraPedido } from '../records/cabeceraPedido.ts';
+import { byId } from '../scripts/dom.ts';
 
 export const ADDRESS_BOOK_SCREEN = 'abmDirecciones.html';
 const MAP_ZOOM = 16;
@@ -95,10 +96,8 @@ const state: AddressBookState = {
 };
 const v_telefono = '';
 
-const el = (id: string) => document.getElementById(id);
-
 function show(id: string, view: TemplateResult): void {
-  const target = el(id);
+  const target = byId(id);
   if (target !== null) render(view, target);
 }
 
@@ -120,9 +119,9 @@ const processing = (onCancel?: () => void) =>
   </div>`;
 
 export function fcn_startAddressBook(): void {
-  el('btnBackDirecciones')?.addEventListener('click', () => fcn_goBackButton(ADDRESS_BOOK_SCREEN));
-  el('btnCloseFullScreen')?.addEventListener('click', fcn_closeFullScreen);
-  el('btnCloseFullScreen2')?.addEventListener('click', fcn_closeFullScreen2);
+  byId('btnBackDirecciones')?.addEventListener('click', () => fcn_goBackButton(ADDRESS_BOOK_SCREEN));
+  byId('btnCloseFullScreen')?.addEventListener('click', fcn_closeFullScreen);
+  byId('btnCloseFullScreen2')?.addEventListener('click', fcn_closeFullScreen2);
   if ((sessionUid() ?? '') === '') {
     device.open('login.html');
     return;
@@ -227,7 +226,7 @@ export function fcn_selDir(inIndexDir: number, inNOBack = ''): void {
       return;
     case 'FINDER':
       storage.remove('goToPedir');
-      device.open(archivoPantalla('listaLocalesGeo'));
+      device.open(screenFile('listaLocalesGeo'));
       return;
     case 'BACK':
       fcn_goBackButton();
@@ -238,7 +237,7 @@ export function fcn_selDir(inIndexDir: number, inNOBack = ''): void {
 }
 
 function closeControlAsCross(): void {
-  const close = el('btnCloseFullScreen');
+  const close = byId('btnCloseFullScreen');
   if (close !== null) {
     close.textContent = '✕';
     close.setAttribute('aria-label', 'Cerrar');
@@ -267,7 +266,7 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
           <button type="button" class="btnSecondary" @click=${() => fcn_accionesDir('CANC')}>Cancelar</button>
         </div>`,
       );
-      mostrarOverlay(el('divMsjBottom'));
+      mostrarOverlay(byId('divMsjBottom'));
       return;
     case 'CONF_TRASH':
       // The wait can be left: the deletion goes on, and its outcome still shows.
@@ -279,15 +278,15 @@ export function fcn_accionesDir(inTipo: Accion, inIDDir = '', inIsBack = ''): vo
       return;
     case 'CANC':
       state.v_trashSeq++;
-      ocultarOverlay(el('divMsjBottom'));
+      ocultarOverlay(byId('divMsjBottom'));
       return;
     case 'NEW_DIR':
       if (inIsBack !== 'BACK') state.v_form = { ...EMPTY_FORM };
       state.v_hintVisible = inIsBack !== 'BACK';
       state.v_missing = [];
       state.v_formMessage = nothing;
-      ocultarOverlay(el('divFullScreen'));
-      mostrarOverlay(el('divFullScreen2'));
+      ocultarOverlay(byId('divFullScreen'));
+      mostrarOverlay(byId('divFullScreen2'));
       fcn_inputChange();
       return;
     case 'CONF_DIR_PASO_1':
@@ -336,7 +335,7 @@ const FIELDS: ReadonlyArray<{ key: keyof AddressForm; id: string; label: string;
 function readForm(): AddressForm {
   const values = { ...state.v_form };
   for (const f of FIELDS) {
-    const input = el(f.id);
+    const input = byId(f.id);
     if (input instanceof HTMLInputElement) values[f.key] = input.value;
   }
   return values;
@@ -422,10 +421,10 @@ function checkFormAndGoOn(): void {
 
 /** The map step; `at` draws the map there (the point already confirmed) instead of geocoding the form. */
 function openMapStep(at?: Position): void {
-  ocultarOverlay(el('divFullScreen2'));
-  const title = el('titleFullScreen');
+  ocultarOverlay(byId('divFullScreen2'));
+  const title = byId('titleFullScreen');
   if (title !== null) title.textContent = 'Confirmá tu dirección de entrega';
-  const close = el('btnCloseFullScreen');
+  const close = byId('btnCloseFullScreen');
   if (close !== null) {
     close.textContent = '←';
     close.setAttribute('aria-label', 'Volver');
@@ -447,13 +446,13 @@ function openMapStep(at?: Position): void {
         </button>
       </div>`,
   );
-  mostrarOverlay(el('divFullScreen'));
+  mostrarOverlay(byId('divFullScreen'));
   placePin(document);
   void fcn_initMap(at);
 }
 
 function mapStatus(text: string): void {
-  const status = el('mapStepStatus');
+  const status = byId('mapStepStatus');
   if (status !== null) status.textContent = text;
 }
 
@@ -473,7 +472,7 @@ export async function fcn_initMap(inPosicion?: Position): Promise<void> {
     position = (await maps.geocode(geocodeQuery(state.v_form), mapsApiKey()))?.position ?? null;
   }
   if (seq !== state.v_mapSeq) return;
-  const area = el('mapNewDir');
+  const area = byId('mapNewDir');
   if (position === null || area === null) {
     mapStatus(NOT_FOUND);
     return;
@@ -524,7 +523,7 @@ async function saveAddress(): Promise<void> {
   // keeps its fields, and "Confirmar dirección" tries again.
   state.v_pasoActual = 'CONF_DIR_PASO_1';
   openMapStep(c);
-  const status = el('mapStepStatus');
+  const status = byId('mapStepStatus');
   if (status !== null)
     render(html`${iconWarning()} <span>Error al intentar crear la dirección</span>`, status);
 }
@@ -536,11 +535,11 @@ export function fcn_closeFullScreen(): void {
     fcn_accionesDir('NEW_DIR', '', 'BACK');
     return;
   }
-  ocultarOverlay(el('divFullScreen'));
+  ocultarOverlay(byId('divFullScreen'));
 }
 
 export function fcn_closeFullScreen2(): void {
-  ocultarOverlay(el('divFullScreen2'));
+  ocultarOverlay(byId('divFullScreen2'));
 }
 
 function locating(on: boolean): void {
@@ -590,5 +589,5 @@ export function setAddressToInputField(inAddress: {
   };
   state.v_formMessage = nothing;
   drawForm();
-  el('id_numero')?.focus();
+  byId('id_numero')?.focus();
 }

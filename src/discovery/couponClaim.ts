@@ -4,8 +4,8 @@ import { render } from 'lit-html';
 import { device, http } from '../platform/index.ts';
 import { sessionUid, currentSession } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
-import { parseClaimReply, type ClaimReply } from './coupons.ts';
-import { claimTemplate } from './couponsView.ts';
+import { parseClaimReply, type ClaimReply } from './couponScreens.ts';
+import { claimTemplate } from './couponScreensView.ts';
 
 /** The company whose coupon codes are also drawn as QR codes. */
 export const COMPANY_QR_COUPONS = 3;
@@ -15,14 +15,14 @@ export const TXT_RECLAMO_FALLIDO = 'No pudimos obtener el cupón. Intentá nueva
 /** The last tap's title wins when replies cross. */
 let v_tituloCup = '';
 
-export function abrirDialogoCupon(doc: Document): void {
+export function openCouponDialog(doc: Document): void {
   const modal = doc.getElementById('ModalVerCupon');
   modal?.classList.add('in');
   modal?.setAttribute('aria-hidden', 'false');
   doc.getElementById('btnCerrarCupon')?.focus();
 }
 
-export function cerrarDialogoCupon(doc: Document): void {
+export function closeCouponDialog(doc: Document): void {
   const modal = doc.getElementById('ModalVerCupon');
   modal?.classList.remove('in');
   modal?.setAttribute('aria-hidden', 'true');
@@ -54,5 +54,5 @@ export async function getCoup(global: string, code: string, tituloCup: string): 
   const text = document.getElementById('TextModalVerCupon');
   if (text === null) return;
   render(claimTemplate(reply, v_tituloCup, settings.v_IDEmp === COMPANY_QR_COUPONS), text);
-  abrirDialogoCupon(document);
+  openCouponDialog(document);
 }

@@ -6,9 +6,9 @@ import { device, http, storage, timers } from '../platform/index.ts';
 import { startScreen } from '../scripts/app.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { settings } from '../settings.ts';
-import { cerrarDialogoCupon, getCoup } from './couponClaim.ts';
-import { parseOfferedReply } from './coupons.ts';
-import { couponSlide } from './couponsView.ts';
+import { closeCouponDialog, getCoup } from './couponClaim.ts';
+import { parseOfferedReply } from './couponScreens.ts';
+import { couponSlide } from './couponScreensView.ts';
 import { mountSlider } from './slider.ts';
 import { parseCouponCache, type CouponEntry } from '../records/couponCache.ts';
 import { loadFailedNotice } from '../scripts/loadFailedView.ts';
@@ -63,5 +63,5 @@ async function loadCoupons(): Promise<void> {
 }
 
 document.getElementById('btnBackCupones')?.addEventListener('click', () => device.historyBack());
-document.getElementById('btnCerrarCupon')?.addEventListener('click', () => cerrarDialogoCupon(document));
+document.getElementById('btnCerrarCupon')?.addEventListener('click', () => closeCouponDialog(document));
 void loadCoupons();

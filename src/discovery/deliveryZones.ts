@@ -36,12 +36,7 @@ export function parsePolygon(coordenadas: string): Position[] | null {
   return points;
 }
 
-export function zoneContains(
-  zone: ZonaDelivery,
-  row: StoreRow,
-  point: SearchPoint,
-  geo: ZoneGeometry,
-): boolean {
+function zoneContains(zone: ZonaDelivery, row: StoreRow, point: SearchPoint, geo: ZoneGeometry): boolean {
   const radio = zone.radioEntrega;
   if (radio === null) return false;
   if (radio.trim() !== '' && Number(radio) !== 0) {

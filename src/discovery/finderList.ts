@@ -41,7 +41,7 @@ export interface CardState {
   cerradoConexion: string;
 }
 
-export function cardState(e: FinderEntry, clock: StoreClock): CardState {
+function cardState(e: FinderEntry, clock: StoreClock): CardState {
   const [estado, texto] = clock.validoHorario(e.horario);
   if (estado === '1' && isConnectionStale(e.conexiones, clock)) {
     return { estado: '5', texto: 'Cerrado momentáneamente', cerradoConexion: 'X' };

@@ -46,6 +46,7 @@ import {
 import { fcn_cargoListaLocales as markDeliveryZones, type SearchPoint } from './deliveryZones.ts';
 import { parseDatosUser } from '../records/datosUser.ts';
 import { pointInPolygon } from '../scripts/geometry.ts';
+import { byId } from '../scripts/dom.ts';
 
 export const FINDER_SCREEN = 'listaLocalesGeo.html';
 const MAP_ZOOM = 16;
@@ -78,10 +79,8 @@ const state: FinderState = {
   confirmMap: null,
 };
 
-const el = (id: string) => document.getElementById(id);
-
 function show(id: string, view: TemplateResult): void {
-  const target = el(id);
+  const target = byId(id);
   if (target !== null) render(view, target);
 }
 
@@ -98,9 +97,9 @@ export function fcn_startFinder(): void {
   state.i_locales = [];
   state.i_localesDisponibles = [];
   state.aux_IDSucursal = '';
-  el('btnBackFinder')?.addEventListener('click', () => fcn_goBackButton(FINDER_SCREEN));
-  el('btnCambiarDir')?.addEventListener('click', fcn_cambiaDir);
-  el('btnBackFullScreen')?.addEventListener('click', () => fcn_goBackButton());
+  byId('btnBackFinder')?.addEventListener('click', () => fcn_goBackButton(FINDER_SCREEN));
+  byId('btnCambiarDir')?.addEventListener('click', fcn_cambiaDir);
+  byId('btnBackFullScreen')?.addEventListener('click', () => fcn_goBackButton());
 
   if (settings.v_IDEmp === COMPANY_LOGIN_FIRST_ON_IOS && isIos() && state.v_userID === '') {
     device.open('login.html');
@@ -137,7 +136,7 @@ export function fcn_buscar_locales(): void {
     device.open('abmDirecciones.html');
     return;
   }
-  const title = el('tituloPantalla');
+  const title = byId('tituloPantalla');
   if (title !== null) title.textContent = place;
   show('divContent', loading());
   show('divContentFiltros', filtersLine(place));
@@ -244,7 +243,7 @@ export function fcn_goStore(index: number | '', closedFlag: '' | 'X' | 'Z', esta
       'divMsjBottomContent',
       closedSheet(estado, () => fcn_goStore('', 'Z'), fcn_closeMsj),
     );
-    mostrarOverlay(el('divMsjBottom'));
+    mostrarOverlay(byId('divMsjBottom'));
     return;
   }
   if (closedFlag === 'Z') index = state.aux_IDSucursal;
@@ -256,7 +255,7 @@ export function fcn_goStore(index: number | '', closedFlag: '' | 'X' | 'Z', esta
 }
 
 export function fcn_closeMsj(): void {
-  ocultarOverlay(el('divMsjBottom'));
+  ocultarOverlay(byId('divMsjBottom'));
 }
 
 /** "Cambiar": a guest moves the point on the map, a signed-in user picks another address. */
@@ -284,11 +283,11 @@ export async function fcn_openMapDir(): Promise<void> {
   const position = state.w_GETuserLocation;
   if (position === null) return;
   show('divFullScreenContent', locationPanel(fcn_confirmarUbicacion));
-  const title = el('titleFullScreen');
+  const title = byId('titleFullScreen');
   if (title !== null) title.textContent = 'Confirmá tu ubicación exacta';
-  mostrarOverlay(el('divFullScreen'));
+  mostrarOverlay(byId('divFullScreen'));
   placePin(document);
-  const area = el('mapNewDir');
+  const area = byId('mapNewDir');
   if (area === null) return;
   state.confirmMap?.remove();
   state.confirmMap = null;
@@ -306,6 +305,6 @@ export function fcn_confirmarUbicacion(): void {
   const c = state.confirmMap.getCenter();
   state.w_GETuserLocation = { latitude: c.latitude, longitude: c.longitude, confDate: state.v_fechaActual };
   storage.setRecord('w_userLocation', state.w_GETuserLocation);
-  ocultarOverlay(el('divFullScreen'));
+  ocultarOverlay(byId('divFullScreen'));
   fcn_buscar_locales();
 }

@@ -77,7 +77,7 @@ function clubBadge(card: Card, idEmp: string): TemplateResult | typeof nothing {
   >`;
 }
 
-export function storeCard(card: Card, idEmp: string, onTap: (card: Card) => void): TemplateResult {
+function storeCard(card: Card, idEmp: string, onTap: (card: Card) => void): TemplateResult {
   const e = card.entry;
   const badge = stateBadge(card.estado, card.texto);
   return html`<article class="storeCard card" data-sucursal=${e.IDSucursal} @click=${() => onTap(card)}>

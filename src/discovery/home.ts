@@ -19,7 +19,7 @@ import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconBell } from '../styles/icons.ts';
 import { fcn_verPedido } from '../orders/openOrder.ts';
 import { askHomeData, keepHomeData } from './homeRequest.ts';
-import { crearValidacionMail } from './mailVerification.ts';
+import { createMailVerification } from './mailVerification.ts';
 import { mountSlider } from './slider.ts';
 import {
   countVisit,
@@ -42,6 +42,7 @@ import {
   tilesTemplate,
   updatePromptTemplate,
 } from './homeView.ts';
+import { el } from '../scripts/dom.ts';
 
 const APP_STORE_PAGE = 'market://details?id=com.moralt.app';
 const TILES_DELAY_MS = 300;
@@ -54,7 +55,6 @@ startScreen();
 // A payment this phone left open is ended once the screen has drawn, loaded only when one is.
 reconcileInBackground();
 
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
 const popup = document.querySelector('.divFullScreenPopup') as HTMLElement;
 const popupContent = document.querySelector('.divFullScreenContentPopup') as HTMLElement;
 const popupBackdrop = document.querySelector('.divFullScreenBGBlackPopup') as HTMLElement;
@@ -81,7 +81,7 @@ function closePopup(): void {
   ocultarOverlay(popup);
 }
 
-const validacion = crearValidacionMail({
+const validacion = createMailVerification({
   openPopup,
   closePopup,
   datosUser: i_datosUser ?? {},
@@ -105,7 +105,7 @@ function tapSlide(slide: Slide): void {
 
 export function fcn_loadSlider(): void {
   mountSlider(
-    $('homeSlider'),
+    el('homeSlider'),
     i_imgSlider.map((s) => slideTemplate(s, tapSlide)),
     { timers, everyMs: SLIDE_EVERY_MS, dotLabel: (i) => `Imagen ${i + 1}` },
   );
@@ -118,7 +118,7 @@ function cachedSlides(): Slide[] {
 // --- banners, tiles, popups ------------------------------------------------------------------
 
 function drawAddressBanner(): void {
-  const banner = $('divDirFlotante');
+  const banner = el('divDirFlotante');
   if ((sessionUid() ?? '') === '') {
     banner.classList.remove('show');
     return;
@@ -134,7 +134,7 @@ function drawAddressBanner(): void {
 }
 
 function drawOrderBanner(o: OrderEntry): void {
-  const banner = $('divDirFlotante');
+  const banner = el('divDirFlotante');
   render(
     orderBannerTemplate(o, () => fcn_verPedido(o.cod_comanda, o.IDEmpresa, o.IDSucursal)),
     banner,
@@ -150,7 +150,7 @@ export function fcn_prePedir(inTipo: 'OPEN' | 'CANCELAR'): void {
 export function fcn_accesosIndex(): void {
   render(
     tilesTemplate(() => fcn_prePedir('OPEN')),
-    $('divAccesos'),
+    el('divAccesos'),
   );
 }
 
@@ -179,7 +179,7 @@ export function fcn_actualizarAPP(inTipo: 'OPEN' | 'ACTUALIZAR' | 'MAS_TARDE', o
 // --- home data --------------------------------------------------------------------------------
 
 function hideOverlay(): void {
-  $('divCargando').classList.add('oculto');
+  el('divCargando').classList.add('oculto');
 }
 
 export async function fcn_index_ajax(): Promise<void> {
@@ -197,11 +197,11 @@ export async function fcn_index_ajax(): Promise<void> {
     return;
   }
   if (flags.v_buscaNotif === 'X' && d.statusNotif === 'OK') {
-    const badge = $('notif_bell');
+    const badge = el('notif_bell');
     // The badge shows what the server sends, markup included, but only allow-listed markup.
     render(sanitizeMarkup(String(d.datosNotif ?? '')), badge);
     badge.classList.add('show');
-    $('iconBell').classList.add('animar');
+    el('iconBell').classList.add('animar');
   }
   const last = d.datosUltPed?.[0];
   if (flags.v_buscaUltPed === 'X' && last) drawOrderBanner(last);
@@ -218,7 +218,7 @@ function scheduleRequest(): void {
     return;
   }
   const bar = document.querySelector('.barraProgreso') as HTMLElement;
-  const value = $('barraProgresoValor');
+  const value = el('barraProgresoValor');
   bar.classList.add('show');
   let k = 0;
   value.style.width = `${progressPercent(k, d)}%`;
@@ -229,7 +229,7 @@ function scheduleRequest(): void {
   timers.setTimeout(() => {
     timers.clearInterval(tick);
     void fcn_index_ajax();
-    $('divCargando').classList.add('saliendo');
+    el('divCargando').classList.add('saliendo');
     timers.setTimeout(hideOverlay, OVERLAY_EXIT_MS);
   }, d * SECOND_MS);
 }
@@ -263,7 +263,7 @@ drawAddressBanner();
 fcn_datosIndex();
 timers.setTimeout(fcn_accesosIndex, TILES_DELAY_MS);
 fcn_checkCalificacion('CHECK');
-$('notif_bell').classList.remove('show');
-render(iconBell(), $('bellGlyph'));
+el('notif_bell').classList.remove('show');
+render(iconBell(), el('bellGlyph'));
 // The bell opens the inbox; a guest goes to the log-in.
-$('iconBell').addEventListener('click', goNotifications);
+el('iconBell').addEventListener('click', goNotifications);

@@ -32,7 +32,9 @@ export interface MailVerificationContext {
   oauthUid: unknown;
 }
 
-export function crearValidacionMail(ctx: MailVerificationContext): { fcn_validarMail(inTipo: string): void } {
+export function createMailVerification(ctx: MailVerificationContext): {
+  fcn_validarMail(inTipo: string): void;
+} {
   let paso: PasoValidacion = { paso: 'oferta' };
   let dibujo = 0;
   /** The one resend countdown: every new count clears the one running, so it never ticks twice a second. */
@@ -43,7 +45,7 @@ export function crearValidacionMail(ctx: MailVerificationContext): { fcn_validar
     cerrarSesion: () => CloSeCon(),
   };
 
-  function dibujar(): void {
+  function draw(): void {
     ctx.openPopup(validacionTemplate(paso, ctx.email, handlers), true);
   }
 
@@ -59,7 +61,7 @@ export function crearValidacionMail(ctx: MailVerificationContext): { fcn_validar
   function cambiarCodigo(cambio: Partial<PasoValidacion & { paso: 'codigo' }>): void {
     if (paso.paso !== 'codigo') return;
     paso = { ...paso, ...cambio };
-    dibujar();
+    draw();
   }
 
   function campos(tipo: string, code?: string): Array<[string, string | number]> {
@@ -78,11 +80,11 @@ export function crearValidacionMail(ctx: MailVerificationContext): { fcn_validar
   async function enviarCodigo(): Promise<void> {
     pararTempo();
     paso = { paso: 'enviando' };
-    dibujar();
+    draw();
     const r = await http.postForm(settings.urConn_VR, campos('MAILVALIDCODE'));
     if (!isOk(r)) {
       paso = { paso: 'fallaEnvio', mensaje: failureText(r, MSJ_ENVIO_FALLIDO) };
-      dibujar();
+      draw();
       return;
     }
     dibujo += 1;
@@ -94,7 +96,7 @@ export function crearValidacionMail(ctx: MailVerificationContext): { fcn_validar
       botones: true,
       soloReenvio: false,
     };
-    dibujar();
+    draw();
     enfocarCodigo();
     pararTempo();
     tempo = timers.setTimeout(() => fcn_validarMail('ACTUALIZAR_TEMPO'), TICK_MS);
@@ -130,7 +132,7 @@ export function crearValidacionMail(ctx: MailVerificationContext): { fcn_validar
       pararTempo();
       storage.setRecord('i_datosUser', { ...ctx.datosUser, emVa: 'X' });
       paso = { paso: 'validado' };
-      dibujar();
+      draw();
       return;
     }
     if (r.ok && replyStatus(r.data) === 'REENVIAR') {
@@ -156,7 +158,7 @@ export function crearValidacionMail(ctx: MailVerificationContext): { fcn_validar
     switch (inTipo) {
       case 'OPEN':
         paso = { paso: 'oferta' };
-        return dibujar();
+        return draw();
       case 'SEND_CODE':
         return void enviarCodigo();
       case 'CONF_CODE':

@@ -5,8 +5,8 @@ import { device, http, messageOr } from '../platform/index.ts';
 import { startScreen, sessionUid, currentSession } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
 import { COMPANY_QR_COUPONS, filled } from './couponClaim.ts';
-import { parseUserCouponsReply } from './coupons.ts';
-import { spinnerTemplate, userCouponCard } from './couponsView.ts';
+import { parseUserCouponsReply } from './couponScreens.ts';
+import { spinnerTemplate, userCouponCard } from './couponScreensView.ts';
 import { loadFailedNotice, TXT_CARGA_FALLIDA } from '../scripts/loadFailedView.ts';
 
 /** Loads and draws the user's coupons; the start-up runs it once the session is known. */

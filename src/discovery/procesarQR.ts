@@ -7,7 +7,7 @@ import { iconCheckCircle, iconQR, iconWarning } from '../styles/icons.ts';
 import { device, dialog, http, mayCarryToken, resolveAddress, storage } from '../platform/index.ts';
 import { qrEntryWrites, writeStoreContext } from '../records/storeContext.ts';
 import { fcn_openScan, startScreen } from '../scripts/app.ts';
-import { archivoPantalla, INICIO } from '../scripts/screens.ts';
+import { screenFile, INICIO } from '../scripts/screens.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { missingKeyAlerts, readBranchReply, readCompanyReply, type Company } from './qrEntry.ts';
 
@@ -37,7 +37,7 @@ const logo = document.getElementById('qrAppLogo');
 if (logo instanceof HTMLImageElement) logo.src = logoUrl;
 
 export function fcn_btnSalir(): void {
-  device.open(archivoPantalla(INICIO));
+  device.open(screenFile(INICIO));
 }
 
 /** Writes the scanned store's context and opens its menu, which takes the ids from the scanned keys. */
@@ -52,7 +52,7 @@ export function fcn_btnContinue(): void {
       urlLogoEmp: v_company.urlLogo,
     }),
   );
-  device.open(archivoPantalla('pedidoSeleccion'));
+  device.open(screenFile('pedidoSeleccion'));
 }
 
 const waiting = (text: string): TemplateResult =>

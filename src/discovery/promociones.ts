@@ -5,8 +5,8 @@ import { http, messageOr } from '../platform/index.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { fcn_goIndexButton, myApp, startScreen } from '../scripts/app.ts';
 import { settings } from '../settings.ts';
-import { parsePromotionsReply } from './coupons.ts';
-import { spinnerTemplate } from './couponsView.ts';
+import { parsePromotionsReply } from './couponScreens.ts';
+import { spinnerTemplate } from './couponScreensView.ts';
 import { loadFailedNotice, TXT_CARGA_FALLIDA } from '../scripts/loadFailedView.ts';
 
 /** Each promotion block is as tall as the screen is wide, less this. */

@@ -8,8 +8,8 @@ import { getKilometros, myApp, startScreen } from '../scripts/app.ts';
 import { assetUrl, settings } from '../settings.ts';
 import { IMG } from '../orders/orderDetail.ts';
 import { loading } from './mapPanel.ts';
-import { distanceLine, parseBranchView, positionText } from './storeView.ts';
-import { branchViewTemplate, fcn_showSucMap } from './storeViewScreen.ts';
+import { distanceLine, parseBranchView, positionText } from './branchDetail.ts';
+import { branchViewTemplate, fcn_showSucMap } from './branchDetailView.ts';
 import { parseStoreSelection } from '../records/storeSelection.ts';
 import { loadFailedNotice, TXT_CARGA_FALLIDA } from '../scripts/loadFailedView.ts';
 

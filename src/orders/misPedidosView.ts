@@ -59,7 +59,7 @@ function ratingTemplate(row: OrderRow, h: CardHandlers): TemplateResult | typeof
   </div>`;
 }
 
-export function orderCard(row: OrderRow, h: CardHandlers): TemplateResult {
+function orderCard(row: OrderRow, h: CardHandlers): TemplateResult {
   const total = totalLine(row);
   const logo = safeImageUrl(row.url_logo);
   return html`<article class="historyCard card" data-nro=${row.cod_comanda}>

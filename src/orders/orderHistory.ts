@@ -76,7 +76,7 @@ export function parseHistoryReply(data: Readonly<Record<string, unknown>>): Hist
 }
 
 /** Preparing (9) and on the way or ready (5) are pending. */
-export function isPending(row: Pick<OrderRow, 'cod_estado'>): boolean {
+function isPending(row: Pick<OrderRow, 'cod_estado'>): boolean {
   return row.cod_estado === '9' || row.cod_estado === '5';
 }
 
@@ -134,7 +134,7 @@ export function productText(line: ProductLine): string {
 }
 
 /** An amount text with its first ".00" dropped, so whole amounts show no decimals. */
-export function amountText(text: string): string {
+function amountText(text: string): string {
   return text.replace('.00', '');
 }
 

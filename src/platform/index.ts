@@ -38,7 +38,12 @@ import { installTestHooks } from './testHooks.ts';
 const win = window;
 const onPhone = (win as unknown as { cordova?: unknown }).cordova !== undefined;
 
-if (settings.testHooks) installTestHooks(win);
+// Browser test hooks are compiled in only for the test build (VITE_TEST_HOOKS=1). The flag is read
+// as written, not through the settings object, so that the production build, where it is false,
+// leaves the hooks and the stand-ins' test paths out.
+const testHooks = import.meta.env.VITE_TEST_HOOKS === '1';
+
+if (testHooks) installTestHooks(win);
 
 export const storage = createStorage(win.localStorage);
 /** Origins the built-in tokens may go to; see tokenHosts.ts. */
@@ -78,8 +83,8 @@ const browser = {
   notificationPermission: browserNotificationPermission(),
   dialog: browserDialog(win),
   statusBar: browserStatusBar(),
-  scanner: browserScanner(win, settings.testHooks),
-  external: browserExternalPages(win, settings.testHooks),
+  scanner: browserScanner(win, testHooks),
+  external: browserExternalPages(win, testHooks),
 };
 
 type Facilities = typeof browser;

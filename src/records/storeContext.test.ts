@@ -2,15 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   branchPickupWrites,
   finderWrites,
-  kioskOrderWrites,
   kioskWrites,
-  orderEntryWrites,
   qrEntryWrites,
   readStoreContext,
   resumeOrderWrites,
-  scannedStoreWrites,
   writeStoreContext,
-  zoneFeeWrites,
   type ContextWrite,
   type StoreContextKey,
 } from './storeContext.ts';
@@ -139,11 +135,14 @@ describe('other ways in keep what they do not write', () => {
 });
 
 describe('reader', () => {
-  it("gives every key as written, the store menu's own changes included, and a key not stored as ''", () => {
+  it("gives every key as written, later changes included, and a key not stored as ''", () => {
     const target = createStorage(memoryStorage());
     writeStoreContext(target, finderWrites(choice, 'listaLocalesGeo.html'));
-    writeStoreContext(target, scannedStoreWrites('501', '8'));
-    writeStoreContext(target, zoneFeeWrites('420'));
+    writeStoreContext(target, [
+      { key: 'IDEmpresa', value: '501' },
+      { key: 'IDSucursal', value: '8' },
+    ]);
+    writeStoreContext(target, [{ key: 'costoEnvioZona', value: '420' }]);
     expect(readStoreContext(target)).toEqual({
       IDEmpresa: '501',
       IDSucursal: '8',
@@ -157,8 +156,5 @@ describe('reader', () => {
       urlBackPedido: 'listaLocalesGeo.html',
       pedidoQR: '',
     });
-    writeStoreContext(target, kioskOrderWrites());
-    writeStoreContext(target, orderEntryWrites());
-    expect(readStoreContext(target)).toMatchObject({ pedidoQR: 'X', forzarSoloRetira: '' });
   });
 });

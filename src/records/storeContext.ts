@@ -1,8 +1,9 @@
 // The store context: the keys that name the store being ordered from. Every way into a store
 // writes it here, just before the store menu opens: what each way writes, in its order, and
 // the one writer of those keys. A key a way does not name keeps what an earlier entry left.
-// The store menu changes a few of them while it runs (a scanned store's ids, the kiosk's mark,
-// the delivery service's fee), through the same writer; the reader gives every key at once.
+// The store menu and the side menu change a few of them while they run (a scanned store's ids, the
+// kiosk's mark, the delivery service's fee, the pick-up mark), through the same writer, with the
+// keys they change named where they change them; the reader gives every key at once.
 import type { StorageKey } from './storageKeys.ts';
 
 /** The keys of the store context. */
@@ -147,29 +148,6 @@ export function qrEntryWrites(s: Omit<StoreIdentity, 'IDEmpresa' | 'IDSucursal'>
     { key: 'pedidoMinimoZona', value: '' },
     { key: 'forzarSoloRetira', value: null },
   ];
-}
-
-/** The store menu of a scanned table: the ids the code named become the store's. */
-export function scannedStoreWrites(IDEmpresa: string, IDSucursal: string): ContextWrite[] {
-  return [
-    { key: 'IDEmpresa', value: IDEmpresa },
-    { key: 'IDSucursal', value: IDSucursal },
-  ];
-}
-
-/** The kiosk's wait screen: every later load takes the terminal's store from the kiosk log-in's ids. */
-export function kioskOrderWrites(): ContextWrite[] {
-  return [{ key: 'pedidoQR', value: 'X' }];
-}
-
-/** The delivery service's estimate replaces the zone's fee. */
-export function zoneFeeWrites(fee: string): ContextWrite[] {
-  return [{ key: 'costoEnvioZona', value: fee }];
-}
-
-/** "Hacé tu pedido!" from the side menu: the coming order may be delivered again. */
-export function orderEntryWrites(): ContextWrite[] {
-  return [{ key: 'forzarSoloRetira', value: '' }];
 }
 
 /** Stores an entry's keys in order; storage is passed in so every way in shares this writer. */

@@ -7,19 +7,27 @@ import { app } from './deviceStart.ts';
 import { device, dialog, http, storage, timers } from '../platform/index.ts';
 import { platformUrl, settings } from '../settings.ts';
 import { claveDia } from './dayKey.ts';
-import { crearConsola, type TextoMensaje, type TipoMensaje } from './messageConsole.ts';
+import { createConsole, type TextoMensaje, type TipoMensaje } from './messageConsole.ts';
 import { fcn_OSType } from './osType.ts';
-import { registrarToken, RUTA_SAVE_TOKEN } from './pushToken.ts';
+import { registerToken, RUTA_SAVE_TOKEN } from './pushToken.ts';
 import { currentSession, sessionUid } from './session.ts';
-import { debeRegistrarToken } from './sessionRestore.ts';
-import { dibujarBloquePerfil, enlazarSwipe, montarMenuLateral } from './sideMenu.ts';
+import { shouldRegisterToken } from './sessionRestore.ts';
+import { drawProfileBlock, bindSwipe, mountSideMenu } from './sideMenu.ts';
 
 export { currentSession, isIos, mapsApiKey, sessionUid } from './session.ts';
 export { fcn_goBackButton, fcn_goIndexButton, fcn_menu, goNotifications, goPerf } from './navigation.ts';
-export { ocultarHojaAlVolver, setBackButtonRule, type BackButtonRule } from './backButton.ts';
+export {
+  closeSheetOnBack as ocultarHojaAlVolver,
+  setBackButtonRule,
+  type BackButtonRule,
+} from './backButton.ts';
 export { setPushRefresh } from './deviceStart.ts';
 export { handleTouchMove, handleTouchStart } from './sideMenu.ts';
-export { estaVisible, mostrarOverlay, ocultarOverlay } from './overlays.ts';
+export {
+  isVisible as estaVisible,
+  openOverlay as mostrarOverlay,
+  closeOverlay as ocultarOverlay,
+} from './overlays.ts';
 export { getKilometros } from './distance.ts';
 export { makeID } from './makeId.ts';
 export { fcn_openScan } from './scan.ts';
@@ -31,7 +39,7 @@ export { fcn_calcularHorariosDif, fcn_validoHorarioSuc } from './openingHours.ts
 /** The phone's system as the token registration sends it. */
 export const v_OSType = fcn_OSType(device.userAgent());
 
-const consola = crearConsola(document, timers);
+const consola = createConsole(document, timers);
 
 /** Shows a notice at the top of the screen, newest first; returns its id. */
 export function fcn_showMessage(
@@ -73,7 +81,7 @@ export function fcn_saveMsjToken(
   inoauth_uid: string | number = '',
   inFechaHoyTK: string = '',
 ): void {
-  void registrarToken(
+  void registerToken(
     {
       http,
       storage,
@@ -92,7 +100,7 @@ function registroDiarioDelToken(): void {
   const hoy = claveDia(timers.now());
   const token = storage.get('tokenPushDevice');
   const uid = sessionUid();
-  if (!debeRegistrarToken(uid, token, storage.get('tokenPushDate'), hoy)) return;
+  if (!shouldRegisterToken(uid, token, storage.get('tokenPushDate'), hoy)) return;
   fcn_saveMsjToken(token ?? '', settings.v_IDEmp, uid ?? '', hoy);
 }
 
@@ -111,8 +119,8 @@ export function startScreen(options: ScreenOptions = {}): void {
   const href = device.currentAddress();
   options.constr?.();
   registroDiarioDelToken();
-  montarMenuLateral(document, href);
-  dibujarBloquePerfil(document, currentSession());
-  enlazarSwipe(document);
+  mountSideMenu(document, href);
+  drawProfileBlock(document, currentSession());
+  bindSwipe(document);
   queueMicrotask(() => app.initialize());
 }

@@ -1,10 +1,10 @@
 import { render } from 'lit-html';
 import { device } from '../platform/index.ts';
-import { accionFinal, decidirAtras, type AccionAtras, type EstadoAtras } from './backButtonRules.ts';
+import { accionFinal, backDecision, type AccionAtras, type EstadoAtras } from './backButtonRules.ts';
 import { fcn_goBackButton, fcn_goIndexButton } from './navigation.ts';
-import { algunoVisible, estaVisible, ocultarClase } from './overlays.ts';
-import { archivoPantalla } from './screens.ts';
-import { cerrarMenu, menuAbierto } from './sideMenu.ts';
+import { algunoVisible, isVisible, closeOverlaysOfClass } from './overlays.ts';
+import { screenFile } from './screens.ts';
+import { closeMenu, menuAbierto } from './sideMenu.ts';
 import { iconHourglass } from '../styles/icons.ts';
 
 /**
@@ -26,8 +26,8 @@ export function setBackButtonRule(rule: BackButtonRule): void {
   reglaPropia = rule;
 }
 
-export function leerEstadoAtras(doc: Document, href: string): EstadoAtras {
-  const hojas = [...doc.getElementsByClassName('divMsjBottom')].filter((el) => estaVisible(el));
+function readBackState(doc: Document, href: string): EstadoAtras {
+  const hojas = [...doc.getElementsByClassName('divMsjBottom')].filter((el) => isVisible(el));
   const exitOnBack = doc.querySelector<HTMLInputElement>('#exitOnBack, input[name="exitOnBack"]');
   return {
     href,
@@ -49,14 +49,14 @@ export function leerEstadoAtras(doc: Document, href: string): EstadoAtras {
  * For a screen rule: hides a visible bottom sheet and says the press is used;
  * the table access-code sheet stays, and the press is used all the same.
  */
-export function ocultarHojaAlVolver(doc: Document = document): boolean {
-  const estado = leerEstadoAtras(doc, device.currentAddress());
+export function closeSheetOnBack(doc: Document = document): boolean {
+  const estado = readBackState(doc, device.currentAddress());
   if (!estado.hojaVisible) return false;
-  if (!estado.hojaEsClaveMesa) ocultarClase(doc, 'divMsjBottom');
+  if (!estado.hojaEsClaveMesa) closeOverlaysOfClass(doc, 'divMsjBottom');
   return true;
 }
 
-function escribirEspera(doc: Document): void {
+function writeWaitLine(doc: Document): void {
   const linea = doc.getElementById('contentModalFinPedidoExtraTXT');
   if (linea === null) return;
   const reloj = doc.createElement('span');
@@ -74,7 +74,7 @@ function escribirEspera(doc: Document): void {
 export function ejecutarAtras(doc: Document, accion: AccionAtras): void {
   switch (accion) {
     case 'cerrarMenu':
-      return cerrarMenu(doc);
+      return closeMenu(doc);
     case 'cerrarCupon': {
       const modal = doc.getElementById('ModalVerCupon');
       modal?.classList.remove('in');
@@ -82,22 +82,22 @@ export function ejecutarAtras(doc: Document, accion: AccionAtras): void {
       return;
     }
     case 'ocultarPopup':
-      ocultarClase(doc, 'divFullScreenPopup');
-      return ocultarClase(doc, 'divFullScreenBGBlackPopup');
+      closeOverlaysOfClass(doc, 'divFullScreenPopup');
+      return closeOverlaysOfClass(doc, 'divFullScreenBGBlackPopup');
     case 'ocultarFullScreen2':
-      return ocultarClase(doc, 'divFullScreen2');
+      return closeOverlaysOfClass(doc, 'divFullScreen2');
     case 'ocultarHoja':
-      return ocultarClase(doc, 'divMsjBottom');
+      return closeOverlaysOfClass(doc, 'divMsjBottom');
     case 'ocultarFullScreen':
-      return ocultarClase(doc, 'divFullScreen');
+      return closeOverlaysOfClass(doc, 'divFullScreen');
     case 'volverDesdeBuscador':
-      return fcn_goBackButton(archivoPantalla('listaLocalesGeo'));
+      return fcn_goBackButton(screenFile('listaLocalesGeo'));
     case 'volverDesdePerfil':
-      return fcn_goBackButton(archivoPantalla('perfil'));
+      return fcn_goBackButton(screenFile('perfil'));
     case 'abrirInicio':
       return fcn_goIndexButton();
     case 'esperar':
-      return escribirEspera(doc);
+      return writeWaitLine(doc);
     case 'salirApp':
       return device.exitApp();
     case 'historiaAtras':
@@ -109,9 +109,9 @@ export function ejecutarAtras(doc: Document, accion: AccionAtras): void {
 }
 
 /** The phone's back button. */
-export function atenderBotonAtras(doc: Document = document): void {
-  const estado = leerEstadoAtras(doc, device.currentAddress());
-  const accion = decidirAtras(estado, reglaPropia !== null);
+export function handleBackButton(doc: Document = document): void {
+  const estado = readBackState(doc, device.currentAddress());
+  const accion = backDecision(estado, reglaPropia !== null);
   if (accion === 'reglaDePantalla') {
     if (reglaPropia?.() !== true) ejecutarAtras(doc, accionFinal(estado));
     return;

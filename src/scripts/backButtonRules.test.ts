@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decidirAtras, type EstadoAtras } from './backButtonRules.ts';
+import { backDecision, type EstadoAtras } from './backButtonRules.ts';
 
 const nada: Omit<EstadoAtras, 'href'> = {
   menuAbierto: false,
@@ -19,7 +19,7 @@ const en = (screen: string, open: Partial<EstadoAtras> = {}): EstadoAtras => ({
   ...open,
 });
 
-describe('decidirAtras', () => {
+describe('backDecision', () => {
   it.each([
     // the first rule that applies wins, whatever is open below it
     [
@@ -74,12 +74,12 @@ describe('decidirAtras', () => {
     ['home screen', en('index'), 'salirApp'],
     ['any other screen', en('locales'), 'historiaAtras'],
   ])('%s', (_name, estado, expected) => {
-    expect(decidirAtras(estado, false)).toBe(expected);
+    expect(backDecision(estado, false)).toBe(expected);
   });
 
   it('hands the press to a screen rule only once the shared overlays are closed', () => {
-    expect(decidirAtras(en('pedidoSeleccion', { hojaVisible: true }), true)).toBe('reglaDePantalla');
-    expect(decidirAtras(en('pedidoSeleccion', { fullScreenVisible: true }), true)).toBe('ocultarFullScreen');
-    expect(decidirAtras(en('pedidoSeleccion', { menuAbierto: true }), true)).toBe('cerrarMenu');
+    expect(backDecision(en('pedidoSeleccion', { hojaVisible: true }), true)).toBe('reglaDePantalla');
+    expect(backDecision(en('pedidoSeleccion', { fullScreenVisible: true }), true)).toBe('ocultarFullScreen');
+    expect(backDecision(en('pedidoSeleccion', { menuAbierto: true }), true)).toBe('cerrarMenu');
   });
 });

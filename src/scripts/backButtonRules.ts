@@ -1,4 +1,4 @@
-import { esPantalla } from './screens.ts';
+import { isAppScreen } from './screens.ts';
 
 /** What the shell sees on the screen when the phone's back button is pressed. */
 export interface EstadoAtras {
@@ -32,7 +32,7 @@ export type AccionAtras =
   | 'historiaAtras';
 
 /** Hiding the bottom sheet, except the access-code sheet, which stays and swallows the press. */
-function ocultarHoja(e: EstadoAtras): AccionAtras {
+function sheetToClose(e: EstadoAtras): AccionAtras {
   return e.hojaEsClaveMesa ? 'nada' : 'ocultarHoja';
 }
 
@@ -45,7 +45,7 @@ export function accionOverlays(e: EstadoAtras): AccionAtras | null {
   if (e.popupVisible) return e.noCerrarVisible ? 'nada' : 'ocultarPopup';
   if (e.fullScreen2Visible) return 'ocultarFullScreen2';
   if (e.fullScreenVisible) {
-    if (e.hojaVisible) return ocultarHoja(e);
+    if (e.hojaVisible) return sheetToClose(e);
     return e.exitOnBack ? 'volverDesdeBuscador' : 'ocultarFullScreen';
   }
   return null;
@@ -58,19 +58,19 @@ export function accionOverlays(e: EstadoAtras): AccionAtras | null {
  */
 export function accionPantalla(e: EstadoAtras, hayReglaPropia: boolean): AccionAtras {
   if (hayReglaPropia) return 'reglaDePantalla';
-  if (esPantalla(e.href, 'listaLocalesGeo')) return e.hojaVisible ? 'ocultarHoja' : 'volverDesdeBuscador';
-  if (esPantalla(e.href, 'perfil')) return e.hojaVisible ? 'ocultarHoja' : 'volverDesdePerfil';
-  if (esPantalla(e.href, 'detallePedido')) return 'abrirInicio';
-  if (esPantalla(e.href, 'pedidoConfirmacionFinal') && e.hojaVisible) return 'esperar';
+  if (isAppScreen(e.href, 'listaLocalesGeo')) return e.hojaVisible ? 'ocultarHoja' : 'volverDesdeBuscador';
+  if (isAppScreen(e.href, 'perfil')) return e.hojaVisible ? 'ocultarHoja' : 'volverDesdePerfil';
+  if (isAppScreen(e.href, 'detallePedido')) return 'abrirInicio';
+  if (isAppScreen(e.href, 'pedidoConfirmacionFinal') && e.hojaVisible) return 'esperar';
   return accionFinal(e);
 }
 
 /** The shared ending: hide a bottom sheet, else leave the app on the home screen or go back. */
 export function accionFinal(e: EstadoAtras): AccionAtras {
-  if (e.hojaVisible) return ocultarHoja(e);
-  return esPantalla(e.href, 'index') ? 'salirApp' : 'historiaAtras';
+  if (e.hojaVisible) return sheetToClose(e);
+  return isAppScreen(e.href, 'index') ? 'salirApp' : 'historiaAtras';
 }
 
-export function decidirAtras(e: EstadoAtras, hayReglaPropia: boolean): AccionAtras {
+export function backDecision(e: EstadoAtras, hayReglaPropia: boolean): AccionAtras {
   return accionOverlays(e) ?? accionPantalla(e, hayReglaPropia);
 }

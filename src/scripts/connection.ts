@@ -5,7 +5,7 @@ const MS_POR_MINUTO = 60_000;
 const FECHA_HORA = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 /** Reads "YYYY-MM-DD HH:MM[:SS]" (or with "/") as a local date and time; null when it is not one. */
-export function leerFechaHoraLocal(texto: string): Date | null {
+function readLocalDateTime(texto: string): Date | null {
   const m = FECHA_HORA.exec(texto.trim());
   if (m === null) return null;
   const [, y, mo, d, h, mi, s] = m.map(Number) as number[];
@@ -26,7 +26,7 @@ export function fcn_difMinutos(
   now: Date = new Date(),
 ): 'X' | '' {
   if (typeof fechaConexion !== 'string' || typeof horaConexion !== 'string') return '';
-  const conexion = leerFechaHoraLocal(`${fechaConexion.trim()} ${horaConexion.trim()}`);
+  const conexion = readLocalDateTime(`${fechaConexion.trim()} ${horaConexion.trim()}`);
   if (conexion === null) return '';
   const ahora = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
   const minutos = Math.floor(Math.abs(conexion.getTime() - ahora.getTime()) / MS_POR_MINUTO);

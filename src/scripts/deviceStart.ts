@@ -11,10 +11,10 @@ import {
   timers,
   type PushMessage,
 } from '../platform/index.ts';
-import { atenderBotonAtras } from './backButton.ts';
-import { esIOS } from './osType.ts';
-import { leerMensajePush } from './pushMessage.ts';
-import { esPantalla } from './screens.ts';
+import { handleBackButton } from './backButton.ts';
+import { isIosAgent } from './osType.ts';
+import { readPushMessage } from './pushMessage.ts';
+import { isAppScreen } from './screens.ts';
 import { parseUserLocation } from '../records/userLocation.ts';
 
 /** The notification permission is asked for this long after the phone's services are ready. */
@@ -37,9 +37,9 @@ export function setPushRefresh(refresh: () => void): void {
 function alRecibirMensaje(message: PushMessage, foreground: boolean): void {
   // Background messages are the phone's to show.
   if (!foreground) return;
-  const texto = leerMensajePush(message);
+  const texto = readPushMessage(message);
   if (texto !== null) dialog.nativeAlert(texto.body, texto.title, 'Ok');
-  if (esPantalla(device.currentAddress(), 'detallePedido')) refrescoPorPush?.();
+  if (isAppScreen(device.currentAddress(), 'detallePedido')) refrescoPorPush?.();
 }
 
 export const app = {
@@ -53,9 +53,9 @@ export const app = {
   },
 
   onDeviceReady(): void {
-    statusBar.setStyle(esIOS(device.userAgent()) ? 'default' : 'lightContent');
+    statusBar.setStyle(isIosAgent(device.userAgent()) ? 'default' : 'lightContent');
     app.setupPush();
-    if (esPantalla(device.currentAddress(), 'index')) app.getGeoLoc();
+    if (isAppScreen(device.currentAddress(), 'index')) app.getGeoLoc();
     timers.setTimeout(() => {
       notificationPermission
         .check()
@@ -65,7 +65,7 @@ export const app = {
   },
 
   onBackbutton(): void {
-    atenderBotonAtras(document);
+    handleBackButton(document);
   },
 
   setupPush(): void {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { crearConsola, idMensaje } from './messageConsole.ts';
+import { createConsole, idMensaje } from './messageConsole.ts';
 
 function setup(random = () => 0.5) {
   document.body.replaceChildren();
@@ -9,7 +9,7 @@ function setup(random = () => 0.5) {
   consola.id = 'msjConsole';
   document.body.append(consola);
   const reloj = { setTimeout: (h: () => void, ms: number) => window.setTimeout(h, ms) };
-  return { consola, ...crearConsola(document, reloj, random) };
+  return { consola, ...createConsole(document, reloj, random) };
 }
 
 const items = (consola: HTMLElement) => [...consola.querySelectorAll('.msjConsoleItem')];
@@ -116,7 +116,7 @@ describe('message console', () => {
 
   it('does nothing visible on a screen without a console, yet returns an id', () => {
     document.body.replaceChildren();
-    const { fcn_showMessage } = crearConsola(document, { setTimeout: () => 0 }, () => 0.5);
+    const { fcn_showMessage } = createConsole(document, { setTimeout: () => 0 }, () => 0.5);
     expect(fcn_showMessage('hola')).toBe(550000);
   });
 });

@@ -64,7 +64,7 @@ export interface Consola {
   estaAbierto(inMsjID: number): boolean;
 }
 
-export function crearConsola(
+export function createConsole(
   doc: Document,
   reloj: RelojConsola,
   random: () => number = Math.random,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { decidirSwipe, destinoVolver, efectoMenu } from './navigationRules.ts';
-import { direccionPantalla, esPantalla } from './screens.ts';
+import { swipeDecision, backDestination, menuEffect } from './navigationRules.ts';
+import { screenOfAddress, isAppScreen } from './screens.ts';
 
-describe('efectoMenu', () => {
+describe('menuEffect', () => {
   it.each([
     ['INDEX', 'index'],
     ['INSTITUCIONAL', 'institucional'],
@@ -17,26 +17,26 @@ describe('efectoMenu', () => {
     ['USRPERFIL', 'userData'],
     ['USRNOTIF', 'centro_notificaciones'],
   ])('%s opens %s', (accion, pantalla) => {
-    expect(efectoMenu(accion)).toEqual({ tipo: 'abrir', pantalla, pedir: false });
+    expect(menuEffect(accion)).toEqual({ tipo: 'abrir', pantalla, pedir: false });
   });
 
   it('PEDIR opens the store finder on the way to an order', () => {
-    expect(efectoMenu('PEDIR')).toEqual({ tipo: 'abrir', pantalla: 'listaLocalesGeo', pedir: true });
+    expect(menuEffect('PEDIR')).toEqual({ tipo: 'abrir', pantalla: 'listaLocalesGeo', pedir: true });
   });
 
   it('LOGOUT clears storage and stays', () => {
-    expect(efectoMenu('LOGOUT')).toEqual({ tipo: 'borrarTodo' });
+    expect(menuEffect('LOGOUT')).toEqual({ tipo: 'borrarTodo' });
   });
 
   it.each(['FAVORITOS', 'LISTA_LOCALES', 'LOGIN', 'REGISTER', 'CONFIG', '', 'toString', 'index'])(
     '%j opens nothing',
     (accion) => {
-      expect(efectoMenu(accion)).toEqual({ tipo: 'ninguno' });
+      expect(menuEffect(accion)).toEqual({ tipo: 'ninguno' });
     },
   );
 });
 
-describe('destinoVolver', () => {
+describe('backDestination', () => {
   it.each([
     ['nothing kept', null, '', false, 'index.html'],
     ['an empty text kept', '', '', true, 'index.html'],
@@ -67,11 +67,11 @@ describe('destinoVolver', () => {
     ],
     ['the store finder from the log-in', 'listaLocalesGeo.html', '', true, 'listaLocalesGeo.html'],
   ])('%s', (_name, kept, caller, hayDireccion, expected) => {
-    expect(destinoVolver(kept, caller, hayDireccion)).toBe(expected);
+    expect(backDestination(kept, caller, hayDireccion)).toBe(expected);
   });
 });
 
-describe('decidirSwipe', () => {
+describe('swipeDecision', () => {
   it.each([
     ['10 right and 3 down opens', { x: 110, y: 103 }, 'abrir'],
     ['10 left and 3 up closes', { x: 90, y: 97 }, 'cerrar'],
@@ -79,11 +79,11 @@ describe('decidirSwipe', () => {
     ['a diagonal does nothing', { x: 110, y: 110 }, null],
     ['one point right opens', { x: 101, y: 100 }, 'abrir'],
   ])('%s', (_name, actual, expected) => {
-    expect(decidirSwipe({ x: 100, y: 100 }, actual)).toBe(expected);
+    expect(swipeDecision({ x: 100, y: 100 }, actual)).toBe(expected);
   });
 
   it('does nothing without a touch start', () => {
-    expect(decidirSwipe(null, { x: 300, y: 0 })).toBeNull();
+    expect(swipeDecision(null, { x: 300, y: 0 })).toBeNull();
   });
 });
 
@@ -100,7 +100,7 @@ describe('screen addresses', () => {
     ['https://localhost/promociones.html?url=a/b', 'promociones.html?url=a/b'],
     ['https://localhost/promociones.html?url=www/b', 'promociones.html?url=www/b'],
   ])('%s is kept as %s', (href, expected) => {
-    expect(direccionPantalla(href)).toBe(expected);
+    expect(screenOfAddress(href)).toBe(expected);
   });
 
   it.each([
@@ -109,6 +109,6 @@ describe('screen addresses', () => {
     ['http://h/www/index.html?x=1', 'index', true],
     ['http://h/www/misPedidos.html', 'detallePedido', false],
   ])('%s is %s: %s', (href, nombre, expected) => {
-    expect(esPantalla(href, nombre)).toBe(expected);
+    expect(isAppScreen(href, nombre)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { archivoPantalla, INICIO, nombrePantalla } from './screens.ts';
+import { screenFile, INICIO, nombrePantalla } from './screens.ts';
 
 /** Side-menu action codes and the screen each one opens. */
 export const PANTALLA_POR_ACCION = {
@@ -21,7 +21,7 @@ export const PANTALLA_POR_ACCION = {
 export type EfectoMenu =
   { tipo: 'abrir'; pantalla: string; pedir: boolean } | { tipo: 'borrarTodo' } | { tipo: 'ninguno' };
 
-export function efectoMenu(accion: string): EfectoMenu {
+export function menuEffect(accion: string): EfectoMenu {
   if (accion === 'LOGOUT') return { tipo: 'borrarTodo' };
   if (Object.hasOwn(PANTALLA_POR_ACCION, accion)) {
     const pantalla = PANTALLA_POR_ACCION[accion as keyof typeof PANTALLA_POR_ACCION];
@@ -40,12 +40,12 @@ const BUSCADOR = 'listaLocalesGeo';
  * home screen otherwise. Screens compare by name, so a caller passing
  * "abmDirecciones.html" or "abmDirecciones" is recognised alike.
  */
-export function destinoVolver(
+export function backDestination(
   posicionAnterior: string | null,
   inPosActual: string,
   hayDireccion: boolean,
 ): string {
-  const inicio = archivoPantalla(INICIO);
+  const inicio = screenFile(INICIO);
   if (posicionAnterior === null || posicionAnterior === '') return inicio;
   const anterior = nombrePantalla(posicionAnterior);
   if (inPosActual !== '' && anterior === nombrePantalla(inPosActual)) return inicio;
@@ -59,7 +59,7 @@ export interface Punto {
 }
 
 /** The side-menu swipe: the first move of a touch decides, mostly-horizontal moves only. */
-export function decidirSwipe(inicio: Punto | null, actual: Punto): 'abrir' | 'cerrar' | null {
+export function swipeDecision(inicio: Punto | null, actual: Punto): 'abrir' | 'cerrar' | null {
   if (inicio === null) return null;
   const dx = inicio.x - actual.x;
   const dy = inicio.y - actual.y;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { esIOS, fcn_OSType } from './osType.ts';
+import { isIosAgent, fcn_OSType } from './osType.ts';
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36';
@@ -7,7 +7,7 @@ const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebK
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 HeadlessChrome/126.0 Safari/537.36';
 
-describe('fcn_OSType and esIOS', () => {
+describe('fcn_OSType and isIosAgent', () => {
   it.each([
     [ANDROID, 'ANDROID', false],
     [IPHONE, 'IOS', true],
@@ -19,6 +19,6 @@ describe('fcn_OSType and esIOS', () => {
     ['custom IPHONE shell', '', true],
   ])('%s', (ua, os, ios) => {
     expect(fcn_OSType(ua)).toBe(os);
-    expect(esIOS(ua)).toBe(ios);
+    expect(isIosAgent(ua)).toBe(ios);
   });
 });

@@ -8,6 +8,6 @@ export function fcn_OSType(userAgent: string): OSType {
 }
 
 /** iOS phones and tablets, in any letter case (status-bar style, the store finder's iOS branch). */
-export function esIOS(userAgent: string): boolean {
+export function isIosAgent(userAgent: string): boolean {
   return /iphone|ipad|ipod/i.test(userAgent);
 }

@@ -8,7 +8,7 @@
 export const CLASE_VISIBLE = 'show';
 
 /** Rendered and not hidden, by whatever means the screen hid it. */
-export function estaVisible(el: Element | null | undefined): boolean {
+export function isVisible(el: Element | null | undefined): boolean {
   if (el === null || el === undefined || !el.isConnected) return false;
   if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
   const win = el.ownerDocument.defaultView;
@@ -22,14 +22,14 @@ export function estaVisible(el: Element | null | undefined): boolean {
 
 /** Any element of the class that shows. */
 export function algunoVisible(doc: Document, clase: string): boolean {
-  return [...doc.getElementsByClassName(clase)].some((el) => estaVisible(el));
+  return [...doc.getElementsByClassName(clase)].some((el) => isVisible(el));
 }
 
-export function mostrarOverlay(el: Element | null): void {
+export function openOverlay(el: Element | null): void {
   el?.classList.add(CLASE_VISIBLE);
 }
 
-export function ocultarOverlay(el: Element | null): void {
+export function closeOverlay(el: Element | null): void {
   if (el === null) return;
   el.classList.remove(CLASE_VISIBLE);
   if (el instanceof HTMLElement && el.style.display !== '' && el.style.display !== 'none')
@@ -37,6 +37,6 @@ export function ocultarOverlay(el: Element | null): void {
 }
 
 /** Hides every element of the class. */
-export function ocultarClase(doc: Document, clase: string): void {
-  for (const el of [...doc.getElementsByClassName(clase)]) ocultarOverlay(el);
+export function closeOverlaysOfClass(doc: Document, clase: string): void {
+  for (const el of [...doc.getElementsByClassName(clase)]) closeOverlay(el);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { leerMensajePush } from './pushMessage.ts';
+import { readPushMessage } from './pushMessage.ts';
 
-describe('leerMensajePush', () => {
+describe('readPushMessage', () => {
   it.each([
     [
       'Android',
@@ -26,6 +26,6 @@ describe('leerMensajePush', () => {
     ['not an object', 'hola', null],
     ['null', null, null],
   ])('%s', (_name, data, expected) => {
-    expect(leerMensajePush(data)).toEqual(expected);
+    expect(readPushMessage(data)).toEqual(expected);
   });
 });

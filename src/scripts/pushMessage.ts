@@ -8,7 +8,7 @@ function texto(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function leerBloque(bloque: unknown): MensajePush | null {
+function readBlock(bloque: unknown): MensajePush | null {
   if (typeof bloque !== 'object' || bloque === null) return null;
   const rec = bloque as Record<string, unknown>;
   const title = texto(rec.title);
@@ -22,14 +22,12 @@ function leerBloque(bloque: unknown): MensajePush | null {
  * texts in `aps.alert`, Android in `gcm`. A message that carries neither
  * gives null, and nothing is shown for it.
  */
-export function leerMensajePush(data: unknown): MensajePush | null {
+export function readPushMessage(data: unknown): MensajePush | null {
   if (typeof data !== 'object' || data === null) return null;
   const rec = data as Record<string, unknown>;
   if ('aps' in rec) {
     const aps = rec.aps;
-    return typeof aps === 'object' && aps !== null
-      ? leerBloque((aps as Record<string, unknown>).alert)
-      : null;
+    return typeof aps === 'object' && aps !== null ? readBlock((aps as Record<string, unknown>).alert) : null;
   }
-  return leerBloque(rec.gcm);
+  return readBlock(rec.gcm);
 }

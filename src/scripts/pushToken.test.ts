@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from '../platform/http.ts';
 import { createStorage, memoryStorage } from '../platform/storage.ts';
-import { registrarToken } from './pushToken.ts';
+import { registerToken } from './pushToken.ts';
 
 function setup(result: HttpResult, stored: Record<string, string> = {}) {
   const host = memoryStorage(stored);
@@ -24,7 +24,7 @@ function setup(result: HttpResult, stored: Record<string, string> = {}) {
 describe('registrarToken', () => {
   it('posts the fields in the platform’s order and keeps the day on OK', async () => {
     const { host, posts, deps } = setup({ ok: true, data: { 0: 'OK', 1: '' } }, { tokenPushDate: '2024310' });
-    await registrarToken(deps, 'device-tok', 1, 99999999, '2024311');
+    await registerToken(deps, 'device-tok', 1, 99999999, '2024311');
     expect(posts).toEqual([
       {
         url: '/api/apiDataAPP.php',
@@ -48,7 +48,7 @@ describe('registrarToken', () => {
     ['a server error', { ok: false, failure: 'http', status: 500 }],
   ])('%s removes the stored day, so the next screen tries again', async (_name, result) => {
     const { host, deps } = setup(result, { tokenPushDate: '2024310' });
-    await registrarToken(deps, 'device-tok', 1, 'uid', '2024311');
+    await registerToken(deps, 'device-tok', 1, 'uid', '2024311');
     expect(host.getItem('tokenPushDate')).toBeNull();
   });
 });

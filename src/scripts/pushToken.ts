@@ -36,7 +36,7 @@ export function camposSaveToken(
  * key so the next registration waits for another day; any failure removes it
  * so the next screen load tries again. Nothing is shown either way.
  */
-export async function registrarToken(
+export async function registerToken(
   deps: RegistroTokenDeps,
   inputToken: string | number = '',
   inIDEmpresa: string | number = '',

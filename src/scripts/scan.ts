@@ -1,7 +1,7 @@
 // The scan of a table's QR code, which any screen may start.
 import { device, dialog, scanner, storage } from '../platform/index.ts';
 import { parseTableCode } from './qrText.ts';
-import { archivoPantalla } from './screens.ts';
+import { screenFile } from './screens.ts';
 
 /** Scans a table's code, keeps its values under the QR keys and opens the QR entry screen. */
 export async function fcn_openScan(): Promise<void> {
@@ -25,5 +25,5 @@ export async function fcn_openScan(): Promise<void> {
   storage.set('QRIDSuc', code.sucursal);
   storage.set('QRToken', code.token);
   storage.set('QRMesa', code.mesa);
-  device.open(archivoPantalla('procesarQR'));
+  device.open(screenFile('procesarQR'));
 }

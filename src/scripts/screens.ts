@@ -10,7 +10,7 @@ export const INICIO = 'index';
  * folder of its path when a shell serves the bundle from its root or another prefix. Only the
  * path is searched, so a query holding a slash is kept whole.
  */
-export function direccionPantalla(href: string): string {
+export function screenOfAddress(href: string): string {
   const finRuta = href.search(/[?#]/);
   const ruta = finRuta >= 0 ? href.slice(0, finRuta) : href;
   const www = ruta.indexOf('www/');
@@ -29,11 +29,11 @@ export function nombrePantalla(direccion: string): string {
  * A screen recognises itself by its address containing a slash followed by its
  * file name ("/perfil.html" is the profile, "/perfilCupones.html" is not).
  */
-export function esPantalla(href: string, nombre: string): boolean {
-  return href.includes(`/${archivoPantalla(nombre)}`);
+export function isAppScreen(href: string, nombre: string): boolean {
+  return href.includes(`/${screenFile(nombre)}`);
 }
 
 /** The file to open for a screen name. */
-export function archivoPantalla(nombre: string): string {
+export function screenFile(nombre: string): string {
   return `${nombre}.html`;
 }

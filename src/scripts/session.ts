@@ -1,8 +1,8 @@
 import { settings } from '../settings.ts';
 import { device, storage } from '../platform/index.ts';
-import { elegirMapsKey, restaurarSesion, type SesionGlobals } from './sessionRestore.ts';
+import { chooseMapsKey, restoreSession, type SesionGlobals } from './sessionRestore.ts';
 import { parseDatosUser } from '../records/datosUser.ts';
-import { esIOS } from './osType.ts';
+import { isIosAgent } from './osType.ts';
 
 // The session of this screen load, read from the stored session record on first use. Every screen
 // load reads it again, so a log-in or log-out shows on the next screen.
@@ -10,7 +10,7 @@ let session: SesionGlobals | null = null;
 
 /** The session's five values, as the stored session record gives them. */
 export function currentSession(): SesionGlobals {
-  return (session ??= restaurarSesion(storage.record('i_datosUser', parseDatosUser)));
+  return (session ??= restoreSession(storage.record('i_datosUser', parseDatosUser)));
 }
 
 /** The signed-in user's platform id as text; null without a session ('' for the kiosk's pseudo-user). */
@@ -21,10 +21,10 @@ export function sessionUid(): string | null {
 
 /** Whether the phone is an iPhone or iPad; the store finder reads it. */
 export function isIos(): boolean {
-  return esIOS(device.userAgent());
+  return isIosAgent(device.userAgent());
 }
 
 /** The maps key in force for the maps web service: the one the home screen stored, or the built-in one. */
 export function mapsApiKey(): string {
-  return elegirMapsKey(storage.get('apiKeyMaps'), settings.builtInMapsKey);
+  return chooseMapsKey(storage.get('apiKeyMaps'), settings.builtInMapsKey);
 }

@@ -3,16 +3,16 @@ import { readStored } from '../../tests/unit-fixtures/storedRecord.ts';
 import { kioskPseudoUser, parseDatosUser } from '../records/datosUser.ts';
 import {
   bloquePerfil,
-  debeRegistrarToken,
-  elegirMapsKey,
-  restaurarSesion,
-  tieneNombre,
+  shouldRegisterToken,
+  chooseMapsKey,
+  restoreSession,
+  hasName,
 } from './sessionRestore.ts';
 
-const restore = (stored: string | null) => restaurarSesion(readStored('i_datosUser', parseDatosUser, stored));
+const restore = (stored: string | null) => restoreSession(readStored('i_datosUser', parseDatosUser, stored));
 const NONE = { v_usrName: null, v_usrMail: null, v_usrPhot: null, v_oauth_uid: null, v_UserID: null };
 
-describe('restaurarSesion', () => {
+describe('restoreSession', () => {
   it('copies a complete record into the five globals', () => {
     const stored = JSON.stringify({
       id: 412,
@@ -94,12 +94,12 @@ describe('bloquePerfil', () => {
   });
 
   it('takes the kiosk pseudo-user, with its empty name, as not named', () => {
-    expect(tieneNombre(restore(JSON.stringify(kioskPseudoUser())))).toBe(false);
-    expect(tieneNombre(restore(JSON.stringify({ vrl: 'u', mail: 'm', vrlp: 'p', unam: 'Ana' })))).toBe(true);
+    expect(hasName(restore(JSON.stringify(kioskPseudoUser())))).toBe(false);
+    expect(hasName(restore(JSON.stringify({ vrl: 'u', mail: 'm', vrlp: 'p', unam: 'Ana' })))).toBe(true);
   });
 });
 
-describe('debeRegistrarToken', () => {
+describe('shouldRegisterToken', () => {
   it.each([
     ['a user whose last registration was yesterday', 'uid', 'tok', '2024310', '2024311', true],
     ['a user never registered', 'uid', 'tok', null, '2024311', true],
@@ -110,16 +110,16 @@ describe('debeRegistrarToken', () => {
     ['no device token yet', 'uid', null, null, '2024311', false],
     ['an empty device token', 'uid', '', null, '2024311', false],
   ])('%s', (_name, uid, token, fecha, hoy, expected) => {
-    expect(debeRegistrarToken(uid, token, fecha, hoy)).toBe(expected);
+    expect(shouldRegisterToken(uid, token, fecha, hoy)).toBe(expected);
   });
 });
 
-describe('elegirMapsKey', () => {
+describe('chooseMapsKey', () => {
   it.each([
     ['server key', 'SERVER', 'SERVER'],
     ['empty stored key', '', 'BUILTIN'],
     ['nothing stored', null, 'BUILTIN'],
   ])('%s', (_name, stored, expected) => {
-    expect(elegirMapsKey(stored, 'BUILTIN')).toBe(expected);
+    expect(chooseMapsKey(stored, 'BUILTIN')).toBe(expected);
   });
 });

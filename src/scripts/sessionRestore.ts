@@ -21,7 +21,7 @@ export const SIN_SESION: SesionGlobals = {
  * All five globals come from the record or none does. Empty texts count as
  * present, so the kiosk pseudo-user is a session; a field the record lacks reads as null.
  */
-export function restaurarSesion(rec: DatosUser | null): SesionGlobals {
+export function restoreSession(rec: DatosUser | null): SesionGlobals {
   if (rec === null || !isSession(rec)) return { ...SIN_SESION };
   return {
     v_usrName: rec.unam ?? null,
@@ -41,7 +41,7 @@ export function bloquePerfil(s: SesionGlobals): BloquePerfil {
 }
 
 /** A name other than null or '' is what the profile and inbox entries take as signed in. */
-export function tieneNombre(s: SesionGlobals): boolean {
+export function hasName(s: SesionGlobals): boolean {
   return s.v_usrName !== null && s.v_usrName !== '';
 }
 
@@ -49,7 +49,7 @@ export function tieneNombre(s: SesionGlobals): boolean {
  * The device token is registered once a day for a signed-in user: only with a
  * uid and a token, and when the last successful registration was another day.
  */
-export function debeRegistrarToken(
+export function shouldRegisterToken(
   uid: number | string | null,
   token: string | null,
   fechaRegistro: string | null,
@@ -59,6 +59,6 @@ export function debeRegistrarToken(
 }
 
 /** The server's maps key when the home data has stored one, else the built-in key. */
-export function elegirMapsKey(guardada: string | null, incorporada: string): string {
+export function chooseMapsKey(guardada: string | null, incorporada: string): string {
   return guardada === null || guardada === '' ? incorporada : guardada;
 }

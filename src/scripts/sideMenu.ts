@@ -1,8 +1,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { fcn_menu, goPerf } from './navigation.ts';
 import { fcn_openScan } from './scan.ts';
-import { decidirSwipe, type Punto } from './navigationRules.ts';
-import { esPantalla } from './screens.ts';
+import { swipeDecision, type Punto } from './navigationRules.ts';
+import { isAppScreen } from './screens.ts';
 import type { SesionGlobals } from './sessionRestore.ts';
 import { bloquePerfil } from './sessionRestore.ts';
 
@@ -30,7 +30,7 @@ export function menuAbierto(doc: Document): boolean {
   return panel(doc)?.classList.contains(CLASE_ABIERTO) ?? false;
 }
 
-export function abrirMenu(doc: Document): void {
+function openMenu(doc: Document): void {
   const p = panel(doc);
   if (p === null) return;
   p.classList.add(CLASE_ABIERTO);
@@ -39,7 +39,7 @@ export function abrirMenu(doc: Document): void {
   doc.body.classList.add('panelLeftOpen');
 }
 
-export function cerrarMenu(doc: Document): void {
+export function closeMenu(doc: Document): void {
   const p = panel(doc);
   if (p === null) return;
   p.classList.remove(CLASE_ABIERTO);
@@ -57,17 +57,17 @@ function entrada(texto: string, accion: () => void, clase = ''): TemplateResult 
 
 export function plantillaMenuLateral(doc: Document, conCupones: boolean): TemplateResult {
   const ir = (accion: string) => () => {
-    cerrarMenu(doc);
+    closeMenu(doc);
     fcn_menu(accion);
   };
-  return html`<div class="panelOverlay" @click=${() => cerrarMenu(doc)}></div>
+  return html`<div class="panelOverlay" @click=${() => closeMenu(doc)}></div>
     <nav id="panel-left" class="panel-left" aria-label="Menú" aria-hidden="true" inert>
       <div class="container_button_perfil"></div>
       <ul class="sideMenuList">
         ${entrada('Inicio', ir('INDEX'))} ${entrada('Mis Pedidos', ir('MIS_PEDIDOS'), 'btnMenuUser')}
         ${entrada('Hacer pedido', ir('PEDIR'))}
         ${entrada('Escanear QR de mesa', () => {
-          cerrarMenu(doc);
+          closeMenu(doc);
           void fcn_openScan();
         })}
         ${
@@ -91,15 +91,15 @@ export function plantillaMenuLateral(doc: Document, conCupones: boolean): Templa
 }
 
 /** Draws the side menu on the screens that carry it and gives their title bar its menu button. */
-export function montarMenuLateral(doc: Document, href: string): void {
-  if (!PANTALLAS_CON_MENU.some((p) => esPantalla(href, p))) return;
+export function mountSideMenu(doc: Document, href: string): void {
+  if (!PANTALLAS_CON_MENU.some((p) => isAppScreen(href, p))) return;
   const marco = doc.createElement('div');
   marco.className = 'sideMenuFrame';
   doc.body.append(marco);
   render(
     plantillaMenuLateral(
       doc,
-      PANTALLAS_CON_CUPONES.some((p) => esPantalla(href, p)),
+      PANTALLAS_CON_CUPONES.some((p) => isAppScreen(href, p)),
     ),
     marco,
   );
@@ -113,11 +113,11 @@ export function montarMenuLateral(doc: Document, href: string): void {
     barra.prepend(boton);
   }
   for (const boton of doc.querySelectorAll('.btnMenuOpen'))
-    boton.addEventListener('click', () => abrirMenu(doc));
+    boton.addEventListener('click', () => openMenu(doc));
 }
 
 /** Fills every profile block: photo and name of a user, else the "Ingresar" button; guests lose "Mis Pedidos". */
-export function dibujarBloquePerfil(doc: Document, sesion: SesionGlobals): void {
+export function drawProfileBlock(doc: Document, sesion: SesionGlobals): void {
   const bloque = bloquePerfil(sesion);
   for (const el of doc.querySelectorAll<HTMLElement>('.container_button_perfil')) {
     render(
@@ -152,13 +152,13 @@ export function handleTouchStart(evt: TouchEvent): void {
 export function handleTouchMove(evt: TouchEvent): void {
   const t = evt.touches[0];
   if (t === undefined) return;
-  const decision = decidirSwipe(inicioToque, { x: t.clientX, y: t.clientY });
+  const decision = swipeDecision(inicioToque, { x: t.clientX, y: t.clientY });
   inicioToque = null;
-  if (decision === 'abrir') abrirMenu(documentoDe(evt));
-  else if (decision === 'cerrar') cerrarMenu(documentoDe(evt));
+  if (decision === 'abrir') openMenu(documentoDe(evt));
+  else if (decision === 'cerrar') closeMenu(documentoDe(evt));
 }
 
-export function enlazarSwipe(doc: Document): void {
+export function bindSwipe(doc: Document): void {
   doc.addEventListener('touchstart', handleTouchStart, { passive: true });
   doc.addEventListener('touchmove', handleTouchMove, { passive: true });
 }

@@ -18,7 +18,8 @@ import {
   whatsappBadgeTemplate,
   type CatalogueViewContext,
 } from './catalogueView.ts';
-import { el, fcn_goTo } from './pageActions.ts';
+import { fcn_goTo } from './pageActions.ts';
+import { el } from '../scripts/dom.ts';
 
 export const TITULO_PROMOS_DEFAULT = 'Promociones';
 

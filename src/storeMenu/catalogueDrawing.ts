@@ -7,7 +7,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { frames, timers } from '../platform/index.ts';
 
-/** Work per frame on the runs after the first, well within a frame on a slow phone. */
+/** Work per frame on the runs after the first (drawn, or shown by a search), well within a frame on a slow phone. */
 export const RUN_BUDGET_MS = 6;
 
 interface Drawing {

@@ -213,7 +213,7 @@ export function chunkTemplate(inChunk: BodyChunk, inCtx: CatalogueViewContext): 
  * A run's height before it is first laid out, estimated from its blocks at the sizes the menu's
  * stylesheet gives them, in pixels plus a share of the menu column's width.
  */
-export function chunkHeight(inChunk: BodyChunk): string {
+function chunkHeight(inChunk: BodyChunk): string {
   let px = 0;
   let columnPercent = 0;
   for (const b of inChunk.blocks) {

@@ -63,7 +63,7 @@ export function clubFormError(v: ClubFormValues): string | null {
 }
 
 /** Year, month and day, eight digits. */
-export function birthDateText(v: Pick<ClubFormValues, 'dia' | 'mes' | 'anio'>): string {
+function birthDateText(v: Pick<ClubFormValues, 'dia' | 'mes' | 'anio'>): string {
   return `${v.anio}${v.mes}${v.dia}`;
 }
 

@@ -4,7 +4,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { DeliveryPanelMode, MenuScreen } from './context/context.ts';
 import { http, storage, timers } from '../platform/index.ts';
 import { withSymbols } from '../records/storeLocale.ts';
-import { writeStoreContext, zoneFeeWrites } from '../records/storeContext.ts';
+import { writeStoreContext } from '../records/storeContext.ts';
 import { assetUrl, platformUrl, settings } from '../settings.ts';
 import '../styles/menuExtras.css';
 import { iconBike, iconShop, iconWalk } from '../styles/icons.ts';
@@ -142,7 +142,7 @@ function noRidersSheet(screen: MenuScreen): TemplateResult {
 
 function applyEstimate(screen: MenuScreen, panel: DeliveryCost, total: number | string): void {
   const s = screen.state;
-  writeStoreContext(storage, zoneFeeWrites(String(total)));
+  writeStoreContext(storage, [{ key: 'costoEnvioZona', value: String(total) }]);
   const cost = estimateCost(total);
   s.w_cabeceraPedido.costoEnvioOrig = cost;
   s.w_cabeceraPedido.costoEnvio = cost;

@@ -7,7 +7,6 @@ import { customerDistance } from './storeInfo.ts';
 
 export const TEXTO_NO_RETIRO = 'No es posible retirar por el local';
 export const TEXTO_NO_DELIVERY = 'No es posible elegir delivery';
-export const TEXTO_SOLO_PAGO_ONLINE = 'Solo pago online';
 export const TEXTO_SIN_DEFINIR = 'Sin definir';
 
 export type TipoEntregaElegido = 'D' | 'M';
@@ -72,7 +71,7 @@ function typeButtons(tipoEntrega: string, tipoEntregaSel: string, textoRetiro: s
 }
 
 /** The cost text of a logistics store's cell: "-" until an estimate gives a cost above 0. */
-export function logisticsCostText(costo: string, symbols: CurrencySymbols): string {
+function logisticsCostText(costo: string, symbols: CurrencySymbols): string {
   return amountOrElse(costo, symbols, '-');
 }
 

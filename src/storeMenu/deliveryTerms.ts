@@ -46,7 +46,7 @@ type DeliveryReply = Pick<
 >;
 
 /** Pick-up is forced for a table order with a table value and for a store entered as pick-up only. */
-export function tipoEntregaForzado(tipoEntrega: string, ctx: DeliveryContext): string {
+function tipoEntregaForzado(tipoEntrega: string, ctx: DeliveryContext): string {
   const mesa = ctx.pedidoQR === 'X' && ctx.mesaQR !== '';
   return mesa || ctx.forzarSoloRetira === 'X' ? 'M' : tipoEntrega;
 }

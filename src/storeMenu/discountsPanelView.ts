@@ -9,7 +9,7 @@ import { discountsPanel, type DiscountLine } from './menuDiscounts.ts';
 import '../styles/menuChrome.css';
 
 /** The delivery panel's cost cell, which holds the store's delivery cost as text. */
-export const DELIVERY_COST_CELL = 'divCostoEnvioHeader';
+const DELIVERY_COST_CELL = 'divCostoEnvioHeader';
 
 function discountTemplate(d: DiscountLine) {
   return html`<div class="descuentoCarta">

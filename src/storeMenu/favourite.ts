@@ -8,7 +8,7 @@ import { http, isOk, type FormFields } from '../platform/index.ts';
 import { settings } from '../settings.ts';
 import { isSignedInUser } from './headerScroll.ts';
 
-export function favouriteFields(
+function favouriteFields(
   userID: string | number,
   idEmpresa: string,
   idSucursal: string,

@@ -3,9 +3,10 @@
 
 import { html, render } from 'lit-html';
 import type { MenuScreen, SectionIndexMode, ZoomMode } from './context/context.ts';
-import { ocultarOverlay } from '../scripts/overlays.ts';
+import { closeOverlay } from '../scripts/overlays.ts';
 import { headerScrollLook, isSignedInUser } from './headerScroll.ts';
-import { el, fcn_goTo } from './pageActions.ts';
+import { fcn_goTo } from './pageActions.ts';
+import { el } from '../scripts/dom.ts';
 import { searchBoxText } from './searchBox.ts';
 import { sectionIndexEntries, type SectionIndexEntry } from './sectionIndex.ts';
 import '../styles/menuChrome.css';
@@ -44,7 +45,7 @@ export function fcn_onScroll(screen: MenuScreen): void {
 
 /** The index hides without refreshing the quantity badges: nothing in the cart changed. */
 function closeIndex(): void {
-  ocultarOverlay(el('divFullScreen'));
+  closeOverlay(el('divFullScreen'));
 }
 
 function indexTemplate(screen: MenuScreen, entries: readonly SectionIndexEntry[]) {

@@ -5,7 +5,7 @@
 import { cabeceraDefaults, type CabeceraPedido, type TiendaCabecera } from '../records/cabeceraPedido.ts';
 
 /** A header stays this long after the last start of the menu screen. */
-export const HEADER_MAX_AGE_MS = 20 * 60_000;
+const HEADER_MAX_AGE_MS = 20 * 60_000;
 
 /**
  * none: nothing stored; expired: older than the limit (the object is replaced);
@@ -21,7 +21,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** The header belongs to this store and data URL. */
-export function sameStore(header: CabeceraPedido, store: StoreIds): boolean {
+function sameStore(header: CabeceraPedido, store: StoreIds): boolean {
   return (
     sameValue(header.IDEmpresa, store.IDEmpresa) &&
     sameValue(header.IDSucursal, store.IDSucursal) &&

@@ -4,17 +4,18 @@ import { html, nothing, render } from 'lit-html';
 import type { KioskMode, MenuScreen } from './context/context.ts';
 import { device, storage, timers } from '../platform/index.ts';
 import { forgetCartReference } from '../records/cartReference.ts';
-import { kioskOrderWrites, writeStoreContext } from '../records/storeContext.ts';
+import { writeStoreContext } from '../records/storeContext.ts';
 import { fcn_kioskTick } from '../scripts/kioskIdle.ts';
 import { safeImageUrl } from '../scripts/imageUrl.ts';
 import { assetUrl } from '../settings.ts';
-import { el, fcn_goToTop } from './pageActions.ts';
+import { fcn_goToTop } from './pageActions.ts';
+import { el } from '../scripts/dom.ts';
 import '../styles/kioskMode.css';
 
 /** The platform's logo in white, shown under the wait screen's invitation. */
-export const KIOSK_WAIT_LOGO = assetUrl('/images/logoVorelaBlanco.svg');
+const KIOSK_WAIT_LOGO = assetUrl('/images/logoVorelaBlanco.svg');
 /** The wait screen slides out, then its block is emptied: until then the ticks still hold. */
-export const WAIT_SCREEN_OUT_MS = 2000;
+const WAIT_SCREEN_OUT_MS = 2000;
 
 const WAIT_BLOCK = 'pedSelPantEspera';
 
@@ -59,7 +60,7 @@ export function fcn_kioskAdmin(screen: MenuScreen, inTipo: KioskMode): void {
     case 'PANTALLA_ESPERA':
       // Every later load takes the terminal's store from the kiosk log-in's ids, and the checkout
       // takes the order as the terminal's.
-      writeStoreContext(storage, kioskOrderWrites());
+      writeStoreContext(storage, [{ key: 'pedidoQR', value: 'X' }]);
       // A cart with lines, even removed ones, is an order under way: no wait screen over it.
       if (s.i_detallePedido.length === 0)
         render(waitScreen(screen, safeImageUrl(storage.get('modoKioscoImgBG'))), el(WAIT_BLOCK));

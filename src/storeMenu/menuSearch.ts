@@ -11,7 +11,7 @@ export interface SearchEntry {
 }
 
 /** The text a query is looked for in: name and description joined without a separator, upper-cased, accents folded. */
-export function searchText(entry: SearchEntry): string {
+function searchText(entry: SearchEntry): string {
   return fcn_sacaAcentos(`${entry.nombre}${entry.descripcion}`.toUpperCase());
 }
 

@@ -4,18 +4,12 @@
 import { render, type TemplateResult } from 'lit-html';
 import { device, timers } from '../platform/index.ts';
 import type { MenuScreen } from './context/context.ts';
-import { estaVisible, mostrarOverlay, ocultarOverlay } from '../scripts/overlays.ts';
+import { isVisible, openOverlay, closeOverlay } from '../scripts/overlays.ts';
+import { el } from '../scripts/dom.ts';
 
 /** Space left above a section heading scrolled to, so the compact header does not cover it. */
 export const GO_TO_OFFSET_PX = 100;
 export const ON_SCROLL_DELAY_MS = 200;
-
-/** An element of the screen's skeleton. */
-export function el(id: string): HTMLElement {
-  const found = document.getElementById(id);
-  if (found === null) throw new Error(`Missing element ${id}`);
-  return found;
-}
 
 /** The menu body has replaced its loading text: the blocks above it show, in the same frame as it. */
 export function endMenuLoading(): void {
@@ -68,7 +62,7 @@ export function fcn_goToTop(screen: MenuScreen): void {
 
 export function fcn_closeFullScreen(screen: MenuScreen): void {
   screen.cart.fcn_checkSelOnList();
-  ocultarOverlay(el('divFullScreen'));
+  closeOverlay(el('divFullScreen'));
 }
 
 /** Shows the full-screen panel with a plain header, scrolled to the top; returns its content element. */
@@ -92,7 +86,7 @@ export function openPlainPanel(inTitulo: string | TemplateResult, inDerecha: Tem
   document.getElementById('btnCloseFullScreen')?.classList.remove('btnCloseFullScreenWithBG');
   renderFresh(inTitulo, el('titleFullScreen'));
   renderFresh(inDerecha, el('titleFullScreenRight'));
-  mostrarOverlay(panel);
+  openOverlay(panel);
   panel.scrollTop = 0;
   return el('divFullScreenContent');
 }
@@ -107,24 +101,24 @@ export function openItemPanel(inNombre: string, inPicture: string): void {
   header?.classList.toggle('divFullScreenHeaderIMG', inPicture !== '');
   close?.classList.toggle('btnCloseFullScreenWithBG', inPicture !== '');
   if (header) header.style.backgroundImage = inPicture ? `url(${JSON.stringify(inPicture)})` : '';
-  mostrarOverlay(panel);
+  openOverlay(panel);
   panel.scrollTop = 0;
   el('divFullScreenContent').scrollTop = 0;
 }
 
 /** The configurator and the cart share the panel: it shows the cart while no item is open in it. */
 export function panelShowsCart(): boolean {
-  return estaVisible(el('divFullScreen')) && document.getElementById('divSelProdMain') === null;
+  return isVisible(el('divFullScreen')) && document.getElementById('divSelProdMain') === null;
 }
 
 export function fcn_modalBottomClose(): void {
-  ocultarOverlay(el('divMsjBottom'));
+  closeOverlay(el('divMsjBottom'));
 }
 
 /** Shows a prompt in the bottom sheet, replacing what it showed. */
 export function openBottomSheet(content: TemplateResult): void {
   render(content, el('divMsjBottomContent'));
-  mostrarOverlay(el('divMsjBottom'));
+  openOverlay(el('divMsjBottom'));
 }
 
 /** The store alert popup's "Continuar": the sheet closes and the alert block shows. */

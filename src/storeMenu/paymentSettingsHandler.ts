@@ -10,7 +10,7 @@ import { settings } from '../settings.ts';
 import type { MenuScreen } from './context/context.ts';
 import { clubCard } from './menuTemplates.ts';
 import { applyConexiones } from './openingState.ts';
-import { el } from './pageActions.ts';
+import { el } from '../scripts/dom.ts';
 import {
   CASH_ONLY_SETTINGS,
   isRefusedSettings,
@@ -37,24 +37,16 @@ export function fcn_obtenerFormasPago(screen: MenuScreen, ctx: StoreRequestConte
  * A refused request: the checkout offers cash only, and the store keeps the state its menu reply
  * gave it (no connection data reaches the connection rule, so an open store stays open).
  */
-export function handlePaymentSettingsRefusal(screen: MenuScreen): void {
+function handlePaymentSettingsRefusal(screen: MenuScreen): void {
   applyPaymentForms(screen, CASH_ONLY_SETTINGS);
   applyCashRuleWhenLoaded(screen);
 }
 
 function applyPaymentForms(screen: MenuScreen, reply: PaymentSettingsReply): void {
   const s = screen.state;
+  // The menu draws the payment forms; the gateways' settings are the checkout's, which reads them
+  // from storage as one record. All or none: a checkout must not find a gateway named without its key.
   s.i_formasPago = reply.formasPago;
-  s.i_decidirCards = reply.decidirCards;
-  s.v_tokenMP = reply.tokenMP;
-  s.v_tokenDECIDIR = reply.tokenDECIDIR;
-  s.v_urlBaseMP = reply.urlBaseMP;
-  s.v_urlBaseMPQR = reply.urlBaseMPQR;
-  s.v_tipoPagoElect = reply.tipoPagoElect;
-  s.v_bloquearCheckPro = reply.bloquearCheckoutPro;
-  s.v_permiteTCCheckoutPro = reply.permiteTCCheckoutPro;
-  s.v_bloquearTCInside = reply.bloquearTCInside;
-  // All or none: a checkout must not find a gateway named without its key.
   storage.setAll(paymentSettingsEntries(reply));
 }
 
@@ -71,7 +63,7 @@ function applyCashRuleWhenLoaded(screen: MenuScreen): void {
   }
 }
 
-export function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSettingsReply): void {
+function handlePaymentSettingsReply(screen: MenuScreen, reply: PaymentSettingsReply): void {
   const s = screen.state;
   applyPaymentForms(screen, reply);
 

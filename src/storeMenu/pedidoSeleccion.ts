@@ -12,6 +12,7 @@ import { fcn_recalcular_total } from './cart/recalculateTotal.ts';
 import type { MenuScreen } from './context/context.ts';
 import { createMenuState } from './context/menuState.ts';
 import { frames, timers } from '../platform/index.ts';
+import { el } from '../scripts/dom.ts';
 import { fcn_showMessage, ocultarHojaAlVolver, setBackButtonRule, startScreen } from '../scripts/app.ts';
 import { bestSellers, drawCatalogue, drawCover, drawWhatsAppBadge } from './catalogue.ts';
 import { drawWholeCatalogue, type CatalogueRuns } from './catalogueDrawing.ts';
@@ -28,7 +29,6 @@ import {
   type DeliveryCost,
 } from './deliveryPanel.ts';
 import {
-  el,
   fcn_closeFullScreen,
   fcn_modalBottomClose,
   openBottomSheet,

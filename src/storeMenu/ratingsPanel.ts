@@ -24,7 +24,7 @@ function score(value: number): TemplateResult {
   return html`<span class=${`ratingScore rating-${v.colour}`}>${v.text}</span>`;
 }
 
-export function starsTemplate(value: number): TemplateResult {
+function starsTemplate(value: number): TemplateResult {
   return html`<span class="ratingStars" role="img" aria-label=${`${scoreView(value).text} de 5 estrellas`}>
     ${fcn_getStars(value).map((star) =>
       star === 'full' ? iconStarFilled() : star === 'half' ? iconStarHalf() : iconStar(),

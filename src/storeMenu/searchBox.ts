@@ -5,7 +5,8 @@
 
 import { html, nothing, render } from 'lit-html';
 import type { MenuScreen } from './context/context.ts';
-import { device, frames, storage } from '../platform/index.ts';
+import { device, frames, storage, timers } from '../platform/index.ts';
+import { RUN_BUDGET_MS } from './catalogueDrawing.ts';
 import { settings } from '../settings.ts';
 import { iconWarning } from '../styles/icons.ts';
 import { foldedTexts, matchEntries, searchCommand, searchQuery } from './menuSearch.ts';
@@ -138,11 +139,15 @@ export function fcn_filtrarLista(screen: MenuScreen, search: SearchCards, inClea
   while (next < runs.length && (!searching || shown < FIRST_SCREEN_MATCHES))
     shown += showRun(runs[next++]!, shows);
   const key = ++search.key;
-  if (next < runs.length)
-    frames.afterNextPaint(() => {
-      if (search.key !== key) return;
-      for (; next < runs.length; next++) showRun(runs[next]!, shows);
-    });
+  // The rest a few runs per frame, as the menu is drawn, so the next key does not wait for it.
+  const showRest = () => {
+    if (search.key !== key) return;
+    const start = timers.now().getTime();
+    while (next < runs.length && timers.now().getTime() - start < RUN_BUDGET_MS)
+      showRun(runs[next++]!, shows);
+    if (next < runs.length) frames.afterNextPaint(showRest);
+  };
+  if (next < runs.length) frames.afterNextPaint(showRest);
   if (!searching || runs.some((r) => r.entry.some(shows))) return;
 
   render(noResults(typed), message);

@@ -56,7 +56,7 @@ export function customerDistance(
   return getKilometros(storeLat, storeLng, userLat, userLng);
 }
 
-export function distanceLine(km: string): string {
+function distanceLine(km: string): string {
   return `Distancia ${km}km`;
 }
 

@@ -23,12 +23,12 @@ import { isTableOrder } from './tableAccess.ts';
 import '../styles/menuChrome.css';
 
 /** The map is drawn once the panel has its size. */
-export const STORE_MAP_DELAY_MS = 200;
+const STORE_MAP_DELAY_MS = 200;
 const MAP_ZOOM = 15;
 const MARKER_PX = 40;
 /** The store and home markers, pictures of the maker's asset server. */
-export const ICON_STORE = assetUrl('/images/geo/svIcons/svTrackingStore.png');
-export const ICON_CLIENT = assetUrl('/images/geo/svIcons/svTrackingHome.png');
+const ICON_STORE = assetUrl('/images/geo/svIcons/svTrackingStore.png');
+const ICON_CLIENT = assetUrl('/images/geo/svIcons/svTrackingHome.png');
 
 /** The panel of one screen load: the map of its last opening, and which opening may still draw one. */
 export interface StoreInfoMap {

@@ -10,7 +10,8 @@ import { cookingButtonText } from '../records/storeLocale.ts';
 import { startAfterUnreadableHeader, startHeader } from './headerLifecycle.ts';
 import type { MenuScreen } from './context/context.ts';
 import { errorBody, headerTemplate, loadingBody } from './menuTemplates.ts';
-import { el, endMenuLoading, fcn_goIndex } from './pageActions.ts';
+import { endMenuLoading, fcn_goIndex } from './pageActions.ts';
+import { el } from '../scripts/dom.ts';
 import { fcn_checkNull, nombreEmpsuc } from './pageHelpers.ts';
 import { PAYMENT_SETTINGS_KEYS } from './paymentReply.ts';
 import { fcn_obtenerFormasPago } from './paymentSettingsHandler.ts';
@@ -27,7 +28,7 @@ import { parseUserLocation } from '../records/userLocation.ts';
 import { parseDetallePedido } from '../records/cartLines.ts';
 import { parseCabeceraPedido } from '../records/cabeceraPedido.ts';
 import { forgetCartReference, referenceNamesStoredCart } from '../records/cartReference.ts';
-import { readStoreContext, scannedStoreWrites, writeStoreContext } from '../records/storeContext.ts';
+import { readStoreContext, writeStoreContext } from '../records/storeContext.ts';
 import { watchKioskIdle } from '../scripts/kioskIdle.ts';
 
 const text = (key: Parameters<typeof storage.get>[0]) => storage.get(key) ?? '';
@@ -63,7 +64,10 @@ export function startMenuScreen(screen: MenuScreen): void {
     if (qrEmp !== '' && qrSuc !== '') {
       s.v_IDEmpresa = qrEmp;
       s.v_IDSucursal = qrSuc;
-      writeStoreContext(storage, scannedStoreWrites(qrEmp, qrSuc));
+      writeStoreContext(storage, [
+        { key: 'IDEmpresa', value: qrEmp },
+        { key: 'IDSucursal', value: qrSuc },
+      ]);
       // The checkout reads the text "null" as no table.
       storage.set('IDMesa', qrMesa ?? 'null');
     }

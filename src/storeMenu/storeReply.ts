@@ -12,7 +12,8 @@ import { deliveryTerms } from './deliveryTerms.ts';
 import type { MenuScreen } from './context/context.ts';
 import { alertBlock, alertSheet, noProductsBody } from './menuTemplates.ts';
 import { decideOpeningState, tipoEntregaElegido, todayShifts } from './openingState.ts';
-import { el, endMenuLoading, openBottomSheet } from './pageActions.ts';
+import { endMenuLoading, openBottomSheet } from './pageActions.ts';
+import { el } from '../scripts/dom.ts';
 import { applyCashRule, drawFooter, redrawPanelsAndTotals } from './storeState.ts';
 import type { StoreMenuData } from './context/storeMenuData.ts';
 

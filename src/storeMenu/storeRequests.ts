@@ -57,7 +57,7 @@ export function paymentSettingsFields(c: StoreRequestContext): FormFields {
 }
 
 /** A store-context value counts as missing when empty, absent or the text "undefined". */
-export function contextMissing(value: string | null): boolean {
+function contextMissing(value: string | null): boolean {
   return value === null || value === '' || value === 'undefined';
 }
 

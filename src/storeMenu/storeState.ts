@@ -6,7 +6,7 @@ import { render } from 'lit-html';
 import type { MenuScreen } from './context/context.ts';
 import { closedFooter, openFooter } from './menuTemplates.ts';
 import { cashRuleForcesPickup, TEXTO_CERRADA_MOMENTANEAMENTE, type OpeningState } from './openingState.ts';
-import { el } from './pageActions.ts';
+import { el } from '../scripts/dom.ts';
 
 export function drawFooter(screen: MenuScreen, state: OpeningState): void {
   const s = screen.state;

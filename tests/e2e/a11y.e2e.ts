@@ -12,6 +12,7 @@ import { setLastConnection, storeContext } from './menuStore.ts';
 import { scanFromMenu } from './tableScan.ts';
 import { DEMO_STORES } from '../../fake-platform/data/stores.ts';
 import { tableCodeText } from '../../fake-platform/data/tableCodes.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
 
 const screens = readdirSync(resolve(import.meta.dirname, '../../screens')).filter((f) => f.endsWith('.html'));
 const DELIVERED = { latitude: -34.578, longitude: -58.429 };
@@ -107,7 +108,7 @@ test.describe('overlays are accessible', () => {
   });
 
   test('the checkout sending the order', async ({ page, seedStorage, openScreen, fake }) => {
-    await fake.fail('/api/guardarPedido.php', { mode: 'hang' });
+    await fake.fail(fakeConfig.urlGuardar, { mode: 'hang' });
     await seedStorage(customer);
     await openScreen('pedidoConfirmacionFinal.html');
     await page.locator('#pedidoPagaCon').fill('2000');

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectMessage, test } from './fixtures.ts';
+import { STORE_DATA_PATH } from '../../fake-platform/data/stores.ts';
 
 // The demo customer (demo@vorela.app), who has one saved address, id 501.
 const DEMO = { id: 101, vrl: 'vrl-demo-101', mail: 'demo@vorela.app', vrlp: 'vorela', unam: 'Demo Vorela' };
@@ -85,7 +86,7 @@ test.describe('address book', () => {
       cabeceraPedido: {
         IDEmpresa: 1,
         IDSucursal: 2,
-        urlDatosEmp: '/empresas/apiDatosEmp.php',
+        urlDatosEmp: STORE_DATA_PATH,
         nombreEmpresa: 'La Esquina Pizzería',
         nombreSucursal: 'Belgrano',
         urlLogoEmp: '/fake-assets/logo.svg',
@@ -98,7 +99,7 @@ test.describe('address book', () => {
     expect(Object.fromEntries(await Promise.all(keys.map(async (k) => [k, await storageItem(k)])))).toEqual({
       IDEmpresa: '1',
       IDSucursal: '2',
-      urlDatosEmp: '/empresas/apiDatosEmp.php',
+      urlDatosEmp: STORE_DATA_PATH,
       nombreEmpresa: 'La Esquina Pizzería',
       nombreSucursal: 'Belgrano',
       urlLogoEmp: '/fake-assets/logo.svg',

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, recordDialogs, test } from './fixtures.ts';
 import { phoneHooks } from './phoneHooks.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
+import { STORE_DATA_PATH } from '../../fake-platform/data/stores.ts';
 
 /** Close to the Caballito branch, farther from Palermo and farthest from Belgrano. */
 const NEAR_CABALLITO = { latitude: -34.615, longitude: -58.44, confDate: '' };
 const HOME_CACHES = {
-  empurl_datosemp: '/empresas/apiDatosEmp.php',
+  empurl_datosemp: STORE_DATA_PATH,
   empNombre: 'La Esquina Pizzería',
   empurl_logo: '/fake-assets/logo.svg',
 };
@@ -113,7 +115,7 @@ test.describe('branch directory', () => {
       IDSucursal: '3',
       IDEmpresa: '1',
       nombreSucursal: 'Caballito',
-      urlDatosEmp: '/empresas/apiDatosEmp.php',
+      urlDatosEmp: STORE_DATA_PATH,
       nombreEmpresa: 'La Esquina Pizzería',
       urlLogoEmp: '/fake-assets/logo.svg',
       costoEnvioZona: '0',
@@ -176,7 +178,7 @@ test.describe('branch view', () => {
       '<table background="/fake-assets/slide-1.svg" onclick="window.hit=1" style="position:fixed">' +
       '<tr><td style="color:red">Domingo</td><td onmouseover="window.hit=1">19:00 a 23:59</td></tr>' +
       '<tr><th colspan="2">Lunes cerrado</th></tr></table>';
-    await page.route('**/chain/api.php', async (route) => {
+    await page.route(`**${fakeConfig.urConn}`, async (route) => {
       if (!(route.request().postData() ?? '').includes('VIEW_LOCAL_MULTIPLE_ZONAS')) return route.fallback();
       const reply = await route.fetch();
       await route.fulfill({ response: reply, json: { ...(await reply.json()), horarios: hours } });

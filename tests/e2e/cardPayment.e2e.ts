@@ -3,8 +3,10 @@ import type { LoggedRequest } from '../../fake-platform/types.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { CARD, openCardCheckout, typeNewCard } from './cardCustomer.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
+import { MP_TOKEN_PATH } from '../../fake-platform/handlers/cards.ts';
 
-const SAVE = '/api/guardarPedido.php';
+const SAVE = fakeConfig.urlGuardar;
 const MP_PROCESSOR = '/mp/procesar_pago.php';
 const DECIDIR_PROCESSOR = '/decidir/procesar_pago.php';
 // Two years on: a valid expiry whichever year the runner's zone or the phone's is in.
@@ -116,7 +118,7 @@ test.describe('card payment, first gateway', () => {
     ]);
     // the card number went only to the gateway's own token request
     const carrying = requests.filter((r) => (r.url() + (r.postData() ?? '')).includes(CARD));
-    expect(carrying.map((r) => new URL(r.url()).pathname)).toEqual(['/gateways/mercadopago/api/card_tokens']);
+    expect(carrying.map((r) => new URL(r.url()).pathname)).toEqual([MP_TOKEN_PATH]);
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain(CARD);
     expect(await storageItem('IDPedido')).toBe('5001');

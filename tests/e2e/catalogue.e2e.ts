@@ -3,6 +3,7 @@
 // hold the add button back.
 import type { Page } from '@playwright/test';
 import { expect, expectMessage, holdRequests, test, type AppFixtures } from './fixtures.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
 const OPEN_AT = new Date('2025-03-05T12:30:00-03:00');
@@ -167,7 +168,7 @@ test.describe('menu body', () => {
       allowErrors,
     }) => {
       if (c.lost) allowErrors(/ERR_CONNECTION_RESET/, /apiDataVR\.php/);
-      const release = await holdRequests(page, '**/api/apiDataVR.php', {
+      const release = await holdRequests(page, `**${fakeConfig.urConnVR}`, {
         pick: (r) => new URLSearchParams(r.postData() ?? '').get('tipo') === 'GET_FORMAS_PAGO',
         then: (route) => (c.lost ? route.abort('connectionreset') : route.fallback()),
       });

@@ -3,6 +3,7 @@ import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { checkoutStorage, HEADER } from './checkoutCustomer.ts';
 import { expect, expectMessage, holdRequests, test } from './fixtures.ts';
 import { phoneHooks } from './phoneHooks.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
 
 function line(extra: Record<string, unknown> = {}) {
   return {
@@ -119,7 +120,7 @@ test.describe('checkout start-up', () => {
     await expect(page.locator('#divFormaPago')).toHaveCount(0);
     await page.getByRole('button', { name: 'Volver al menú' }).click();
     await page.waitForURL('**/www/pedidoSeleccion.html');
-    expect(await fake.requests('/api/guardarPedido.php')).toEqual([]);
+    expect(await fake.requests(fakeConfig.urlGuardar)).toEqual([]);
   });
 
   test('after a WhatsApp hand-off the last WhatsApp screen shows again', async ({

@@ -1,7 +1,8 @@
 // A signed-in customer arriving at the checkout from the cart of the Palermo demo store: the storage
 // the browser tests of the checkout and of the order send start from.
+import { STORE_DATA_PATH } from '../../fake-platform/data/stores.ts';
 
-const STORE_DATA = '/empresas/apiDatosEmp.php';
+const STORE_DATA = STORE_DATA_PATH;
 
 export const ANA = {
   id: 412,

@@ -9,6 +9,9 @@ import { sessionOf } from './accountSessions.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { MAX_REQUEST_DELAY_S } from '../../src/discovery/homeSync.ts';
 import { expect, expectInFront, recordDialogs, test } from './fixtures.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
+import { STORE_DATA_PATH } from '../../fake-platform/data/stores.ts';
+import { LOGIN_PATH, REGISTER_PATH } from '../../fake-platform/handlers/account.ts';
 
 const NOW = new Date('2025-02-03T21:30:00-03:00');
 /** The app's request time-out in the test build (the default setting). */
@@ -73,8 +76,8 @@ async function addAddress(page: Page): Promise<void> {
   await mapStep.getByRole('button', { name: 'Confirmar dirección' }).click();
 }
 
-const STORE_DATA = '/empresas/apiDatosEmp.php';
-const VR = '/api/apiDataVR.php';
+const STORE_DATA = STORE_DATA_PATH;
+const VR = fakeConfig.urConnVR;
 
 const KINDS: readonly Kind[] = [
   {
@@ -162,7 +165,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: 'log-in',
-    path: '/login_action.php',
+    path: LOGIN_PATH,
     seed: { ...CART_KEYS },
     screen: 'login.html',
     act: fillLogIn,
@@ -173,7 +176,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: 'registration',
-    path: '/micrositioEmpresas/action_register.php',
+    path: REGISTER_PATH,
     tipo: 'ENVIAR_CODIGO',
     seed: { ...CART_KEYS },
     screen: 'login.html',
@@ -217,7 +220,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: 'order save',
-    path: '/api/guardarPedido.php',
+    path: fakeConfig.urlGuardar,
     seed: CART,
     screen: 'pedidoConfirmacionFinal.html',
     attempts: 3,
@@ -242,7 +245,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: 'order detail',
-    path: '/api/getPedido.php',
+    path: fakeConfig.getPedido,
     seed: {
       i_datosUser: SESSION,
       ...CART_KEYS,
@@ -419,7 +422,7 @@ const LOADING_SCREENS: ReadonlyArray<{
   },
   {
     name: 'about page',
-    path: '/chain/api.php',
+    path: fakeConfig.urConn,
     tipo: 'ABOUT',
     seed: {},
     screen: 'about.html',
@@ -435,7 +438,7 @@ const LOADING_SCREENS: ReadonlyArray<{
   },
   {
     name: 'branch view',
-    path: '/chain/api.php',
+    path: fakeConfig.urConn,
     tipo: 'VIEW_LOCAL_MULTIPLE_ZONAS',
     seed: {
       w_storeSelection: { IDSucursalView: 2, IDSucursalViewLat: -34.5627, IDSucursalViewLng: -58.4563 },
@@ -445,7 +448,7 @@ const LOADING_SCREENS: ReadonlyArray<{
   },
   {
     name: 'promotions',
-    path: '/chain/api.php',
+    path: fakeConfig.urConn,
     tipo: 'PROMOCIONES',
     seed: {},
     screen: 'promociones.html',
@@ -453,7 +456,7 @@ const LOADING_SCREENS: ReadonlyArray<{
   },
   {
     name: 'user coupons',
-    path: '/chain/api.php',
+    path: fakeConfig.urConn,
     tipo: 'USRCUPONES',
     seed: { i_datosUser: SESSION },
     screen: 'perfilCupones.html',
@@ -461,7 +464,7 @@ const LOADING_SCREENS: ReadonlyArray<{
   },
   {
     name: 'offered coupons',
-    path: '/chain/api.php',
+    path: fakeConfig.urConn,
     tipo: 'CUPONESAPP',
     seed: {},
     screen: 'cupones.html',
@@ -505,7 +508,7 @@ test.describe('a loading mark gives way to a notice when its request fails', () 
   }) => {
     allowErrors(/ERR_CONNECTION_RESET/, /chain\/api\.php/);
     await seedStorage({ i_datosUser: SESSION });
-    await injectFault(page, { path: '/chain/api.php', tipo: 'GENCOUPAPP' }, 'reset');
+    await injectFault(page, { path: fakeConfig.urConn, tipo: 'GENCOUPAPP' }, 'reset');
     await openScreen('cupones.html');
     await page.getByRole('button', { name: 'OBTENER CUPÓN' }).first().click();
     const dialog = page.getByRole('dialog', { name: 'Tu cupón' });

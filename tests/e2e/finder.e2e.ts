@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectButtonsFit, holdRequests, test } from './fixtures.ts';
+import { STORE_DATA_PATH } from '../../fake-platform/data/stores.ts';
 
 // Demo points: inside the first store's polygon and the second store's radius; and one
 // outside every zone, near the pick-up-only store.
@@ -122,7 +123,7 @@ test.describe('store finder', () => {
       IDSucursal: '1',
       nombreEmpresa: 'La Esquina Pizzería',
       nombreSucursal: 'Palermo',
-      urlDatosEmp: '/empresas/apiDatosEmp.php',
+      urlDatosEmp: STORE_DATA_PATH,
       urlLogoEmp: '/fake-assets/logo.svg',
       costoEnvioZona: '350',
       pedidoMinimoZona: '2000',

@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 import { ANA } from './checkoutCustomer.ts';
 import { expect, test, type AppFixtures } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
+import { STORE_DATA_PATH } from '../../fake-platform/data/stores.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo demo branch is open.
 const NOW = new Date('2025-03-05T12:30:00-03:00');
@@ -32,7 +34,7 @@ async function openMenuWith(
   fx: Pick<AppFixtures, 'openStore'>,
   rule: ReturnType<typeof freeDelivery>,
 ): Promise<void> {
-  await page.route('**/empresas/apiDatosEmp.php*', async (route) => {
+  await page.route(`**${STORE_DATA_PATH}*`, async (route) => {
     const reply = await route.fetch();
     const data = (await reply.json()) as Record<string, unknown>;
     await route.fulfill({ response: reply, json: { ...data, descuentosCarta: [rule] } });
@@ -137,7 +139,7 @@ test('a free delivery limited to cash charges the delivery until cash is chosen 
   await page.locator('#pedidoPagaCon').fill('10000');
   await page.locator('#btnEnviarPedido').click();
   await page.waitForURL(/detallePedido\.html/);
-  const saves = await fake.requests('/api/guardarPedido.php');
+  const saves = await fake.requests(fakeConfig.urlGuardar);
   expect(saves).toHaveLength(1);
   expect(JSON.parse(saves[0]!.body)).toMatchObject({ costo_delivery: 0, total: 9500, formaDePago: '1' });
 });

@@ -199,12 +199,12 @@ test.describe('e-mail verification', () => {
     await popup(page).getByRole('button', { name: 'Enviar código' }).click();
     await expect(popup(page).getByText('Servicio de correo no disponible')).toBeVisible();
     allowErrors(/ERR_FAILED/);
-    await page.route('**/api/apiDataVR.php', (route) =>
+    await page.route(`**${fakeConfig.urConnVR}`, (route) =>
       route.request().postData()?.includes('MAILVALIDCODE') ? route.abort('failed') : route.fallback(),
     );
     await popup(page).getByRole('button', { name: 'Intentar nuevamente' }).click();
     await expect(popup(page).getByText('No pudimos enviar el código')).toBeVisible();
-    await page.unroute('**/api/apiDataVR.php');
+    await page.unroute(`**${fakeConfig.urConnVR}`);
     await popup(page).getByRole('button', { name: 'Intentar nuevamente' }).click();
     await expect(codigo(page)).toBeVisible();
   });

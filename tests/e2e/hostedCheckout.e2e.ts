@@ -3,10 +3,11 @@ import type { LoggedRequest } from '../../fake-platform/types.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, test } from './fixtures.ts';
 import { phoneHooks } from './phoneHooks.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
 
 const MP = '/MercadoPagoCheckout/apiCheckoutProMP.php';
 const PC = '/paycometCheckout/apiCheckout.php';
-const SAVE = '/api/guardarPedido.php';
+const SAVE = fakeConfig.urlGuardar;
 const POLL_MS = 7000;
 
 /** The Palermo customer of the other checkout tests; Palermo pays online through Mercado Pago. */

@@ -4,9 +4,11 @@ import type { Page } from '@playwright/test';
 import { DEMO_CODE, DEMO_KIOSK, DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { fakeConfig } from '../../fake-platform/config.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
+import { STORE_DATA_PATH } from '../../fake-platform/data/stores.ts';
+import { LOGIN_PATH, RECOVERY_PATH } from '../../fake-platform/handlers/account.ts';
 
-const LOGIN = '/login_action.php';
-const RECOVERY = '/pass_recovery.php';
+const LOGIN = LOGIN_PATH;
+const RECOVERY = RECOVERY_PATH;
 
 /**
  * The screens a log-in leaves for, answered with an empty page so that only the log-in's writes are
@@ -247,7 +249,7 @@ test('a kiosk log-in signs the terminal in to its store and opens the menu', asy
     IDEmpresa: String(fakeConfig.idEmp),
     QRIDEmp: String(fakeConfig.idEmp),
     nombreSucursal: 'Palermo',
-    urlDatosEmp: '/empresas/apiDatosEmp.php',
+    urlDatosEmp: STORE_DATA_PATH,
     nombreEmpresa: 'La Esquina Pizzería',
     urlLogoEmp: '/fake-assets/logo.svg',
     costoEnvioZona: '0',

@@ -4,6 +4,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, expectMessage, test, type AppFixtures } from './fixtures.ts';
 import { setLastConnection, storeContext } from './menuStore.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
+import { STORE_DATA_PATH } from '../../fake-platform/data/stores.ts';
+import { ESTIMATE_PATH } from '../../fake-platform/handlers/menuExtras.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the demo branches are open.
 const NOW = new Date('2025-03-05T12:30:00-03:00');
@@ -117,7 +120,7 @@ test.describe('delivery panel', () => {
     expect(await storageItem('costoEnvioZona')).toBe('480.5');
 
     const [sent] = await fake.requests('estimateOrder');
-    expect(sent?.path).toBe('/api/pedidosYaEnvios/apiPedidosYa.php');
+    expect(sent?.path).toBe(ESTIMATE_PATH);
     const fields = Object.fromEntries(sent?.fields ?? []);
     expect(fields).toMatchObject({
       'waypoints[0][addressStreet]': 'Av. Corrientes 5000, Villa Crespo',
@@ -175,7 +178,7 @@ test.describe('delivery panel', () => {
   }) => {
     await setEstimate(request, fake.origin, 'refuse');
     // The same store delivering only.
-    await page.route('**/empresas/apiDatosEmp.php*', async (route) => {
+    await page.route(`**${STORE_DATA_PATH}*`, async (route) => {
       const reply = await route.fetch();
       const data = (await reply.json()) as Record<string, unknown>;
       await route.fulfill({ response: reply, json: { ...data, tipoEntrega: 'D' } });
@@ -244,7 +247,7 @@ test.describe('ratings and comments', () => {
   }) => {
     allowErrors(/ERR_CONNECTION_RESET/, /apiDataVR\.php/);
     let failing = true;
-    await page.route('**/api/apiDataVR.php', (route) => {
+    await page.route(`**${fakeConfig.urConnVR}`, (route) => {
       const tipo = new URLSearchParams(route.request().postData() ?? '').get('tipo');
       if (tipo !== 'CALIFICACIONES_COMENTARIOS' || !failing) return route.fallback();
       return route.abort('connectionreset');

@@ -76,7 +76,7 @@ test.describe('notification settings', () => {
     await expect(page.getByText('Servicio no disponible')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Guardar' })).toHaveCount(0);
     allowErrors(/ERR_FAILED/);
-    await page.route('**/api/apiDataVR.php', (route) => route.abort('failed'));
+    await page.route(`**${fakeConfig.urConnVR}`, (route) => route.abort('failed'));
     await page.reload();
     await expect(page.getByText('Error. Por favor intente nuevamente')).toBeVisible();
   });
@@ -153,7 +153,7 @@ test.describe('inbox', () => {
     seedStorage,
     openScreen,
   }) => {
-    await page.route('**/api/apiDataVR.php', (route) =>
+    await page.route(`**${fakeConfig.urConnVR}`, (route) =>
       route.request().postData()?.includes('LEER_NOTIFICACIONES')
         ? route.fulfill({
             json: {

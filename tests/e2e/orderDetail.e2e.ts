@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { phoneHooks } from './phoneHooks.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
+import { ORDER_STATUS_PATH } from '../../fake-platform/handlers/orders.ts';
 
 const ANA = {
   id: 412,
@@ -34,7 +36,7 @@ test.describe('order detail guards', () => {
       await seedStorage(seed);
       await openScreen('detallePedido.html');
       await expect(page).toHaveURL(target);
-      expect(await fake.requests('/api/getPedido.php')).toEqual([]);
+      expect(await fake.requests(fakeConfig.getPedido)).toEqual([]);
     });
   }
 });
@@ -56,7 +58,7 @@ test.describe('order detail', () => {
     await openScreen('detallePedido.html');
     await expect(page).toHaveTitle('Vorela | Detalle de tu pedido');
     await expect(statusText(page)).toHaveText('Esperando confirmación del local');
-    const detail = await fake.requests('/api/getPedido.php');
+    const detail = await fake.requests(fakeConfig.getPedido);
     expect(detail[0]!.fields).toEqual([
       ['token', 'fake-order-status-token-0000000000000000000000000000000000000'],
       ['usr_id', 'uid-ana'],
@@ -69,7 +71,7 @@ test.describe('order detail', () => {
     await expect(page.locator('#divItems')).toContainText('Cocción HORNO');
     await expect(page.locator('#divItems')).toContainText('‣ 3x Empanada de carne FRITA');
 
-    const statusCalls = async () => (await fake.requests('/api/apiGetPedidoStatus.php')).length;
+    const statusCalls = async () => (await fake.requests(ORDER_STATUS_PATH)).length;
     await page.clock.runFor(4_900);
     expect(await statusCalls()).toBe(0);
     await page.clock.runFor(200);
@@ -121,7 +123,7 @@ test.describe('order detail', () => {
     await expect(picture).toHaveAttribute('src', '/images/orderStatus/basketOK.png');
     await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await page.clock.runFor(60_000);
-    expect(await fake.requests('/api/apiGetPedidoStatus.php')).toEqual([]);
+    expect(await fake.requests(ORDER_STATUS_PATH)).toEqual([]);
     // the rating page replaces the screen, and its return lands on the app's order history
     await page.getByRole('button', { name: 'Comparti tu experiencia!' }).click();
     await expect(page).toHaveURL(/\/calificarPedido\.php\?IE=1&IS=1&IC=9002&OA=uid-ana&backToMisPedidos=X$/);
@@ -157,7 +159,7 @@ test.describe('order detail', () => {
     // the phone's services come up with the first tick
     await page.clock.runFor(10);
     await phoneHooks(page).pushMessage({ gcm: { title: 'Tu pedido', body: 'Está en camino' } });
-    await expect.poll(async () => (await fake.requests('/api/apiGetPedidoStatus.php')).length).toBe(1);
+    await expect.poll(async () => (await fake.requests(ORDER_STATUS_PATH)).length).toBe(1);
   });
 
   test('a euro order with a draw: symbol after amounts, the draw fetched once and then kept', async ({
@@ -202,11 +204,11 @@ test.describe('order detail', () => {
     await expect(page.locator('#btnSalirKiosco')).toHaveText('SALIR (15)');
     await page.clock.runFor(3_000);
     await expect(page.locator('#btnSalirKiosco')).toHaveText('SALIR (12)');
-    expect((await fake.requests('/api/getPedido.php'))[0]!.fields[1]).toEqual(['usr_id', '99999999']);
+    expect((await fake.requests(fakeConfig.getPedido))[0]!.fields[1]).toEqual(['usr_id', '99999999']);
     const toMenu = page.waitForURL(/pedidoSeleccion\.html$/);
     await page.clock.runFor(12_000);
     await toMenu;
-    expect(await fake.requests('/api/apiGetPedidoStatus.php')).toEqual([]);
+    expect(await fake.requests(ORDER_STATUS_PATH)).toEqual([]);
   });
 
   test('a failed detail request shows an error and a way home', async ({
@@ -217,7 +219,7 @@ test.describe('order detail', () => {
     allowErrors,
   }) => {
     allowErrors(/getPedido\.php/, /status of 500/);
-    await fake.fail('/api/getPedido.php', { mode: 'http500' });
+    await fake.fail(fakeConfig.getPedido, { mode: 'http500' });
     await seedStorage({ ...orderKeys(9001), i_datosUser: ANA });
     await openScreen('detallePedido.html');
     await expect(page.getByRole('alert')).toContainText('No pudimos cargar tu pedido');

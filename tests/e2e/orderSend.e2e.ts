@@ -3,9 +3,11 @@ import type { LoggedRequest } from '../../fake-platform/types.ts';
 import { checkoutStorage } from './checkoutCustomer.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
 import { phoneHooks } from './phoneHooks.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
+import { ORDER_STATUS_PATH } from '../../fake-platform/handlers/orders.ts';
 
-const SAVE = '/api/guardarPedido.php';
-const STATUS = '/api/apiGetPedidoStatus.php';
+const SAVE = fakeConfig.urlGuardar;
+const STATUS = ORDER_STATUS_PATH;
 
 const LINES = [
   {

@@ -6,6 +6,8 @@ import { ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, expectMessage, recordDialogs, test, type AppFixtures } from './fixtures.ts';
 import { setLastConnection } from './menuStore.ts';
 import { phoneHooks } from './phoneHooks.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
+import { STORE_DATA_PATH } from '../../fake-platform/data/stores.ts';
 
 // Wednesday 5 March 2025 in the stores' time zone; the demo branches open 11:00-15:30 and 19:00-23:59.
 const at = (hhmm: string, day = '05') => new Date(`2025-03-${day}T${hhmm}:00-03:00`);
@@ -53,7 +55,7 @@ test.describe('requests of the store load', () => {
     );
     expect(log.map((r) => r.kind)).toEqual(['GET_FORMAS_PAGO', 'DATOSSUCURSALVR2']);
     const [payments, store] = log;
-    expect(payments!.path).toBe('/api/apiDataVR.php');
+    expect(payments!.path).toBe(fakeConfig.urConnVR);
     expect(payments!.fields.map(([k]) => k)).toEqual([
       'tipo',
       'IDEmpresa',
@@ -80,7 +82,7 @@ test.describe('requests of the store load', () => {
       origen: 'APP',
     });
 
-    expect(store!.path).toBe('/empresas/apiDatosEmp.php');
+    expect(store!.path).toBe(STORE_DATA_PATH);
     // The query comes first in the log, then the body fields in the order they were sent.
     expect(store!.fields.slice(0, 4)).toEqual([
       ['IDEmpresa', '1'],
@@ -417,7 +419,7 @@ test.describe('a payment-settings reply with an error word', () => {
         await fake.fail('GET_FORMAS_PAGO', { mode: 'status', message: 'Token inválido' });
         await fake.fail('DATOSSUCURSALVR2', { mode: 'slow', delayMs: REPLY_DELAY_MS });
       } else {
-        await page.route('**/api/apiDataVR.php', async (route) => {
+        await page.route(`**${fakeConfig.urConnVR}`, async (route) => {
           if (!(route.request().postData() ?? '').includes('tipo=GET_FORMAS_PAGO')) return route.fallback();
           await new Promise((r) => setTimeout(r, REPLY_DELAY_MS));
           await route.fulfill({ json: { 0: 'ERROR', 1: 'Token inválido' } });

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_UNVERIFIED, DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { fakeConfig } from '../../fake-platform/config.ts';
-import { MSJ_LOGIN_REFUSED } from '../../fake-platform/handlers/account.ts';
+import { LOGIN_PATH, MSJ_LOGIN_REFUSED } from '../../fake-platform/handlers/account.ts';
 import { DEMO_SESSION, NORA_SESSION } from './accountSessions.ts';
 import { expect, test, type AppFixtures } from './fixtures.ts';
 import { phoneHooks } from './phoneHooks.ts';
@@ -100,7 +100,7 @@ test.describe('account deletion', () => {
       ['oauth_uid', DEMO_USER.oauth_uid],
       ['usrMail', DEMO_USER.mail],
     ]);
-    const login = await page.request.post('/login_action.php', {
+    const login = await page.request.post(LOGIN_PATH, {
       form: { mail: DEMO_USER.mail, pass: DEMO_USER.pass, IDEmpresa: String(fakeConfig.idEmp) },
     });
     expect(await login.json()).toMatchObject({ 1: MSJ_LOGIN_REFUSED });
@@ -126,7 +126,7 @@ test.describe('account deletion', () => {
   test('no reply shows the fixed text', async ({ page, seedStorage, allowErrors }) => {
     allowErrors(/ERR_FAILED/);
     await abrirHub(page, seedStorage, DEMO_SESSION);
-    await page.route('**/api/apiDataVR.php', (route) => route.abort('failed'));
+    await page.route(`**${fakeConfig.urConnVR}`, (route) => route.abort('failed'));
     await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
     await enHoja(page, 'Confirmar').click();
     await enHoja(page, 'Confirmar').click();

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
 
-const SAVE = '/api/guardarPedido.php';
+const SAVE = fakeConfig.urlGuardar;
 const POLL_MS = 7000;
 
 /** The self-service terminal at Caballito, whose till takes QR payments; the order is picked up. */

@@ -10,10 +10,11 @@ import { DEMO_USER } from '../../fake-platform/data/accounts.ts';
 import { expectAccessible } from './accessibility.ts';
 import { expect, test } from './fixtures.ts';
 import { setLastConnection } from './menuStore.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
 
 // Wednesday 5 March 2025, 12:30 in the stores' time zone: the Palermo branch is open.
 const NOW = new Date('2025-03-05T12:30:00-03:00');
-const SAVE = '/api/guardarPedido.php';
+const SAVE = fakeConfig.urlGuardar;
 
 interface Walk {
   readonly width: number;

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { phoneHooks } from './phoneHooks.ts';
+import { SAVE_TOKEN_PATH } from '../../fake-platform/handlers/shell.ts';
 
 const ANA = {
   id: 412,
@@ -32,7 +33,7 @@ test.describe('daily token registration', { tag: '@day' }, () => {
     await expect.poll(() => storageItem('tokenPushDate')).toBe(TODAY);
     const sent = await fake.requests('SAVE_TOKEN');
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.path).toBe('/api/apiDataAPP.php');
+    expect(sent[0]!.path).toBe(SAVE_TOKEN_PATH);
     expect(sent[0]!.fields.map(([k]) => k)).toEqual([
       'inTokenPush',
       'inIDEmpresa',

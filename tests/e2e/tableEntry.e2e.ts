@@ -5,6 +5,7 @@ import { tableCodeText } from '../../fake-platform/data/tableCodes.ts';
 import { expect, recordDialogs, test } from './fixtures.ts';
 import { storeContext } from './menuStore.ts';
 import { scanFromMenu, scanNext } from './tableScan.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
 
 const PALERMO = DEMO_STORES[0]!;
 const CODE = tableCodeText(PALERMO, '5');
@@ -127,7 +128,7 @@ test.describe('the QR entry screen', () => {
     await openScreen('procesarQR.html');
     await expect(page.getByText('Los datos del QR son incorrectos')).toBeVisible();
 
-    await page.route('**/api/apiDataVR.php', (r) => r.abort());
+    await page.route(`**${fakeConfig.urConnVR}`, (r) => r.abort());
     await page.reload();
     await expect(page.getByText('Error al intentar obtener los datos del QR')).toBeVisible();
     await page.getByRole('button', { name: 'SALIR' }).click();
@@ -140,7 +141,7 @@ test.describe('the QR entry screen', () => {
     openScreen,
     fake,
   }) => {
-    await page.route('**/api/apiDataVR.php', (r) =>
+    await page.route(`**${fakeConfig.urConnVR}`, (r) =>
       r.fulfill({
         json: {
           0: 'OK',

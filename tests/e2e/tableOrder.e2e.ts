@@ -8,6 +8,7 @@ import { expect, expectMessage, test } from './fixtures.ts';
 import { setLastConnection } from './menuStore.ts';
 import { phoneHooks } from './phoneHooks.ts';
 import { scanFromMenu } from './tableScan.ts';
+import { fakeConfig } from '../../fake-platform/config.ts';
 
 const NOW = new Date('2025-03-05T12:30:00-03:00');
 const PALERMO = DEMO_STORES[0]!;
@@ -75,7 +76,7 @@ test('the access code, then the tent number, and the order goes out with its tab
   await page.locator('#pedidoPagaCon').fill('20000');
   await page.locator('#btnEnviarPedido').click();
   await page.waitForURL('**/detallePedido.html');
-  const [save] = await fake.requests('/api/guardarPedido.php');
+  const [save] = await fake.requests(fakeConfig.urlGuardar);
   expect(JSON.parse(save!.body)).toMatchObject({ IDMesaQR: '12', pedidoQR: 'X' });
 });
 

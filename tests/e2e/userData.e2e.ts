@@ -109,7 +109,7 @@ test.describe('saving', () => {
     allowErrors,
   }) => {
     allowErrors(/ERR_FAILED/);
-    await page.route('**/api/apiDataVR.php', (route) =>
+    await page.route(`**${fakeConfig.urConnVR}`, (route) =>
       route.request().postData()?.includes('SAVE_USER_DATA') ? route.abort('failed') : route.fallback(),
     );
     await page.getByLabel('Nombre').fill('Dana');
@@ -123,7 +123,7 @@ test.describe('saving', () => {
     await expect(page.getByLabel('Apellido')).toHaveValue('Vorelo');
     await expect(page.getByLabel('Celular')).toHaveValue('1144443333');
     await expect(genero(page, 'Femenino')).toHaveAttribute('aria-checked', 'true');
-    await page.unroute('**/api/apiDataVR.php');
+    await page.unroute(`**${fakeConfig.urConnVR}`);
     await guardar(page).click();
     await expect(status(page)).toHaveText(MSJ_DATA_SAVED);
     const [save] = await fake.requests('SAVE_USER_DATA');

@@ -13,12 +13,12 @@ import {
 import { platformUrl, settings } from '../../settings.ts';
 import { CARD_MANAGER_PATH } from './cardManager.ts';
 import { createSavedCardsScreen } from './savedCardsScreen.ts';
+import { byId } from '../../scripts/dom.ts';
 
 const SCREEN = 'tarjetasUsuario.html';
 
 startScreen();
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 const content = byId('divContent');
 const sheet = byId('divMsjBottom');
 const sheetContent = byId('divMsjBottomContent');

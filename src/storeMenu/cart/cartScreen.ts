@@ -23,7 +23,7 @@ export const TEXT_DELIVERY_UNQUOTED =
   'No hay un costo de envío disponible para tu pedido. Volvé a intentar en unos minutos o elegí retiro.';
 
 /** The checkout screen the cart hands over to. */
-export const CHECKOUT_SCREEN = 'pedidoConfirmacionFinal.html';
+const CHECKOUT_SCREEN = 'pedidoConfirmacionFinal.html';
 
 const COOKING_MARK: Record<string, string> = {
   H: 'Cocción HORNO',

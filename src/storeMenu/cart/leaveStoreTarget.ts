@@ -1,7 +1,7 @@
 // Which screen leaving the store opens.
-import { archivoPantalla, INICIO } from '../../scripts/screens.ts';
+import { screenFile, INICIO } from '../../scripts/screens.ts';
 
-export const HOME_SCREEN = archivoPantalla(INICIO);
+export const HOME_SCREEN = screenFile(INICIO);
 
 /** The app's screen documents, by name. */
 export const APP_SCREENS = [
@@ -39,5 +39,5 @@ export function exitScreen(urlBackPedido: string | null): string | null {
   if (!match) return null;
   const [, name = '', , rest = ''] = match;
   if (!(APP_SCREENS as readonly string[]).includes(name)) return null;
-  return `${archivoPantalla(name)}${rest}`;
+  return `${screenFile(name)}${rest}`;
 }

@@ -58,8 +58,8 @@ import {
 } from './configuratorPromo.ts';
 
 /** Pictures of the closed-store sheet, on the maker's asset server. */
-export const ICON_STORE_WAIT = assetUrl('/images/iconStoreWait.svg');
-export const ICON_STORE_CLOSED = assetUrl('/images/iconStoreClosed.svg');
+const ICON_STORE_WAIT = assetUrl('/images/iconStoreWait.svg');
+const ICON_STORE_CLOSED = assetUrl('/images/iconStoreClosed.svg');
 
 // --- Checks ---
 
@@ -128,7 +128,7 @@ function itemReady(screen: MenuScreen): boolean {
 // --- Prices ---
 
 /** The add button's amount, which the cart line carries as its price. */
-export function footerPriceText(s: MenuState): string {
+function footerPriceText(s: MenuState): string {
   const c = configState;
   if (c.v_selTipoAct === 'PROM') return amountText(promotionFooterPrice(s));
   return amountText(footerAmount(c.v_totalActualBase, c.v_totalActualOpcionales, c.unidades));

@@ -30,7 +30,7 @@ export function namesGroup(inIDOpcional: Id | undefined): inIDOpcional is Id {
 }
 
 /** The ids of a product's multiple groups, in display order. */
-export function multipleGroupIds(inIDOpcionalMultiple: string): string[] {
+function multipleGroupIds(inIDOpcionalMultiple: string): string[] {
   if (inIDOpcionalMultiple.trim() === '') return [];
   return inIDOpcionalMultiple.split(',').map((id) => id.trim());
 }
@@ -132,7 +132,7 @@ export interface SingleStatus {
   look: CounterLook;
 }
 
-export function singleCounterId(inIDOpcional: Id, inIndexProdAuto: number | ''): string {
+function singleCounterId(inIDOpcional: Id, inIndexProdAuto: number | ''): string {
   return `contadorOpcional_${inIDOpcional}_${inIndexProdAuto}`;
 }
 

@@ -6,7 +6,7 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import type { MenuScreen } from '../context/context.ts';
 import type { MenuState } from '../context/menuState.ts';
 import { ownPrice, stockUnits } from '../context/catalogueAmounts.ts';
-import { tieneProductos, type Producto, type Promo } from '../context/storeMenuData.ts';
+import { hasProducts, type Producto, type Promo } from '../context/storeMenuData.ts';
 import { amountText } from '../../scripts/amounts.ts';
 import { sameId, type WireId } from '../../records/wireValues.ts';
 import {
@@ -84,7 +84,7 @@ export function openPromotion(screen: MenuScreen): boolean {
   }
   s.i_prodCoccion = [];
   const groups = promo.grupos_productos;
-  if (!groups.every(tieneProductos)) {
+  if (!groups.every(hasProducts)) {
     screen.frame.showMessage(PROMOTION_STOCK_MESSAGE, 'E', NO_STOCK_MESSAGE_MS);
     return false;
   }

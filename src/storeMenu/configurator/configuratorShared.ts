@@ -14,9 +14,9 @@ import { singleGroupTemplate, type Symbols } from './configuratorView.ts';
 import { capReached, groupTotal, sumMarked, tickSingle } from './optionGroups.ts';
 
 /** A counter or badge flashes this long when a check points at it. */
-export const FLASH_MS = 2000;
+const FLASH_MS = 2000;
 export const NO_STOCK_MESSAGE_MS = 4000;
-export const STOCK_LIMIT_MESSAGE_MS = 3000;
+const STOCK_LIMIT_MESSAGE_MS = 3000;
 export const PROMOTION_STOCK_MESSAGE = 'Stock insuficiente para formar la promo';
 
 export function symbols(s: MenuState): Symbols {

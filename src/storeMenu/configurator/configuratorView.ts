@@ -20,7 +20,7 @@ export interface Symbols {
 }
 
 /** A server class name reaches the page only when it is plain words, dashes and blanks. */
-export function safeClassName(inClass: string): string {
+function safeClassName(inClass: string): string {
   return /^[\w -]+$/.test(inClass) ? inClass : '';
 }
 

@@ -9,7 +9,7 @@ export type CookingVariant = 'H' | 'F' | 'G';
 
 export const COOKING_VARIANTS: readonly CookingVariant[] = ['H', 'F', 'G'];
 
-export function isCookingVariant(inValue: unknown): inValue is CookingVariant {
+function isCookingVariant(inValue: unknown): inValue is CookingVariant {
   return inValue === 'H' || inValue === 'F' || inValue === 'G';
 }
 

@@ -20,7 +20,7 @@ import type {
   TextoVarCoccion,
 } from './storeMenuData.ts';
 import type { CabeceraPedido } from '../../records/cabeceraPedido.ts';
-import type { DecidirCard, FormaPago, InfoClub } from '../../records/paymentSettings.ts';
+import type { FormaPago, InfoClub } from '../../records/paymentSettings.ts';
 import type { DetallePedido } from '../../records/cartLines.ts';
 import type { DatosUser } from '../../records/datosUser.ts';
 
@@ -99,19 +99,11 @@ export interface MenuState {
   v_estadoLocal: EstadoLocal;
   v_localCerradoPorConexion: string;
 
-  // Payment-settings reply.
+  // Payment-settings reply: the payment forms the menu draws (the gateways' settings go to storage
+  // for the checkout).
   i_formasPago: FormaPago[];
-  i_decidirCards: DecidirCard[];
   /** The store's club; an empty record while the store has none. */
   w_infoClub: InfoClub;
-  v_tokenMP: string;
-  v_tokenDECIDIR: string;
-  v_urlBaseMP: string;
-  v_urlBaseMPQR: string;
-  v_tipoPagoElect: string;
-  v_bloquearCheckPro: string;
-  v_permiteTCCheckoutPro: string;
-  v_bloquearTCInside: string;
   v_esFavorito: string;
   /** Ratings summary, '' until the payment-settings reply brings one. */
   w_storeCalif: unknown;
@@ -187,16 +179,7 @@ export function createMenuState(now: Date): MenuState {
     v_localCerradoPorConexion: '',
 
     i_formasPago: [],
-    i_decidirCards: [],
     w_infoClub: {},
-    v_tokenMP: '',
-    v_tokenDECIDIR: '',
-    v_urlBaseMP: '',
-    v_urlBaseMPQR: '',
-    v_tipoPagoElect: '',
-    v_bloquearCheckPro: '',
-    v_permiteTCCheckoutPro: '',
-    v_bloquearTCInside: '',
     v_esFavorito: '',
     w_storeCalif: '',
     v_fechaUltCon: '',

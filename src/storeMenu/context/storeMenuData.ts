@@ -101,7 +101,7 @@ export interface GrupoProductos {
 /** A product group whose products the store sent: the only kind the promotion overlay opens with. */
 export type GrupoConProductos = GrupoProductos & { productos_posibles: ProductoPosible[] };
 
-export function tieneProductos(inGroup: GrupoProductos): inGroup is GrupoConProductos {
+export function hasProducts(inGroup: GrupoProductos): inGroup is GrupoConProductos {
   return inGroup.productos_posibles !== null;
 }
 

@@ -5,11 +5,11 @@ import { ref } from 'lit-html/directives/ref.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { drawQR } from '../platform/qr.ts';
 import { safeImageUrl } from '../scripts/imageUrl.ts';
-import { couponCard, type ClaimReply, type UserCoupon } from './coupons.ts';
+import { couponCard, type ClaimReply, type UserCoupon } from './couponScreens.ts';
 import { type CouponEntry } from '../records/couponCache.ts';
 
 /** Side of the QR codes of the coupon codes, in points. */
-export const QR_SIDE = 120;
+const QR_SIDE = 120;
 
 /** A canvas with the QR code of `text`, drawn once it is on the page. */
 function qrCode(text: string): TemplateResult {

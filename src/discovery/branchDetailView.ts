@@ -5,7 +5,7 @@ import type { Position } from '../platform/index.ts';
 import { createMapWidget } from '../platform/mapWidget.ts';
 import { sanitizeMarkup } from '../platform/sanitize.ts';
 import { iconGps } from '../styles/icons.ts';
-import { stateLine, type BranchView } from './storeView.ts';
+import { stateLine, type BranchView } from './branchDetail.ts';
 
 export function branchViewTemplate(
   v: BranchView,

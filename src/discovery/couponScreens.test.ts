@@ -5,7 +5,7 @@ import {
   parseOfferedReply,
   parseUserCouponsReply,
   type UserCoupon,
-} from './coupons.ts';
+} from './couponScreens.ts';
 import { parseCouponCache } from '../records/couponCache.ts';
 
 const coupon = (over: Partial<UserCoupon>): UserCoupon => ({

@@ -6,7 +6,7 @@ import {
   fcn_evaluarCupon,
   parseCuponValidacion,
   parseCuponesUsuario,
-} from './coupons.ts';
+} from './checkoutCouponRules.ts';
 import { storedCurrencySymbols } from '../records/storeLocale.ts';
 import { cartLine } from '../../tests/unit-fixtures/cartLine.ts';
 
