@@ -1,8 +1,8 @@
 // Payment form choice and the online-payment countdown of the checkout.
 import { timers } from '../platform/index.ts';
 import type { CheckoutState } from './checkoutState.ts';
-import { byId, showError } from './checkoutDom.ts';
-import { MSJ_VERIFICANDO_MS, TXT_VERIFICANDO_BLOQUEO } from './checkoutView.ts';
+import { byId } from './checkoutDom.ts';
+import { paymentPending } from './paymentPending.ts';
 import { fcn_recalcularTotal } from './checkoutTotals.ts';
 import type { CheckoutScreen } from './context.ts';
 import { fcn_tempoStep, TEMPO_TICK_MS, tempoUrgente, textoTempo } from './countdown.ts';
@@ -21,10 +21,7 @@ export function fcn_cambFormaPago(screen: CheckoutScreen, inTipo: unknown): void
   const forma = parseFormaDePago(inTipo);
   if (forma === null) return;
   const st = screen.state;
-  if (forma !== '2' && screen.payments.unknownCharge() !== undefined) {
-    showError(TXT_VERIFICANDO_BLOQUEO, MSJ_VERIFICANDO_MS);
-    return;
-  }
+  if (paymentPending(screen, forma)) return;
   if (forma === '2' || forma === '3') {
     screen.card.resetForm();
     st.v_tarjetaAprobada = '';

@@ -15,7 +15,7 @@ import { readStoredOrderValues, type CheckoutInputs, type OrderContext } from '.
 import { createEnvio, type CampoEnvio, type PantallaEnvio, type SalidasEnvio } from './orderSave.ts';
 import { fcn_enviarPedidoWP } from './whatsapp.ts';
 import { formaKey } from './paymentForms.ts';
-import { MSJ_VERIFICANDO_MS, TXT_VERIFICANDO_BLOQUEO } from './checkoutView.ts';
+import { paymentPending } from './paymentPending.ts';
 
 /** A field that failed a check keeps its attention mark this long. */
 export const SENAL_MS = 2000;
@@ -130,12 +130,12 @@ const salidas = (screen: CheckoutScreen): SalidasEnvio => ({
   pagarConTarjeta: (monto, descripcion) => screen.card.pay(monto, descripcion),
   pagarConQR: () => screen.qr.pay(),
   checkoutExterno: (forma, order) => screen.hosted.pay(forma, order),
-  pedidoOk(nroPedido, nroSorteo, titSorteo) {
-    screen.payments.attach(nroPedido);
+  pedidoOk(nroPedido, nroSorteo, titSorteo, idPago) {
+    screen.payments.attach(nroPedido, idPago);
     finalizarPedido(screen.state, nroPedido, nroSorteo, titSorteo);
   },
   pedidoWhatsapp(nroWPVR, nroPedido, order) {
-    screen.payments.attach(nroPedido);
+    screen.payments.attach(nroPedido, order.IDPagoMP);
     fcn_enviarPedidoWP(
       screen.state,
       {
@@ -184,11 +184,7 @@ export function createOrderSend(screen: CheckoutScreen): OrderSendPart {
   });
   return {
     send(paymentId = '') {
-      // While a card charge's outcome is unknown only the card may send: it asks the processor again.
-      if (paymentId === '' && formaKey(st.v_formaDePago) !== '2' && screen.payments.unknownCharge()) {
-        error(TXT_VERIFICANDO_BLOQUEO, MSJ_VERIFICANDO_MS);
-        return;
-      }
+      if (paymentId === '' && paymentPending(screen, formaKey(st.v_formaDePago))) return;
       envio.fcn_enviarPedido(paymentId);
     },
     complete: (orderNumber) => finalizarPedido(st, orderNumber),

@@ -45,6 +45,9 @@ export const TXT_VERIFICANDO = 'Estamos verificando tu pago';
 export const TXT_VERIFICANDO_BLOQUEO =
   'Estamos verificando tu pago con tarjeta: confirmalo con «Enviar pedido» antes de usar otra forma de pago.';
 export const MSJ_VERIFICANDO_MS = 4000;
+/** Told when a payment taken has no order yet: it is being placed or returned first. */
+export const TXT_PAGO_PENDIENTE =
+  'Estamos verificando tu pago: en unos segundos te avisamos si quedó en tu pedido o si te lo devolvemos.';
 export const TXT_VERIFICANDO_DETALLE =
   'Tocá «Enviar pedido» con tu tarjeta para confirmarlo: el mismo pago no se cobra dos veces.';
 

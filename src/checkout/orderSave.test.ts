@@ -302,7 +302,7 @@ describe('createEnvio', () => {
       (r) => (r.body as { datos_delivery: { referenceID: string } }).datos_delivery.referenceID,
     );
     expect(refs).toEqual(['REF123', 'REF123']);
-    expect(out.pedidoOk).toHaveBeenCalledWith(77, '5', 'Copa');
+    expect(out.pedidoOk).toHaveBeenCalledWith(77, '5', 'Copa', '');
   });
 
   it('a store with a WhatsApp number gets the order by WhatsApp', async () => {
@@ -353,7 +353,7 @@ describe('createEnvio', () => {
     });
     createEnvio(s, CTX, pantalla().p, out, srv(http)).fcn_enviarPedido('QR-9');
     await settle();
-    expect(out.pedidoOk).toHaveBeenCalledWith(55, '', '');
+    expect(out.pedidoOk).toHaveBeenCalledWith(55, '', '', 'QR-9');
     expect(out.pedidoWhatsapp).not.toHaveBeenCalled();
   });
 

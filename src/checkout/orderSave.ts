@@ -116,7 +116,8 @@ export interface SalidasEnvio {
   pagarConTarjeta(monto: number, descripcion: string): void;
   pagarConQR(): void;
   checkoutExterno(form: '4' | '5', order: DataPedido): void;
-  pedidoOk(nroPedido: unknown, nroSorteo: unknown, titSorteo: unknown): void;
+  /** The order is placed; `idPago` is the payment it carries ('' for none). */
+  pedidoOk(nroPedido: unknown, nroSorteo: unknown, titSorteo: unknown, idPago: string | number): void;
   pedidoWhatsapp(nroWPVR: string, nroPedido: unknown, order: DataPedido): void;
   devolverPago(idPago: string | number, mensaje: string): void;
 }
@@ -266,7 +267,7 @@ export function createEnvio(
     if (pedidoColocado(reply)) {
       terminar();
       if (nroWPVR !== '') salidas.pedidoWhatsapp(nroWPVR, reply.data.nro_pedido, order);
-      else salidas.pedidoOk(reply.data.nro_pedido, reply.data.nroSorteo, reply.data.titSorteo);
+      else salidas.pedidoOk(reply.data.nro_pedido, reply.data.nroSorteo, reply.data.titSorteo, idPago);
       return;
     }
     if (sinPago(idPago)) {
@@ -280,7 +281,7 @@ export function createEnvio(
     const check = await consultaPagoOkEnvio(idPago, order);
     if (pedidoColocado(check)) {
       terminar();
-      salidas.pedidoOk(check.data.nro_pedido, '', '');
+      salidas.pedidoOk(check.data.nro_pedido, '', '', idPago);
       return;
     }
     if (s.v_intentosEnvio < MAX_INTENTOS) return enviar(idPago, true);

@@ -25,10 +25,12 @@ export interface PaymentLog {
 export interface VisitPayments extends PaymentLog {
   /** A card charge of this phone whose outcome is not known yet. */
   unknownCharge(): PaymentEntry | undefined;
+  /** A payment of this phone taken but not yet attached to an order nor refunded. */
+  unsettled(): PaymentEntry | undefined;
   /** This visit's open entries. */
   mine(): PaymentEntry[];
-  /** The order is placed: the approved payment of this visit is attached to it. */
-  attach(orderNumber: unknown): void;
+  /** The order is placed: the payment it carries, if any, is attached to it. */
+  attach(orderNumber: unknown, paymentId: string | number): void;
   /** The payment is about to be refunded. */
   refundAsked(paymentId: string | number): void;
 }
@@ -61,9 +63,14 @@ export function createVisitPayments(st: CheckoutState): VisitPayments {
     unknownCharge: () =>
       open().find((e) => (e.kind === 'cardMP' || e.kind === 'cardDecidir') && e.state === 'unknown'),
     mine: () => open().filter((e) => e.reference === st.v_reference),
-    attach(orderNumber) {
+    unsettled: () => open().find((e) => e.state === 'approved'),
+    attach(orderNumber, paymentId) {
+      // Only the payment the order carries is attached: another one taken for this cart has no
+      // order yet and must still be placed or returned.
+      const id = String(paymentId);
+      if (id === '' || id === '0') return;
       for (const e of open())
-        if (e.reference === st.v_reference && e.state === 'approved' && !e.released)
+        if (e.state === 'approved' && e.paymentId === id)
           step(e.id, { kind: 'attached', orderNumber: String(orderNumber) });
     },
     refundAsked(paymentId) {

@@ -9,6 +9,7 @@ import { expect, expectMessage, test } from './fixtures.ts';
 
 const MP_PROCESSOR = '/mp/procesar_pago.php';
 const REFUNDED = /Realizaremos la devolución del dinero/;
+const SAVE = '**/api/guardarPedido.php';
 
 const cardCart = (lines: object[] = [ONE_PIZZA], header: Record<string, unknown> = {}) =>
   checkoutStorage(lines, { comisionVRTC: 2.5, comisionVRPorc: 'X', ...header }, {});
@@ -392,5 +393,108 @@ test.describe('the home screen’s look at the journal', () => {
     const b = await books(page, fake.origin);
     expect(b.refunds).toEqual([{ payment_id: '70000042', path: '/mp/devolucionesmanager.php' }]);
     expect(b.orders).toEqual([]);
+  });
+});
+
+async function sendCash(page: Page): Promise<void> {
+  await page.locator('#pedidoPagaCon').fill('1200');
+  await page.locator('#btnEnviarPedido').click();
+  await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
+}
+
+test.describe('a card payment approved, the checkout reloaded before its order is seen placed', () => {
+  const cases: {
+    name: string;
+    /** what happens to the order save before the reload, and when the reload comes */
+    lose(page: Page): Promise<void>;
+    placed: boolean;
+  }[] = [
+    {
+      name: 'reloaded before the order is sent: the payment is returned, the cash order goes alone',
+      async lose(page) {
+        await page.route(SAVE, (route) => route.abort('connectionreset'));
+        await expect(page.locator('#divProcesandoPagoPorcentaje')).toHaveText('100%');
+      },
+      placed: false,
+    },
+    {
+      name: 'reloaded while the placed order’s reply is on its way: that order is completed',
+      async lose(page) {
+        let reached = (): void => {};
+        const saved = new Promise<void>((done) => (reached = done));
+        await page.route(SAVE, async (route: Route) => {
+          await route.fetch();
+          reached();
+          // The reply never comes back: the reload cuts it.
+          await new Promise(() => {});
+        });
+        await saved;
+      },
+      placed: true,
+    },
+  ];
+
+  for (const c of cases) {
+    test(c.name, async ({ page, seedStorage, openScreen, fake, allowErrors }) => {
+      allowErrors(/guardarPedido\.php/, /ERR_CONNECTION_RESET/, /ERR_ABORTED/);
+      await seedStorage(cardCart());
+      await openCardCheckout(page, openScreen);
+      await payByNewCard(page);
+      await c.lose(page);
+      await page.reload();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+      if (c.placed) {
+        await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
+        await expect(page.locator('body')).toBeVisible();
+      } else {
+        await expectMessage(page, REFUNDED);
+        await sendCash(page);
+      }
+
+      const b = await books(page, fake.origin);
+      expect(b.charges).toHaveLength(1);
+      const paid = b.charges[0]!.IDPago;
+      expect(b.refunds.map((r) => r.payment_id)).toEqual(c.placed ? [] : [paid]);
+      expect(b.orders.map((o) => o.IDPagoMP)).toEqual([c.placed ? paid : '']);
+      expectEveryPaymentEnded(b);
+    });
+  }
+
+  test('while the payment is being placed or returned, a cash send waits', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+    allowErrors,
+  }) => {
+    allowErrors(/guardarPedido\.php/, /ERR_CONNECTION_RESET/, /apiDataVR\.php/);
+    await page.route(SAVE, (route) => route.abort('connectionreset'));
+    await seedStorage(cardCart());
+    await openCardCheckout(page, openScreen);
+    await payByNewCard(page);
+    await expect(page.locator('#divProcesandoPagoPorcentaje')).toHaveText('100%');
+    await page.unroute(SAVE);
+    // The paid-order check is held, so the reloaded checkout cannot settle the payment yet.
+    let release = (): void => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/api/apiDataVR.php', async (route) => {
+      if (!(route.request().postData() ?? '').includes('ORDER_CHECK_MP')) return route.fallback();
+      await held;
+      return route.fallback();
+    });
+    await page.reload();
+    await page.locator('#pedidoPagaCon').fill('1200');
+    await page.locator('#btnEnviarPedido').click();
+    await expectMessage(page, /Estamos verificando tu pago: en unos segundos te avisamos/);
+    expect((await books(page, fake.origin)).orders).toHaveLength(0);
+
+    release();
+    await expectMessage(page, REFUNDED);
+    await page.locator('#btnEnviarPedido').click();
+    await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
+    const b = await books(page, fake.origin);
+    expect(b.refunds.map((r) => r.payment_id)).toEqual([b.charges[0]!.IDPago]);
+    expect(b.orders.map((o) => o.IDPagoMP)).toEqual(['']);
   });
 });

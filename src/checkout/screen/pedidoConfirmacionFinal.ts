@@ -91,8 +91,8 @@ function resumable(st: CheckoutState, e: PaymentEntry): boolean {
 
 /**
  * What the journal holds open: this cart's payment order still open is shown again (the QR panel,
- * the "Validando el pago" sheet) instead of a new payment; this cart's card charge is left to the
- * next card send, which asks the processor again; everything else is ended.
+ * the "Validando el pago" sheet) instead of a new payment; this cart's card charge of unknown
+ * outcome is left to the next card send, which asks the processor again; everything else is ended.
  */
 function resumeOrEnd(screen: CheckoutScreen): void {
   const st = screen.state;
@@ -103,9 +103,9 @@ function resumeOrEnd(screen: CheckoutScreen): void {
       screen.payments.step(e.id, { kind: 'noReply' });
   const own = screen.payments.mine().filter((e) => resumable(st, e));
   const open = own.filter((e) => e.state === 'sent' && e.orderId !== '').at(-1);
-  const kept = new Set(
-    own.filter((e) => e === open || e.kind === 'cardMP' || e.kind === 'cardDecidir').map((e) => e.id),
-  );
+  // A charge taken with no order yet goes to the reconciliation, which finds the order that carries
+  // it or returns it; only one whose outcome is unknown waits for the next card send.
+  const kept = new Set(own.filter((e) => e === open || e.state === 'unknown').map((e) => e.id));
   void reconcileAlone(reconcileDeps(), (e) => kept.has(e.id));
   if (open === undefined) {
     // The notice of a card charge whose outcome is unknown shows from the start.
