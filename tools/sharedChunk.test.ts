@@ -16,6 +16,9 @@ const files: Record<string, string> = {
   'src/orders/big.ts': `export const big = '${'x'.repeat(SMALL_HELPER_BYTES)}';\n`,
   'src/orders/loopA.ts': "import { b } from './loopB.ts';\n",
   'src/orders/loopB.ts': "import { a } from './loopA.ts';\n",
+  'src/records/paymentJournalKey.ts': 'export const KEY = 1;\n',
+  'src/payments/journalLook.ts': "import { KEY } from '../records/paymentJournalKey.ts';\n",
+  'src/payments/journalRead.ts': "import { read } from '../records/paymentJournal.ts';\n",
   'src/styles/brand/logo.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
 };
 for (const [path, text] of Object.entries(files)) {
@@ -27,6 +30,10 @@ describe('the shared chunk', () => {
   it.each([
     ['the shared start-up', 'src/scripts/app.ts', true],
     ['a stored record', 'src/records/order.ts', true],
+    ['the payment journal, which travels with the reconciliation', 'src/records/paymentJournal.ts', false],
+    ['a helper on the payment journal', 'src/payments/journalRead.ts', false],
+    ["the journal's key", 'src/records/paymentJournalKey.ts', true],
+    ["a small helper on the journal's key", 'src/payments/journalLook.ts', true],
     ['lit-html', 'node_modules/lit-html/lit-html.js', true],
     ['a small helper on the start-up (a type-only import does not count)', 'src/orders/openOrder.ts', true],
     ['a small helper on another such helper', 'src/orders/chain.ts', true],

@@ -7,12 +7,16 @@
 //   log-out, the account form rules): inside the shared chunk they cost fewer bytes than a
 //   request of their own. A helper that brings a stylesheet, a library or a larger module along
 //   stays out, so no screen loads another screen's styles or code of any size.
+// The payment journal is a stored record that only the checkout loads up front: it travels with the
+// reconciliation, which the checkout loads up front too and the other screens only when the journal
+// may hold an open payment.
 // The bundler adds only the modules that two screens or more load up front.
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 const SHARED_START_UP =
   /[\\/]src[\\/](?:scripts[\\/]|platform[\\/]|records[\\/]|settings)|[\\/]node_modules[\\/]lit-html[\\/]/;
+const WITH_THE_RECONCILIATION = /[\\/]src[\\/]records[\\/]paymentJournal\.ts$/;
 const HELPER = /[\\/]src[\\/].+\.(?:ts|svg)$/;
 /** Source size up to which a helper costs less inside the shared chunk than as a file. */
 export const SMALL_HELPER_BYTES = 1500;
@@ -27,6 +31,8 @@ function importsOf(source: string): string[] {
 /** A test for module ids: true for the modules that belong in the shared chunk. */
 export function sharedChunkTest(): (id: string) => boolean {
   const verdicts = new Map<string, boolean>();
+  const shared = (id: string): boolean =>
+    !WITH_THE_RECONCILIATION.test(id) && (SHARED_START_UP.test(id) || smallHelper(id));
   const smallHelper = (id: string): boolean => {
     const known = verdicts.get(id);
     if (known !== undefined) return known;
@@ -41,11 +47,11 @@ export function sharedChunkTest(): (id: string) => boolean {
           if (specifier === 'lit-html' || specifier.startsWith('lit-html/')) return true;
           if (!specifier.startsWith('.')) return false;
           const target = resolve(dirname(id), specifier);
-          return SHARED_START_UP.test(target) || smallHelper(target);
+          return shared(target);
         });
     }
     verdicts.set(id, verdict);
     return verdict;
   };
-  return (id) => SHARED_START_UP.test(id) || smallHelper(id);
+  return shared;
 }

@@ -3,14 +3,15 @@
 import '../styles/pedidoSeleccion.css';
 import { reconcileInBackground } from '../payments/backgroundReconcile.ts';
 import { createCartView, fcn_checkFootShow, fcn_checkSelOnList, fcn_verCarrito } from './cart/cartScreen.ts';
-import { fcn_addItem, renderConfigurator, takeOpenCartOnClose } from './configurator/configurator.ts';
-import { fcn_confSeleccion } from './configurator/confirmLine.ts';
+// The configurator's and the club's code load after the first frame (see below); their styles travel
+// up front, in their place, so the stylesheet's order and what it shows do not change.
+import '../styles/configurator.css';
 import { fcn_salirComercio } from './cart/leaveStore.ts';
 import { showBadgesIn } from './cart/menuBadges.ts';
 import { fcn_recalcular_total } from './cart/recalculateTotal.ts';
 import type { MenuScreen } from './context/context.ts';
 import { createMenuState } from './context/menuState.ts';
-import { timers } from '../platform/index.ts';
+import { frames, timers } from '../platform/index.ts';
 import { el } from '../scripts/dom.ts';
 import { fcn_showMessage, ocultarHojaAlVolver, setBackButtonRule, startScreen } from '../scripts/app.ts';
 import { bestSellers, drawCatalogue, drawCover, drawWhatsAppBadge } from './catalogue.ts';
@@ -18,7 +19,8 @@ import { drawWholeCatalogue, type CatalogueRuns } from './catalogueDrawing.ts';
 import { fcn_infoDescuentosAdmin } from './discountsPanelView.ts';
 import { fcn_clickFavorito } from './favourite.ts';
 import { fcn_onScroll, fcn_tabsAdmin, fcn_zoomImagen } from './headerChrome.ts';
-import { fcn_club, type ClubPanel } from './clubEnrolment.ts';
+import type { ClubPanel } from './clubEnrolment.ts';
+import '../styles/menuExtras.css';
 import { fcn_kioskAdmin } from './kioskMode.ts';
 import {
   fcn_infoEnvioAdmin,
@@ -35,8 +37,9 @@ import {
   panelShowsCart,
 } from './pageActions.ts';
 import { fcn_filtrarLista, prepareSearch, type SearchCards } from './searchBox.ts';
-import { fcn_showSucInfo, type StoreInfoMap } from './storeInfoPanel.ts';
+import type { StoreInfoMap } from './storeInfoPanel.ts';
 import { createCommentsPanel, fcn_calificaciones, holdSummary, releaseSummary } from './ratingsPanel.ts';
+import { lazyPart } from './lazyPart.ts';
 import { startMenuScreen } from './storeLoad.ts';
 import { openTableSheets } from './tableSheets.ts';
 
@@ -52,6 +55,13 @@ const storeInfoMap: StoreInfoMap = { currentMap: null, opening: 0 };
 const deliveryCost: DeliveryCost = { cell: null };
 const commentsPanel = createCommentsPanel();
 const clubPanel: ClubPanel = { content: null };
+
+// The parts that open only on a tap, not on the first screen: loaded right after the first frame.
+const configurator = lazyPart(() =>
+  Promise.all([import('./configurator/configurator.ts'), import('./configurator/confirmLine.ts')]),
+);
+const club = lazyPart(() => import('./clubEnrolment.ts'));
+const storeInfo = lazyPart(() => import('./storeInfoPanel.ts'));
 
 // Every part gets this one context and reaches the others only through it, once the screen runs.
 const screen: MenuScreen = {
@@ -79,12 +89,15 @@ const screen: MenuScreen = {
     fcn_verCarrito: () => fcn_verCarrito(screen, cartView),
     fcn_recalcular_total: () => fcn_recalcular_total(screen.state),
     fcn_salirComercio: (mode) => fcn_salirComercio(screen, mode),
-    fcn_confSeleccion: (check, backToCart) => fcn_confSeleccion(screen, check, backToCart),
+    fcn_confSeleccion: (check, backToCart) =>
+      configurator.use(([, line]) => line.fcn_confSeleccion(screen, check, backToCart)),
   },
   configurator: {
-    fcn_addItem: (type, index, backToCart) => fcn_addItem(screen, type, index, backToCart),
-    redraw: () => renderConfigurator(screen),
-    takeOpenCartOnClose,
+    fcn_addItem: (type, index, backToCart) =>
+      configurator.use(([m]) => m.fcn_addItem(screen, type, index, backToCart)),
+    redraw: () => configurator.use(([m]) => m.renderConfigurator(screen)),
+    // A configurator not loaded yet was never opened, so it has no such wish.
+    takeOpenCartOnClose: () => configurator.loaded()?.[0].takeOpenCartOnClose() ?? false,
   },
   chrome: {
     fcn_filtrarLista: (inClear) => fcn_filtrarLista(screen, search, inClear),
@@ -94,7 +107,7 @@ const screen: MenuScreen = {
     fcn_tabsAdmin: (inTipo, inValue1) => fcn_tabsAdmin(screen, inTipo, inValue1),
     fcn_zoomImagen: (inTipo, inValue1) => fcn_zoomImagen(screen, inTipo, inValue1),
   },
-  storeInfo: { fcn_showSucInfo: () => fcn_showSucInfo(screen, storeInfoMap) },
+  storeInfo: { fcn_showSucInfo: () => storeInfo.use((m) => m.fcn_showSucInfo(screen, storeInfoMap)) },
   discounts: {
     fcn_infoDescuentosAdmin: (inTipo, inDivName) => fcn_infoDescuentosAdmin(screen, inTipo, inDivName),
   },
@@ -109,7 +122,7 @@ const screen: MenuScreen = {
     holdSummary,
     releaseSummary,
   },
-  club: { fcn_club: (inTipo) => fcn_club(screen, clubPanel, inTipo) },
+  club: { fcn_club: (inTipo) => club.use((m) => m.fcn_club(screen, clubPanel, inTipo)) },
   tableAndKiosk: {
     openTableSheets: () => openTableSheets(screen),
     fcn_kioskAdmin: (inTipo) => fcn_kioskAdmin(screen, inTipo),
@@ -126,3 +139,6 @@ el('btnCloseFullScreen').addEventListener('click', () => {
 });
 
 startMenuScreen(screen);
+frames.afterNextPaint(() => {
+  for (const part of [configurator, club, storeInfo]) void part.load().catch(() => undefined);
+});

@@ -305,6 +305,35 @@ test.describe('a large menu', () => {
 });
 
 test.describe('item configurator', () => {
+  test("its code is not in the screen's first load, and arrives after the first frame without a tap", async ({
+    page,
+    openStore,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => {
+      requested.push(new URL(r.url()).pathname);
+    });
+    await openBranch({ page, openStore });
+    await expect.poll(() => requested.some((path) => /\/configurator-[^/]*\.js$/.test(path))).toBe(true);
+    // The document names every script it loads up front.
+    const served = await (await page.request.get(page.url())).text();
+    expect(served).toMatch(/assets\/pedidoSeleccion-[^"]*\.js/);
+    expect(served).not.toMatch(/configurator-/);
+  });
+
+  test('a tap before its code has arrived opens the product once the code is there', async ({
+    page,
+    openStore,
+  }) => {
+    const release = await holdRequests(page, '**/assets/configurator-*.js');
+    await openBranch({ page, openStore });
+    await page.locator('#itemProdID_101').click();
+    await expect(page.locator('#divFullScreen')).toBeHidden();
+    release();
+    await expect(panel(page).locator('.selItemName')).toHaveText('Pizza Muzzarella');
+    await expect(page.locator('#divFullScreen')).toBeVisible();
+  });
+
   test('opens a product with its modifier and multiple groups, and the price follows every choice', async ({
     page,
     openStore,
