@@ -343,6 +343,18 @@ describe('createEnvio', () => {
     expect(out.devolverPago).toHaveBeenCalledWith('PAY-1', TXT.errorEnvioPago);
   });
 
+  it('a paid order whose last check gets no answer is not refunded: the customer is told it is being verified', async () => {
+    const { http } = scriptedHttp({ save: [LOST, LOST, LOST], check: [LOST, LOST, LOST] });
+    const out = salidas();
+    const screen = pantalla();
+    const s = estado({ v_formaDePago: '2', v_TCIngresada: 'X', v_newCard: 'X', v_tarjetaAprobada: 'X' });
+    createEnvio(s, CTX, screen.p, out, srv(http)).fcn_enviarPedido('PAY-1');
+    await settle();
+    expect(out.devolverPago).not.toHaveBeenCalled();
+    expect(out.pedidoOk).not.toHaveBeenCalled();
+    expect(screen.calls.at(-1)).toBe(`error:${TXT.pagoEnVerificacion}`);
+  });
+
   it('a paid order that the platform holds is completed with its number, without WhatsApp', async () => {
     const { http } = scriptedHttp({ save: [REFUSED], check: [OK({ nro_pedido: 55 })] });
     const out = salidas();

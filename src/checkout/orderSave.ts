@@ -50,6 +50,8 @@ export const TXT = {
   errorEnvio: 'Ocurrió un error al intentar enviar el pedido. Por favor, intenta nuevamente en unos minutos.',
   errorEnvioPago:
     'Ocurrió un error al intentar enviar el pedido. Realizaremos la devolución del dinero. Por favor, intenta nuevamente en unos minutos.',
+  pagoEnVerificacion:
+    'No pudimos confirmar tu pedido. Estamos verificando tu pago: si el pedido no quedó registrado, te devolvemos el dinero.',
 } as const;
 
 /** Fields and controls a failed check points at. */
@@ -286,6 +288,13 @@ export function createEnvio(
     }
     if (s.v_intentosEnvio < MAX_INTENTOS) return enviar(idPago, true);
     terminar();
+    // The check got no answer: the order may be placed, so the payment stays open (approved, not
+    // attached) for the next reconciliation to find its order or return it.
+    if (!check.ok) {
+      p.cerrarHoja();
+      p.error(TXT.pagoEnVerificacion, MSJ_LARGO_MS);
+      return;
+    }
     salidas.devolverPago(idPago, mensaje);
   }
 

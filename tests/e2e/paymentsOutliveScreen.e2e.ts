@@ -538,3 +538,36 @@ test.describe('a card payment approved, the checkout reloaded before its order i
     expect(b.orders.map((o) => o.IDPagoMP)).toEqual(['']);
   });
 });
+
+test('every save reply and every paid-order check reply lost: the payment is not returned, and the next start finds its order', async ({
+  page,
+  seedStorage,
+  openScreen,
+  fake,
+  allowErrors,
+}) => {
+  allowErrors(/guardarPedido\.php/, /apiDataVR\.php/, /ERR_CONNECTION_RESET/);
+  const loseReply = async (route: Route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  };
+  await page.route(SAVE, loseReply);
+  await page.route('**/api/apiDataVR.php', (route) =>
+    (route.request().postData() ?? '').includes('ORDER_CHECK_MP') ? loseReply(route) : route.fallback(),
+  );
+  await seedStorage(cardCart());
+  await openCardCheckout(page, openScreen);
+  await payByNewCard(page);
+  await expectMessage(page, /Estamos verificando tu pago: si el pedido no quedó registrado/, {
+    timeout: 15_000,
+  });
+  expect((await books(page, fake.origin)).refunds).toEqual([]);
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.reload();
+  await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
+  const b = await books(page, fake.origin);
+  expect(b.refunds).toEqual([]);
+  expect(b.orders.map((o) => o.IDPagoMP)).toEqual([b.charges[0]!.IDPago]);
+  expectEveryPaymentEnded(b);
+});
