@@ -149,7 +149,8 @@ const salidas = (screen: CheckoutScreen): SalidasEnvio => ({
     );
   },
   devolverPago(idPago, mensaje) {
-    screen.payments.refundAsked(idPago);
+    // Another screen that already returned or placed the payment has told the customer.
+    if (!screen.payments.refundAsked(idPago)) return screen.sheet.close();
     void fcn_devolverPago(
       screen.state,
       {

@@ -4,6 +4,7 @@
 import { storage, timers } from '../platform/index.ts';
 import {
   addEntry,
+  keptEntries,
   newEntry,
   openEntries,
   readJournal,
@@ -33,8 +34,11 @@ export interface VisitPayments extends PaymentLog {
   mine(): PaymentEntry[];
   /** The order is placed: the payment it carries, if any, is attached to it. */
   attach(orderNumber: unknown, paymentId: string | number): void;
-  /** The payment is about to be refunded. */
-  refundAsked(paymentId: string | number): void;
+  /**
+   * The payment is about to be refunded: true when this caller asks for it, false when its entry
+   * was already ended elsewhere (another tab's reconciliation returned or attached it).
+   */
+  refundAsked(paymentId: string | number): boolean;
 }
 
 const now = (): number => timers.now().getTime();
@@ -78,8 +82,11 @@ export function createVisitPayments(st: CheckoutState): VisitPayments {
           step(e.id, { kind: 'attached', orderNumber: String(orderNumber) });
     },
     refundAsked(paymentId) {
-      const e = open().find((x) => x.paymentId === String(paymentId));
-      if (e !== undefined) step(e.id, { kind: 'refundAsked' });
+      const id = String(paymentId);
+      const known = keptEntries(readJournal(storage), now()).filter((e) => e.paymentId === id);
+      // A payment the journal does not hold is known to no other screen: this one returns it.
+      if (known.length === 0) return true;
+      return known.some((e) => step(e.id, { kind: 'refundAsked' }) !== null);
     },
   };
 }

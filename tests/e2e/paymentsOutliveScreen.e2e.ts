@@ -258,6 +258,34 @@ test.describe('QR payment orders that outlive the checkout', () => {
     expect(b.refunds).toEqual([{ payment_id: 'PAGO-QR-1', path: '/mpqr/devolucionesmanager.php' }]);
     expectEveryPaymentEnded(b);
   });
+  test('a cancelled code paid, returned by the home screen of another tab: the checkout watching it does not ask again', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+    bundlePrefix,
+  }) => {
+    await seedStorage(kiosk());
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Cambiar a pago con QR' }).click();
+    await page.locator('#btnEnviarPedido').click();
+    await expect(page.getByRole('heading', { name: QR_HEADING })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await pay(page, fake.origin, 'QR-1');
+
+    const home = await page.context().newPage();
+    await home.goto(`${bundlePrefix}index.html`);
+    await expectMessage(home, REFUNDED);
+    const watched = page.waitForResponse((r) => r.url().includes('api_QRMP.php'));
+    await page.clock.runFor(POLL_MS);
+    await watched;
+    await page.waitForTimeout(500);
+
+    const b = await books(page, fake.origin);
+    expect(await fake.requests('DEVOLVER')).toHaveLength(1);
+    expect(b.refunds).toEqual([{ payment_id: 'PAGO-QR-1', path: '/mpqr/devolucionesmanager.php' }]);
+    expectEveryPaymentEnded(b);
+  });
 });
 
 test.describe('hosted payment orders that outlive the checkout', () => {

@@ -94,8 +94,8 @@ export function createQrTillPart(screen: CheckoutScreen): QrTillPart {
     error: showError,
     enviarPedido: (paymentID) => screen.send.send(paymentID),
     devolverPagoTardio(paymentID) {
-      screen.payments.refundAsked(paymentID);
-      devolverPagoTardio(st, paymentID);
+      // Asked once across screens and tabs: the journal's step says whether it falls to this one.
+      if (screen.payments.refundAsked(paymentID)) devolverPagoTardio(st, paymentID);
     },
     url: platformUrl(QR_TILL_PATH),
     journal: screen.payments,
