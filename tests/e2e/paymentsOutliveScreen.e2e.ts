@@ -201,6 +201,20 @@ async function pay(page: Page, origin: string, id?: string): Promise<void> {
   expect(reply.ok()).toBe(true);
 }
 
+/** The kiosk shows a QR code, and the customer gives it up with "Cancelar". */
+async function showAndCancelCode(
+  page: Page,
+  seedStorage: (s: Record<string, string | object>) => Promise<void>,
+  openScreen: (n: string) => Promise<void>,
+): Promise<void> {
+  await seedStorage(kiosk());
+  await openScreen('pedidoConfirmacionFinal.html');
+  await page.getByRole('button', { name: 'Cambiar a pago con QR' }).click();
+  await page.locator('#btnEnviarPedido').click();
+  await expect(page.getByRole('heading', { name: QR_HEADING })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+}
+
 test.describe('QR payment orders that outlive the checkout', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install({ time: new Date('2025-02-03T21:30:00-03:00') });
@@ -237,12 +251,7 @@ test.describe('QR payment orders that outlive the checkout', () => {
     openScreen,
     fake,
   }) => {
-    await seedStorage(kiosk());
-    await openScreen('pedidoConfirmacionFinal.html');
-    await page.getByRole('button', { name: 'Cambiar a pago con QR' }).click();
-    await page.locator('#btnEnviarPedido').click();
-    await expect(page.getByRole('heading', { name: QR_HEADING })).toBeVisible();
-    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await showAndCancelCode(page, seedStorage, openScreen);
     await page.locator('#checkoutTitleBar').click();
     await page.waitForURL('**/www/pedidoSeleccion.html');
     await page.clock.runFor(1000);
@@ -265,12 +274,7 @@ test.describe('QR payment orders that outlive the checkout', () => {
     fake,
     bundlePrefix,
   }) => {
-    await seedStorage(kiosk());
-    await openScreen('pedidoConfirmacionFinal.html');
-    await page.getByRole('button', { name: 'Cambiar a pago con QR' }).click();
-    await page.locator('#btnEnviarPedido').click();
-    await expect(page.getByRole('heading', { name: QR_HEADING })).toBeVisible();
-    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await showAndCancelCode(page, seedStorage, openScreen);
     await pay(page, fake.origin, 'QR-1');
 
     const home = await page.context().newPage();
