@@ -5,6 +5,7 @@
 import type { Http } from '../platform/http.ts';
 import { isOk } from '../platform/http.ts';
 import {
+  JOURNAL_KEEP_MS,
   openEntries,
   readJournal,
   updateEntry,
@@ -101,7 +102,10 @@ async function endQr(deps: ReconcileDeps, e: PaymentEntry): Promise<void> {
   const reply = await validarOrdenQR(deps.http, deps.qrTillUrl, idsOf(e), e.orderId);
   const paid = reply.ok ? parsePagoQR(reply.data) : null;
   // Still unpaid: it cannot be cancelled, so it stays watched until it is paid or its day is over.
-  if (paid === null) return;
+  if (paid === null) {
+    if (reply.ok && deps.now() - e.createdAt >= JOURNAL_KEEP_MS) step(deps, e, { kind: 'closed' });
+    return;
+  }
   const approved = step(deps, e, { kind: 'approved', paymentId: String(paid) });
   if (approved !== null) await endApproved(deps, approved);
 }

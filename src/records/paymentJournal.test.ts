@@ -82,13 +82,15 @@ describe('payment journal state changes', () => {
 });
 
 describe('payment journal in storage', () => {
-  it('adds and updates entries in one key, keeps them a day, and never parses a card field', () => {
+  it('adds and updates entries in one key, keeps ended ones a day and open ones for good, and never parses a card field', () => {
     const storage = createStorage(memoryStorage());
-    expect(addEntry(storage, entry('sent', { id: 'old', createdAt: NOW - JOURNAL_KEEP_MS }), NOW)).toBe(true);
+    expect(addEntry(storage, entry('refused', { id: 'old', createdAt: NOW - JOURNAL_KEEP_MS }), NOW)).toBe(
+      true,
+    );
     expect(addEntry(storage, entry('sent'), NOW)).toBe(true);
     expect(updateEntry(storage, 'e1', { kind: 'noReply' }, NOW)?.state).toBe('unknown');
     expect(readJournal(storage)?.entries.map((e) => [e.id, e.state])).toEqual([['e1', 'unknown']]);
-    expect(openEntries(readJournal(storage), NOW + JOURNAL_KEEP_MS)).toEqual([]);
+    expect(openEntries(readJournal(storage), NOW + 30 * JOURNAL_KEEP_MS).map((e) => e.id)).toEqual(['e1']);
     expect(updateEntry(storage, 'missing', { kind: 'refused' }, NOW)).toBeNull();
     expect(mayHoldOpenEntry(storage.get('pagosEnCurso'))).toBe(true);
     expect(parsePaymentJournal({ entries: [{ ...entry('sent'), state: 'charged' }] })?.entries).toEqual([]);

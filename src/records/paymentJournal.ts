@@ -57,7 +57,7 @@ export interface PaymentJournal {
 }
 
 export { JOURNAL_KEY, mayHoldOpenEntry };
-/** Entries are kept this long, then dropped whatever their state. */
+/** Ended entries are kept this long; an unpaid QR code is given up after it. */
 export const JOURNAL_KEEP_MS = 24 * 60 * 60 * 1000;
 
 const STATES: readonly PaymentState[] = [
@@ -192,9 +192,14 @@ export function paymentStep(entry: PaymentEntry, event: PaymentEvent): PaymentEn
   return next;
 }
 
-/** Entries still inside the kept time, oldest first. */
+/**
+ * The entries kept, oldest first: an open one whatever its age, since money whose end is not known
+ * is never forgotten; an ended one only inside the kept time.
+ */
 export function keptEntries(journal: PaymentJournal | null, now: number): PaymentEntry[] {
-  return (journal?.entries ?? []).filter((e) => now - e.createdAt < JOURNAL_KEEP_MS && e.createdAt <= now);
+  return (journal?.entries ?? []).filter(
+    (e) => !isEnded(e.state) || (now - e.createdAt < JOURNAL_KEEP_MS && e.createdAt <= now),
+  );
 }
 
 export function openEntries(journal: PaymentJournal | null, now: number): PaymentEntry[] {

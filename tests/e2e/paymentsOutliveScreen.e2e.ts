@@ -603,3 +603,23 @@ test('every save reply and every paid-order check reply lost: the payment is not
   expect(b.orders.map((o) => o.IDPagoMP)).toEqual([b.charges[0]!.IDPago]);
   expectEveryPaymentEnded(b);
 });
+
+test('a card charge of unknown outcome is still verified days later, and cash still waits for it', async ({
+  page,
+  seedStorage,
+  openScreen,
+  fake,
+  allowErrors,
+}) => {
+  allowErrors(/procesar_pago\.php/, /ERR_CONNECTION_RESET/);
+  await page.clock.install({ time: new Date('2025-02-03T21:30:00-03:00') });
+  await chargeWithLostReply(page, seedStorage, openScreen);
+  await page.clock.setSystemTime(new Date('2025-02-06T21:30:00-03:00'));
+  await openScreen('index.html');
+  await openScreen('pedidoConfirmacionFinal.html');
+  await expect(verifying(page)).toBeVisible();
+  await page.locator('#pedidoPagaCon').fill('1200');
+  await page.locator('#btnEnviarPedido').click();
+  await expectMessage(page, /confirmalo con «Enviar pedido» antes de usar otra forma de pago/);
+  expect((await books(page, fake.origin)).orders).toEqual([]);
+});
