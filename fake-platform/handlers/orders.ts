@@ -579,7 +579,9 @@ export function registerOrders(router: Router): void {
     router.selector(path, 'DEVOLVER', (req, ctx) => {
       const problem = requireFields(req, ['payment_id', 'reference', 'origen', 'IDEmpresa', 'IDSucursal']);
       if (problem) return problem;
-      refunds(ctx).push({ path, ...req.form });
+      // The refund manager returns a payment once: asked again, it confirms the same refund.
+      if (!refunds(ctx).some((r) => r.payment_id === req.form.payment_id))
+        refunds(ctx).push({ path, ...req.form });
       return ok({ devuelto: req.form.payment_id });
     });
   }

@@ -162,6 +162,7 @@ const salidas = (screen: CheckoutScreen): SalidasEnvio => ({
         cerrarHoja: screen.sheet.close,
         error,
         reiniciarTarjeta: () => screen.card.allowNewToken(),
+        devuelto: () => screen.payments.refunded(idPago),
       },
       idPago,
       mensaje,

@@ -129,6 +129,7 @@ describe('fcn_devolverPago', () => {
         cerrarHoja: () => void calls.push('cerrar'),
         error: (t: string, ms: number) => void calls.push(`error:${ms}:${t}`),
         reiniciarTarjeta: () => void calls.push('reiniciar'),
+        devuelto: () => void calls.push('devuelto'),
       },
     };
   }
@@ -151,6 +152,7 @@ describe('fcn_devolverPago', () => {
         'reiniciar',
         'extra:No se pudo procesar el pedido, por favor espere',
         'cerrar',
+        'devuelto',
         'error:6000:Se devolverá el dinero',
       ]);
     },
@@ -159,13 +161,14 @@ describe('fcn_devolverPago', () => {
   it.each<[string, HttpResult]>([
     ['the request fails', { ok: false, failure: 'timeout' }],
     ['the manager refuses', { ok: true, data: { 0: 'ERROR', 1: 'no' } }],
-  ])('when %s the message says so and names the payment', async (_n, reply) => {
+  ])('when %s the message says the money is being returned and names the payment', async (_n, reply) => {
     const { d, calls } = deps(recordingHttp(reply).http);
     await fcn_devolverPago(estado(), d, 'PAY-7', 'Se devolverá el dinero');
     const last = calls.at(-1) ?? '';
     expect(last).toMatch(/^error:6000:/);
-    expect(last).toContain('no pudimos solicitar la devolución');
+    expect(last).toContain('Estamos gestionando la devolución');
     expect(last).toContain('PAY-7');
+    expect(calls).not.toContain('devuelto');
   });
 });
 

@@ -98,11 +98,13 @@ export interface DevolucionDeps {
   error(text: string, ms: number): void;
   /** Lets the card form ask the gateway for a new token at the next tap. */
   reiniciarTarjeta(): void;
+  /** The refund manager confirmed the refund; without that, the reconciliation asks again. */
+  devuelto(): void;
 }
 
 /** Shown when the refund could not be asked for, followed by the payment id. */
 export const TXT_DEVOLUCION_FALLIDA =
-  'No se pudo procesar el pedido y no pudimos solicitar la devolución de tu pago. Comunicate con el local e indicá el pago';
+  'No se pudo procesar el pedido. Estamos gestionando la devolución de tu pago; si no la ves en unos días, comunicate con el local e indicá el pago';
 
 /** Asks the gateway's refund manager under `base` to return a payment; its answer is not read. */
 /** Refund of a payment taken for an order that was not placed. */
@@ -121,6 +123,7 @@ export async function fcn_devolverPago(
   deps.cerrarHoja();
   // The message promises a refund; when the request did not get through, the customer is told
   // so, with the payment id to give the store.
+  if (isOk(reply)) deps.devuelto();
   const text = isOk(reply) ? mensaje : `${TXT_DEVOLUCION_FALLIDA} ${idPago}.`;
   deps.error(text, DEVOLUCION_MSJ_MS);
 }

@@ -39,6 +39,8 @@ export interface VisitPayments extends PaymentLog {
    * was already ended elsewhere (another tab's reconciliation returned or attached it).
    */
   refundAsked(paymentId: string | number): boolean;
+  /** The refund manager confirmed the payment's refund. */
+  refunded(paymentId: string | number): void;
 }
 
 const now = (): number => timers.now().getTime();
@@ -87,6 +89,9 @@ export function createVisitPayments(st: CheckoutState): VisitPayments {
       // A payment the journal does not hold is known to no other screen: this one returns it.
       if (known.length === 0) return true;
       return known.some((e) => step(e.id, { kind: 'refundAsked' }) !== null);
+    },
+    refunded(paymentId) {
+      for (const e of open()) if (e.paymentId === String(paymentId)) step(e.id, { kind: 'refunded' });
     },
   };
 }

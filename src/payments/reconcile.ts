@@ -26,9 +26,9 @@ import {
 /** Told to the customer once a payment that reached no order is being returned. */
 export const TXT_PAGO_DEVUELTO =
   'Recibimos un pago que no quedó asociado a ningún pedido. Realizaremos la devolución del dinero.';
-/** The refund request did not get through: the customer gets the payment id to give the store. */
+/** The refund is not confirmed yet: it is asked again, and the customer gets the payment id. */
 export const TXT_DEVOLUCION_PENDIENTE =
-  'Recibimos un pago que no quedó asociado a ningún pedido y no pudimos pedir su devolución. Comunicate con el local indicando el pago';
+  'Recibimos un pago que no quedó asociado a ningún pedido. Estamos gestionando su devolución; si no la ves en unos días, comunicate con el local indicando el pago';
 
 export interface ReconcileDeps {
   http: Http;
@@ -67,11 +67,25 @@ function step(deps: ReconcileDeps, e: PaymentEntry, event: PaymentEvent): Paymen
   return updateEntry(deps.storage, e.id, event, deps.now());
 }
 
+/**
+ * Asks the refund of a payment whose refund is already marked asked; a confirming reply ends it,
+ * and without one it stays asked for the next reconciliation (the refund manager returns a
+ * payment once, however often it is asked). True when confirmed.
+ */
+async function askRefund(deps: ReconcileDeps, e: PaymentEntry): Promise<boolean> {
+  const reply = await pedirDevolucion(deps.http, e.base, idsOf(e), e.paymentId);
+  if (!isOk(reply)) return false;
+  step(deps, e, { kind: 'refunded' });
+  return true;
+}
+
 /** Returns an approved payment once: the journal says so before the request leaves. */
 export async function refundOnce(deps: ReconcileDeps, e: PaymentEntry): Promise<void> {
-  if (step(deps, e, { kind: 'refundAsked' }) === null) return;
-  const reply = await pedirDevolucion(deps.http, e.base, idsOf(e), e.paymentId);
-  deps.tell(isOk(reply) ? TXT_PAGO_DEVUELTO : `${TXT_DEVOLUCION_PENDIENTE} ${e.paymentId}.`);
+  const asked = step(deps, e, { kind: 'refundAsked' });
+  if (asked === null) return;
+  deps.tell(
+    (await askRefund(deps, asked)) ? TXT_PAGO_DEVUELTO : `${TXT_DEVOLUCION_PENDIENTE} ${e.paymentId}.`,
+  );
 }
 
 /** Attaches an order to the payment and completes it, once. */
@@ -137,6 +151,10 @@ async function endHosted(deps: ReconcileDeps, e: PaymentEntry, kind: 'hostedMP' 
 export async function endEntry(deps: ReconcileDeps, e: PaymentEntry): Promise<void> {
   if (e.kind === 'hostedMP' || e.kind === 'hostedPC') return endHosted(deps, e, e.kind);
   if (e.state === 'approved') return endApproved(deps, e);
+  if (e.state === 'refundAsked') {
+    if (await askRefund(deps, e)) deps.tell(TXT_PAGO_DEVUELTO);
+    return;
+  }
   if (e.kind === 'qr') return endQr(deps, e);
   // A card charge that left without a reply: only the processor, asked again under its reference
   // with the customer's card, can tell; the checkout does that at its next card payment.

@@ -61,6 +61,8 @@ describe('payment journal state changes', () => {
     ['attached', { kind: 'refundAsked' }, 'attached'],
     ['refundAsked', { kind: 'attached', orderNumber: '5001' }, 'refundAsked'],
     ['refundAsked', { kind: 'refundAsked' }, 'refundAsked'],
+    ['refundAsked', { kind: 'refunded' }, 'closed'],
+    ['approved', { kind: 'refunded' }, 'approved'],
     ['refused', { kind: 'approved', paymentId: '70000001' }, 'refused'],
     ['closed', { kind: 'approved', paymentId: 'PAGO-1' }, 'closed'],
   ])('%s, then %j: %s', (from, event, to) => {

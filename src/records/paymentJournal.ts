@@ -19,6 +19,7 @@ export type PaymentState =
   | 'attached'
   /** a hosted payment order whose cancellation was asked; watched until cancelled or paid */
   | 'cancelAsked'
+  /** a refund was asked and no reply confirmed it yet: it is asked again until one does */
   | 'refundAsked'
   | 'closed';
 
@@ -150,6 +151,8 @@ export type PaymentEvent =
   | { kind: 'released' }
   | { kind: 'cancelAsked' }
   | { kind: 'refundAsked' }
+  /** the refund manager confirmed the refund */
+  | { kind: 'refunded' }
   | { kind: 'closed' };
 
 /** Where each event may lead from each state; an event not listed changes nothing. */
@@ -168,7 +171,7 @@ const NEXT: Record<PaymentState, Partial<Record<PaymentEvent['kind'], PaymentSta
   cancelAsked: { approved: 'approved', attached: 'attached', closed: 'closed' },
   refused: {},
   attached: {},
-  refundAsked: {},
+  refundAsked: { refunded: 'closed' },
   closed: {},
 };
 

@@ -6,5 +6,5 @@ export const JOURNAL_KEY: StorageKey = 'pagosEnCurso';
 
 /** Whether the journal's text may hold an entry still open, without parsing it. */
 export function mayHoldOpenEntry(text: string | null): boolean {
-  return text !== null && /"state":"(sent|unknown|approved|cancelAsked)"/.test(text);
+  return text !== null && /"state":"(sent|unknown|approved|cancelAsked|refundAsked)"/.test(text);
 }

@@ -623,3 +623,43 @@ test('a card charge of unknown outcome is still verified days later, and cash st
   await expectMessage(page, /confirmalo con «Enviar pedido» antes de usar otra forma de pago/);
   expect((await books(page, fake.origin)).orders).toEqual([]);
 });
+
+test.describe('a refund without a confirming reply', () => {
+  const cases: { name: string; lose(route: Route): Promise<void>; asked: number }[] = [
+    { name: 'never arrives', lose: (route) => route.abort('connectionreset'), asked: 1 },
+    {
+      name: 'is made but its reply is lost',
+      async lose(route) {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      asked: 2,
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: the customer is told the money is being returned, and the next screen asks again`, async ({
+      page,
+      seedStorage,
+      openScreen,
+      fake,
+      allowErrors,
+    }) => {
+      allowErrors(/guardarPedido\.php/, /devolucionesmanager\.php/, /ERR_CONNECTION_RESET/);
+      await page.route(SAVE, (route) => route.abort('connectionreset'));
+      await page.route('**/devolucionesmanager.php*', c.lose);
+      await seedStorage(cardCart());
+      await openCardCheckout(page, openScreen);
+      await payByNewCard(page);
+      await expectMessage(page, /Estamos gestionando la devolución de tu pago/, { timeout: 15_000 });
+
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await openScreen('index.html');
+      await expectMessage(page, REFUNDED);
+      const b = await books(page, fake.origin);
+      expect(await fake.requests('DEVOLVER')).toHaveLength(c.asked);
+      expect(b.refunds.map((r) => r.payment_id)).toEqual([b.charges[0]!.IDPago]);
+      expect(b.orders).toEqual([]);
+      expectEveryPaymentEnded(b);
+    });
+  }
+});

@@ -75,13 +75,14 @@ export function qrShowing(): boolean {
   );
 }
 
-function devolverPagoTardio(st: CheckoutState, paymentID: WireId): void {
-  void pedirDevolucion(http, st.v_urlBaseMPQR, st, paymentID).then((reply) =>
+function devolverPagoTardio(st: CheckoutState, paymentID: WireId, devuelto: () => void): void {
+  void pedirDevolucion(http, st.v_urlBaseMPQR, st, paymentID).then((reply) => {
+    if (isOk(reply)) devuelto();
     showError(
       isOk(reply) ? TXT_QR_PAGO_TARDIO : `${TXT_DEVOLUCION_FALLIDA} ${paymentID}.`,
       DEVOLUCION_MSJ_MS,
-    ),
-  );
+    );
+  });
 }
 
 /** The QR payment of this visit; an approved payment goes to the order send. */
@@ -95,7 +96,8 @@ export function createQrTillPart(screen: CheckoutScreen): QrTillPart {
     enviarPedido: (paymentID) => screen.send.send(paymentID),
     devolverPagoTardio(paymentID) {
       // Asked once across screens and tabs: the journal's step says whether it falls to this one.
-      if (screen.payments.refundAsked(paymentID)) devolverPagoTardio(st, paymentID);
+      if (screen.payments.refundAsked(paymentID))
+        devolverPagoTardio(st, paymentID, () => screen.payments.refunded(paymentID));
     },
     url: platformUrl(QR_TILL_PATH),
     journal: screen.payments,
