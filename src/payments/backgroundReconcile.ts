@@ -7,6 +7,6 @@ import { JOURNAL_KEY, mayHoldOpenEntry } from '../records/paymentJournalKey.ts';
 export function reconcileInBackground(): void {
   frames.afterNextPaint(() => {
     if (!mayHoldOpenEntry(storage.get(JOURNAL_KEY))) return;
-    void import('./screenReconcile.ts').then((m) => m.reconcileAlone());
+    void import('./screenReconcile.ts').then((m) => m.reconcileUnleased());
   });
 }

@@ -7,9 +7,9 @@ import { fcn_showMessage } from '../scripts/app.ts';
 import { claveDia } from '../scripts/dayKey.ts';
 import { emptyOrder } from '../records/orderInProgress.ts';
 import { parseCartReference } from '../records/cartReference.ts';
-import type { PaymentEntry } from '../records/paymentJournal.ts';
+import { openEntries, readJournal, type PaymentEntry } from '../records/paymentJournal.ts';
 import { HOSTED_SERVICE_PATH, QR_TILL_PATH } from './platformRequests.ts';
-import { reconcileJournal, type ReconcileDeps } from './reconcile.ts';
+import { endEntry, reconcileJournal, type ReconcileDeps } from './reconcile.ts';
 
 /** A payment's message stays this long. */
 export const PAGO_MSJ_MS = 8000;
@@ -43,6 +43,26 @@ export function reconcileDeps(complete: ReconcileDeps['complete'] = completeOnPh
     tell: (text) => void fcn_showMessage(text, 'E', PAGO_MSJ_MS),
     complete,
   };
+}
+
+/** The lease a checkout open on a cart keeps on that cart's payments. */
+const visitLease = (reference: string): string => `pagoVisita-${reference}`;
+
+/** Holds the lease of this checkout's cart for as long as the screen is open. */
+export function holdVisitLease(reference: string): void {
+  // The task never ends: the lock goes with the screen.
+  void locks.runAlone(visitLease(reference), () => new Promise<void>(() => {}));
+}
+
+/**
+ * The home screen's and the store menu's run: the payments of a checkout open in another tab are
+ * left to it, since it may be about to place or cancel them.
+ */
+export function reconcileUnleased(deps: ReconcileDeps = reconcileDeps()): Promise<boolean> {
+  return locks.runAlone(LOCK, async () => {
+    for (const e of openEntries(readJournal(deps.storage), deps.now()))
+      await locks.runAlone(visitLease(e.reference), () => endEntry(deps, e));
+  });
 }
 
 /** Ends what no visit can use, unless another tab is doing it already. */

@@ -5,7 +5,7 @@ import type { Page, Route } from '@playwright/test';
 import type { PaymentCounts } from '../../fake-platform/handlers/payments.ts';
 import { openCardCheckout, typeNewCard } from './cardCustomer.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
-import { expect, expectMessage, test } from './fixtures.ts';
+import { expect, expectMessage, holdRequests, test } from './fixtures.ts';
 
 const MP_PROCESSOR = '/mp/procesar_pago.php';
 const REFUNDED = /Realizaremos la devolución del dinero/;
@@ -267,7 +267,7 @@ test.describe('QR payment orders that outlive the checkout', () => {
     expect(b.refunds).toEqual([{ payment_id: 'PAGO-QR-1', path: '/mpqr/devolucionesmanager.php' }]);
     expectEveryPaymentEnded(b);
   });
-  test('a cancelled code paid, returned by the home screen of another tab: the checkout watching it does not ask again', async ({
+  test('a cancelled code paid, returned by the checkout opened in another tab: the checkout watching it does not ask again', async ({
     page,
     seedStorage,
     openScreen,
@@ -277,9 +277,9 @@ test.describe('QR payment orders that outlive the checkout', () => {
     await showAndCancelCode(page, seedStorage, openScreen);
     await pay(page, fake.origin, 'QR-1');
 
-    const home = await page.context().newPage();
-    await home.goto(`${bundlePrefix}index.html`);
-    await expectMessage(home, REFUNDED);
+    const other = await page.context().newPage();
+    await other.goto(`${bundlePrefix}pedidoConfirmacionFinal.html`);
+    await expectMessage(other, REFUNDED);
     const watched = page.waitForResponse((r) => r.url().includes('api_QRMP.php'));
     await page.clock.runFor(POLL_MS);
     await watched;
@@ -662,4 +662,58 @@ test.describe('a refund without a confirming reply', () => {
       expectEveryPaymentEnded(b);
     });
   }
+});
+
+test.describe('a checkout open in one tab, the home screen opened in another', () => {
+  test('a card payment approved in the checkout is not returned by the home screen: the checkout places its order', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+    bundlePrefix,
+  }) => {
+    const release = await holdRequests(page, SAVE);
+    await seedStorage(cardCart());
+    await openCardCheckout(page, openScreen);
+    await payByNewCard(page);
+    await expect(page.locator('#divProcesandoPagoPorcentaje')).toHaveText('100%');
+
+    const home = await page.context().newPage();
+    await home.goto(`${bundlePrefix}index.html`);
+    await home.waitForLoadState('networkidle');
+    release();
+    await page.waitForURL('**/www/detallePedido.html', { timeout: 10_000 });
+    await expect(page.locator('body')).toBeVisible();
+
+    const b = await books(page, fake.origin);
+    expect(b.refunds).toEqual([]);
+    expect(b.orders.map((o) => o.IDPagoMP)).toEqual([b.charges[0]!.IDPago]);
+    expectEveryPaymentEnded(b);
+  });
+
+  test('a hosted checkout being validated is not cancelled by the home screen: its payment completes the order', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+    bundlePrefix,
+  }) => {
+    await seedStorage(checkoutStorage([ONE_PIZZA], {}, {}));
+    await openScreen('pedidoConfirmacionFinal.html');
+    await page.getByRole('button', { name: 'Pagar con dinero en cuenta de Mercado Pago' }).click();
+    await page.locator('#btnEnviarPedido').click();
+    await expect(page.locator('#checkoutValidPaymentStatus')).toHaveText('Validando el pago');
+
+    const home = await page.context().newPage();
+    await home.goto(`${bundlePrefix}index.html`);
+    await home.waitForLoadState('networkidle');
+    expect(await fake.requests('ANULAR_ORDEN')).toEqual([]);
+    await pay(page, fake.origin);
+    await page.waitForURL('**/www/detallePedido.html', { timeout: 15_000 });
+
+    const b = await books(page, fake.origin);
+    expect(b.paymentOrders.map((p) => [p.id, p.status])).toEqual([['MPC-1', 'approved']]);
+    expect(b.orders.map((o) => o.IDPagoMP)).toEqual(['PAGO-MPC-1']);
+    expectEveryPaymentEnded(b);
+  });
 });

@@ -14,7 +14,7 @@ import { createCheckoutScreen } from './checkoutContext.ts';
 import { fcn_pantallaUltimoPedidoWP } from '../lastWhatsApp.ts';
 import { keepCartReference } from '../../records/cartReference.ts';
 import { byId } from '../checkoutDom.ts';
-import { reconcileAlone, reconcileDeps } from '../../payments/screenReconcile.ts';
+import { holdVisitLease, reconcileAlone, reconcileDeps } from '../../payments/screenReconcile.ts';
 import type { PaymentEntry } from '../../records/paymentJournal.ts';
 import { readAmount } from '../../records/wireValues.ts';
 
@@ -96,6 +96,8 @@ function resumable(st: CheckoutState, e: PaymentEntry): boolean {
  */
 function resumeOrEnd(screen: CheckoutScreen): void {
   const st = screen.state;
+  // While this screen is open, another tab's home screen or store menu leaves this cart's payments to it.
+  holdVisitLease(st.v_reference);
   // A card charge of this cart that left before the screen went away has no reply to wait for:
   // its outcome is unknown until the next card send asks the processor again.
   for (const e of screen.payments.mine())
