@@ -196,6 +196,38 @@ test.describe('hosted checkouts', () => {
     expect(await fake.requests('VALIDAR_ORDEN')).toHaveLength(49);
   });
 
+  test('poll replies lost past the give-up count, the page paid meanwhile: the checkout keeps watching and the order completes', async ({
+    page,
+    seedStorage,
+    openScreen,
+    fake,
+    allowErrors,
+  }) => {
+    allowErrors(/apiCheckoutProMP\.php/, /ERR_CONNECTION_RESET/);
+    await page.clock.install({ time: new Date('2025-02-03T21:30:00-03:00') });
+    await seedStorage(palermo());
+    await openScreen('pedidoConfirmacionFinal.html');
+    await payWithMercadoPago(page);
+    let lost = true;
+    await page.route(`**${MP}`, async (route) => {
+      if (!lost || !(route.request().postData() ?? '').includes('tipo=VALIDAR_ORDEN'))
+        return route.fallback();
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    await settle(page, fake.origin, 'approve');
+    for (let tick = 1; tick <= 52; tick++) {
+      await page.clock.runFor(POLL_MS);
+      await expect.poll(async () => (await fake.requests('VALIDAR_ORDEN')).length).toBe(tick);
+    }
+    await expect(status(page)).toHaveText('Validando el pago');
+    lost = false;
+    await page.clock.runFor(POLL_MS);
+    await page.waitForURL('**/www/detallePedido.html');
+    expect(await fake.requests('ANULAR_ORDEN')).toEqual([]);
+    expect(await fake.requests(SAVE)).toEqual([]);
+  });
+
   test('the Paycomet policies open framed in the panel and "Salir" closes it', async ({
     page,
     seedStorage,

@@ -147,6 +147,23 @@ describe('a hosted payment', () => {
     vi.useRealTimers();
   });
 
+  it('lost poll replies do not bring the give-up nearer: a payment after them completes its order', async () => {
+    const lost = Array.from({ length: 60 }, () => ({ ok: false, failure: 'transport' }) as const);
+    const { sent, sheet, admins, deps } = setup({
+      GENERAR_ORDEN: [okReply({ 1: 'MPC-1' })],
+      VALIDAR_ORDEN: [
+        ...lost,
+        okReply({ 2: { payment_status: 'approved', orden_pagada: 'X', nro_pedido: 5001 } }),
+      ],
+    });
+    admins.fcn_MPCHECKAdmin('GENERAR', order);
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 61; i++) await tick();
+    expect(sent.filter((r) => r.tipo === 'VALIDAR_ORDEN')).toHaveLength(61);
+    expect(sheet.abortado).not.toHaveBeenCalled();
+    expect(deps.completar).toHaveBeenCalledWith(5001);
+  });
+
   it('polls 49 times, gives up at the 50th tick and cancels without closing the sheet', async () => {
     const { sent, sheet, admins, deps } = setup({
       GENERAR_ORDEN: [okReply({ 1: 'MPC-1' })],

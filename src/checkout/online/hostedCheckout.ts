@@ -233,15 +233,16 @@ export function createHostedCheckouts(s: EstadoHosted, deps: HostedDeps): Hosted
 
     async function validar(): Promise<void> {
       if (v_IDOrdenMPCHECK === '') return;
-      v_totValidMPCheck += 1;
-      if (v_totValidMPCheck >= HOSTED_GIVE_UP_TICK) {
+      if (v_totValidMPCheck >= HOSTED_GIVE_UP_TICK - 1) {
         run('ABORTAR', HOSTED_TXT.noValidado);
         run('ANULAR_ORDENPAGO', 'X');
         return;
       }
       const mine = generation;
       const reply = await deps.http.postForm(service, fields('VALIDAR_ORDEN', v_IDOrdenMPCHECK));
+      // A lost reply says nothing of the payment, which may be made: only answers bring the give-up nearer.
       if (!reply.ok) return;
+      v_totValidMPCheck += 1;
       const v = parseValidacion(reply.data);
       if (v.kind === 'aprobado') {
         // The platform placed the order once; a second approving reply finds it done.
