@@ -56,13 +56,19 @@ export function holdVisitLease(reference: string): void {
 
 /**
  * The home screen's and the store menu's run: the payments of a checkout open in another tab are
- * left to it, since it may be about to place or cancel them.
+ * left to it, since it may be about to place or cancel them. It waits for a run under way
+ * elsewhere instead of skipping: that run may be the screen just left, still letting the lock go,
+ * and a payment made since would otherwise wait for the next screen.
  */
 export function reconcileUnleased(deps: ReconcileDeps = reconcileDeps()): Promise<boolean> {
-  return locks.runAlone(LOCK, async () => {
-    for (const e of openEntries(readJournal(deps.storage), deps.now()))
-      await locks.runAlone(visitLease(e.reference), () => endEntry(deps, e));
-  });
+  return locks.runAlone(
+    LOCK,
+    async () => {
+      for (const e of openEntries(readJournal(deps.storage), deps.now()))
+        await locks.runAlone(visitLease(e.reference), () => endEntry(deps, e));
+    },
+    { wait: true },
+  );
 }
 
 /** Ends what no visit can use, unless another tab is doing it already. */

@@ -69,13 +69,13 @@ export function browserFrames(win: Window): Frames {
 /** The browser's Web Locks; a web view without them runs the app in one tab only, so the task just runs. */
 export function browserLocks(win: Window): Locks {
   return {
-    async runAlone(name, task) {
+    async runAlone(name, task, options) {
       const locks = win.navigator.locks as LockManager | undefined;
       if (locks === undefined) {
         await task();
         return true;
       }
-      return locks.request(name, { ifAvailable: true }, async (lock) => {
+      return locks.request(name, { ifAvailable: options?.wait !== true }, async (lock) => {
         if (lock === null) return false;
         await task();
         return true;

@@ -58,9 +58,9 @@ export interface Frames {
 export interface Locks {
   /**
    * Runs `task` while holding `name` across every tab of the app; when another tab holds it the task
-   * does not run. Resolves true when it ran.
+   * does not run, or, with `wait`, runs once the other has let it go. Resolves true when it ran.
    */
-  runAlone(name: string, task: () => Promise<void>): Promise<boolean>;
+  runAlone(name: string, task: () => Promise<void>, options?: { wait?: boolean }): Promise<boolean>;
 }
 
 export interface Push {
