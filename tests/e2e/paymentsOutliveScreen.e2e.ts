@@ -3,6 +3,7 @@
 // attached to exactly one order or refunded, and what the customer was told.
 import type { Page, Route } from '@playwright/test';
 import type { PaymentCounts } from '../../fake-platform/handlers/payments.ts';
+import { QR_TILL_PATH } from '../../src/payments/platformRequests.ts';
 import { openCardCheckout, typeNewCard } from './cardCustomer.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
 import { expect, expectMessage, holdRequests, test } from './fixtures.ts';
@@ -252,9 +253,15 @@ test.describe('QR payment orders that outlive the checkout', () => {
     fake,
   }) => {
     await showAndCancelCode(page, seedStorage, openScreen);
+    // The store menu looks at the given-up code once its first frame is out; the code is paid only
+    // after that look, so that it is the next screen's to return.
+    const menuLooked = page.waitForResponse(
+      (r) => r.url().includes(QR_TILL_PATH) && r.frame().url().includes('pedidoSeleccion.html'),
+    );
     await page.locator('#checkoutTitleBar').click();
     await page.waitForURL('**/www/pedidoSeleccion.html');
     await page.clock.runFor(1000);
+    await menuLooked;
 
     await pay(page, fake.origin, 'QR-1');
     await openScreen('index.html');
