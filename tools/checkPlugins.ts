@@ -40,13 +40,13 @@ function readPlugin(name: string, dir: string): PluginFiles {
 }
 
 /** Fetches and unpacks one package as published; an exact version already unpacked is read again. */
-async function fetchPlugin(name: string, spec: string): Promise<PluginFiles> {
-  const { stdout } = await run('npm', ['pack', `${name}@${spec}`, '--json', '--pack-destination', cache], {
+async function fetchPlugin(name: string, range: string): Promise<PluginFiles> {
+  const { stdout } = await run('npm', ['pack', `${name}@${range}`, '--json', '--pack-destination', cache], {
     cwd: cache,
     maxBuffer: 64 * 1024 * 1024,
   });
   const [packed] = JSON.parse(stdout) as { filename: string; version: string }[];
-  if (packed === undefined) throw new Error(`npm pack gave nothing for ${name}@${spec}`);
+  if (packed === undefined) throw new Error(`npm pack gave nothing for ${name}@${range}`);
   const dir = join(cache, packed.filename.replace(/\.tgz$/, ''));
   if (!existsSync(join(dir, 'package', 'plugin.xml'))) {
     mkdirSync(dir, { recursive: true });
@@ -59,12 +59,15 @@ async function checkPinned(): Promise<string[]> {
   mkdirSync(cache, { recursive: true });
   const faults: string[] = [];
   const seen = new Set<string>();
-  let round = Object.keys(shell.cordova.plugins).map((id) => ({ id, spec: shell.devDependencies[id] ?? '' }));
+  let round = Object.keys(shell.cordova.plugins).map((id) => ({
+    id,
+    range: shell.devDependencies[id] ?? '',
+  }));
   while (round.length > 0) {
     for (const p of round)
-      if (p.spec === '') faults.push(`${p.id}: the shell's package.json pins no version`);
+      if (p.range === '') faults.push(`${p.id}: the shell's package.json pins no version`);
     const plugins = await Promise.all(
-      round.filter((p) => p.spec !== '').map((p) => fetchPlugin(p.id, p.spec)),
+      round.filter((p) => p.range !== '').map((p) => fetchPlugin(p.id, p.range)),
     );
     for (const p of round) seen.add(p.id);
     for (const plugin of plugins) {

@@ -59,7 +59,7 @@ describe('a plugin checked against the pinned platforms', () => {
 
   it('names the registry plugins a plugin installs with it, and leaves commented ones out', () => {
     expect(pluginDependencies(plugin('').pluginXml)).toEqual([
-      { id: 'cordova-plugin-add-swift-support', spec: '~1.7.2' },
+      { id: 'cordova-plugin-add-swift-support', range: '~1.7.2' },
     ]);
   });
 });

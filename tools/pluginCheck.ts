@@ -17,7 +17,7 @@ export interface PluginFiles {
 /** Another plugin a plugin.xml installs with it: its id and the version range it asks for. */
 export interface PluginDependency {
   readonly id: string;
-  readonly spec: string;
+  readonly range: string;
 }
 
 /** Dependency configurations that Gradle 7 removed (the pinned Android platform builds with Gradle 8). */
@@ -93,6 +93,7 @@ export function pluginDependencies(pluginXml: string): PluginDependency[] {
     const id = attr(tag, 'id');
     // A dependency fetched from a repository address rather than the registry is not read here.
     if (id === undefined || attr(tag, 'url') !== undefined) return [];
-    return [{ id, spec: attr(tag, 'spec') ?? attr(tag, 'version') ?? 'latest' }];
+    // plugin.xml names the version range in its "spec" attribute (older files: "version").
+    return [{ id, range: attr(tag, 'spec') ?? attr(tag, 'version') ?? 'latest' }];
   });
 }

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 
 export const CARD = '4111111111111111';
-const YEAR = String(new Date().getFullYear() + 2);
+// Two years on: a valid expiry whichever year the runner's zone or the phone's is in.
+export const YEAR = String(new Date().getFullYear() + 2);
 
 export async function openCardCheckout(page: Page, openScreen: (n: string) => Promise<void>): Promise<void> {
   await openScreen('pedidoConfirmacionFinal.html');

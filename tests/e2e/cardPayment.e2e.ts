@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import type { LoggedRequest } from '../../fake-platform/types.ts';
 import { checkoutStorage, ONE_PIZZA } from './checkoutCustomer.ts';
-import { CARD, openCardCheckout, typeNewCard } from './cardCustomer.ts';
+import { CARD, openCardCheckout, typeNewCard, YEAR } from './cardCustomer.ts';
 import { expect, expectMessage, test } from './fixtures.ts';
 import { fakeConfig } from '../../fake-platform/config.ts';
 import { MP_TOKEN_PATH } from '../../fake-platform/handlers/cards.ts';
@@ -9,8 +9,6 @@ import { MP_TOKEN_PATH } from '../../fake-platform/handlers/cards.ts';
 const SAVE = fakeConfig.urlGuardar;
 const MP_PROCESSOR = '/mp/procesar_pago.php';
 const DECIDIR_PROCESSOR = '/decidir/procesar_pago.php';
-// Two years on: a valid expiry whichever year the runner's zone or the phone's is in.
-const YEAR = String(new Date().getFullYear() + 2);
 
 function cart(header: Record<string, unknown> = {}, extra: Record<string, string | object> = {}) {
   return checkoutStorage([ONE_PIZZA], { comisionVRTC: 2.5, comisionVRPorc: 'X', ...header }, extra);
